@@ -1,0 +1,7 @@
+import { buildServer } from './app';
+import { readSettings } from './settings';
+
+const settings = readSettings();
+const app = await buildServer(settings);
+await app.listen({ port: settings.port, host: settings.host });
+console.log(`Quarvel configurator: http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/`);

@@ -1,0 +1,2 @@
+export * from './catalog-datas';
+export * from './catalog-repository';

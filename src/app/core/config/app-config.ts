@@ -1,0 +1,66 @@
+import { buildEnvironment, buildSettings } from '../../../environments/build-environment';
+import { OsKind, PlatformKind, ScreenKind } from '../models/enums';
+import { WebLinks } from './build-settings';
+
+const root = buildEnvironment.remoteRootUrl;
+const links = buildSettings.webLinks;
+
+/** The one settings object of the run. */
+export const AppConfig = {
+  production: buildEnvironment.production,
+  tracking: buildEnvironment.tracking,
+  platform: buildEnvironment.platform as PlatformKind,
+  os: OsKind.OTHER as OsKind,
+  screen: ScreenKind.UNKNOWN as ScreenKind,
+  webLinks: {
+    quarvel: links.quarvel,
+    legacy: links.legacy,
+    quotation: links.quotation,
+    stores: { ...links.stores },
+    onlineStores: { ...links.onlineStores },
+    augmentedReality: root + links.augmentedRealityPath,
+  } as Omit<WebLinks, 'augmentedRealityPath'> & { augmentedReality: string },
+  remoteApi: {
+    getUser: root + 'api/user/get',
+    setPhoto: root + 'api/photo/set',
+    deletePhoto: root + 'api/photo/delete',
+    setUser: root + 'api/user/set',
+    deleteUser: root + 'api/user/delete',
+    updateUser: root + 'api/user/update',
+    lostPassword: root + 'api/user/forget-password',
+    setChimneyProject: root + 'api/project/chimney/set',
+    deleteChimneyProject: root + 'api/project/chimney/delete',
+    setFireplaceConduitProject: root + 'api/project/fireplace-conduit/set',
+    deleteFireplaceConduitProject: root + 'api/project/fireplace-conduit/delete',
+    setHeatPumpCoverProject: root + 'api/project/heat-pump-cover/set',
+    deleteHeatPumpCoverProject: root + 'api/project/heat-pump-cover/delete',
+    uploadGlb: root + 'api/ar/upload',
+  },
+  assetsDirectories: {
+    /** Follows the device start-up's change of `assetsRootUrl`. */
+    get userAssetsPath(): string {
+      return buildEnvironment.assetsRootUrl;
+    },
+    onRemoteServer: root + 'api/upload/',
+  },
+  localDatas: {
+    get user(): string {
+      return buildEnvironment.assetsRootUrl + 'user.json';
+    },
+    userFireplaceConduitConfigDirectory: 'config-fireplace-conduit/',
+    userFireplaceConduitSimuDirectory: 'simu-fireplace-conduit/',
+    userChimneyConfigDirectory: 'config-chimney/',
+    userChimneySimuDirectory: 'simu-chimney/',
+    userHeatPumpCoverConfigDirectory: 'config-heat-pump-cover/',
+    userHeatPumpCoverSimuDirectory: 'simu-heat-pump-cover/',
+    userPhotoDirectory: 'photos/',
+  },
+  version: '1.4.0',
+};
+
+export type AppConfigType = typeof AppConfig;
+
+/** Appends the release version to the address of a data file the app fetches itself. */
+export function versioned(url: string): string {
+  return url + '?v=' + AppConfig.version;
+}

@@ -1,0 +1,73 @@
+import { ChimneyProject } from './chimney-project';
+import { UserType } from './enums';
+import { FireplaceConduitProject } from './fireplace-conduit-project';
+import { HeatPumpCoverProject } from './heat-pump-cover-project';
+import { Photo } from './photo';
+
+type JsonRecord = Record<string, unknown>;
+
+/** How each list key of the user record turns its elements into records. */
+const LIST_FACTORIES: Record<string, () => object> = {
+  chimneyProjects: () => new ChimneyProject(),
+  fireplaceConduitProjects: () => new FireplaceConduitProject(),
+  heatPumpCoverProjects: () => new HeatPumpCoverProject(),
+  photos: () => new Photo(),
+};
+
+/** The signed-in user with its project and photo lists; unknown keys ride along. */
+export class UserData {
+  id = 0;
+  subscriptionDate = 0;
+  token = '';
+  email = '';
+  type: UserType = UserType.UNKNOWN;
+  civility = 0;
+  firstname = '';
+  lastname = '';
+  address = '';
+  address2 = '';
+  zipcode = '';
+  city = '';
+  country = '';
+  phone = '';
+  companyName = '';
+  companyActivity = '';
+  shareInfosConsent = false;
+  shareProjectsConsent = false;
+  chimneyProjects: ChimneyProject[] = [];
+  fireplaceConduitProjects: FireplaceConduitProject[] = [];
+  heatPumpCoverProjects: HeatPumpCoverProject[] = [];
+  photos: Photo[] = [];
+
+  populateFromJson(json: JsonRecord, replaceLists: boolean): void {
+    const target = this as unknown as JsonRecord;
+    for (const key of Object.keys(json)) {
+      const factory = LIST_FACTORIES[key];
+      if (!factory) {
+        target[key] = json[key];
+      } else if (replaceLists) {
+        const elements = Array.isArray(json[key]) ? (json[key] as JsonRecord[]) : [];
+        target[key] = elements.map((element) => Object.assign(factory(), element));
+      }
+    }
+  }
+
+  /** The id on five digits ("00042"); only unique for ids below 100000. */
+  getFiveDigitUserId(): string {
+    return String(100000 + this.id).substring(1);
+  }
+
+  reset(clearLists: boolean): void {
+    const defaults = new UserData();
+    const target = this as unknown as JsonRecord;
+    for (const key of Object.keys(defaults) as (keyof UserData)[]) {
+      if (!(key in LIST_FACTORIES)) target[key] = defaults[key];
+    }
+    if (clearLists) {
+      this.chimneyProjects = [];
+      this.fireplaceConduitProjects = [];
+      this.heatPumpCoverProjects = [];
+      this.photos = [];
+    }
+  }
+}

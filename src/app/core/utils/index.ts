@@ -1,0 +1,2 @@
+export * from './array-filters';
+export * from './date-utils';

@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Every test: unit (app), node (back end, generators), end to end (Chromium).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export TZ=Europe/Paris
+
+if [ ! -x /usr/bin/chromium ]; then
+  if [ "$(id -u)" = "0" ]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium
+  else
+    echo "Debian's Chromium (/usr/bin/chromium) is needed for the end-to-end tests: apt-get install chromium" >&2
+    exit 1
+  fi
+fi
+
+npx ng test --watch=false
+npx vitest run --config vitest.node.config.ts
+node tools/build-e2e.mjs
+npx playwright test
