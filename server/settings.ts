@@ -1,5 +1,14 @@
 import { resolve } from 'node:path';
 
+/** A user created at start when absent; the password is given in clear. */
+export interface SeedUser {
+  email: string;
+  password: string;
+  type: number;
+  firstname: string;
+  lastname: string;
+}
+
 /** Settings of the local back end, from the environment. */
 export interface ServerSettings {
   port: number;
@@ -12,6 +21,8 @@ export interface ServerSettings {
   appDir: string;
   /** Shared with the app: prefixed to the password before it is digested. */
   passwordSalt: string;
+  /** Users created at start when absent (SEED_USERS, a JSON list). */
+  seedUsers: SeedUser[];
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -22,5 +33,33 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     uploadDir: resolve(env['UPLOAD_DIR'] ?? 'var/upload'),
     appDir: env['APP_DIR'] === undefined ? resolve('dist/web/browser') : env['APP_DIR'] && resolve(env['APP_DIR']),
     passwordSalt: env['PASSWORD_SALT'] ?? 'qv-cfg-7Hs2#kq9',
+    seedUsers: readSeedUsers(env['SEED_USERS']),
   };
+}
+
+function readSeedUsers(text: string | undefined): SeedUser[] {
+  if (!text) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    throw new Error('SEED_USERS is not JSON');
+  }
+  if (!Array.isArray(list) || !list.every(isSeedUser)) {
+    throw new Error('SEED_USERS must be a list of {email, password, type, firstname, lastname}');
+  }
+  return list;
+}
+
+function isSeedUser(value: unknown): value is SeedUser {
+  const user = value as SeedUser;
+  return (
+    typeof user === 'object' &&
+    user !== null &&
+    typeof user.email === 'string' &&
+    typeof user.password === 'string' &&
+    (user.type === 1 || user.type === 2) &&
+    typeof user.firstname === 'string' &&
+    typeof user.lastname === 'string'
+  );
 }

@@ -1,0 +1,99 @@
+import fastifyMultipart from '@fastify/multipart';
+import { randomUUID } from 'node:crypto';
+import { FastifyInstance, FastifyRequest } from 'fastify';
+import { arModelPath } from '../files/upload-paths';
+import { nowSeconds, ServerContext } from '../server-context';
+import { ApiError } from './api-errors';
+import { failure, JsonBody, success } from './envelope';
+import { Refusal } from './refusal';
+import { signedInUser } from './users';
+
+/** Room for a GLB model of several MB. */
+export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const GLB_MAGIC = 'glTF';
+
+/** Upload of a model for augmented reality and its viewer page. */
+export async function registerArRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: GLB_SIZE_LIMIT, files: 1, fields: 4, fieldSize: 1024, parts: 5 },
+  });
+
+  app.post('/api/ar/upload', async (request) => {
+    if (!request.isMultipart()) return failure([ApiError.malformed]);
+    try {
+      const { userId, glb } = await readUpload(context, request);
+      const uuid = randomUUID();
+      await context.files.write(arModelPath(uuid), glb);
+      context.arModels.add(uuid, userId, nowSeconds());
+      return success({ uuid });
+    } catch (error) {
+      if (error instanceof Refusal) return failure(error.keys);
+      const code = (error as { code?: string }).code ?? '';
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return failure([ApiError.arFileTooLarge]);
+      if (code.startsWith('FST_')) return failure([ApiError.malformed]);
+      throw error;
+    }
+  });
+
+  app.get<{ Params: { uuid: string } }>('/api/ar/view/:uuid', async (request, reply) => {
+    const uuid = request.params.uuid;
+    const found = UUID.test(uuid) && context.arModels.exists(uuid) && (await context.files.find(arModelPath(uuid)));
+    reply.type('text/html; charset=utf-8');
+    if (!found) return reply.code(404).send(page('Modèle introuvable', '<p>Ce modèle 3D n’existe pas ou n’est plus disponible.</p>'));
+    const address = `${request.protocol}://${request.host}/api/upload/${arModelPath(uuid)}`;
+    return page(
+      'Réalité augmentée',
+      `<p>Votre modèle 3D est prêt.</p>
+<p><a href="../../upload/${arModelPath(uuid)}" download>Télécharger le modèle (GLB)</a></p>
+<p>Adresse du modèle : <code>${escapeHtml(address)}</code></p>`,
+    );
+  });
+}
+
+/** The token is checked when the file part comes, before the model is read. */
+async function readUpload(context: ServerContext, request: FastifyRequest): Promise<{ userId: number; glb: Buffer }> {
+  const fields: JsonBody = {};
+  let userId = 0;
+  let glb: Buffer | undefined;
+  let refusal: Refusal | undefined;
+  for await (const part of request.parts()) {
+    if (part.type === 'field') {
+      fields[part.fieldname] = part.value;
+    } else if (part.fieldname !== 'glbFile' || refusal) {
+      part.file.resume();
+    } else {
+      try {
+        userId = signedInUser(context, fields, ApiError.arAuth).id;
+        glb = await part.toBuffer();
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        refusal = error;
+        part.file.resume();
+      }
+    }
+  }
+  if (refusal) throw refusal;
+  if (!glb) {
+    signedInUser(context, fields, ApiError.arAuth);
+    throw new Refusal(ApiError.arInvalidFile);
+  }
+  if (glb.subarray(0, 4).toString('latin1') !== GLB_MAGIC) throw new Refusal(ApiError.arInvalidFile);
+  return { userId, glb };
+}
+
+function page(title: string, content: string): string {
+  return `<!DOCTYPE html>
+<html lang="fr">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<body>
+<h1>${title}</h1>
+${content}
+</body>
+</html>
+`;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}

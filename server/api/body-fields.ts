@@ -1,0 +1,38 @@
+import { ApiError } from './api-errors';
+import { JsonBody } from './envelope';
+import { Refusal } from './refusal';
+
+/** An integer field (JSON number or decimal text), else the call is malformed. */
+export function integerField(body: JsonBody, name: string, min = 0): number {
+  const value = body[name];
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isSafeInteger(number) || number < min) throw new Refusal(ApiError.malformed);
+  return number;
+}
+
+export function textField(body: JsonBody, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string') throw new Refusal(ApiError.malformed);
+  return value;
+}
+
+/** Consent flags arrive as JSON booleans, or 0 while never ticked. */
+export function flagField(body: JsonBody, name: string): boolean {
+  const value = body[name];
+  if (value === true || value === 1) return true;
+  if (value === false || value === 0 || value === undefined) return false;
+  throw new Refusal(ApiError.malformed);
+}
+
+/**
+ * The JPEG bytes of a base64 image field; a data-URL head is dropped.
+ * Anything else is refused with `refusalKey`.
+ */
+export function jpegField(body: JsonBody, name: string, refusalKey: string): Buffer {
+  const value = body[name];
+  const base64 = typeof value === 'string' ? value.replace(/^data:image\/[a-z]+;base64,/, '') : '';
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw new Refusal(refusalKey);
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) throw new Refusal(refusalKey);
+  return bytes;
+}

@@ -1,0 +1,64 @@
+import { Profile } from '../storage/user-store';
+import { ApiError } from './api-errors';
+import { flagField } from './body-fields';
+import { JsonBody } from './envelope';
+
+const PRIVATE = 1;
+const PRO = 2;
+
+/** The e-mail address test of the app's registration and lost-password dialogs. */
+export function isEmailAddress(text: unknown): boolean {
+  return typeof text === 'string' && /^[a-z][A-Za-z0-9_.]*@[a-z][A-Za-z0-9-]*\.[a-z]+(\.[a-z]+)?$/.test(text);
+}
+
+/** The personal data of a registration or update body, with the keys of what is missing or wrong. */
+export function readProfile(body: JsonBody): { profile: Profile; problems: string[] } {
+  const problems: string[] = [];
+  const text = (name: string, missingKey?: string): string => {
+    const value = body[name];
+    if (typeof value !== 'string') {
+      if (missingKey) problems.push(missingKey);
+      return '';
+    }
+    return value;
+  };
+  const required = (value: string, key: string) => {
+    if (!value && !problems.includes(key)) problems.push(key);
+  };
+
+  const type = body['type'] === PRIVATE || body['type'] === PRO ? (body['type'] as number) : 0;
+  const civility = body['civility'] === 1 || body['civility'] === 2 ? (body['civility'] as number) : 0;
+  const profile: Profile = {
+    type,
+    civility,
+    firstname: text('firstname', ApiError.registrationMissingFirstname),
+    lastname: text('lastname', ApiError.registrationMissingLastname),
+    address: text('address', ApiError.registrationMissingAddress),
+    address2: text('address2', ApiError.registrationNullAddress2),
+    zipcode: text('zipcode', ApiError.registrationIncorrectZipcode),
+    city: text('city', ApiError.registrationMissingCity),
+    country: text('country', ApiError.registrationMissingCountry),
+    phone: text('phone', ApiError.registrationNullPhone),
+    companyName: text('companyName', ApiError.registrationMissingCompanyName),
+    companyActivity: text('companyActivity', ApiError.registrationMissingCompanyActivity),
+    shareInfosConsent: flagField(body, 'shareInfosConsent'),
+    shareProjectsConsent: flagField(body, 'shareProjectsConsent'),
+  };
+
+  required(profile.firstname, ApiError.registrationMissingFirstname);
+  required(profile.lastname, ApiError.registrationMissingLastname);
+  if (type === PRO) {
+    required(profile.companyName, ApiError.registrationMissingCompanyName);
+    required(profile.companyActivity, ApiError.registrationMissingCompanyActivity);
+    required(profile.address, ApiError.registrationMissingAddress);
+    required(profile.zipcode, ApiError.registrationIncorrectZipcode);
+    required(profile.city, ApiError.registrationMissingCity);
+  }
+  if (profile.zipcode && !/^[0-9]{5}$/.test(profile.zipcode) && !problems.includes(ApiError.registrationIncorrectZipcode)) {
+    problems.push(ApiError.registrationIncorrectZipcode);
+  }
+  required(profile.country, ApiError.registrationMissingCountry);
+  if (!type) problems.push(ApiError.registrationIncorrectType);
+  if (!civility) problems.push(ApiError.registrationIncorrectCivility);
+  return { profile, problems };
+}

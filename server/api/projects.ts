@@ -1,0 +1,94 @@
+import { FastifyInstance } from 'fastify';
+import { projectImagePaths } from '../files/upload-paths';
+import { ServerContext } from '../server-context';
+import { ProjectKey, ProjectRecord } from '../storage/project-store';
+import { ApiError } from './api-errors';
+import { integerField, jpegField, textField } from './body-fields';
+import { JsonBody, postJson } from './envelope';
+import { Refusal } from './refusal';
+import { signedInUser } from './users';
+
+/** Endpoint path of each product kind (1 interior flue, 2 roof outlet, 3 heat-pump cover). */
+const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney', 3: 'heat-pump-cover' };
+const HEAT_PUMP_COVER = 3;
+const MIN_NAME_LENGTH = 5;
+const MAX_NAME_LENGTH = 25;
+/** Fields of a save that carry the call, not the record. */
+const TRANSPORT_FIELDS = ['base64Image', 'base64Thumbnail', 'userToken', 'userId'];
+
+/** Save and delete of the three kinds of project. */
+export function registerProjectRoutes(app: FastifyInstance, context: ServerContext): void {
+  for (const [kind, path] of Object.entries(KIND_PATHS)) {
+    postJson(app, `/api/project/${path}/set`, (body) => saveProject(context, Number(kind), body));
+    postJson(app, `/api/project/${path}/delete`, (body) => deleteProject(context, Number(kind), body));
+  }
+}
+
+/** Upserts on (user, kind, projectType, creationDate); the record is kept whole, in the client's field order. */
+async function saveProject(context: ServerContext, kind: number, body: JsonBody): Promise<object> {
+  const user = signedInUser(context, body, ApiError.projectAuth);
+  checkName(textField(body, 'name'));
+  const key = projectKey(user.id, kind, body);
+  const modificationDate = integerField(body, 'modificationDate');
+  if (body['type'] !== undefined && body['type'] !== kind) throw new Refusal(ApiError.malformed);
+  const image = jpegField(body, 'base64Image', ApiError.projectImage);
+  const thumbnail = jpegField(body, 'base64Thumbnail', ApiError.projectImage);
+  const record: ProjectRecord = {};
+  for (const [field, value] of Object.entries(body)) {
+    if (!TRANSPORT_FIELDS.includes(field)) record[field] = value;
+  }
+  if (kind === HEAT_PUMP_COVER) record['tileColorsIds'] = tileColorsIds(body['tileColorsIds']);
+
+  return context.locks.run(user.id, async () => {
+    const stored = context.projects.find(key);
+    // A tombstone comes back to life only with a save made after the deletion.
+    if (stored?.deleted && modificationDate <= stored.modificationDate) throw new Refusal(ApiError.projectDeleted);
+    const paths = projectImagePaths(kind, key.projectType, key.creationDate, user.id);
+    await context.files.write(paths.image, image);
+    await context.files.write(paths.thumbnail, thumbnail);
+    Object.assign(record, { deleted: false, image: paths.image, thumbnail: paths.thumbnail });
+    context.projects.save(key, { modificationDate, deleted: false, record });
+    return { user: context.replies.build(user, body['userToken'] as string) };
+  });
+}
+
+/** Leaves a tombstone dated by the request; its paths stay so that a synchronised device removes its copies. */
+async function deleteProject(context: ServerContext, kind: number, body: JsonBody): Promise<object> {
+  const user = signedInUser(context, body, ApiError.projectAuth);
+  const key = projectKey(user.id, kind, body);
+  const modificationDate = integerField(body, 'modificationDate');
+
+  return context.locks.run(user.id, async () => {
+    const stored = context.projects.find(key);
+    if (!stored) throw new Refusal(ApiError.projectNotFound);
+    const record = { ...stored.record, modificationDate, deleted: true };
+    context.projects.save(key, { modificationDate, deleted: true, record });
+    const paths = projectImagePaths(kind, key.projectType, key.creationDate, user.id);
+    await context.files.remove(paths.image);
+    await context.files.remove(paths.thumbnail);
+    return { user: context.replies.build(user, body['userToken'] as string) };
+  });
+}
+
+function projectKey(userId: number, kind: number, body: JsonBody): ProjectKey {
+  const projectType = integerField(body, 'projectType');
+  if (projectType !== 1 && projectType !== 2) throw new Refusal(ApiError.malformed);
+  return { userId, kind, projectType, creationDate: integerField(body, 'creationDate', 1) };
+}
+
+function checkName(name: string): void {
+  const length = [...name.trim()].length;
+  if (length < MIN_NAME_LENGTH) throw new Refusal(ApiError.projectTooShortName);
+  if (length > MAX_NAME_LENGTH) throw new Refusal(ApiError.projectTooLongName);
+}
+
+/** The tile colours arrive joined by ","; the app reads them back as a list of integers. */
+function tileColorsIds(value: unknown): number[] {
+  const parts = Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? value.split(',') : [];
+  if (value !== undefined && !Array.isArray(value) && typeof value !== 'string') throw new Refusal(ApiError.malformed);
+  return parts.map((part) => {
+    const id = typeof part === 'string' && /^\s*\d+\s*$/.test(part) ? Number(part) : part;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) throw new Refusal(ApiError.malformed);
+    return id;
+  });
+}

@@ -1,0 +1,19 @@
+import { createReadStream } from 'node:fs';
+import { extname } from 'node:path';
+import { FastifyInstance } from 'fastify';
+import { ServerContext } from '../server-context';
+
+const CONTENT_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.glb': 'model/gltf-binary' };
+
+/** Stored images and models under "api/upload/" followed by their path; nothing outside the upload folder. */
+export function registerUploadRoutes(app: FastifyInstance, context: ServerContext): void {
+  app.get<{ Params: { '*': string } }>('/api/upload/*', async (request, reply) => {
+    const file = await context.files.find(request.params['*']);
+    if (!file) return reply.code(404).send({ error: true, errorMessages: ['SERVER.notFound'] });
+    return reply
+      .type(CONTENT_TYPES[extname(file)] ?? 'application/octet-stream')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'no-cache')
+      .send(createReadStream(file));
+  });
+}

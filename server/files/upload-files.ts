@@ -1,0 +1,49 @@
+import { randomUUID } from 'node:crypto';
+import { mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve, sep, isAbsolute } from 'node:path';
+import { SERVED_FOLDERS } from './upload-paths';
+
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
+
+/** The files of the upload directory: stored images and uploaded models. */
+export class UploadFiles {
+  private readonly root: string;
+
+  constructor(root: string) {
+    this.root = resolve(root);
+  }
+
+  /** Writes a file under its path relative to the upload directory; readers never see it half written. */
+  async write(path: string, bytes: Buffer): Promise<void> {
+    const target = this.absolute(path);
+    await mkdir(dirname(target), { recursive: true });
+    const temporary = `${target}.${randomUUID()}.tmp`;
+    await writeFile(temporary, bytes);
+    await rename(temporary, target);
+  }
+
+  async remove(path: string): Promise<void> {
+    await rm(this.absolute(path), { force: true });
+  }
+
+  /**
+   * The file to serve for a requested path ("folder/name"), or null when the path is not
+   * a plain file name in one of the served folders or no such file exists.
+   */
+  async find(requestedPath: string): Promise<string | null> {
+    const segments = requestedPath.split('/');
+    if (segments.length !== 2 || !SERVED_FOLDERS.includes(segments[0]) || !SAFE_NAME.test(segments[1])) return null;
+    const target = this.absolute(requestedPath);
+    const info = await stat(target).catch(() => null);
+    return info?.isFile() ? target : null;
+  }
+
+  private absolute(path: string): string {
+    const target = resolve(this.root, path);
+    const inside = relative(this.root, target);
+    if (!inside || inside.startsWith('..' + sep) || inside === '..' || isAbsolute(inside)) {
+      throw new Error('Path outside the upload directory');
+    }
+    return join(this.root, inside);
+  }
+}

@@ -1,0 +1,82 @@
+import { Database } from './database';
+
+export type ProjectRecord = Record<string, unknown>;
+
+/** Identity of a project: its owner, its kind, configuration or simulation, and its creation date. */
+export interface ProjectKey {
+  userId: number;
+  kind: number;
+  projectType: number;
+  creationDate: number;
+}
+
+export interface StoredProject {
+  modificationDate: number;
+  deleted: boolean;
+  /** The record as the client sent it, kept whole. */
+  record: ProjectRecord;
+}
+
+interface ProjectRow {
+  modification_date: number;
+  deleted: number;
+  record: string;
+}
+
+/** Saved projects of every kind, tombstones included. */
+export class ProjectStore {
+  constructor(private readonly db: Database) {}
+
+  find(key: ProjectKey): StoredProject | undefined {
+    const row = this.db
+      .prepare(
+        `SELECT modification_date, deleted, record FROM projects
+         WHERE user_id = ? AND kind = ? AND project_type = ? AND creation_date = ?`,
+      )
+      .get(key.userId, key.kind, key.projectType, key.creationDate) as ProjectRow | undefined;
+    return row && toStoredProject(row);
+  }
+
+  /** Inserts or replaces the project; a replaced project keeps its place in the lists. */
+  save(key: ProjectKey, project: StoredProject): void {
+    this.db
+      .prepare(
+        `INSERT INTO projects (user_id, kind, project_type, creation_date, modification_date, deleted, record)
+         VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id, kind, project_type, creation_date)
+         DO UPDATE SET modification_date = excluded.modification_date, deleted = excluded.deleted, record = excluded.record`,
+      )
+      .run(
+        key.userId,
+        key.kind,
+        key.projectType,
+        key.creationDate,
+        project.modificationDate,
+        project.deleted ? 1 : 0,
+        JSON.stringify(project.record),
+      );
+  }
+
+  /** The user's records of one kind, in the order they were first saved. */
+  list(userId: number, kind: number): ProjectRecord[] {
+    const rows = this.db
+      .prepare('SELECT record FROM projects WHERE user_id = ? AND kind = ? ORDER BY rowid')
+      .all(userId, kind) as { record: string }[];
+    return rows.map((row) => JSON.parse(row.record) as ProjectRecord);
+  }
+
+  keys(userId: number): ProjectKey[] {
+    const rows = this.db
+      .prepare('SELECT kind, project_type, creation_date FROM projects WHERE user_id = ?')
+      .all(userId) as { kind: number; project_type: number; creation_date: number }[];
+    return rows.map((row) => ({ userId, kind: row.kind, projectType: row.project_type, creationDate: row.creation_date }));
+  }
+}
+
+function toStoredProject(row: ProjectRow): StoredProject {
+  return {
+    modificationDate: row.modification_date,
+    deleted: row.deleted === 1,
+    record: JSON.parse(row.record) as ProjectRecord,
+  };
+}

@@ -1,0 +1,148 @@
+import { Database } from './database';
+
+/** Personal data of a user, in the order of the user record. */
+export interface Profile {
+  type: number;
+  civility: number;
+  firstname: string;
+  lastname: string;
+  address: string;
+  address2: string;
+  zipcode: string;
+  city: string;
+  country: string;
+  phone: string;
+  companyName: string;
+  companyActivity: string;
+  shareInfosConsent: boolean;
+  shareProjectsConsent: boolean;
+}
+
+export interface StoredUser extends Profile {
+  id: number;
+  subscriptionDate: number;
+  email: string;
+  passwordHash: string;
+}
+
+interface UserRow {
+  id: number;
+  subscription_date: number;
+  email: string;
+  password_hash: string;
+  type: number;
+  civility: number;
+  firstname: string;
+  lastname: string;
+  address: string;
+  address2: string;
+  zipcode: string;
+  city: string;
+  country: string;
+  phone: string;
+  company_name: string;
+  company_activity: string;
+  share_infos_consent: number;
+  share_projects_consent: number;
+}
+
+const PROFILE_COLUMNS =
+  'type, civility, firstname, lastname, address, address2, zipcode, city, country, phone, company_name, company_activity, share_infos_consent, share_projects_consent';
+
+/** Accounts and their sign-in tokens (stored as hashes). */
+export class UserStore {
+  constructor(private readonly db: Database) {}
+
+  /** The new user's id, or why it was not created. */
+  create(email: string, passwordHash: string, profile: Profile, now: number): number | 'emailExists' | 'full' {
+    if (this.findByEmail(email)) return 'emailExists';
+    try {
+      const result = this.db
+        .prepare(
+          `INSERT INTO users (subscription_date, email, password_hash, ${PROFILE_COLUMNS})
+           VALUES (?, ?, ?, ${PROFILE_COLUMNS.split(',').map(() => '?').join(', ')})`,
+        )
+        .run(now, email, passwordHash, ...profileValues(profile));
+      return Number(result.lastInsertRowid);
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (code === 'SQLITE_CONSTRAINT_UNIQUE') return 'emailExists';
+      if (code === 'SQLITE_CONSTRAINT_CHECK') return 'full';
+      throw error;
+    }
+  }
+
+  findById(id: number): StoredUser | undefined {
+    const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return row && toStoredUser(row);
+  }
+
+  findByEmail(email: string): StoredUser | undefined {
+    const row = this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    return row && toStoredUser(row);
+  }
+
+  updateProfile(id: number, profile: Profile): void {
+    const assignments = PROFILE_COLUMNS.split(',').map((column) => `${column.trim()} = ?`).join(', ');
+    this.db.prepare(`UPDATE users SET ${assignments} WHERE id = ?`).run(...profileValues(profile), id);
+  }
+
+  updatePasswordHash(id: number, passwordHash: string): void {
+    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+  }
+
+  /** Removes the user; its tokens, projects, photos and models go with it. */
+  delete(id: number): void {
+    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  }
+
+  addToken(userId: number, tokenHash: string, now: number): void {
+    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created) VALUES (?, ?, ?)').run(tokenHash, userId, now);
+  }
+
+  hasToken(userId: number, tokenHash: string): boolean {
+    return !!this.db.prepare('SELECT 1 FROM tokens WHERE token_hash = ? AND user_id = ?').get(tokenHash, userId);
+  }
+}
+
+function profileValues(profile: Profile): (string | number)[] {
+  return [
+    profile.type,
+    profile.civility,
+    profile.firstname,
+    profile.lastname,
+    profile.address,
+    profile.address2,
+    profile.zipcode,
+    profile.city,
+    profile.country,
+    profile.phone,
+    profile.companyName,
+    profile.companyActivity,
+    profile.shareInfosConsent ? 1 : 0,
+    profile.shareProjectsConsent ? 1 : 0,
+  ];
+}
+
+function toStoredUser(row: UserRow): StoredUser {
+  return {
+    id: row.id,
+    subscriptionDate: row.subscription_date,
+    email: row.email,
+    passwordHash: row.password_hash,
+    type: row.type,
+    civility: row.civility,
+    firstname: row.firstname,
+    lastname: row.lastname,
+    address: row.address,
+    address2: row.address2,
+    zipcode: row.zipcode,
+    city: row.city,
+    country: row.country,
+    phone: row.phone,
+    companyName: row.company_name,
+    companyActivity: row.company_activity,
+    shareInfosConsent: row.share_infos_consent === 1,
+    shareProjectsConsent: row.share_projects_consent === 1,
+  };
+}

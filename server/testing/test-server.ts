@@ -1,0 +1,83 @@
+import { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../app';
+import { appPasswordDigest } from '../passwords';
+import { SeedUser, ServerSettings } from '../settings';
+
+export const SALT = 'test-salt-';
+
+/** The smallest bytes the server takes for a JPEG (start and end markers). */
+export const JPEG_BASE64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]).toString('base64');
+
+export const ALICE: SeedUser = { email: 'alice@example.fr', password: 'Alice-pass1', type: 1, firstname: 'Alice', lastname: 'Martin' };
+export const BOB: SeedUser = { email: 'bob@example.fr', password: 'Bob-pass1', type: 2, firstname: 'Bob', lastname: 'Durand' };
+
+export type Reply = Record<string, any>;
+
+/** A server on a fresh database and upload folder, seeded with Alice and Bob. */
+export class TestServer {
+  readonly dir = mkdtempSync(join(tmpdir(), 'quarvel-server-'));
+  readonly settings: ServerSettings = {
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: join(this.dir, 'db', 'test.sqlite'),
+    uploadDir: join(this.dir, 'upload'),
+    appDir: '',
+    passwordSalt: SALT,
+    seedUsers: [ALICE, BOB],
+  };
+  app!: FastifyInstance;
+
+  async start(): Promise<this> {
+    this.app = await buildServer(this.settings);
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    await this.app.close();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  /** A JSON call as the app sends it: JSON text under the urlencoded header. */
+  async post(url: string, body: object): Promise<Reply> {
+    const response = await this.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: JSON.stringify(body),
+    });
+    if (response.statusCode !== 200) throw new Error(`HTTP ${response.statusCode} for ${url}`);
+    return response.json();
+  }
+
+  /** Signs in and gives the reply's user. */
+  async signIn(seed: SeedUser): Promise<Reply> {
+    const reply = await this.post('/api/user/get', { email: seed.email, hashedPassword: appPasswordDigest(SALT, seed.password) });
+    if (reply['error']) throw new Error(`sign-in refused: ${reply['errorMessages']}`);
+    return reply['user'];
+  }
+}
+
+/** A fireplace-conduit record as the app sends it, with its images and the user's pair. */
+export function fireplaceConduitSave(user: Reply, fields: object = {}): Record<string, unknown> {
+  return {
+    name: 'Mon salon',
+    creationDate: 1766000000,
+    modificationDate: 1766000000,
+    type: 1,
+    projectType: 1,
+    deleted: false,
+    image: '',
+    thumbnail: '',
+    energyId: 2,
+    fireplaceModelId: 7,
+    tubeId: 3,
+    ...fields,
+    base64Image: JPEG_BASE64,
+    base64Thumbnail: JPEG_BASE64,
+    userToken: user['token'],
+    userId: user['id'],
+  };
+}
