@@ -1,2 +1,3 @@
 export * from './array-filters';
 export * from './date-utils';
+export * from './html-escape';

@@ -1,0 +1,132 @@
+import { Page, expect, test } from '@playwright/test';
+
+const PROMPT_TEXT = 'Durant votre navigation sur cette application';
+
+test.describe('start-up and consent', () => {
+  test('the splash gives way to the home screen and the consent prompt; an answer prints the records and is remembered', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+
+    await page.route('**/assets/datas/datas.json*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('#splash')).toBeVisible();
+    await expect(page).toHaveURL(/\/accueil$/);
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(page.getByText(PROMPT_TEXT)).toBeVisible();
+
+    expect(consoleLines.filter((line) => line.includes('DATALAYER'))).toHaveLength(0);
+    await page.getByRole('button', { name: "J'accepte" }).click();
+    await expect(page.getByText(PROMPT_TEXT)).toBeHidden();
+    await expect.poll(() => consoleLines.filter((line) => line === '#######  DATALAYER #######').length).toBe(2);
+    expect(await page.evaluate(() => localStorage.getItem('rgpdConsent'))).toBe('YES');
+    expect(await page.evaluate(() => window.dataLayer)).toBeUndefined();
+
+    await page.reload();
+    await expect(page.locator('tivrel-home')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText(PROMPT_TEXT)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the consent prompt closed with the cross settles nothing and comes back at the next start', async ({ page }) => {
+    await page.goto('/accueil');
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByText(PROMPT_TEXT)).toBeHidden();
+    await page.reload();
+    await expect(page.getByText(PROMPT_TEXT)).toBeVisible();
+  });
+
+  test.describe('a catalogue or translation file that cannot be used', () => {
+    const cases: [string, string, (page: Page) => Promise<void>][] = [
+      ['missing catalogue', '**/assets/datas/datas.json*', (page) => page.route('**/assets/datas/datas.json*', (route) => route.fulfill({ status: 404, body: 'Not found' }))],
+      ['blocked catalogue', '**/assets/datas/datas.json*', (page) => page.route('**/assets/datas/datas.json*', (route) => route.abort())],
+      ['truncated catalogue', '**/assets/datas/datas.json*', (page) => page.route('**/assets/datas/datas.json*', (route) => route.fulfill({ contentType: 'application/json', body: '{"colors": [{"id": 0,' }))],
+      ['translation file that is not JSON', '**/assets/locales/fr.json*', (page) => page.route('**/assets/locales/fr.json*', (route) => route.fulfill({ contentType: 'text/html', body: '<html>oops</html>' }))],
+    ];
+    for (const [name, pattern, block] of cases) {
+      test(`${name}: the splash says so and its retry starts the app`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await block(page);
+        await page.goto('/accueil');
+        const failure = page.locator('#splash .startup-failure');
+        await expect(failure).toContainText("Le chargement de l'application a échoué");
+        await expect(page.locator('tivrel-home')).toHaveCount(0);
+        await page.unroute(pattern);
+        await failure.getByRole('button', { name: 'Réessayer' }).click();
+        await expect(page.locator('tivrel-home')).toBeVisible();
+        await expect(page.locator('#splash')).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+});
+
+test.describe('routes and guards', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
+  });
+
+  const redirects: [string, RegExp][] = [
+    ['/', /\/accueil$/],
+    ['/configurateur', /\/configurateur\/conduit-cheminee$/],
+    ['/mes-projets', /\/accueil$/],
+    ['/mon-compte', /\/accueil$/],
+    ['/simulation', /\/accueil$/],
+    ['/simulation/positionnement', /\/accueil$/],
+    ['/pas/une/page', /\/accueil$/],
+    ['/configurateur/sortie-toit/1-2/3-4/5', /\/accueil$/],
+  ];
+  for (const [address, expected] of redirects) {
+    test(`${address} leads to ${expected.source}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(address);
+      await expect(page).toHaveURL(expected);
+      await expect(page.locator('tivrel-root main')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the breadcrumb stands beside the configurator screens only, and malformed segments still open a screen', async ({ page }) => {
+    await page.goto('/configurateur/conduit-cheminee/abc-/x%20y');
+    await expect(page.locator('tivrel-route-placeholder')).toBeVisible();
+    await expect(page.locator('tivrel-ariane')).toHaveAttribute('data-type', '2');
+    await expect(page.locator('tivrel-ariane')).toHaveAttribute('data-step', '2');
+    await expect(page.locator('main.previoused-by-ariane')).toBeVisible();
+    await page.goto('/cgu');
+    await expect(page.locator('tivrel-ariane')).toHaveCount(0);
+  });
+
+  test('the home screen leads to the first screen of each configurator', async ({ page }) => {
+    const targets = ['/configurateur/conduit-cheminee', '/configurateur/sortie-toit', '/configurateur/cache-pompe-a-chaleur'];
+    for (const [index, target] of targets.entries()) {
+      await page.goto('/accueil');
+      await page.locator('tivrel-home tivrel-btn').nth(index).click();
+      await expect(page).toHaveURL(new RegExp(target + '$'));
+      await expect(page.locator('tivrel-ariane')).toBeVisible();
+    }
+  });
+});
+
+test.describe('landscape only', () => {
+  const sizes: [number, number, boolean][] = [
+    [1300, 1000, true],
+    [1301, 1000, false],
+    [1400, 1000, false],
+  ];
+  for (const [width, height, shown] of sizes) {
+    test(`${width} x ${height} ${shown ? 'shows' : 'hides'} the landscape layer`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/accueil');
+      const layer = page.getByText('Veuillez mettre votre écran au format paysage.');
+      if (shown) await expect(layer).toBeVisible();
+      else await expect(layer).toBeHidden();
+    });
+  }
+});

@@ -1,0 +1,59 @@
+import { defineConfig, devices } from '@playwright/test';
+
+// Each build is served by the local back end on its own port, with a fresh database.
+const SERVERS = {
+  'web-prod': { port: 4310, app: 'dist/web/browser' },
+  'web-dev': { port: 4311, app: 'dist/web-dev/browser' },
+  'device-dev': { port: 4312, app: 'dist/device-dev/browser' },
+} as const;
+
+export const E2E_USERS = [
+  { email: 'claire.martin@example.fr', password: 'Secret-2026', type: 1, firstname: 'Claire', lastname: 'Martin' },
+  { email: 'paul.durand@example.fr', password: 'Secret-2026', type: 2, firstname: 'Paul', lastname: 'Durand' },
+];
+
+const chromium = {
+  executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+  args: [
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    ...devices['Desktop Chrome'],
+    viewport: { width: 1400, height: 1000 },
+    launchOptions: chromium,
+    trace: 'off',
+  },
+  projects: [
+    { name: 'web-prod', testMatch: /\.prod\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${SERVERS['web-prod'].port}` } },
+    { name: 'device-dev', testMatch: /\.device\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${SERVERS['device-dev'].port}` } },
+    { name: 'web-dev', testMatch: /^(?!.*\.(prod|device)\.spec\.ts$).*\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${SERVERS['web-dev'].port}` } },
+  ],
+  webServer: Object.entries(SERVERS).map(([name, { port, app }]) => ({
+    command: `rm -rf var/e2e/${name} && npx tsx server/main.ts`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      PORT: String(port),
+      APP_DIR: app,
+      DB_FILE: `var/e2e/${name}/db.sqlite`,
+      UPLOAD_DIR: `var/e2e/${name}/upload`,
+      SEED_USERS: JSON.stringify(E2E_USERS),
+    },
+  })),
+});

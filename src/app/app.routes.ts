@@ -1,0 +1,59 @@
+import { Route, Routes } from '@angular/router';
+import { AuthGuard, PositioningGuard, SimulationGuard } from './core/frame/route-guards';
+import { AppRouteData } from './core/frame/route-data';
+import { devRoutes } from './dev/dev-routes';
+
+const placeholder = () =>
+  import('./core/frame/route-placeholder/route-placeholder.component').then((m) => m.RoutePlaceholderComponent);
+
+function screen(path: string, data: AppRouteData, extra: Partial<Route> = {}): Route {
+  return { path, loadComponent: placeholder, data: { placeholder: path, ...data }, ...extra };
+}
+
+/** A configurator's three screens, nested by segment. */
+function configurator(path: string, params: [string, string], arianeType: number): Route {
+  return {
+    path,
+    children: [
+      screen('', { state: 'lvl2', arianeType, arianeStep: 0, placeholder: path }, { pathMatch: 'full' }),
+      {
+        path: params[0],
+        children: [
+          screen('', { state: 'lvl3', arianeType, arianeStep: 1, placeholder: `${path}/${params[0]}` }, { pathMatch: 'full' }),
+          screen(params[1], { state: 'lvl4', arianeType, arianeStep: 2, placeholder: `${path}/${params[0]}/${params[1]}` }),
+        ],
+      },
+    ],
+  };
+}
+
+export const appRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/accueil' },
+  {
+    path: 'accueil',
+    loadComponent: () => import('./account/home/home.component').then((m) => m.HomeComponent),
+    data: { state: 'lvl0', arianeType: 0 },
+  },
+  screen('cgu', { state: 'lvl1', arianeType: 0 }),
+  screen('mon-compte', { state: 'lvl1', arianeType: 0 }, { canActivate: [AuthGuard] }),
+  screen('mes-projets', { state: 'lvl1', arianeType: 0 }, { canActivate: [AuthGuard] }),
+  {
+    path: 'simulation',
+    children: [
+      screen('', { state: 'lvl2', arianeType: 0, placeholder: 'simulation' }, { pathMatch: 'full', canActivate: [AuthGuard, SimulationGuard] }),
+      screen('positionnement', { state: 'lvl3', arianeType: 0, placeholder: 'simulation/positionnement' }, {
+        canActivate: [AuthGuard, PositioningGuard],
+      }),
+    ],
+  },
+  {
+    path: 'configurateur',
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: '/configurateur/conduit-cheminee' },
+      configurator('sortie-toit', [':roof', ':model'], 1),
+      configurator('conduit-cheminee', [':energy', ':fireplace'], 2),
+      configurator('cache-pompe-a-chaleur', [':type', ':model'], 3),
+    ],
+  },
+  ...devRoutes,
+];

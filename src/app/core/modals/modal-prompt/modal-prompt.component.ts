@@ -1,0 +1,36 @@
+import { Component, inject } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../config/app-config';
+import { ScreenKind } from '../../models/enums';
+import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
+import { BtnComponent } from '../../ui/btn/btn.component';
+import { escapeHtmlArgs } from '../../utils/html-escape';
+import { ModalService } from '../modal.service';
+import { PromptButton } from '../prompt-button';
+
+/** The generic message dialog. */
+@Component({
+  selector: 'tivrel-modal-prompt',
+  imports: [BtnComponent, SafeHtmlPipe, TranslatePipe],
+  templateUrl: './modal-prompt.component.html',
+  styleUrl: './modal-prompt.component.scss',
+  host: {
+    '[class.error]': 'data.isError === true',
+    '[style.width]': 'width',
+  },
+})
+export class ModalPromptComponent {
+  private readonly modalService = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  readonly data = this.modalService.currentModalData;
+  readonly width: string = this.data['width'] ?? (AppConfig.screen === ScreenKind.SMARTPHONE ? '60vw' : '30vw');
+
+  /** The translated message; its parameters are escaped, only our own texts are markup. */
+  get contentHtml(): string {
+    return this.translate.instant(this.data['contentRef'], escapeHtmlArgs(this.data['contentArgs'])) as string;
+  }
+
+  get buttons(): PromptButton[] {
+    return this.data['buttons'] ?? [];
+  }
+}

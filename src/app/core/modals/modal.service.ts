@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { ModalId } from '../models/enums';
+import { ModalData } from './modal-data';
+
+export const MODAL_CLOSE_DELAY_MS = 300;
+
+/** Which dialog is open, with its data, and the full-screen spinner. */
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  currentModalId: ModalId = ModalId.NONE;
+  currentModalData: ModalData = {};
+  currentModalClosable = false;
+  showLoading = false;
+
+  /** Closes the open dialog, then shows `id`; the last dialog asked for wins. */
+  displayModal(id: ModalId, data: ModalData = {}): void {
+    this.currentModalClosable = data.closable !== false;
+    void this.hideModal().then(() => {
+      this.currentModalId = id;
+      this.currentModalData = data;
+    });
+  }
+
+  /** With a follow-up the dialog goes at once and the follow-up runs; else it goes after 300 ms. */
+  hideModal(followUp?: () => void): Promise<void> {
+    if (followUp) {
+      this.currentModalId = ModalId.NONE;
+      followUp();
+      return Promise.resolve();
+    }
+    if (this.currentModalId === ModalId.NONE) return Promise.resolve();
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.currentModalId = ModalId.NONE;
+        this.currentModalData = {};
+        resolve();
+      }, MODAL_CLOSE_DELAY_MS),
+    );
+  }
+
+  updateDatas(partial: ModalData): void {
+    Object.assign(this.currentModalData, partial);
+    this.currentModalClosable = partial.closable !== false;
+  }
+}

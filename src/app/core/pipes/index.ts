@@ -1,0 +1,3 @@
+export * from './safe.pipe';
+export * from './safe-style.pipe';
+export * from './safe-html.pipe';

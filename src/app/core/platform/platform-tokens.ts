@@ -1,0 +1,45 @@
+import { InjectionToken } from '@angular/core';
+
+/** Small key-value store that survives restarts. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The platform's device-ready notice. */
+export interface DeviceReady {
+  whenReady(): Promise<void>;
+}
+
+/** Soft-keyboard notices and settings of the device. */
+export interface SoftKeyboard {
+  onShown(listener: (height: number) => void): void;
+  onWillHide(listener: () => void): void;
+  setResizeModeNone(): Promise<void>;
+  /** Hides the system navigation bar; absent where the platform has no such service. */
+  hideNavigationBar?: () => Promise<void>;
+}
+
+/** Address of the app's private data folder, without its trailing "/". */
+export interface DataFolder {
+  getDataFolderUrl(): Promise<string>;
+}
+
+/** The iOS tracking-authorisation service: "Authorized", "Denied", "Not Determined" or another status. */
+export interface TrackingAuthorization {
+  getStatus(): Promise<string>;
+  request(): Promise<string>;
+}
+
+/** Opens a page outside the app. */
+export interface SystemBrowser {
+  open(url: string): void;
+}
+
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore');
+export const DEVICE_READY = new InjectionToken<DeviceReady>('DeviceReady');
+export const SOFT_KEYBOARD = new InjectionToken<SoftKeyboard>('SoftKeyboard');
+export const DATA_FOLDER = new InjectionToken<DataFolder>('DataFolder');
+export const TRACKING_AUTHORIZATION = new InjectionToken<TrackingAuthorization>('TrackingAuthorization');
+export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser');

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { SpinnerComponent } from '../spinner/spinner.component';
+
+/** The shared button; the screen that owns it handles its clicks. */
+@Component({
+  selector: 'tivrel-btn',
+  imports: [SpinnerComponent],
+  template: `
+    <button type="button" [class]="'btn ' + bgColor()" [class.fluid]="fluid()" [class.loading]="loading()">
+      <span class="label" [innerHTML]="label()"></span>
+      @if (loading()) {
+        <tivrel-spinner class="btn-spinner" [color]="bgColor() === 'yellow' || bgColor() === 'white' ? '#000' : '#fff'" />
+      }
+    </button>
+  `,
+  styleUrl: './btn.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.fluid]': 'fluid()' },
+})
+export class BtnComponent {
+  readonly bgColor = input('');
+  readonly fluid = input(false);
+  readonly loading = input(false);
+  readonly label = input('');
+}
