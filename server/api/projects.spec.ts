@@ -1,0 +1,161 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ALICE, BOB, fireplaceConduitSave, JPEG_BASE64, Reply, TestServer } from '../testing/test-server';
+
+const SAVE = '/api/project/fireplace-conduit/set';
+const DELETE = '/api/project/fireplace-conduit/delete';
+
+describe('project calls', () => {
+  let server: TestServer;
+  let alice: Reply;
+  beforeEach(async () => {
+    server = await new TestServer().start();
+    alice = await server.signIn(ALICE);
+  });
+  afterEach(() => server.stop());
+
+  const save = (fields: object = {}, url = SAVE, user = alice) => server.post(url, { ...fireplaceConduitSave(user), ...fields });
+  const remove = (fields: object, url = DELETE, user = alice) =>
+    server.post(url, {
+      creationDate: 1766000000,
+      modificationDate: 1766000100,
+      projectType: 1,
+      userToken: user['token'],
+      userId: user['id'],
+      ...fields,
+    });
+  const uploaded = (path: string) => join(server.settings.uploadDir, path);
+
+  it('stores the record whole, in the order sent, with the paths of its stored images', async () => {
+    const reply = await save({ futureField: 'kept' });
+    expect(reply['error']).toBe(false);
+    const [record] = reply['user']['fireplaceConduitProjects'];
+    expect(Object.keys(record)).toEqual([
+      'name', 'creationDate', 'modificationDate', 'type', 'projectType', 'deleted', 'image', 'thumbnail',
+      'energyId', 'fireplaceModelId', 'tubeId', 'futureField',
+    ]);
+    expect(record).toMatchObject({
+      name: 'Mon salon',
+      creationDate: 1766000000,
+      image: `config-fireplace-conduit/1766000000_${String(alice['id']).padStart(5, '0')}.jpg`,
+      thumbnail: `config-fireplace-conduit/1766000000_${String(alice['id']).padStart(5, '0')}_t.jpg`,
+      futureField: 'kept',
+    });
+    expect(readFileSync(uploaded(record.image)).toString('base64')).toBe(JPEG_BASE64);
+    expect(existsSync(uploaded(record.thumbnail))).toBe(true);
+  });
+
+  it.each([
+    ['roof outlet', '/api/project/chimney/set', 2, 'simu-chimney', 'chimneyProjects'],
+    ['heat-pump cover', '/api/project/heat-pump-cover/set', 3, 'simu-heat-pump-cover', 'heatPumpCoverProjects'],
+  ])('files a %s simulation in its own folder and list', async (_case, url, type, folder, list) => {
+    const reply = await save({ type, projectType: 2 }, url);
+    expect(reply['user'][list]).toHaveLength(1);
+    expect(reply['user'][list][0]['image']).toMatch(new RegExp(`^${folder}/1766000000_\\d{5}\\.jpg$`));
+    expect(reply['user']['fireplaceConduitProjects']).toEqual([]);
+  });
+
+  it('upserts on kind, project type and creation date, keeping the dates as sent', async () => {
+    await save();
+    await save({ projectType: 2 });
+    await save({ creationDate: 1766000050, modificationDate: 1766000050 });
+    const reply = await save({ name: 'Salon rénové', modificationDate: 1766000200 });
+    const list = reply['user']['fireplaceConduitProjects'];
+    expect(list.map((record: Reply) => [record.creationDate, record.projectType, record.modificationDate, record.name])).toEqual([
+      [1766000000, 1, 1766000200, 'Salon rénové'],
+      [1766000000, 2, 1766000000, 'Mon salon'],
+      [1766000050, 1, 1766000050, 'Mon salon'],
+    ]);
+  });
+
+  it('gives the tile colours back as a list of integers', async () => {
+    const url = '/api/project/heat-pump-cover/set';
+    const cases: [string, number[]][] = [['155,157,10037', [155, 157, 10037]], ['', []]];
+    for (const [sent, expected] of cases) {
+      const reply = await save({ type: 3, tileCount: expected.length, tileColorsIds: sent }, url);
+      expect(reply['user']['heatPumpCoverProjects'][0]['tileColorsIds']).toEqual(expected);
+    }
+    expect((await save({ type: 3, tileColorsIds: '155,x' }, url))['errorMessages']).toEqual(['API_ERROR.REQUEST.malformed']);
+  });
+
+  it.each([
+    ['four characters', 'Abcd', 'API_ERROR.PROJECT.tooShortName'],
+    ['blanks around three characters', '  Abc  ', 'API_ERROR.PROJECT.tooShortName'],
+    ['twenty-six characters', 'A'.repeat(26), 'API_ERROR.PROJECT.tooLongName'],
+    ['five characters', 'Abcde', null],
+    ['twenty-five accented characters', 'é'.repeat(25), null],
+  ])('checks a name of %s', async (_case, name, key) => {
+    const reply = await save({ name });
+    expect(reply).toEqual(key ? { error: true, errorMessages: [key] } : expect.objectContaining({ error: false }));
+  });
+
+  it.each([
+    ['no image', { base64Image: '' }, 'API_ERROR.PROJECT.imageError'],
+    ['an image that is not a JPEG', { base64Image: Buffer.from('PNG data').toString('base64') }, 'API_ERROR.PROJECT.imageError'],
+    ['no creation date', { creationDate: 0 }, 'API_ERROR.REQUEST.malformed'],
+    ['an unknown project type', { projectType: 3 }, 'API_ERROR.REQUEST.malformed'],
+    ['a record of another kind', { type: 2 }, 'API_ERROR.REQUEST.malformed'],
+  ])('refuses a save with %s and stores nothing', async (_case, fields, key) => {
+    expect(await save(fields)).toEqual({ error: true, errorMessages: [key] });
+    expect((await server.post('/api/user/get', { id: alice['id'], token: alice['token'] }))['user']['fireplaceConduitProjects']).toEqual([]);
+  });
+
+  it('accepts a data-URL head on the images', async () => {
+    expect((await save({ base64Image: `data:image/jpeg;base64,${JPEG_BASE64}` }))['error']).toBe(false);
+  });
+
+  describe('deletion', () => {
+    it('leaves a tombstone dated by the request, keeps its paths and removes its files', async () => {
+      const [saved] = (await save())['user']['fireplaceConduitProjects'];
+      const reply = await remove({ modificationDate: 1766000100 });
+      const [tombstone] = reply['user']['fireplaceConduitProjects'];
+      expect(tombstone).toMatchObject({ deleted: true, modificationDate: 1766000100, image: saved.image, thumbnail: saved.thumbnail, name: 'Mon salon' });
+      expect(existsSync(uploaded(saved.image))).toBe(false);
+      expect(existsSync(uploaded(saved.thumbnail))).toBe(false);
+    });
+
+    it('revives a tombstone with a newer save only', async () => {
+      await save();
+      await remove({ modificationDate: 1766000100 });
+      expect(await save({ modificationDate: 1766000100 })).toEqual({ error: true, errorMessages: ['API_ERROR.PROJECT.deleted'] });
+
+      const reply = await save({ modificationDate: 1766000101 });
+      const list = reply['user']['fireplaceConduitProjects'];
+      expect(list).toHaveLength(1);
+      expect(list[0]).toMatchObject({ deleted: false, modificationDate: 1766000101 });
+      expect(existsSync(uploaded(list[0].image))).toBe(true);
+    });
+
+    it('refuses a project that was never saved', async () => {
+      await save();
+      for (const fields of [{ creationDate: 1766000001 }, { projectType: 2 }]) {
+        expect(await remove(fields)).toEqual({ error: true, errorMessages: ['API_ERROR.PROJECT.notFound'] });
+      }
+      expect(await remove({}, '/api/project/chimney/delete')).toEqual({ error: true, errorMessages: ['API_ERROR.PROJECT.notFound'] });
+    });
+  });
+
+  describe('owner checks', () => {
+    it.each([
+      ['save', () => server.post(SAVE, { ...fireplaceConduitSave(alice), userToken: 'f'.repeat(64) })],
+      ['save with another user’s token', async () => server.post(SAVE, { ...fireplaceConduitSave(alice), userToken: (await server.signIn(BOB))['token'] })],
+      ['save without token', () => server.post(SAVE, { ...fireplaceConduitSave(alice), userToken: undefined })],
+      ['delete with another user’s token', async () => {
+        await save();
+        return remove({ userToken: (await server.signIn(BOB))['token'], userId: alice['id'] });
+      }],
+    ])('refuses a %s', async (_case, call) => {
+      expect(await call()).toEqual({ error: true, errorMessages: ['API_ERROR.PROJECT.authError'] });
+    });
+
+    it('keeps each user to its own projects', async () => {
+      const bob = await server.signIn(BOB);
+      await save();
+      expect(await remove({}, DELETE, bob)).toEqual({ error: true, errorMessages: ['API_ERROR.PROJECT.notFound'] });
+      const bobs = await save({ name: 'Projet de Bob' }, SAVE, bob);
+      expect(bobs['user']['fireplaceConduitProjects']).toEqual([expect.objectContaining({ name: 'Projet de Bob' })]);
+      const alices = (await server.post('/api/user/get', { id: alice['id'], token: alice['token'] }))['user'];
+      expect(alices['fireplaceConduitProjects']).toEqual([expect.objectContaining({ name: 'Mon salon', deleted: false })]);
+    });
+  });
+});
