@@ -1,22 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ALICE, BOB, fireplaceConduitSave, JPEG_BASE64, Reply, TestServer } from '../testing/test-server';
+import { ALICE, BOB, fireplaceConduitSave, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
 
 const SAVE = '/api/project/fireplace-conduit/set';
 const DELETE = '/api/project/fireplace-conduit/delete';
 
 describe('project calls', () => {
-  let server: TestServer;
-  let alice: Reply;
-  beforeEach(async () => {
-    server = await new TestServer().start();
-    alice = await server.signIn(ALICE);
-  });
-  afterEach(() => server.stop());
+  const session = useSignedInServer(ALICE);
 
-  const save = (fields: object = {}, url = SAVE, user = alice) => server.post(url, { ...fireplaceConduitSave(user), ...fields });
-  const remove = (fields: object, url = DELETE, user = alice) =>
-    server.post(url, {
+  const save = (fields: object = {}, url = SAVE, user = session.user) => session.server.post(url, { ...fireplaceConduitSave(user), ...fields });
+  const remove = (fields: object, url = DELETE, user = session.user) =>
+    session.server.post(url, {
       creationDate: 1766000000,
       modificationDate: 1766000100,
       projectType: 1,
@@ -24,7 +18,7 @@ describe('project calls', () => {
       userId: user['id'],
       ...fields,
     });
-  const uploaded = (path: string) => join(server.settings.uploadDir, path);
+  const uploaded = (path: string) => join(session.server.settings.uploadDir, path);
 
   it('stores the record whole, in the order sent, with the paths of its stored images', async () => {
     const reply = await save({ futureField: 'kept' });
@@ -37,8 +31,8 @@ describe('project calls', () => {
     expect(record).toMatchObject({
       name: 'Mon salon',
       creationDate: 1766000000,
-      image: `config-fireplace-conduit/1766000000_${String(alice['id']).padStart(5, '0')}.jpg`,
-      thumbnail: `config-fireplace-conduit/1766000000_${String(alice['id']).padStart(5, '0')}_t.jpg`,
+      image: `config-fireplace-conduit/1766000000_${String(session.user['id']).padStart(5, '0')}.jpg`,
+      thumbnail: `config-fireplace-conduit/1766000000_${String(session.user['id']).padStart(5, '0')}_t.jpg`,
       futureField: 'kept',
     });
     expect(readFileSync(uploaded(record.image)).toString('base64')).toBe(JPEG_BASE64);
@@ -97,7 +91,7 @@ describe('project calls', () => {
     ['a record of another kind', { type: 2 }, 'API_ERROR.REQUEST.malformed'],
   ])('refuses a save with %s and stores nothing', async (_case, fields, key) => {
     expect(await save(fields)).toEqual({ error: true, errorMessages: [key] });
-    expect((await server.post('/api/user/get', { id: alice['id'], token: alice['token'] }))['user']['fireplaceConduitProjects']).toEqual([]);
+    expect((await session.server.post('/api/user/get', { id: session.user['id'], token: session.user['token'] }))['user']['fireplaceConduitProjects']).toEqual([]);
   });
 
   it('accepts a data-URL head on the images', async () => {
@@ -137,24 +131,24 @@ describe('project calls', () => {
 
   describe('owner checks', () => {
     it.each([
-      ['save', () => server.post(SAVE, { ...fireplaceConduitSave(alice), userToken: 'f'.repeat(64) })],
-      ['save with another user’s token', async () => server.post(SAVE, { ...fireplaceConduitSave(alice), userToken: (await server.signIn(BOB))['token'] })],
-      ['save without token', () => server.post(SAVE, { ...fireplaceConduitSave(alice), userToken: undefined })],
+      ['save', () => session.server.post(SAVE, { ...fireplaceConduitSave(session.user), userToken: 'f'.repeat(64) })],
+      ['save with another user’s token', async () => session.server.post(SAVE, { ...fireplaceConduitSave(session.user), userToken: (await session.server.signIn(BOB))['token'] })],
+      ['save without token', () => session.server.post(SAVE, { ...fireplaceConduitSave(session.user), userToken: undefined })],
       ['delete with another user’s token', async () => {
         await save();
-        return remove({ userToken: (await server.signIn(BOB))['token'], userId: alice['id'] });
+        return remove({ userToken: (await session.server.signIn(BOB))['token'], userId: session.user['id'] });
       }],
     ])('refuses a %s', async (_case, call) => {
       expect(await call()).toEqual({ error: true, errorMessages: ['API_ERROR.PROJECT.authError'] });
     });
 
     it('keeps each user to its own projects', async () => {
-      const bob = await server.signIn(BOB);
+      const bob = await session.server.signIn(BOB);
       await save();
       expect(await remove({}, DELETE, bob)).toEqual({ error: true, errorMessages: ['API_ERROR.PROJECT.notFound'] });
       const bobs = await save({ name: 'Projet de Bob' }, SAVE, bob);
       expect(bobs['user']['fireplaceConduitProjects']).toEqual([expect.objectContaining({ name: 'Projet de Bob' })]);
-      const alices = (await server.post('/api/user/get', { id: alice['id'], token: alice['token'] }))['user'];
+      const alices = (await session.server.post('/api/user/get', { id: session.user['id'], token: session.user['token'] }))['user'];
       expect(alices['fireplaceConduitProjects']).toEqual([expect.objectContaining({ name: 'Mon salon', deleted: false })]);
     });
   });

@@ -124,6 +124,17 @@ describe('user calls', () => {
       }
     });
 
+    it('keeps user ids below 100000, the five digits of the file names', async () => {
+      const db = new BetterSqlite3(server.settings.dbFile);
+      db.prepare("UPDATE users SET id = 99999 WHERE email = ?").run(BOB.email);
+      db.close();
+      expect(await server.post('/api/user/set', REGISTRATION)).toEqual({
+        error: true,
+        errorMessages: ['API_ERROR.REGISTRATION.tooManyUsers'],
+      });
+      expect((await server.signIn(BOB))['id']).toBe(99999);
+    });
+
     it.each([
       ['an e-mail that fails the test', { email: 'Chloe@example.fr' }, ['API_ERROR.REGISTRATION.incorrectEmail']],
       ['no first and last names', { firstname: '', lastname: '' }, ['API_ERROR.REGISTRATION.missingFirstname', 'API_ERROR.REGISTRATION.missingLastname']],

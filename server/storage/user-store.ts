@@ -25,26 +25,10 @@ export interface StoredUser extends Profile {
   passwordHash: string;
 }
 
-interface UserRow {
-  id: number;
-  subscription_date: number;
-  email: string;
-  password_hash: string;
-  type: number;
-  civility: number;
-  firstname: string;
-  lastname: string;
-  address: string;
-  address2: string;
-  zipcode: string;
-  city: string;
-  country: string;
-  phone: string;
-  company_name: string;
-  company_activity: string;
-  share_infos_consent: number;
-  share_projects_consent: number;
-}
+/** The user columns under the names of `StoredUser`; the consents come as 0 or 1. */
+const USER_COLUMNS = `id, subscription_date AS subscriptionDate, email, password_hash AS passwordHash, type, civility,
+  firstname, lastname, address, address2, zipcode, city, country, phone, company_name AS companyName,
+  company_activity AS companyActivity, share_infos_consent AS shareInfosConsent, share_projects_consent AS shareProjectsConsent`;
 
 const PROFILE_COLUMNS =
   'type, civility, firstname, lastname, address, address2, zipcode, city, country, phone, company_name, company_activity, share_infos_consent, share_projects_consent';
@@ -73,12 +57,12 @@ export class UserStore {
   }
 
   findById(id: number): StoredUser | undefined {
-    const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    const row = this.db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as StoredUserRow | undefined;
     return row && toStoredUser(row);
   }
 
   findByEmail(email: string): StoredUser | undefined {
-    const row = this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    const row = this.db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`).get(email) as StoredUserRow | undefined;
     return row && toStoredUser(row);
   }
 
@@ -124,25 +108,11 @@ function profileValues(profile: Profile): (string | number)[] {
   ];
 }
 
-function toStoredUser(row: UserRow): StoredUser {
-  return {
-    id: row.id,
-    subscriptionDate: row.subscription_date,
-    email: row.email,
-    passwordHash: row.password_hash,
-    type: row.type,
-    civility: row.civility,
-    firstname: row.firstname,
-    lastname: row.lastname,
-    address: row.address,
-    address2: row.address2,
-    zipcode: row.zipcode,
-    city: row.city,
-    country: row.country,
-    phone: row.phone,
-    companyName: row.company_name,
-    companyActivity: row.company_activity,
-    shareInfosConsent: row.share_infos_consent === 1,
-    shareProjectsConsent: row.share_projects_consent === 1,
-  };
+type StoredUserRow = Omit<StoredUser, 'shareInfosConsent' | 'shareProjectsConsent'> & {
+  shareInfosConsent: number;
+  shareProjectsConsent: number;
+};
+
+function toStoredUser(row: StoredUserRow): StoredUser {
+  return { ...row, shareInfosConsent: row.shareInfosConsent === 1, shareProjectsConsent: row.shareProjectsConsent === 1 };
 }

@@ -81,3 +81,14 @@ export function fireplaceConduitSave(user: Reply, fields: object = {}): Record<s
     userId: user['id'],
   };
 }
+
+/** A fresh server for each test, with the seed user signed in. */
+export function useSignedInServer(seed: SeedUser): { server: TestServer; user: Reply } {
+  const session = {} as { server: TestServer; user: Reply };
+  beforeEach(async () => {
+    session.server = await new TestServer().start();
+    session.user = await session.server.signIn(seed);
+  });
+  afterEach(() => session.server.stop());
+  return session;
+}

@@ -1,0 +1,61 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { GLB_SIZE_LIMIT } from './ar';
+import { ALICE, BOB, Reply, useSignedInServer } from '../testing/test-server';
+
+/** A GLB header: magic, version 2, length. */
+const GLB = Buffer.concat([Buffer.from('glTF'), Buffer.from([2, 0, 0, 0, 12, 0, 0, 0])]);
+
+describe('augmented-reality upload and viewer page', () => {
+  const session = useSignedInServer(ALICE);
+
+  /** The form the app sends: userId as decimal text, userToken, glbFile. */
+  const upload = async (fields: { userId?: string; userToken?: string }, glb: Buffer | null = GLB) => {
+    const form = new FormData();
+    if (fields.userId !== undefined) form.append('userId', fields.userId);
+    if (fields.userToken !== undefined) form.append('userToken', fields.userToken);
+    if (glb) form.append('glbFile', new Blob([new Uint8Array(glb)], { type: 'application/octet-stream' }), 'blob');
+    const response = await session.server.app.inject({ method: 'POST', url: '/api/ar/upload', payload: form });
+    expect(response.statusCode).toBe(200);
+    return response.json();
+  };
+  const storedModels = () => readdirSync(join(session.server.settings.uploadDir, 'ar'), { withFileTypes: true }).map((entry) => entry.name);
+  const alicesFields = () => ({ userId: String(session.user['id']), userToken: session.user['token'] });
+
+  it('stores the model and shows a page that links to it', async () => {
+    const reply = await upload(alicesFields());
+    expect(reply).toEqual({ error: false, uuid: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+
+    const model = await session.server.app.inject({ method: 'GET', url: `/api/upload/ar/${reply.uuid}.glb` });
+    expect(model.statusCode).toBe(200);
+    expect(model.headers['content-type']).toBe('model/gltf-binary');
+    expect(model.rawPayload.equals(GLB)).toBe(true);
+
+    const page = await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${reply.uuid}` });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.body).toContain(`href="../../upload/ar/${reply.uuid}.glb"`);
+    expect(page.body).toContain(`/api/upload/ar/${reply.uuid}.glb`);
+  });
+
+  it.each([
+    ['another user’s token', async () => ({ userId: String(session.user['id']), userToken: (await session.server.signIn(BOB))['token'] }), GLB, 'API_ERROR.AR.authError'],
+    ['no token', async () => ({ userId: String(session.user['id']) }), GLB, 'API_ERROR.AR.authError'],
+    ['no model', async () => alicesFields(), null, 'API_ERROR.AR.invalidFile'],
+    ['a file that is not a GLB', async () => alicesFields(), Buffer.from('<html>'), 'API_ERROR.AR.invalidFile'],
+    ['a model over the bound', async () => alicesFields(), Buffer.concat([GLB, Buffer.alloc(GLB_SIZE_LIMIT)]), 'API_ERROR.AR.fileTooLarge'],
+  ])('refuses an upload with %s and stores nothing', async (_case, fields, glb, key) => {
+    expect(await upload(await fields(), glb)).toEqual({ error: true, errorMessages: [key] });
+    expect(() => storedModels()).toThrow();
+  });
+
+  it('refuses a JSON body', async () => {
+    expect(await session.server.post('/api/ar/upload', alicesFields())).toEqual({ error: true, errorMessages: ['API_ERROR.REQUEST.malformed'] });
+  });
+
+  it.each(['00000000-0000-4000-8000-000000000000', '..%2F..%2Fsecret', '<script>'])('answers the page of %s with 404', async (uuid) => {
+    const page = await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${encodeURIComponent(uuid)}` });
+    expect(page.statusCode).toBe(404);
+    expect(page.body).not.toContain('<script>');
+  });
+});
