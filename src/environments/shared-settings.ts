@@ -5,7 +5,7 @@ const STORE_FORM = 'https://www.quarvel.fr/trouver-un-revendeur';
 
 /** Settings common to every build configuration. */
 export const sharedSettings: BuildSettings = {
-  passwordSalt: 'qv-cfg-7Hs2#kq9',
+  passwordSalt: 'qvCfg7Hs2k',
   tagManagerUrl: 'https://www.googletagmanager.com/gtm.js',
   tagManagerContainerId: 'GTM-QV4RL7C',
   requestTimeoutMs: 20000,
