@@ -32,7 +32,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     dbFile: resolve(env['DB_FILE'] ?? 'var/quarvel.sqlite'),
     uploadDir: resolve(env['UPLOAD_DIR'] ?? 'var/upload'),
     appDir: env['APP_DIR'] === undefined ? resolve('dist/web/browser') : env['APP_DIR'] && resolve(env['APP_DIR']),
-    passwordSalt: env['PASSWORD_SALT'] ?? 'qv-cfg-7Hs2#kq9',
+    passwordSalt: env['PASSWORD_SALT'] ?? 'qvCfg7Hs2k',
     seedUsers: readSeedUsers(env['SEED_USERS']),
   };
 }

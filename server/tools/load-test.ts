@@ -1,0 +1,213 @@
+// Reliability check: 200 saves of distinct projects from 20 concurrent clients against a real
+// server listening on 127.0.0.1 with a temporary database; every project must be stored once.
+import jpeg from 'jpeg-js';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../app';
+import { appPasswordDigest } from '../passwords';
+import { SeedUser } from '../settings';
+
+const CLIENTS = 20;
+const SAVES_PER_CLIENT = 10;
+const USERS = 5;
+const REQUEST_TIMEOUT_MS = 15_000;
+const RUN_DEADLINE_MS = 120_000;
+const SALT = 'load-test-';
+const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney', 3: 'heat-pump-cover' };
+const KIND_LISTS: Record<number, string> = { 1: 'fireplaceConduitProjects', 2: 'chimneyProjects', 3: 'heatPumpCoverProjects' };
+
+type Reply = Record<string, any>;
+
+interface Outcome {
+  accepted: number;
+  refused: number;
+  failed: number;
+  latencies: number[];
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'quarvel-load-'));
+const seeds: SeedUser[] = Array.from({ length: USERS }, (_, index) => ({
+  email: `client${index}@example.fr`,
+  password: `Load-pass${index}`,
+  type: 1,
+  firstname: `Client${index}`,
+  lastname: 'Test',
+}));
+const app = await buildServer({
+  port: 0,
+  host: '127.0.0.1',
+  dbFile: join(dir, 'load.sqlite'),
+  uploadDir: join(dir, 'upload'),
+  appDir: '',
+  passwordSalt: SALT,
+  seedUsers: seeds,
+});
+const deadline = setTimeout(() => {
+  console.error(`Load test: not finished after ${RUN_DEADLINE_MS / 1000} s`);
+  process.exit(1);
+}, RUN_DEADLINE_MS);
+
+try {
+  const root = await app.listen({ port: 0, host: '127.0.0.1' });
+  const image = jpegBase64(1024, 768);
+  const thumbnail = jpegBase64(256, 192);
+  const outcome: Outcome = { accepted: 0, refused: 0, failed: 0, latencies: [] };
+
+  const started = performance.now();
+  const clientUsers = await Promise.all(
+    Array.from({ length: CLIENTS }, async (_, client) => {
+      const seed = seeds[client % USERS];
+      const reply = await post(root, 'api/user/get', { email: seed.email, hashedPassword: appPasswordDigest(SALT, seed.password) });
+      if (reply['error'] !== false) throw new Error(`Client ${client} could not sign in`);
+      const user = reply['user'] as Reply;
+      for (let save = 0; save < SAVES_PER_CLIENT; save++) {
+        await timedSave(root, outcome, projectBody(client, save, user, image, thumbnail));
+      }
+      return user;
+    }),
+  );
+  const seconds = (performance.now() - started) / 1000;
+
+  const records = await storedRecords(root, clientUsers.slice(0, USERS));
+  const stored = new Map<string, number>();
+  for (const { userIndex, kind, record } of records) {
+    const key = `${userIndex}/${kind}/${record['projectType']}/${record['creationDate']}`;
+    stored.set(key, (stored.get(key) ?? 0) + 1);
+  }
+  const expected = Array.from({ length: CLIENTS * SAVES_PER_CLIENT }, (_, index) =>
+    projectKey(index % SAVES_PER_CLIENT, Math.floor(index / SAVES_PER_CLIENT)),
+  );
+  const lost = expected.filter((key) => !stored.has(key)).length;
+  const duplicated = [...stored.values()].filter((count) => count > 1).length;
+  const missingImages = await countMissingImages(root, records.map((entry) => entry.record));
+
+  const sorted = [...outcome.latencies].sort((a, b) => a - b);
+  const percentile = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+  const rows: [string, string | number][] = [
+    ['clients', CLIENTS],
+    ['saves sent', outcome.latencies.length],
+    ['accepted', outcome.accepted],
+    ['refused', outcome.refused],
+    ['server or transport errors', outcome.failed],
+    ['projects stored', stored.size],
+    ['projects lost', lost],
+    ['projects stored twice', duplicated],
+    ['images missing', missingImages],
+    ['latency p50 (ms)', percentile(0.5).toFixed(1)],
+    ['latency p95 (ms)', percentile(0.95).toFixed(1)],
+    ['latency max (ms)', percentile(1).toFixed(1)],
+    ['duration (s)', seconds.toFixed(2)],
+    ['saves per second', (outcome.latencies.length / seconds).toFixed(1)],
+  ];
+  for (const [label, value] of rows) console.log(`${label.padEnd(28)} ${String(value).padStart(10)}`);
+
+  const sound =
+    outcome.accepted === CLIENTS * SAVES_PER_CLIENT &&
+    outcome.failed === 0 &&
+    lost === 0 &&
+    duplicated === 0 &&
+    stored.size === expected.length &&
+    missingImages === 0;
+  console.log(sound ? 'OK: every project stored once, none lost.' : 'FAILED');
+  process.exitCode = sound ? 0 : 1;
+} finally {
+  clearTimeout(deadline);
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+}
+
+/** Kind, project type and creation date of a client's n-th save; distinct over all clients. */
+function projectSpec(client: number, save: number) {
+  const index = client * SAVES_PER_CLIENT + save;
+  return { kind: (index % 3) + 1, projectType: (Math.floor(index / 3) % 2) + 1, creationDate: 1766000000 + index };
+}
+
+function projectKey(save: number, client: number): string {
+  const { kind, projectType, creationDate } = projectSpec(client, save);
+  return `${client % USERS}/${kind}/${projectType}/${creationDate}`;
+}
+
+function projectBody(client: number, save: number, user: Reply, image: string, thumbnail: string) {
+  const { kind, projectType, creationDate } = projectSpec(client, save);
+  const fields = kind === 3 ? { installationTypeId: 1, modelId: 2, tileCount: 2, tileColorsIds: '155,157' } : { modelId: 2 };
+  return {
+    path: `api/project/${KIND_PATHS[kind]}/set`,
+    body: {
+      name: `Projet ${client}-${save}`,
+      creationDate,
+      modificationDate: creationDate,
+      type: kind,
+      projectType,
+      deleted: false,
+      image: '',
+      thumbnail: '',
+      ...fields,
+      base64Image: image,
+      base64Thumbnail: thumbnail,
+      userToken: user['token'],
+      userId: user['id'],
+    },
+  };
+}
+
+async function timedSave(root: string, outcome: Outcome, request: { path: string; body: object }): Promise<void> {
+  const start = performance.now();
+  try {
+    const reply = await post(root, request.path, request.body);
+    if (reply['error'] === false) outcome.accepted++;
+    else outcome.refused++;
+  } catch {
+    outcome.failed++;
+  }
+  outcome.latencies.push(performance.now() - start);
+}
+
+/** The records of the users' lists, read back from the server, each with its user's index. */
+async function storedRecords(root: string, users: Reply[]): Promise<{ userIndex: number; kind: string; record: Reply }[]> {
+  const records = [];
+  for (const [userIndex, user] of users.entries()) {
+    const reply = await post(root, 'api/user/get', { id: user['id'], token: user['token'] });
+    for (const [kind, list] of Object.entries(KIND_LISTS)) {
+      for (const record of reply['user'][list] as Reply[]) records.push({ userIndex, kind, record });
+    }
+  }
+  return records;
+}
+
+/** Images of the stored records that the server does not serve. */
+async function countMissingImages(root: string, records: Reply[]): Promise<number> {
+  const paths = records.flatMap((record) => [record['image'], record['thumbnail']]);
+  const served = await Promise.all(
+    paths.map(async (path) => {
+      const response = await fetch(`${root}/api/upload/${path}`, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return response.status === 200 && bytes[0] === 0xff && bytes[1] === 0xd8;
+    }),
+  );
+  return served.filter((ok) => !ok).length;
+}
+
+async function post(root: string, path: string, body: object): Promise<Reply> {
+  const response = await fetch(`${root}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: JSON.stringify(body),
+    signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+  });
+  if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
+  return (await response.json()) as Reply;
+}
+
+/** A noisy picture, so that its JPEG has a realistic size. */
+function jpegBase64(width: number, height: number): string {
+  const data = Buffer.alloc(width * height * 4);
+  for (let index = 0; index < data.length; index += 4) {
+    const pixel = index / 4;
+    data[index] = (pixel % width) & 0xff;
+    data[index + 1] = (Math.floor(pixel / width) * 3) & 0xff;
+    data[index + 2] = Math.floor(Math.random() * 256);
+    data[index + 3] = 0xff;
+  }
+  return jpeg.encode({ data, width, height }, 80).data.toString('base64');
+}
