@@ -84,8 +84,9 @@ function checkName(name: string): void {
 
 /** The tile colours arrive joined by ","; the app reads them back as a list of integers. */
 function tileColorsIds(value: unknown): number[] {
-  const parts = Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? value.split(',') : [];
-  if (value !== undefined && !Array.isArray(value) && typeof value !== 'string') throw new Refusal(ApiError.malformed);
+  if (value === undefined || value === '') return [];
+  if (!Array.isArray(value) && typeof value !== 'string') throw new Refusal(ApiError.malformed);
+  const parts: unknown[] = Array.isArray(value) ? value : value.split(',');
   return parts.map((part) => {
     const id = typeof part === 'string' && /^\s*\d+\s*$/.test(part) ? Number(part) : part;
     if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) throw new Refusal(ApiError.malformed);
