@@ -2,6 +2,10 @@ import { Injector } from '@angular/core';
 import { CatalogRepository } from '../core/catalog/catalog-repository';
 import { AppConfig, buildEnvironment } from '../core/config';
 import { CurrentSimulation } from '../core/configuration/current-simulation';
+import { BlobUtils } from '../core/images/blob-utils';
+import { ImageUtils } from '../core/images/image-utils';
+import { RectUtils } from '../core/images/rect-utils';
+import * as records from '../core/models';
 import { ModalService } from '../core/modals/modal.service';
 import { GtmService } from '../core/tracking/gtm.service';
 import { UserService } from '../core/user/user.service';
@@ -24,5 +28,9 @@ export function installTestHook(injector: Injector): void {
     userService: injector.get(UserService),
     gtm: injector.get(GtmService),
     currentSimulation: injector.get(CurrentSimulation),
+    records,
+    ImageUtils,
+    RectUtils,
+    BlobUtils,
   };
 }

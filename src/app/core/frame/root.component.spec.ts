@@ -5,6 +5,7 @@ import { ModalId, OsKind, PlatformKind } from '../models/enums';
 import { ModalService } from '../modals/modal.service';
 import { PromptButton } from '../modals/prompt-button';
 import { KEY_VALUE_STORE, SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION } from '../platform/platform-tokens';
+import { provideTestPlatform } from '../testing/test-providers';
 import { GtmService } from '../tracking/gtm.service';
 import { UserService } from '../user/user.service';
 import { RootComponent } from './root.component';
@@ -20,6 +21,7 @@ function setup(stored: string | null, platform: PlatformKind, os: OsKind, status
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestPlatform(),
       provideRouter([]),
       {
         provide: KEY_VALUE_STORE,

@@ -1,8 +1,16 @@
 import { Type } from '@angular/core';
 import { ModalId } from '../models/enums';
+import { ModalLoginComponent } from './modal-login/modal-login.component';
 import { ModalPromptComponent } from './modal-prompt/modal-prompt.component';
+import { ModalSaveConfigComponent } from './modal-save-config/modal-save-config.component';
+import { ModalSaveSimuCallbackComponent } from './modal-save-simu-callback/modal-save-simu-callback.component';
+import { ModalSaveSimuComponent } from './modal-save-simu/modal-save-simu.component';
 
 /** The dialog the host shows for each id. */
 export const MODAL_COMPONENTS: Partial<Record<ModalId, Type<unknown>>> = {
+  [ModalId.LOGIN]: ModalLoginComponent,
   [ModalId.PROMPT]: ModalPromptComponent,
+  [ModalId.SAVE_CONFIG]: ModalSaveConfigComponent,
+  [ModalId.SAVE_SIMU]: ModalSaveSimuComponent,
+  [ModalId.SAVE_SIMU_CALLBACK]: ModalSaveSimuCallbackComponent,
 };

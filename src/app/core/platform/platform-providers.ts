@@ -1,8 +1,9 @@
 import { Provider } from '@angular/core';
 import { DesktopTrackingAuthorization } from './desktop-tracking-authorization';
 import { LocalKeyValueStore } from './local-key-value-store';
+import { WebCryptoProtectedStore } from './web-crypto-protected-store';
 import {
-  DATA_FOLDER, DEVICE_READY, KEY_VALUE_STORE, SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION,
+  DATA_FOLDER, DEVICE_READY, KEY_VALUE_STORE, PROTECTED_STORE, SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION,
 } from './platform-tokens';
 import { UnavailableDeviceServices } from './unavailable-device-services';
 import { WindowSystemBrowser } from './window-system-browser';
@@ -15,4 +16,5 @@ export const platformProviders: Provider[] = [
   { provide: DATA_FOLDER, useClass: UnavailableDeviceServices },
   { provide: TRACKING_AUTHORIZATION, useClass: DesktopTrackingAuthorization },
   { provide: SYSTEM_BROWSER, useClass: WindowSystemBrowser },
+  { provide: PROTECTED_STORE, useClass: WebCryptoProtectedStore },
 ];

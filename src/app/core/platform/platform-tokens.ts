@@ -43,3 +43,12 @@ export const SOFT_KEYBOARD = new InjectionToken<SoftKeyboard>('SoftKeyboard');
 export const DATA_FOLDER = new InjectionToken<DataFolder>('DataFolder');
 export const TRACKING_AUTHORIZATION = new InjectionToken<TrackingAuthorization>('TrackingAuthorization');
 export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser');
+
+/** Keeps secrets (the sign-in token) out of clear page or file storage. */
+export interface ProtectedStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const PROTECTED_STORE = new InjectionToken<ProtectedStore>('ProtectedStore');

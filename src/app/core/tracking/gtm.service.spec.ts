@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../config/app-config';
 import { UserType } from '../models/enums';
+import { provideTestPlatform } from '../testing/test-providers';
 import { UserService } from '../user/user.service';
 import { GtmService } from './gtm.service';
 
@@ -11,6 +12,7 @@ describe('GtmService', () => {
 
   beforeEach(() => {
     TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideTestPlatform() });
     gtm = TestBed.inject(GtmService);
     user = TestBed.inject(UserService);
     window.dataLayer = [];

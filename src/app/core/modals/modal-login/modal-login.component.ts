@@ -1,0 +1,68 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppConfig } from '../../config/app-config';
+import { ModalId, PlatformKind } from '../../models/enums';
+import { GtmService } from '../../tracking/gtm.service';
+import { BtnComponent } from '../../ui/btn/btn.component';
+import { UserService } from '../../user/user.service';
+import { ModalService } from '../modal.service';
+
+/** Signs an existing user in; leads to registration and to the lost password. */
+@Component({
+  selector: 'tivrel-modal-login',
+  imports: [BtnComponent, FormsModule, TranslatePipe],
+  templateUrl: './modal-login.component.html',
+  styleUrl: './modal-login.component.scss',
+})
+export class ModalLoginComponent implements OnInit {
+  private readonly modalService = inject(ModalService);
+  private readonly userService = inject(UserService);
+  private readonly gtm = inject(GtmService);
+  private readonly data = this.modalService.currentModalData;
+
+  readonly titleRef: string = this.data['customTitleRef'] || 'MODAL.LOGIN.title';
+  inputLogin = '';
+  inputPassword = '';
+  inputKeepSession = true;
+  displayKeepSession = false;
+  formErrors: string[] = [];
+  formLoading = false;
+
+  ngOnInit(): void {
+    this.formLoading = false;
+    this.displayKeepSession = AppConfig.platform === PlatformKind.WEB;
+    this.gtm.trackPage('connexion');
+  }
+
+  async submit_login(): Promise<void> {
+    if (this.formLoading) return;
+    this.formErrors = [];
+    if (this.inputLogin === '' || this.inputPassword === '') {
+      this.formErrors = ['API_ERROR.LOGIN.missingFields'];
+      return;
+    }
+    this.formLoading = true;
+    try {
+      await this.userService.tryLogin(this.inputLogin, this.inputPassword, this.inputKeepSession);
+      this.formLoading = false;
+      void this.modalService.hideModal(this.data['onLogin']);
+    } catch (errors) {
+      this.formLoading = false;
+      if (Array.isArray(errors)) this.formErrors = errors;
+      else console.error('ModalLoginComponent.submit_login()', errors);
+    }
+  }
+
+  go_subcribe(): void {
+    this.modalService.displayModal(ModalId.REGISTRATION, { onLogin: this.data['onLogin'] });
+  }
+
+  password_forgotten(): void {
+    this.modalService.displayModal(ModalId.LOST_PASSWORD, {});
+  }
+
+  toggleKeepSession(): void {
+    this.inputKeepSession = !this.inputKeepSession;
+  }
+}

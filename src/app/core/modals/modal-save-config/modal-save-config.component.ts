@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BtnComponent } from '../../ui/btn/btn.component';
+import { NamingModal } from '../naming-modal';
+
+@Component({
+  selector: 'tivrel-modal-save-config',
+  imports: [BtnComponent, FormsModule, TranslatePipe],
+  templateUrl: '../naming-modal.html',
+  styleUrl: '../naming-modal.scss',
+})
+export class ModalSaveConfigComponent extends NamingModal {
+  readonly keys = 'MODAL.CONFIG';
+}

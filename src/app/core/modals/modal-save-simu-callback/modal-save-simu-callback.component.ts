@@ -1,0 +1,41 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ProductType } from '../../models/enums';
+import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
+import { BtnComponent } from '../../ui/btn/btn.component';
+import { ModalService } from '../modal.service';
+
+/** Tells that a simulation is saved and offers what to do next; the opener supplies every action. */
+@Component({
+  selector: 'tivrel-modal-save-simu-callback',
+  imports: [BtnComponent, SafeHtmlPipe, TranslatePipe],
+  templateUrl: './modal-save-simu-callback.component.html',
+  styleUrl: './modal-save-simu-callback.component.scss',
+})
+export class ModalSaveSimuCallbackComponent implements AfterViewInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly data = inject(ModalService).currentModalData;
+  private link?: HTMLElement | null;
+  private readonly onLinkClick = () => this.run('onFinalize');
+
+  get showAskDevis(): boolean {
+    return this.data['configType'] < ProductType.HEAT_PUMP_COVER;
+  }
+
+  get showOnlineStore(): boolean {
+    return this.data['configType'] !== ProductType.CHIMNEY;
+  }
+
+  ngAfterViewInit(): void {
+    this.link = this.host.nativeElement.querySelector('#link');
+    this.link?.addEventListener('click', this.onLinkClick);
+  }
+
+  ngOnDestroy(): void {
+    this.link?.removeEventListener('click', this.onLinkClick);
+  }
+
+  run(action: 'onPrint' | 'onFinalize' | 'onAskDevis' | 'onGoOnlineStore' | 'onFindStore'): void {
+    this.data[action]?.();
+  }
+}

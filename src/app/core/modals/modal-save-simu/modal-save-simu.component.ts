@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BtnComponent } from '../../ui/btn/btn.component';
+import { NamingModal } from '../naming-modal';
+
+@Component({
+  selector: 'tivrel-modal-save-simu',
+  imports: [BtnComponent, FormsModule, TranslatePipe],
+  templateUrl: '../naming-modal.html',
+  styleUrl: '../naming-modal.scss',
+})
+export class ModalSaveSimuComponent extends NamingModal {
+  readonly keys = 'MODAL.SIMU';
+}

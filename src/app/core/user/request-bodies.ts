@@ -1,0 +1,59 @@
+import { AppConfig } from '../config/app-config';
+import { ProductType } from '../models/enums';
+import { Photo } from '../models/photo';
+import { Project } from '../models/project';
+import { UserData } from '../models/user-data';
+
+type Body = Record<string, unknown>;
+
+/** The data URL's base64 text, without its "data:image/...;base64," head. */
+export function stripDataUrlHead(dataUrl: string): string {
+  return dataUrl.replace(/^data:image\/[a-z+.-]+;base64,/i, '');
+}
+
+function signedIn(body: Body, user: UserData): Body {
+  return { ...body, userToken: user.token, userId: user.id };
+}
+
+const SAVE_ENDPOINTS: Partial<Record<ProductType, string>> = {
+  [ProductType.CHIMNEY]: AppConfig.remoteApi.setChimneyProject,
+  [ProductType.FIREPLACE_CONDUIT]: AppConfig.remoteApi.setFireplaceConduitProject,
+  [ProductType.HEAT_PUMP_COVER]: AppConfig.remoteApi.setHeatPumpCoverProject,
+};
+
+const DELETE_ENDPOINTS: Partial<Record<ProductType, string>> = {
+  [ProductType.CHIMNEY]: AppConfig.remoteApi.deleteChimneyProject,
+  [ProductType.FIREPLACE_CONDUIT]: AppConfig.remoteApi.deleteFireplaceConduitProject,
+  [ProductType.HEAT_PUMP_COVER]: AppConfig.remoteApi.deleteHeatPumpCoverProject,
+};
+
+export function saveEndpoint(type: ProductType): string {
+  const url = SAVE_ENDPOINTS[type];
+  if (!url) throw new Error(`no save endpoint for product type ${type}`);
+  return url;
+}
+
+export function deleteEndpoint(type: ProductType): string {
+  const url = DELETE_ENDPOINTS[type];
+  if (!url) throw new Error(`no delete endpoint for product type ${type}`);
+  return url;
+}
+
+/** Every field of the record in its order (tile colours as one text), then the images and the user. */
+export function projectSaveBody(project: Project, image: string, thumbnail: string, user: UserData): Body {
+  const fields: Body = {};
+  for (const [key, value] of Object.entries(project)) fields[key] = key === 'tileColorsIds' && Array.isArray(value) ? value.join(',') : value;
+  return signedIn({ ...fields, base64Image: stripDataUrlHead(image), base64Thumbnail: stripDataUrlHead(thumbnail) }, user);
+}
+
+export function projectDeleteBody(project: Project, modificationDate: number, user: UserData): Body {
+  return signedIn({ creationDate: project.creationDate, modificationDate, projectType: project.projectType }, user);
+}
+
+export function photoSaveBody(creationDate: number, type: ProductType, image: string, thumbnail: string, user: UserData): Body {
+  return signedIn({ creationDate, type, base64Image: stripDataUrlHead(image), base64Thumbnail: stripDataUrlHead(thumbnail) }, user);
+}
+
+export function photoDeleteBody(photo: Photo, user: UserData): Body {
+  return signedIn({ creationDate: photo.creationDate }, user);
+}

@@ -1,0 +1,240 @@
+import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { AmbientLight, Box3, Camera, DirectionalLight, Material, Mesh, Object3D, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
+import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
+import { ColorPipeline } from './color-pipeline';
+import { MaterialLibrary } from './material-library';
+import { RenderedProjectImage } from './rendered-project-image';
+
+export const START_UP_DELAY_MS = 1000;
+export const CAPTURE_TICK_MS = 100;
+export const CAPTURE_MAX_TICKS = 20;
+export const CAPTURE_TIMEOUT_MESSAGE = 'Rendu des images anormalement long...';
+
+/** Renderer, cameras, controls, lights, frame loop, project-image capture and teardown shared by every 3D view. */
+@Directive()
+export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
+  protected readonly zone = inject(NgZone);
+  protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  sceneBackgroundColor = 0xffffff;
+  sceneBackgroundTransparent = false;
+  mainCameraFocal = 70;
+  needCameraController = true;
+  renderedFormat = 'jpg';
+  materialLibrary = new MaterialLibrary();
+  isFirstRendering = true;
+  canvasContainer?: HTMLElement;
+  canvas?: HTMLCanvasElement;
+  sceneWidth = 0;
+  sceneHeight = 0;
+  scene?: Scene;
+  renderer?: WebGLRenderer;
+  camera?: PerspectiveCamera;
+  controls?: OrbitControls;
+  projectImageCamera?: PerspectiveCamera;
+  main3dContainer?: Object3D;
+  requestFrameId?: number;
+  isRendering = false;
+  renderedBase64 = '';
+  /** Set by `destroy`: pending start-up steps and captures stop there. */
+  protected destroyed = false;
+  private _startUpTimer?: ReturnType<typeof setTimeout>;
+  private readonly _captures = new Set<{ timer: ReturnType<typeof setInterval>; reject: (reason: string) => void }>();
+  private readonly _resizeListener = () => this.onResize();
+
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => {
+      this._startUpTimer = setTimeout(() => this.startUp(), START_UP_DELAY_MS);
+      window.addEventListener('resize', this._resizeListener);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroy();
+  }
+
+  /** The product viewport's start-up, run after the start-up wait. */
+  protected abstract startUp(): void;
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    clearTimeout(this._startUpTimer);
+    window.removeEventListener('resize', this._resizeListener);
+    for (const capture of this._captures) {
+      clearInterval(capture.timer);
+      capture.reject(CAPTURE_TIMEOUT_MESSAGE);
+    }
+    this._captures.clear();
+    if (this.requestFrameId !== undefined) cancelAnimationFrame(this.requestFrameId);
+    if (this.main3dContainer) {
+      while (this.main3dContainer.children.length) {
+        const child = this.main3dContainer.children[0];
+        this.main3dContainer.remove(child);
+        (child as Mesh).geometry?.dispose();
+      }
+      this.scene?.remove(this.main3dContainer);
+      this.main3dContainer = undefined;
+    }
+    this.materialLibrary.destroy();
+    this.controls?.dispose();
+    this.scene = this.camera = this.controls = this.projectImageCamera = undefined;
+    if (this.renderer) {
+      try {
+        this.renderer.forceContextLoss();
+      } catch (error) {
+        console.warn('BaseViewport3DComponent - destroy()', error);
+      }
+      this.renderer.dispose();
+    }
+    this.renderer = this.canvas = undefined;
+  }
+
+  sceneReady(): void {
+    if (this.destroyed) return;
+    this.initProjectImageCamera();
+    this.setMainCameraPosition();
+    this.zone.runOutsideAngular(() => this.animate());
+  }
+
+  animate(): void {
+    if (this.destroyed) return;
+    this.requestFrameId = requestAnimationFrame(() => this.animate());
+    this.controls?.update();
+    this.render();
+  }
+
+  getRenderProjectCamera(): Camera | undefined {
+    return this.projectImageCamera;
+  }
+
+  /** Export rule: visible, with a visible material that has a colour. */
+  _isMeshExportable(mesh: Mesh): boolean {
+    const material = mesh.material as Material & { color?: unknown };
+    return mesh.visible && !!material && !Array.isArray(material) && material.visible && material.color !== undefined;
+  }
+
+  render(): void {
+    if (!this.renderer || !this.scene || !this.camera || !this.canvas) return;
+    if (this.isRendering) {
+      const camera = this.getRenderProjectCamera();
+      if (camera) this.renderer.render(this.scene, camera);
+      this.renderedBase64 = this.canvas.toDataURL(this.renderedFormat === 'jpg' ? 'image/jpeg' : 'image/png');
+      this.isRendering = false;
+      return;
+    }
+    this.renderer.render(this.scene, this.camera);
+    if (this.isFirstRendering) {
+      this.isFirstRendering = false;
+      this.canvas.style.display = 'block';
+      this.firstRenderingComplete();
+    }
+  }
+
+  firstRenderingComplete(): void {}
+
+  setMainCameraPosition(): void {}
+
+  initProjectImageCamera(): void {}
+
+  renderProjectImage(): Promise<RenderedProjectImage> {
+    this.renderedBase64 = '';
+    const ratio = window.devicePixelRatio || 1;
+    this.renderer?.setSize(1024 / ratio, 768 / ratio, false);
+    this.isRendering = true;
+    return this.waitForCapture(() => this.renderer?.setSize(this.sceneWidth, this.sceneHeight, false));
+  }
+
+  /** Ticks every 100 ms until the next frame has filled `renderedBase64`, at most 20 times. */
+  protected waitForCapture(restore: () => void): Promise<RenderedProjectImage> {
+    return new Promise((resolve, reject) => {
+      let ticks = 0;
+      const capture = {
+        reject: (reason: string) => reject(reason),
+        timer: this.zone.runOutsideAngular(() =>
+          setInterval(() => {
+            ticks++;
+            if (!this.renderedBase64 && ticks < CAPTURE_MAX_TICKS) return;
+            clearInterval(capture.timer);
+            this._captures.delete(capture);
+            restore();
+            if (this.renderedBase64) resolve({ base64Img: this.renderedBase64 });
+            else reject(CAPTURE_TIMEOUT_MESSAGE);
+          }, CAPTURE_TICK_MS),
+        ),
+      };
+      this._captures.add(capture);
+    });
+  }
+
+  registerCanvas(): void {
+    this.canvasContainer = (this.host.nativeElement.closest('.canvas-container') as HTMLElement | null) ?? this.host.nativeElement;
+    this.canvas = this.host.nativeElement.querySelector('canvas') ?? undefined;
+  }
+
+  init_3d_engine(): void {
+    this.registerCanvas();
+    this.scene = new Scene();
+    this.populateSizeVar();
+    this.renderer = new WebGLRenderer({
+      canvas: this.canvas,
+      antialias: true,
+      alpha: this.sceneBackgroundTransparent,
+      preserveDrawingBuffer: true,
+    });
+    ColorPipeline.configureRenderer(this.renderer);
+    this.renderer.setPixelRatio(window.devicePixelRatio || 1);
+    this.renderer.setSize(this.sceneWidth, this.sceneHeight, this.canvas?.isConnected ?? false);
+    this.renderer.setClearColor(this.sceneBackgroundColor, this.sceneBackgroundTransparent ? 0 : 1);
+    this.camera = new PerspectiveCamera(this.mainCameraFocal, this.sceneWidth / this.sceneHeight, 100, 30000);
+    this.camera.position.set(-2000, 0, -2000);
+    if (this.needCameraController && this.canvas) {
+      this.zone.runOutsideAngular(() => {
+        this.controls = new OrbitControls(this.camera!, this.canvas!);
+      });
+      this.controls!.target.set(0, 0, 0);
+      this.controls!.enableDamping = true;
+      this.controls!.dampingFactor = 0.15;
+      this.controls!.minPolarAngle = 0.3 * Math.PI;
+      this.controls!.maxPolarAngle = 0.7 * Math.PI;
+    }
+  }
+
+  centerScene(x = true, y = true, z = true): void {
+    if (!this.main3dContainer) return;
+    const box = new Box3();
+    for (const child of this.main3dContainer.children) {
+      const geometry = (child as Mesh).geometry;
+      if (!child.visible || !geometry) continue;
+      if (!geometry.boundingBox) geometry.computeBoundingBox();
+      box.union(geometry.boundingBox!);
+    }
+    if (box.isEmpty()) return;
+    const center = box.getCenter(box.min.clone());
+    if (x) this.main3dContainer.position.x = -center.x;
+    if (y) this.main3dContainer.position.y = -center.y;
+    if (z) this.main3dContainer.position.z = -center.z;
+  }
+
+  init_3d_lights(): void {
+    const key = new DirectionalLight(0xffffff, ColorPipeline.lightIntensity(0.6));
+    key.position.set(-1, 0.5, -1);
+    const fill = new DirectionalLight(0xfdfeff, ColorPipeline.lightIntensity(0.5));
+    fill.position.set(0.5, 0.5, 1);
+    this.scene?.add(key, fill, new AmbientLight(0x888888, ColorPipeline.lightIntensity(1)));
+  }
+
+  onResize(): void {
+    if (!this.renderer || !this.camera) return;
+    this.populateSizeVar();
+    this.camera.aspect = this.sceneWidth / this.sceneHeight;
+    this.camera.updateProjectionMatrix();
+    this.renderer.setSize(this.sceneWidth, this.sceneHeight);
+  }
+
+  populateSizeVar(): void {
+    const container = this.canvasContainer;
+    this.sceneWidth = Math.max(1, container?.clientWidth ?? 1);
+    this.sceneHeight = Math.max(1, container?.clientHeight ?? 1);
+  }
+}

@@ -1,0 +1,489 @@
+import { Subject } from 'rxjs';
+import {
+  CubeTexture, DoubleSide, FrontSide, Material, MeshBasicMaterial, MeshPhongMaterial, MixOperation, MultiplyOperation, Plane, RepeatWrapping,
+  Texture, Vector2,
+} from 'three';
+import { versioned } from '../../core/config/app-config';
+import { MeshNameTags } from './mesh-name-tags';
+import { TextureSource, ThreeTextureSource } from './texture-source';
+
+const TEXTURES = 'assets/3d/textures/';
+const CUBE_FACES = ['face-r', 'face-l', 'face-t', 'face-d', 'face-f', 'face-b'];
+const VENTILATED_SLEEVE_ALPHA = TEXTURES + 'habillage-ventille/habillage_ventile_opacityMap.png';
+const DRAFTEL_GRILLE_ALPHA = TEXTURES + 'draftel/trou_SPIRALE_texture_ext.png';
+const HEAT_PUMP_MAP = TEXTURES + 'heat-pump-cover/pompe_a_chaleurCompleteMap.jpg';
+const WOOD_PANEL_MAP = TEXTURES + 'heat-pump-cover/plateau_bois.jpg';
+const TILE_PLACEHOLDERS = [0xff0000, 0xffff00, 0xff00ff, 0x0000ff, 0x00ffff, 0x00ff00, 0xff0000, 0xffff00, 0xff00ff, 0x0000ff];
+
+interface PhongSpec {
+  color: number;
+  emissive: number;
+  specular: number;
+  reflectivity?: number;
+  env?: 'mix' | 'multiply';
+  shininess?: number;
+  normalScale?: number;
+  doubleSided?: boolean;
+  transparent?: boolean;
+  opacity?: number;
+  alphaMap?: string;
+  map?: string;
+}
+
+const PHONG: Record<string, PhongSpec> = {
+  inox: { color: 0x999999, emissive: 0x111111, specular: 0x111111, reflectivity: 0.2, env: 'multiply' },
+  acierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'mix' },
+  finition: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, normalScale: 5 },
+  bandeauBriquette: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, normalScale: 5 },
+  chapeauFinition: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, normalScale: 5 },
+  acierInoxSatineeNoir: { color: 0x0d0d0d, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
+  acierInoxSatineeBlanc: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
+  embase: { color: 0x999999, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'multiply', doubleSided: true },
+  tuyau: { color: 0x999999, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'multiply' },
+  tuile: { color: 0x999999, emissive: 0x111111, specular: 0x111111 },
+  decoFloor: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, shininess: 10 },
+  decoWall: { color: 0x999999, emissive: 0x111111, specular: 0x333333, shininess: 10 },
+  decoCeil: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, shininess: 10 },
+  fireplace: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'mix' },
+  fireplaceWall: { color: 0x999999, emissive: 0x111111, specular: 0x333333, shininess: 10 },
+  bearerAccessory: { color: 0xffffff, emissive: 0x111111, specular: 0x111111 },
+  storageAccessory: { color: 0xffffff, emissive: 0x111111, specular: 0x111111 },
+  decoFace: { color: 0x999999, emissive: 0x000000, specular: 0x333333, reflectivity: 0.1, env: 'multiply' },
+  topWallPanel: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'multiply' },
+  bottomWallPanel: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'multiply' },
+  floorProtection: { color: 0x0d0d0d, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
+  chapeauAcierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
+  tubeAcierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'mix' },
+  tubeAcierInoxSatineeAeration: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'mix', transparent: true, alphaMap: VENTILATED_SLEEVE_ALPHA },
+  texturedTubeAcierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'mix' },
+  texturedTubeAcierInoxSatinee2: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'mix' },
+  grilleDraftel: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix', transparent: true, alphaMap: DRAFTEL_GRILLE_ALPHA },
+  tubeRingAcierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
+  logoNorb: { color: 0x000000, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'multiply' },
+  draftel: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, transparent: true },
+  glass: { color: 0x000000, emissive: 0x111111, specular: 0x555555, reflectivity: 0.2, env: 'multiply', opacity: 0.3, transparent: true },
+  pac: { color: 0xffffff, emissive: 0x111111, specular: 0x000000, map: HEAT_PUMP_MAP },
+  pacCover: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'multiply' },
+  pacWoodPanel: { color: 0xffffff, emissive: 0x111111, specular: 0x000000, map: WOOD_PANEL_MAP },
+  beton: { color: 0xaaaaaa, emissive: 0x111111, specular: 0x000000 },
+};
+
+/** `_c_` words and the material each gives; a function where the scene reference decides. */
+const WORD_MATERIALS: Record<string, string | ((sceneRef: string) => string | undefined)> = {
+  corps: (ref) => (ref === 'Contemporaine' ? 'acierInoxSatinee' : ref === 'TraditionEtRegionale' ? 'finition' : undefined),
+  chapeau: (ref) => (ref === 'Contemporaine' ? 'chapeauAcierInoxSatinee' : ref === 'TraditionEtRegionale' ? 'chapeauFinition' : undefined),
+  briquette: 'bandeauBriquette', black: 'acierInoxSatineeNoir', white: 'acierInoxSatineeBlanc', inox: 'inox', innerTube: 'innerTube',
+  tube: 'tubeAcierInoxSatinee', tubeAeration: 'tubeAcierInoxSatineeAeration', motifTube: 'texturedTubeAcierInoxSatinee',
+  motifTubeOffseted: 'texturedTubeAcierInoxSatinee2', ring: 'tubeRingAcierInoxSatinee', draftel: 'draftel', grilleDraftel: 'grilleDraftel',
+  colour: 'fireplace', insertcolour: 'fireplaceWall', vitre: 'glass', plateaubois: 'pacWoodPanel', pac: 'pacCover', beton: 'beton',
+  protectionsol: 'floorProtection', rangement: 'storageAccessory', serviteur: 'bearerAccessory', conduit: 'tuyau', logo: 'logoNorb',
+  facedeco: 'decoFace', mur: 'decoWall',
+};
+
+/** Name rules for meshes without a `_c_` word, in order. */
+const NAME_MATERIALS: [string, string][] = [
+  ['gizmo_', 'invisible'], ['embase', 'embase'], ['decoWall', 'decoWall'], ['decoCeil', 'decoCeil'], ['decoFloor', 'decoFloor'],
+  ['plaqueMuraleHaute', 'topWallPanel'], ['plaqueMuraleBasse', 'bottomWallPanel'], ['pompe_a_chaleur', 'pac'],
+];
+
+/** A viewport's own materials, cube maps and texture cache, and the setters that apply catalogue choices to them. */
+export class MaterialLibrary {
+  loadEvents = new Subject<void>();
+  private _sceneRef = '';
+  private _materialList = new Map<string, Material>();
+  private _tileMaterials: MeshPhongMaterial[] = [];
+  private _textureList = new Map<string, Texture>();
+  private _currentTextureLoadingCount = 0;
+  private _reflectTexture?: CubeTexture;
+  private _skyTexture?: CubeTexture;
+  /** The latest request per material slot: an earlier texture arriving late is not applied. */
+  private readonly _requests = new Map<string, number>();
+  private _requestCounter = 0;
+  private _destroyed = false;
+
+  constructor(private readonly textureSource: TextureSource = new ThreeTextureSource()) {}
+
+  get sky(): CubeTexture | undefined {
+    return this._skyTexture;
+  }
+
+  get isLoading(): boolean {
+    return this._currentTextureLoadingCount > 0;
+  }
+
+  get currentTextureLoadingCount(): number {
+    return this._currentTextureLoadingCount;
+  }
+
+  get sceneRef(): string {
+    return this._sceneRef;
+  }
+
+  async init(sceneRef: string): Promise<void> {
+    this._sceneRef = sceneRef;
+    this._reflectTexture = await this.loadCube('assets/3d/textures/skyboxes/park/', '.jpg');
+    this._skyTexture = await this.loadCube('assets/3d/textures/skyboxes/sky/', '.png');
+    if (this._destroyed) return;
+    this.createMaterials();
+  }
+
+  /** A material by its key ("decoWall", "innerTube", ...). */
+  get(key: string): Material | undefined {
+    return this._materialList.get(key);
+  }
+
+  phong(key: string): MeshPhongMaterial {
+    return this._materialList.get(key) as MeshPhongMaterial;
+  }
+
+  get tileMaterials(): MeshPhongMaterial[] {
+    return this._tileMaterials;
+  }
+
+  getMaterialByMeshName(name: string): Material | undefined {
+    const word = MeshNameTags.materialWord(name);
+    if (word !== undefined) {
+      if (word === 'tuile' && this._sceneRef === 'PAC') {
+        const n = MeshNameTags.tileNumber(name);
+        return n !== undefined && n >= 1 && n <= 10 ? this._tileMaterials[n - 1] : undefined;
+      }
+      if (!Object.hasOwn(WORD_MATERIALS, word)) return word === 'tuile' ? this.get('tuile') : undefined;
+      const rule = WORD_MATERIALS[word];
+      const key = typeof rule === 'function' ? rule(this._sceneRef) : rule;
+      return key ? this.get(key) : undefined;
+    }
+    const rule = NAME_MATERIALS.find(([part]) => name.includes(part));
+    return rule ? this.get(rule[1]) : undefined;
+  }
+
+  /** A texture under "assets/", cached by path and suffix; a failed load is logged and gives nothing. */
+  getTexture(path: string, suffix = ''): Promise<Texture | undefined> {
+    const key = path + suffix;
+    const cached = this._textureList.get(key);
+    if (cached) return Promise.resolve(cached);
+    this.changeLoadingCount(1);
+    return this.textureSource.loadTexture(versioned(path)).then(
+      (texture) => {
+        texture.name = key;
+        texture.wrapS = texture.wrapT = RepeatWrapping;
+        texture.needsUpdate = true;
+        this._textureList.set(key, texture);
+        this.changeLoadingCount(-1);
+        return texture;
+      },
+      (error) => {
+        console.error('MaterialLibrary - getTexture()', error);
+        this.changeLoadingCount(-1);
+        return undefined;
+      },
+    );
+  }
+
+  static getValidColorHex(text: string): number {
+    const match = /[0-9a-fA-F]{6}/.exec(text ?? '');
+    return match ? parseInt(match[0], 16) : 0;
+  }
+
+  getValidColorHex(text: string): number {
+    return MaterialLibrary.getValidColorHex(text);
+  }
+
+  destroy(): void {
+    this._destroyed = true;
+    for (const material of [...this._materialList.values(), ...this._tileMaterials]) material.dispose();
+    for (const texture of this._textureList.values()) texture.dispose();
+    this._reflectTexture?.dispose();
+    this._skyTexture?.dispose();
+    this._materialList.clear();
+    this._tileMaterials = [];
+    this._textureList.clear();
+    this.loadEvents.complete();
+  }
+
+  // Setters of the interior flue
+
+  setFireplaceColor(color: string): void {
+    const hex = this.getValidColorHex(color);
+    this.phong('fireplace').color.setHex(hex);
+    this.phong('fireplaceWall').color.setHex(hex);
+  }
+
+  setWallColor(color: string): void {
+    this.phong('decoWall').color.setHex(this.getValidColorHex(color));
+  }
+
+  setFloor(name: string, repeatX: number, repeatY: number): void {
+    this.whenLatest('decoFloor', this.getTexture(TEXTURES + 'sols/' + name), (texture) => {
+      texture.wrapS = texture.wrapT = RepeatWrapping;
+      texture.repeat.set(repeatX, repeatY);
+      this.setMaps(this.phong('decoFloor'), { map: texture, bumpMap: texture });
+    });
+  }
+
+  setWallPanels(bottom: string, top: string): void {
+    for (const [key, name] of [['bottomWallPanel', bottom], ['topWallPanel', top]] as const) {
+      const material = this.phong(key);
+      if (!name) {
+        this.cancelPending(key);
+        this.setMaps(material, { map: null });
+        material.visible = false;
+        continue;
+      }
+      this.whenLatest(key, this.getTexture(TEXTURES + 'wall-panels/' + name), (texture) => {
+        texture.anisotropy = 2;
+        this.setMaps(material, { map: texture });
+        material.visible = true;
+      });
+    }
+  }
+
+  setFloorProtection(id: number): void {
+    if (id === 0) return;
+    const material = this.phong('floorProtection');
+    const glass = id === 2;
+    material.color.setHex(glass ? 0xd0f0d8 : 0x0d0d0d);
+    material.reflectivity = glass ? 0.3 : 0.1;
+    material.opacity = glass ? 0.7 : 1;
+    if (material.transparent !== glass) {
+      material.transparent = glass;
+      material.needsUpdate = true;
+    }
+  }
+
+  setDraftel(color: string, diffuse: string, alpha: string): void {
+    const material = this.phong('draftel');
+    const hex = this.getValidColorHex(color);
+    if (diffuse) {
+      material.color.setHex(diffuse.includes('cerf_') ? hex : 0xffffff);
+      this.whenLatest('draftel.map', this.getTexture(TEXTURES + 'draftel/' + diffuse), (texture) => this.setMaps(material, { map: texture }));
+    } else {
+      material.color.setHex(hex);
+      this.cancelPending('draftel.map');
+      this.setMaps(material, { map: null });
+    }
+    if (alpha) this.whenLatest('draftel.alpha', this.getTexture(TEXTURES + 'draftel/' + alpha), (texture) => this.setMaps(material, { alphaMap: texture }));
+    else {
+      this.cancelPending('draftel.alpha');
+      this.setMaps(material, { alphaMap: null });
+    }
+  }
+
+  setTubeColor(color: string, diffuse = ''): void {
+    const hex = this.getValidColorHex(color);
+    for (const key of ['tubeAcierInoxSatinee', 'grilleDraftel', 'tubeAcierInoxSatineeAeration']) this.phong(key).color.setHex(hex);
+    const first = this.phong('texturedTubeAcierInoxSatinee'), second = this.phong('texturedTubeAcierInoxSatinee2');
+    for (const [slot, material] of [['motifTube', first], ['motifTubeOffseted', second]] as const) {
+      this.cancelPending(slot);
+      this.setMaps(material, { map: null });
+      material.color.setHex(hex);
+    }
+    if (!diffuse) return;
+    this.whenLatest('motifTube', this.getTexture(TEXTURES + diffuse), (texture) => {
+      texture.anisotropy = 2;
+      this.setMaps(first, { map: texture });
+      first.color.setHex(0xffffff);
+      this.whenLatest('motifTubeOffseted', this.getTexture(TEXTURES + diffuse, 'offseted'), (offseted) => {
+        offseted.anisotropy = 2;
+        offseted.offset.y = 0.7;
+        this.setMaps(second, { map: offseted });
+        second.color.setHex(0xffffff);
+      });
+    });
+  }
+
+  /** Non-production builds: a picture dropped by the user on the patterned pipe; no folder, version or cache. */
+  tempDropTubeTexture(url: string): void {
+    const material = this.phong('texturedTubeAcierInoxSatinee');
+    this.whenLatest('motifTube', this.textureSource.loadTexture(url).catch((error) => {
+      console.error('MaterialLibrary - tempDropTubeTexture()', error);
+      return undefined;
+    }), (texture) => {
+      texture.anisotropy = 2;
+      texture.wrapS = texture.wrapT = RepeatWrapping;
+      this.setMaps(material, { map: texture });
+      material.color.setHex(0xffffff);
+    });
+  }
+
+  setTubeRingColor(color: string): void {
+    this.phong('tubeRingAcierInoxSatinee').color.setHex(this.getValidColorHex(color));
+  }
+
+  setBearerAccessory(name: string): void {
+    this.setAccessoryMap('bearerAccessory', name);
+  }
+
+  setStorageAccessory(name: string): void {
+    this.setAccessoryMap('storageAccessory', name);
+  }
+
+  // Setters of the roof outlet and the heat-pump cover
+
+  setDecoFace(color: number, diffuse: string, specular: number): void {
+    const material = this.phong('decoFace');
+    material.color.setHex(color);
+    material.specular.setHex(specular);
+    material.reflectivity = material.specular.r > 0.1 ? 0.2 : 0.1;
+    if (diffuse) this.whenLatest('decoFace', this.getTexture(TEXTURES + 'face-decorative/' + diffuse), (texture) => this.setMaps(material, { map: texture }));
+    else {
+      this.cancelPending('decoFace');
+      this.setMaps(material, { map: null });
+    }
+  }
+
+  setClippingPlanes(planes: Plane[]): void {
+    for (const word of ['corps', 'conduit', 'chapeau']) {
+      const material = this.getMaterialByMeshName('_c_' + word);
+      if (!material) continue;
+      material.clippingPlanes = planes;
+      material.clipIntersection = true;
+      material.needsUpdate = true;
+    }
+  }
+
+  displayHeatPump(shown: boolean): void {
+    this.phong('pac').visible = shown;
+  }
+
+  setBriquetteBandColor(color: string, diffuse = '', normal = ''): void {
+    const material = this.phong('bandeauBriquette');
+    material.color.setHex(this.getValidColorHex(color));
+    this.setOptionalMap('bandeauBriquette.map', material, 'map', diffuse);
+    this.setOptionalMap('bandeauBriquette.normal', material, 'normalMap', normal);
+    const plainSteel = color === '#999999';
+    material.reflectivity = plainSteel ? 0.2 : 0.1;
+    this.setMaps(material, { envMap: plainSteel ? this._reflectTexture ?? null : null });
+  }
+
+  setChimneyBodyColor(color: string, diffuse = '', normal = ''): void {
+    if (this._sceneRef === 'Contemporaine') this.phong('acierInoxSatinee').color.setHex(this.getValidColorHex(color));
+    if (this._sceneRef !== 'TraditionEtRegionale') return;
+    const material = this.phong('finition');
+    material.color.setHex(this.getValidColorHex(color));
+    this.setOptionalMap('finition.map', material, 'map', diffuse);
+    this.setOptionalMap('finition.normal', material, 'normalMap', normal);
+  }
+
+  setHeatPumpCoverBodyColor(color: string, diffuse = ''): void {
+    const material = this.phong('pacCover');
+    const hex = this.getValidColorHex(color);
+    if (!diffuse) {
+      this.cancelPending('pacCover');
+      material.color.setHex(hex);
+      this.setMaps(material, { map: null });
+      return;
+    }
+    this.whenLatest('pacCover', this.getTexture(TEXTURES + diffuse), (texture) => {
+      material.color.setHex(hex);
+      this.setMaps(material, { map: texture });
+    });
+  }
+
+  setHeatPumpCoverTopTileColors(colors: string[]): void {
+    this._tileMaterials.forEach((material, i) => material.color.setHex(colors[i] !== undefined ? this.getValidColorHex(colors[i]) : 0));
+  }
+
+  setRoofMap(color: string, name: string): void {
+    const material = this.phong('tuile');
+    material.color.setHex(this.getValidColorHex(color));
+    this.whenLatest('tuile', this.getTexture(TEXTURES + 'roof/' + name), (texture) => this.setMaps(material, { map: texture }));
+  }
+
+  setEmbaseColor(color: string): void {
+    this.phong('embase').color.setHex(this.getValidColorHex(color));
+  }
+
+  setLogoColor(color: string): void {
+    this.phong('logoNorb').color.setHex(this.getValidColorHex(color));
+  }
+
+  setHatColor(color: string, normal = ''): void {
+    if (color === 'AS_BODY') {
+      if (this._sceneRef === 'Contemporaine') this.phong('chapeauAcierInoxSatinee').color.copy(this.phong('acierInoxSatinee').color);
+      return;
+    }
+    if (this._sceneRef === 'Contemporaine') this.phong('chapeauAcierInoxSatinee').color.setHex(this.getValidColorHex(color));
+    if (this._sceneRef !== 'TraditionEtRegionale') return;
+    const material = this.phong('chapeauFinition');
+    material.color.setHex(this.getValidColorHex(color));
+    this.setOptionalMap('chapeauFinition.normal', material, 'normalMap', normal);
+  }
+
+  private createMaterials(): void {
+    for (const [key, spec] of Object.entries(PHONG)) this._materialList.set(key, this.createPhong(spec));
+    this._materialList.set('invisible', new MeshBasicMaterial({ visible: false }));
+    this._materialList.set('innerTube', new MeshBasicMaterial({ color: 0x000000 }));
+    this._tileMaterials = TILE_PLACEHOLDERS.map((color) =>
+      this.createPhong({ color, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'multiply' }),
+    );
+  }
+
+  private createPhong(spec: PhongSpec): MeshPhongMaterial {
+    const material = new MeshPhongMaterial({
+      color: spec.color,
+      emissive: spec.emissive,
+      specular: spec.specular,
+      shininess: spec.shininess ?? 30,
+      side: spec.doubleSided ? DoubleSide : FrontSide,
+      transparent: spec.transparent ?? false,
+      opacity: spec.opacity ?? 1,
+    });
+    if (spec.normalScale) material.normalScale = new Vector2(spec.normalScale, spec.normalScale);
+    if (spec.env) {
+      material.envMap = this._reflectTexture ?? null;
+      material.combine = spec.env === 'mix' ? MixOperation : MultiplyOperation;
+      material.reflectivity = spec.reflectivity ?? 1;
+    }
+    if (spec.alphaMap) void this.getTexture(spec.alphaMap).then((texture) => texture && this.setMaps(material, { alphaMap: texture }));
+    if (spec.map) void this.getTexture(spec.map).then((texture) => texture && this.setMaps(material, { map: texture }));
+    return material;
+  }
+
+  private setAccessoryMap(key: string, name: string): void {
+    if (!name) return;
+    this.whenLatest(key, this.getTexture(TEXTURES + 'accessoires/' + name), (texture) => this.setMaps(this.phong(key), { map: texture }));
+  }
+
+  private setOptionalMap(slot: string, material: MeshPhongMaterial, property: 'map' | 'normalMap', name: string): void {
+    if (name) this.whenLatest(slot, this.getTexture(TEXTURES + name), (texture) => this.setMaps(material, { [property]: texture }));
+    else {
+      this.cancelPending(slot);
+      this.setMaps(material, { [property]: null });
+    }
+  }
+
+  /** Sets maps, recompiling the shader only when a map appears or disappears. */
+  private setMaps(material: MeshPhongMaterial, maps: Partial<Record<'map' | 'bumpMap' | 'alphaMap' | 'normalMap' | 'envMap', Texture | null>>): void {
+    let changed = false;
+    for (const [property, texture] of Object.entries(maps) as [keyof typeof maps, Texture | null][]) {
+      if (!!material[property] !== !!texture) changed = true;
+      (material as unknown as Record<string, Texture | null>)[property] = texture;
+    }
+    if (changed) material.needsUpdate = true;
+  }
+
+  /** Applies a texture when it arrives, unless a later call has changed the same slot meanwhile. */
+  private whenLatest(slot: string, request: Promise<Texture | undefined>, apply: (texture: Texture) => void): void {
+    const token = ++this._requestCounter;
+    this._requests.set(slot, token);
+    void request.then((texture) => {
+      if (texture && !this._destroyed && this._requests.get(slot) === token) apply(texture);
+    });
+  }
+
+  private cancelPending(slot: string): void {
+    this._requests.set(slot, ++this._requestCounter);
+  }
+
+  private changeLoadingCount(delta: number): void {
+    this._currentTextureLoadingCount += delta;
+    if (this._currentTextureLoadingCount === 0 && !this._destroyed) this.loadEvents.next();
+  }
+
+  private loadCube(folder: string, extension: string): Promise<CubeTexture | undefined> {
+    return this.textureSource.loadCubeTexture(CUBE_FACES.map((face) => folder + face + extension)).catch((error) => {
+      console.error('MaterialLibrary - init()', error);
+      return undefined;
+    });
+  }
+}

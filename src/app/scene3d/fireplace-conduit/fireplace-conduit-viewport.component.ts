@@ -1,0 +1,367 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { Observable, Subscription, map } from 'rxjs';
+import { AmbientLight, BufferGeometry, Group, Mesh, Object3D, PerspectiveCamera, PlaneGeometry, PointLight } from 'three';
+import { CatalogDatas } from '../../core/catalog/catalog-datas';
+import { CatalogRepository } from '../../core/catalog/catalog-repository';
+import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
+import { BaseViewport3DComponent } from '../engine/base-viewport3d.component';
+import { ColorPipeline } from '../engine/color-pipeline';
+import { GeometryUtils } from '../engine/geometry-utils';
+import { MeshDataFile } from '../engine/mesh-data';
+import { MeshFileLoader } from '../engine/mesh-file-loader';
+import { fireplaceConduitMeshFiles } from './fireplace-conduit-asset-list';
+import { FireplaceConduitMeshFilter } from './fireplace-conduit-mesh-filter';
+import { FIREPLACE_CONDUIT_RECORD } from './fireplace-conduit-record';
+import { FluePipeBuilder } from './flue-pipe-builder';
+import { PositionLibHelper } from './position-lib-helper';
+import { REGULATOR_OFFSET, TubeLayout } from './tube-layout';
+
+const CEIL_Y = 2500;
+const ROOM_MESHES = ['mur_1', 'mur_2', 'mur_3', 'plafond', 'sol'];
+
+/** The interior flue in 3D: the stove in its room, the flue pipe and the options, refreshed option by option. */
+@Component({
+  selector: 'tivrel-fireplace-conduit-viewport',
+  template: '<canvas id="canvas"></canvas>',
+  styles: [':host { display: block; width: 100%; height: 100%; } canvas { display: none; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FireplaceConduitViewportComponent extends BaseViewport3DComponent {
+  readonly onReady = output<void>();
+  /** The mesh files could not be loaded or the scene could not be built: the view will never be ready. */
+  readonly onLoadError = output<string>();
+
+  protected readonly http = inject(HttpClient);
+  protected readonly catalog = inject(CatalogRepository);
+  private readonly recordSource = inject(FIREPLACE_CONDUIT_RECORD);
+
+  positionLibHelper = new PositionLibHelper();
+  loadedGeometries: MeshDataFile[] = [];
+  meshes_draftel: Mesh[] = [];
+  meshes_tube: Mesh[] = [];
+  meshes_ceilFinishing: Mesh[] = [];
+  meshes_groundProtection: Mesh[] = [];
+  aerationGeometry?: BufferGeometry;
+  decor3d?: Group;
+  /** Whether the room (walls, floor, ceiling) is built and refreshed. */
+  protected showsRoom = true;
+  private _loading?: Subscription;
+
+  get currentFireplaceConduit(): FireplaceConduitProject {
+    return this.recordSource();
+  }
+
+  protected get datas(): CatalogDatas {
+    return this.catalog.datas;
+  }
+
+  protected startUp(): void {
+    try {
+      this.init_3d_engine();
+      this.renderer!.localClippingEnabled = true;
+      this.init_3d_lights();
+      this._loading = this.load_assets().subscribe({
+        complete: () => void this.buildScene(),
+        error: (error) => this.reportLoadError(error),
+      });
+    } catch (error) {
+      this.reportLoadError(error);
+    }
+  }
+
+  load_assets(): Observable<void> {
+    const record = this.currentFireplaceConduit;
+    const stove = this.datas.fireplaces.find((row) => row.id === record.fireplaceModelId);
+    if (!stove) throw new Error(`No stove ${record.fireplaceModelId} in the catalogue`);
+    this.positionLibHelper.distanceBackWall = stove.wallDistance;
+    this.positionLibHelper.bearerAccessory = PositionLibHelper.placement(stove.accessoriesPositions?.bearer);
+    this.positionLibHelper.storageAccessory = PositionLibHelper.placement(stove.accessoriesPositions?.storage);
+    this.loadedGeometries = [];
+    return new MeshFileLoader(this.http)
+      .load(fireplaceConduitMeshFiles(this.datas, record.fireplaceModelId, record.tubeId))
+      .pipe(map((file) => void this.loadedGeometries.push(file)));
+  }
+
+  private async buildScene(): Promise<void> {
+    try {
+      await this.materialLibrary.init('CONDUIT');
+      if (this.destroyed) return;
+      this.init_3d_tube();
+      this.handleMeshFilter();
+      this.init_3d_decor();
+      this.init_3d_wallPanels();
+      this.refreshTubeColor();
+      this.refreshFireplaceColor();
+      this.refreshFloor();
+      this.refreshWall();
+      this.refreshTube();
+      this.refreshFloorProtection();
+      this.refreshWallPanels();
+      this.refreshBearerAccessory();
+      this.refreshStorageAccessory();
+      this.sceneReady();
+    } catch (error) {
+      this.reportLoadError(error);
+    }
+  }
+
+  private reportLoadError(error: unknown): void {
+    if (this.destroyed) return;
+    console.error('FireplaceConduitViewportComponent - load_assets()', error);
+    const message = error instanceof Error ? error.message : String((error as { message?: string })?.message ?? error);
+    this.zone.run(() => this.onLoadError.emit(message));
+  }
+
+  override firstRenderingComplete(): void {
+    this.zone.run(() => this.onReady.emit());
+  }
+
+  override init_3d_lights(): void {
+    const light = new PointLight(0xffffff, ColorPipeline.lightIntensity(0.5), 15000, 0);
+    light.position.set(-500, 1800, 2000);
+    this.scene?.add(light, new AmbientLight(0x808080, ColorPipeline.lightIntensity(1)));
+  }
+
+  override setMainCameraPosition(): void {
+    this.camera!.position.set(-500, 1200, 2600);
+    this.configureControls();
+  }
+
+  protected configureControls(): void {
+    const controls = this.controls;
+    if (!controls) return;
+    controls.target.set(0, 1200, 0);
+    controls.minPolarAngle = 0.4 * Math.PI;
+    controls.maxPolarAngle = 0.55 * Math.PI;
+    controls.minAzimuthAngle = -0.4 * Math.PI;
+    controls.maxAzimuthAngle = 0.4 * Math.PI;
+    controls.enablePan = false;
+    controls.minDistance = 500;
+    controls.maxDistance = 4000;
+    controls.dampingFactor = 0.15;
+    controls.update();
+  }
+
+  override initProjectImageCamera(): void {
+    this.projectImageCamera = new PerspectiveCamera(60, 4 / 3, 100, 30000);
+    this.projectImageCamera.position.set(-500, 1400, 2800);
+    this.projectImageCamera.lookAt(0, 1100, 0);
+  }
+
+  override _isMeshExportable(mesh: Mesh): boolean {
+    return !ROOM_MESHES.includes(mesh.name) && super._isMeshExportable(mesh);
+  }
+
+  init_3d_tube(): void {
+    this.main3dContainer = new Object3D();
+    this.positionLibHelper.tubeStart.set(0, 0, 0);
+    const { storageAccessory, bearerAccessory } = this.positionLibHelper;
+    for (const file of this.loadedGeometries) {
+      for (const entry of file.meshes) {
+        const material = this.materialLibrary.getMaterialByMeshName(entry.name);
+        const geometry = GeometryUtils.generateGeometryFromData(entry.geometry);
+        if (file.dataFile === 'HABILLAGE_VENTILE.obj') {
+          this.aerationGeometry?.dispose();
+          this.aerationGeometry = geometry;
+          continue;
+        }
+        const mesh = new Mesh(geometry, material);
+        mesh.name = entry.name;
+        if (entry.name.includes('gizmo_tube')) geometry.boundingBox!.getCenter(this.positionLibHelper.tubeStart);
+        switch (file.dataFile) {
+          case 'Draftel.obj':
+            this.meshes_draftel.push(mesh);
+            break;
+          case 'Finition_plafond.obj':
+            this.meshes_ceilFinishing.push(mesh);
+            break;
+          case 'Protection_sol.obj':
+            this.meshes_groundProtection.push(mesh);
+            break;
+          case 'Range_Buches.obj':
+            if (entry.name.includes('rangement1')) mesh.scale.setScalar(0.85);
+            mesh.rotation.copy(storageAccessory.rotation);
+            mesh.position.copy(storageAccessory.position);
+            break;
+          case 'Serviteur.obj':
+            mesh.rotation.copy(bearerAccessory.rotation);
+            mesh.position.copy(bearerAccessory.position);
+            break;
+        }
+        this.main3dContainer.add(mesh);
+      }
+    }
+    this.scene!.add(this.main3dContainer);
+  }
+
+  init_3d_decor(): void {
+    this.positionLibHelper.ceilY = CEIL_Y;
+    if (!this.showsRoom) return;
+    this.decor3d = new Group();
+    this.decor3d.position.z = CEIL_Y - this.positionLibHelper.distanceBackWall;
+    const wallGeometry = new PlaneGeometry(5000, 2500, 1, 1);
+    const wall = this.materialLibrary.get('decoWall');
+    const walls: [string, number, number, number, number][] = [
+      ['mur_1', 0, 1250, -2500, 0],
+      ['mur_2', -2500, 1250, 0, 0.5 * Math.PI],
+      ['mur_3', 2500, 1250, 0, -0.5 * Math.PI],
+    ];
+    for (const [name, x, y, z, turn] of walls) {
+      const mesh = new Mesh(wallGeometry, wall);
+      mesh.name = name;
+      mesh.position.set(x, y, z);
+      mesh.rotation.y = turn;
+      this.decor3d.add(mesh);
+    }
+    const flatGeometry = new PlaneGeometry(5000, 5000, 10, 10);
+    const ceiling = new Mesh(flatGeometry, this.materialLibrary.get('decoCeil'));
+    ceiling.name = 'plafond';
+    ceiling.position.y = CEIL_Y;
+    ceiling.rotation.x = 0.5 * Math.PI;
+    const floor = new Mesh(flatGeometry, this.materialLibrary.get('decoFloor'));
+    floor.name = 'sol';
+    floor.rotation.x = -0.5 * Math.PI;
+    this.decor3d.add(ceiling, floor);
+    this.main3dContainer!.add(this.decor3d);
+  }
+
+  init_3d_wallPanels(): void {
+    const geometry = new PlaneGeometry(800, 1200, 1, 1);
+    const z = 5 - this.positionLibHelper.distanceBackWall;
+    for (const [name, y] of [['plaqueMuraleBasse', 700], ['plaqueMuraleHaute', 1900]] as const) {
+      const panel = new Mesh(geometry, this.materialLibrary.getMaterialByMeshName(name));
+      panel.name = name;
+      panel.position.set(0, y, z);
+      this.main3dContainer!.add(panel);
+    }
+  }
+
+  handleMeshFilter(): void {
+    if (!this.main3dContainer) return;
+    const record = this.currentFireplaceConduit;
+    const draftel = this.datas.draftels.find((row) => row.id === record.tubeDraftelId);
+    this.positionLibHelper.ceilFinishingHeight = FireplaceConduitMeshFilter.apply(this.main3dContainer.children, {
+      ceilFinishingId: record.ceilFinishingId,
+      draftelBodyId: draftel?.bodyId ?? 0,
+      storageAccessoryId: record.storageAccessoryId,
+      bearerAccessoryId: record.bearerAccessoryId,
+      floorProtectionId: record.floorProtectionId,
+    });
+  }
+
+  refreshTube(): void {
+    const container = this.main3dContainer;
+    if (!container) return;
+    for (const mesh of this.meshes_tube) {
+      container.remove(mesh);
+      mesh.geometry.dispose();
+    }
+    this.meshes_tube = [];
+    const record = this.currentFireplaceConduit;
+    const helper = this.positionLibHelper;
+    const start = helper.tubeStart;
+    const diameter = this.datas.tubes.find((row) => row.id === record.tubeId)?.diameter ?? 150;
+    const length = helper.ceilY - helper.ceilFinishingHeight - start.y;
+    const ring = record.tubeRingOptionId > 0 ? this.datas.tubeRings.find((row) => row.id === record.tubeRingOptionId) : undefined;
+    const draftel = record.tubeDraftelId > 0 ? this.datas.draftels.find((row) => row.id === record.tubeDraftelId) : undefined;
+    if (ring) this.materialLibrary.setTubeRingColor(this.colorHexa(ring.colorId));
+    const layout = TubeLayout.build({
+      length,
+      diameter,
+      tubeId: record.tubeId,
+      embeddedHeight: this.datas.fireplaces.find((row) => row.id === record.fireplaceModelId)?.embeddedTubeHeight ?? 0,
+      tubeColorId: record.tubeColorId,
+      ring: record.tubeRingOptionId > 0 ? { count: ring?.count ?? 0, position: ring?.tubeRingPositionId ?? -1 } : undefined,
+      hasRegulator: record.tubeDraftelId > 0,
+    });
+    if (layout.kind === 'regulator') {
+      for (const mesh of this.meshes_draftel) mesh.position.set(start.x, start.y + REGULATOR_OFFSET, start.z);
+      if (draftel) this.materialLibrary.setDraftel(this.colorHexa(draftel.colorId), draftel.diffuseMap, draftel.opacityMap);
+    }
+    this.meshes_tube = new FluePipeBuilder(this.materialLibrary).build(layout, start, length, diameter, this.aerationGeometry);
+    container.add(...this.meshes_tube);
+    for (const mesh of this.meshes_ceilFinishing) {
+      mesh.position.set(start.x, helper.ceilY, start.z);
+      mesh.scale.set(diameter / 150, 1, diameter / 150);
+    }
+  }
+
+  refreshTubeColor(): void {
+    const record = this.currentFireplaceConduit;
+    if (record.tubeColorRalId > 0) {
+      this.materialLibrary.setTubeColor(this.ralHexa(record.tubeColorRalId));
+      return;
+    }
+    const color = this.datas.colors.find((row) => row.id === record.tubeColorId);
+    this.materialLibrary.setTubeColor(color?.hexa ?? '', color?.textureDiffuse ?? '');
+  }
+
+  refreshFireplaceColor(): void {
+    const id = this.currentFireplaceConduit.fireplaceColorId;
+    if (id) this.materialLibrary.setFireplaceColor(this.colorHexa(id));
+  }
+
+  refreshFloor(): void {
+    const floor = this.datas.decoFloors.find((row) => row.id === this.currentFireplaceConduit.floorId);
+    if (this.showsRoom && floor) this.materialLibrary.setFloor(floor.texture, floor.repeat.x, floor.repeat.y);
+  }
+
+  refreshWall(): void {
+    const id = this.currentFireplaceConduit.wallColorRalId;
+    if (this.showsRoom && id) this.materialLibrary.setWallColor(this.ralHexa(id));
+  }
+
+  refreshFloorProtection(): void {
+    const record = this.currentFireplaceConduit;
+    const row = this.datas.bridge_fireplaces_floorProtections.find(
+      (bridge) => bridge.fireplaceId === record.fireplaceModelId && bridge.floorProtectionId === record.floorProtectionId,
+    );
+    if (!row) return;
+    for (const mesh of this.meshes_groundProtection) mesh.position.z = -this.positionLibHelper.distanceBackWall + row.wallOffset;
+    this.materialLibrary.setFloorProtection(record.floorProtectionId);
+  }
+
+  refreshWallPanels(): void {
+    const option = this.datas.bridge_wallPanels_options.find((row) => row.wallPanelOptionId === this.currentFireplaceConduit.wallProtectionOptionId);
+    const texture = (id: number | undefined) => this.datas.wallPanels.find((row) => row.id === id)?.texture3d ?? '';
+    this.materialLibrary.setWallPanels(texture(option?.wallBottomPanelId), texture(option?.wallTopPanelId));
+  }
+
+  refreshBearerAccessory(): void {
+    const row = this.datas.bearerAccessories.find((accessory) => accessory.id === this.currentFireplaceConduit.bearerAccessoryId);
+    this.materialLibrary.setBearerAccessory(row?.texture ?? '');
+  }
+
+  refreshStorageAccessory(): void {
+    const row = this.datas.storageAccessories.find((accessory) => accessory.id === this.currentFireplaceConduit.storageAccessoryId);
+    this.materialLibrary.setStorageAccessory(row?.texture ?? '');
+  }
+
+  override destroy(): void {
+    this._loading?.unsubscribe();
+    if (this.decor3d) {
+      while (this.decor3d.children.length) {
+        const plane = this.decor3d.children[0] as Mesh;
+        this.decor3d.remove(plane);
+        plane.geometry.dispose();
+      }
+      this.main3dContainer?.remove(this.decor3d);
+      this.decor3d = undefined;
+    }
+    this.aerationGeometry?.dispose();
+    this.meshes_draftel = [];
+    this.meshes_tube = [];
+    this.meshes_ceilFinishing = [];
+    this.meshes_groundProtection = [];
+    super.destroy();
+  }
+
+  private colorHexa(id: number): string {
+    return this.datas.colors.find((row) => row.id === id)?.hexa ?? '';
+  }
+
+  private ralHexa(id: number): string {
+    return this.datas.ralColors.find((row) => row.id === id)?.hexa ?? '';
+  }
+}
