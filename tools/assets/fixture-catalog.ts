@@ -77,6 +77,19 @@ export function fixtureCatalog(): AssetCatalog {
       id: i + 1, decoFloorTypeId: type, labelRef: `Deco.floor_${i + 1}`, image: `sol_${i + 1}.jpg`, texture: `sol_${i + 1}.jpg`,
       repeat: { x: repeats[i][0], y: repeats[i][1] },
     })),
+    ralColors: [
+      { id: 37, labelRef: 'Colors.ral_37', groupId: 1, code: 3000, hexa: 'AF2B1E', borderHexa: 'AF2B1E' },
+      { id: 120, labelRef: 'Colors.ral_120', groupId: 5, code: 5010, hexa: '0E294B', borderHexa: '0E294B' },
+      { id: 182, labelRef: 'Colors.ral_182', groupId: 9, code: 9010, hexa: 'F7F9EF', borderHexa: 'E0E0E0' },
+    ],
+    bridge_fireplaces_floorProtections: STOVE_IDS.flatMap((fireplaceId) => [1, 2, 3].map((floorProtectionId) => ({ fireplaceId, floorProtectionId, wallOffset: 60 }))),
+    bridge_wallPanels_options: [
+      { wallPanelOptionId: 0, wallBottomPanelId: 0, active: 1, wallTopPanelId: 0 },
+      ...[1, 3, 4, 5, 6, 7, 8].flatMap((bottom, i) => [
+        { wallPanelOptionId: 1 + i * 2, wallBottomPanelId: bottom, active: 1, wallTopPanelId: 0 },
+        { wallPanelOptionId: 2 + i * 2, wallBottomPanelId: bottom, active: 1, wallTopPanelId: bottom },
+      ]),
+    ],
     bridge_fireplaces_uiModules: STOVE_IDS.flatMap((fireplaceId) => stoveSteps(fireplaceId).map((uiModuleId) => ({ fireplaceId, uiModuleId }))),
     bridge_fireplaces_colors: STOVE_IDS.flatMap((fireplaceId) => [1, 2, 3, 4, 5, 6].map((colorId) => ({ fireplaceId, colorId }))),
     bridge_tubes_colors: [

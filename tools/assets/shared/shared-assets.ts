@@ -66,6 +66,17 @@ function normalTexture(fileName: string): Raster {
   return r;
 }
 
+/** The heat pump's front (grille and fan), and the wood of the covers' top panel: every material library requests them. */
+function heatPumpMap(): Raster {
+  const r = new Raster(512, 512, [225, 226, 222]);
+  r.rect(40, 60, 300, 390, [70, 72, 74]);
+  for (let i = 0; i < 15; i++) r.rect(40, 70 + i * 26, 300, 6, [120, 122, 124]);
+  r.circle(190, 255, 130, [40, 40, 42]).circle(190, 255, 30, [150, 150, 150]);
+  for (let a = 0; a < 3; a++) r.line([190, 255], [190 + Math.cos(a * 2.1) * 120, 255 + Math.sin(a * 2.1) * 120], 34, [95, 95, 98]);
+  r.rect(370, 60, 100, 390, [200, 200, 196]);
+  return r;
+}
+
 const RAL_GROUP_TONES: Rgb[] = [[175, 30, 35], [230, 120, 30], [240, 200, 30], [40, 120, 60], [30, 80, 160], [220, 120, 160], [130, 135, 140], [70, 50, 40], [245, 245, 240]];
 
 /** What every product kind uses: the two cube maps, colour swatches and colour textures, RAL group pictures. */
@@ -76,6 +87,8 @@ export const sharedAssets: AssetKind = {
       out.add(`${TEXTURES}skyboxes/park/face-${face}.jpg`, parkFace(face).toJpeg(75));
       out.add(`${TEXTURES}skyboxes/sky/face-${face}.png`, skyFace(face).toPng());
     }
+    out.add(`${TEXTURES}heat-pump-cover/pompe_a_chaleurCompleteMap.jpg`, heatPumpMap().toJpeg(75));
+    out.add(`${TEXTURES}heat-pump-cover/plateau_bois.jpg`, Patterns.planks(512, [170, 120, 75], SeededRandom.fromText('plateau_bois'), 6).toJpeg(75));
     const pipeColorIds = new Set((catalog.bridge_tubes_colors ?? []).map((row) => row.colorId));
     for (const color of catalog.colors ?? []) {
       const image = color.image && color.image !== 'NC' ? color.image : '';

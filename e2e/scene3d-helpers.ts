@@ -1,0 +1,85 @@
+import { Page, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+import { loadAssetCatalog } from '../tools/assets/asset-catalog';
+
+type Row = Record<string, any>;
+export type Catalog = Record<string, Row[]>;
+
+/** The shipped catalogue once it holds the interior flue; until then the asset generator's own tables. */
+export async function serveCatalog(page: Page): Promise<Catalog> {
+  const fallback = loadAssetCatalog(resolve(import.meta.dirname, '..')) as unknown as Catalog;
+  let catalog = fallback;
+  await page.route('**/assets/datas/datas.json*', async (route) => {
+    const response = await route.fetch();
+    const shipped = (await response.json().catch(() => ({}))) as Catalog;
+    catalog = shipped.fireplaces?.length ? shipped : fallback;
+    await route.fulfill({ response, json: catalog });
+  });
+  await page.addInitScript(() => localStorage.setItem('rgpdConsent', 'YES'));
+  return fallback.fireplaces?.length ? fallback : catalog;
+}
+
+export function stepKeys(catalog: Catalog, fireplaceId: number): string[] {
+  return catalog['bridge_fireplaces_uiModules']
+    .filter((row) => row['fireplaceId'] === fireplaceId)
+    .map((row) => catalog['ui_modules'].find((module) => module['id'] === row['uiModuleId'])?.['key']);
+}
+
+/** A record of the first stove whose steps hold all the keys given. */
+export function recordFor(catalog: Catalog, keys: string[]): Row {
+  const stove = catalog['fireplaces'].find((row) => keys.every((key) => stepKeys(catalog, row['id']).includes(key)));
+  if (!stove) throw new Error('No stove with the steps ' + keys.join(', '));
+  return {
+    fireplaceModelId: stove['id'],
+    tubeId: stove['tubeId'],
+    energyId: stove['tubeId'],
+    fireplaceColorId: catalog['bridge_fireplaces_colors'].find((row) => row['fireplaceId'] === stove['id'])?.['colorId'] ?? 0,
+    tubeColorId: 118,
+    ceilFinishingId: catalog['ceilFinishings'][0]['id'],
+    wallColorRalId: 182,
+    floorId: 10,
+    ceilTypeId: 1,
+  };
+}
+
+export async function openViewport(page: Page, record: Row): Promise<void> {
+  await page.goto('/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(record)));
+  await expect(page.getByTestId('viewport-status')).toHaveText('ready', { timeout: 20_000 });
+}
+
+/** Waits for two frames, so that a change has reached the canvas. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** The canvas pixel (drawing-buffer units) where a world point falls, through the viewport's main camera. */
+export async function projectPoint(page: Page, point: [number, number, number]): Promise<[number, number]> {
+  return page.evaluate(([x, y, z]) => {
+    const viewport = (window as any).__tivrelTest.viewport.component;
+    const camera = viewport.camera;
+    const projected = new camera.position.constructor(x, y, z).project(camera);
+    const canvas = viewport.canvas as HTMLCanvasElement;
+    return [Math.round(((projected.x + 1) / 2) * canvas.width), Math.round(((1 - projected.y) / 2) * canvas.height)] as [number, number];
+  }, point);
+}
+
+/** The mean colour of a square of the canvas around a drawing-buffer point. */
+export async function regionMean(page: Page, center: [number, number], half = 6): Promise<[number, number, number]> {
+  return page.evaluate(([cx, cy, h]) => {
+    const source = (window as any).__tivrelTest.viewport.component.canvas as HTMLCanvasElement;
+    const copy = document.createElement('canvas');
+    copy.width = source.width;
+    copy.height = source.height;
+    const context = copy.getContext('2d')!;
+    context.drawImage(source, 0, 0);
+    const data = context.getImageData(cx - h, cy - h, 2 * h, 2 * h).data;
+    const sum = [0, 0, 0];
+    for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
+    const count = data.length / 4;
+    return sum.map((value) => Math.round(value / count)) as [number, number, number];
+  }, [center[0], center[1], half] as const);
+}
+
+export function colorDistance(a: number[], b: number[]): number {
+  return Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
+}

@@ -1,0 +1,141 @@
+import { expect, test } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import { Catalog, colorDistance, nextFrames, openViewport, projectPoint, recordFor, regionMean, serveCatalog } from './scene3d-helpers';
+
+test.describe('interior-flue viewport', () => {
+  let catalog: Catalog;
+
+  test.beforeEach(async ({ page }) => {
+    catalog = await serveCatalog(page);
+  });
+
+  test('WebGL2 is there, the view reports ready once after drawing the stove and the pipe', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    const record = recordFor(catalog, ['DRAFTEL', 'PLAQUES_MURALES']);
+    await page.goto('/accueil');
+    expect(await page.evaluate(() => !!document.createElement('canvas').getContext('webgl2'))).toBe(true);
+    await openViewport(page, record);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as any).__tivrelTest.viewport.readyCount)).toBe(1);
+
+    const names: string[] = await page.evaluate(() => (window as any).__tivrelTest.viewport.component.main3dContainer.children.map((c: any) => c.name));
+    expect(names).toContain('poele_corps_c_colour');
+    expect(names.filter((name) => name.startsWith('tube_')).length).toBeGreaterThan(1);
+    const wall = await regionMean(page, await projectPoint(page, [900, 1700, -2000]));
+    const stove = await regionMean(page, await projectPoint(page, [0, 700, 0]));
+    const pipe = await regionMean(page, await projectPoint(page, [0, 1900, 0]));
+    expect(colorDistance(stove, wall)).toBeGreaterThan(40);
+    expect(colorDistance(pipe, wall)).toBeGreaterThan(40);
+    expect(errors).toEqual([]);
+  });
+
+  const changes: { name: string; key: string; point: (d: number) => [number, number, number]; change: (record: any, c: Catalog) => void }[] = [
+    { name: 'pipe colour', key: 'COULEUR_CONDUIT', point: () => [0, 1900, 0], change: (r) => (r.tubeColorId = 119) },
+    { name: 'wall colour', key: 'DECO_WALL', point: (d) => [900, 1700, -d], change: (r) => (r.wallColorRalId = 37) },
+    { name: 'floor', key: 'DECO_FLOOR', point: () => [700, 0, 900], change: (r, c) => (r.floorId = c['decoFloors'].find((f) => f['decoFloorTypeId'] !== 1)!['id']) },
+    { name: 'regulator', key: 'DRAFTEL', point: () => [0, 0, 0], change: (r) => (r.tubeDraftelId = 1) },
+    {
+      name: 'wall panels', key: 'PLAQUES_MURALES', point: (d) => [-300, 1900, -d + 5],
+      change: (r, c) => (r.wallProtectionOptionId = c['bridge_wallPanels_options'].find((o) => o['active'] === 1 && o['wallTopPanelId'] > 0)!['wallPanelOptionId']),
+    },
+  ];
+
+  for (const { name, key, point, change } of changes) {
+    test(`changing the ${name} changes the pixels of its region`, async ({ page }) => {
+      const record = recordFor(catalog, ['DRAFTEL', 'PLAQUES_MURALES']);
+      await openViewport(page, record);
+      const start = await page.evaluate(() => {
+        const viewport = (window as any).__tivrelTest.viewport.component;
+        const s = viewport.positionLibHelper.tubeStart;
+        return { distance: viewport.positionLibHelper.distanceBackWall, tubeStart: [s.x, s.y, s.z] };
+      });
+      const world = key === 'DRAFTEL' ? ([start.tubeStart[0], start.tubeStart[1] + 452, start.tubeStart[2] + 110] as [number, number, number]) : point(start.distance);
+      const pixel = await projectPoint(page, world);
+      const before = await regionMean(page, pixel, 4);
+      const changed = structuredClone(record);
+      change(changed, catalog);
+      await page.evaluate(([fields, stepKey]) => {
+        const handle = (window as any).__tivrelTest.viewport;
+        Object.assign(handle.record, fields);
+        handle.refreshStep(stepKey);
+      }, [changed, key] as const);
+      await expect.poll(async () => colorDistance(before, await regionMean(page, pixel, 4)), { timeout: 5000 }).toBeGreaterThan(25);
+    });
+  }
+
+  test('an option change reaches the canvas within two frames', async ({ page }) => {
+    const record = recordFor(catalog, ['DRAFTEL']);
+    await openViewport(page, record);
+    const pixel = await projectPoint(page, [0, 1900, 0]);
+    const before = await regionMean(page, pixel, 3);
+    await page.evaluate(() => {
+      const handle = (window as any).__tivrelTest.viewport;
+      handle.record.tubeColorId = 119;
+      handle.refreshStep('COULEUR_CONDUIT');
+    });
+    await nextFrames(page);
+    expect(colorDistance(before, await regionMean(page, pixel, 3))).toBeGreaterThan(25);
+  });
+
+  for (const deviceScaleFactor of [1, 2]) {
+    test(`the project image is a 1024 x 768 JPEG at a device pixel ratio of ${deviceScaleFactor}`, async ({ browser }) => {
+      const context = await browser.newContext({ deviceScaleFactor, viewport: { width: 1400, height: 1000 } });
+      const page = await context.newPage();
+      catalog = await serveCatalog(page);
+      await openViewport(page, recordFor(catalog, ['DRAFTEL']));
+      const { image, size } = await page.evaluate(async () => {
+        const handle = (window as any).__tivrelTest.viewport;
+        const { base64Img } = await handle.renderProjectImage();
+        const canvas = handle.component.canvas as HTMLCanvasElement;
+        return { image: base64Img as string, size: [canvas.width, canvas.height] };
+      });
+      expect(image.startsWith('data:image/jpeg;base64,')).toBe(true);
+      const decoded = jpeg.decode(Buffer.from(image.split(',')[1], 'base64'));
+      expect([decoded.width, decoded.height]).toEqual([1024, 768]);
+      expect(size).toEqual([800 * deviceScaleFactor, 600 * deviceScaleFactor]);
+      await context.close();
+    });
+  }
+
+  test('a mesh file that fails is reported and the view never gets ready', async ({ page }) => {
+    await page.route('**/assets/3d/meshes/Finition_plafond.data*', (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await page.goto('/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(recordFor(catalog, ['DRAFTEL']))));
+    await expect(page.getByTestId('viewport-status')).toHaveText(/^error: /, { timeout: 15_000 });
+    expect(await page.evaluate(() => (window as any).__tivrelTest.viewport.readyCount)).toBe(0);
+  });
+
+  test('leaving and reopening the view 20 times leaves no live WebGL context and no console error', async ({ page }) => {
+    test.setTimeout(180_000);
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      const contexts: WebGLRenderingContext[] = [];
+      (window as any).__webglContexts = contexts;
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
+        const context = (getContext as any).call(this, type, ...rest);
+        if (context && (type === 'webgl2' || type === 'webgl') && !contexts.includes(context)) contexts.push(context);
+        return context;
+      } as typeof getContext;
+    });
+    const url = '/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(recordFor(catalog, ['DRAFTEL'])));
+    await page.goto('/accueil');
+    const navigate = (target: string) => page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, target);
+    for (let cycle = 0; cycle < 20; cycle++) {
+      await navigate(url);
+      if (cycle % 4 === 3) await page.waitForTimeout(300);
+      else await expect(page.getByTestId('viewport-status')).toHaveText('ready', { timeout: 20_000 });
+      await navigate('/accueil');
+      await expect(page.locator('tivrel-fireplace-conduit-viewport')).toHaveCount(0);
+    }
+    await page.waitForTimeout(1500);
+    const live = await page.evaluate(() => ((window as any).__webglContexts as WebGLRenderingContext[]).filter((c) => !c.isContextLost()).length);
+    expect(live).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
