@@ -1,6 +1,6 @@
-import { Injector } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import { CatalogRepository } from '../core/catalog/catalog-repository';
-import { AppConfig, buildEnvironment } from '../core/config';
+import { AppConfig, buildEnvironment, buildSettings } from '../core/config';
 import { CurrentSimulation } from '../core/configuration/current-simulation';
 import { BlobUtils } from '../core/images/blob-utils';
 import { ImageUtils } from '../core/images/image-utils';
@@ -16,18 +16,32 @@ declare global {
   }
 }
 
+/** Calls made by a test from outside the app run inside Angular's zone, so that the views follow. */
+function inZone<T extends object>(zone: NgZone, target: T): T {
+  return new Proxy(target, {
+    get(object, key, receiver) {
+      const value = Reflect.get(object, key, receiver);
+      return typeof value === 'function' ? (...args: unknown[]) => zone.run(() => value.apply(object, args)) : value;
+    },
+  });
+}
+
 /** Non-production builds: hands the app's services to the end-to-end tests. */
 export function installTestHook(injector: Injector): void {
+  const zone = injector.get(NgZone);
+  const service = <T extends object>(token: new (...args: never[]) => T) => inZone(zone, injector.get(token));
   window.__tivrelTest = {
     ...window.__tivrelTest,
     injector,
+    zone,
     AppConfig,
     buildEnvironment,
-    catalog: injector.get(CatalogRepository),
-    modalService: injector.get(ModalService),
-    userService: injector.get(UserService),
-    gtm: injector.get(GtmService),
-    currentSimulation: injector.get(CurrentSimulation),
+    buildSettings,
+    catalog: service(CatalogRepository),
+    modalService: service(ModalService),
+    userService: service(UserService),
+    gtm: service(GtmService),
+    currentSimulation: service(CurrentSimulation),
     records,
     ImageUtils,
     RectUtils,
