@@ -1,10 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 
 // Each build is served by the local back end on its own port, with a fresh database.
+// E2E_PORT_BASE moves them, so that two runs on one machine do not collide.
+const PORT_BASE = Number(process.env['E2E_PORT_BASE'] ?? 4310);
 const SERVERS = {
-  'web-prod': { port: 4310, app: 'dist/web/browser' },
-  'web-dev': { port: 4311, app: 'dist/web-dev/browser' },
-  'device-dev': { port: 4312, app: 'dist/device-dev/browser' },
+  'web-prod': { port: PORT_BASE, app: 'dist/web/browser' },
+  'web-dev': { port: PORT_BASE + 1, app: 'dist/web-dev/browser' },
+  'device-dev': { port: PORT_BASE + 2, app: 'dist/device-dev/browser' },
 } as const;
 
 export const E2E_USERS = [
