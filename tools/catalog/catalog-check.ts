@@ -1,0 +1,293 @@
+import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
+import { CATALOG_SCHEMA, FieldKind, OPTIONAL_FIELDS, REFERENCES } from './catalog-schema';
+
+type Row = Record<string, unknown>;
+type Tables = Record<string, Row[]>;
+
+const isInt = (value: unknown) => Number.isInteger(value);
+const isNumberList = (value: unknown) => Array.isArray(value) && value.every((n) => typeof n === 'number');
+const KIND_TEST: Record<FieldKind, (value: unknown) => boolean> = {
+  int: isInt,
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  text: (value) => typeof value === 'string',
+  'text[]': (value) => Array.isArray(value) && value.every((s) => typeof s === 'string'),
+  'number[]': isNumberList,
+  'number[][]': (value) => Array.isArray(value) && value.every(isNumberList),
+  repeat: (value) => typeof value === 'object' && value !== null && isInt((value as Row)['x']) && isInt((value as Row)['y']),
+  positions: (value) => typeof value === 'object' && value !== null
+    && ['storage', 'bearer'].every((key) => isNumberList((value as Row)[key]) && ((value as Row)[key] as number[]).length === 3),
+};
+
+/** Tables, fields and types against the schema; with `counts`, the row counts of the shipped catalogue too. */
+export function schemaProblems(datas: CatalogDatas, counts: boolean): string[] {
+  const tables = datas as unknown as Tables;
+  const problems: string[] = [];
+  const expected = Object.keys(CATALOG_SCHEMA);
+  for (const name of Object.keys(tables)) if (!expected.includes(name)) problems.push(`unknown table ${name}`);
+  for (const [name, { rows, fields }] of Object.entries(CATALOG_SCHEMA)) {
+    const table = tables[name];
+    if (!Array.isArray(table)) { problems.push(`missing table ${name}`); continue; }
+    if (counts && table.length !== rows) problems.push(`${name}: ${table.length} rows, not ${rows}`);
+    const optional = OPTIONAL_FIELDS[name as keyof CatalogDatas] ?? [];
+    table.forEach((row, i) => {
+      for (const [field, kind] of Object.entries(fields)) {
+        if (!(field in row)) { if (!optional.includes(field)) problems.push(`${name}[${i}] lacks ${field}`); continue; }
+        if (!KIND_TEST[kind](row[field])) problems.push(`${name}[${i}].${field} is not ${kind}: ${JSON.stringify(row[field])}`);
+      }
+      for (const field of Object.keys(row)) if (!(field in fields)) problems.push(`${name}[${i}] has an unknown field ${field}`);
+    });
+    if ('id' in fields && name !== 'simuBackgroundLibrary') {
+      const ids = table.map((row) => row['id']);
+      if (new Set(ids).size !== ids.length) problems.push(`${name}: ids are not unique`);
+    }
+  }
+  return problems;
+}
+
+/** Every id named by a column exists in its table. */
+export function referenceProblems(datas: CatalogDatas): string[] {
+  const tables = datas as unknown as Tables;
+  const problems: string[] = [];
+  for (const [name, column, target] of REFERENCES) {
+    const ids = new Set(tables[target].map((row) => row['id']));
+    tables[name].forEach((row, i) => {
+      if (!ids.has(row[column])) problems.push(`${name}[${i}].${column} = ${row[column]}: no ${target} row`);
+    });
+  }
+  return problems;
+}
+
+/** A small query layer over the catalogue, in the words of the rule pass. */
+export class CatalogQuery {
+  constructor(readonly datas: CatalogDatas) {}
+
+  chimneySteps(modelId: number): string[] {
+    return this.stepKeys(this.datas.bridge_chimneyModels_uiModules.filter((row) => row.chimneyModelId === modelId));
+  }
+  stoveSteps(fireplaceId: number): string[] {
+    return this.stepKeys(this.datas.bridge_fireplaces_uiModules.filter((row) => row.fireplaceId === fireplaceId));
+  }
+  coverSteps(modelId: number): string[] {
+    return this.stepKeys(this.datas.bridge_heatPumpCover_uiModules.filter((row) => row.modelId === modelId));
+  }
+  /** Distinct roof colours of a roof type, in first-seen order. */
+  roofColors(roofTypeId: number): number[] {
+    return distinct(this.baseRows().filter((row) => row.roofTypeId === roofTypeId).map((row) => row.roofColorId));
+  }
+  /** Sections a model keeps on a roof type; [0] for a model without sections. */
+  cutsOn(modelId: number, roofTypeId: number): number[] {
+    const roofCuts = this.datas.bridge_roofTypes_chimneyCuts.filter((row) => row.roofTypeId === roofTypeId).map((row) => row.chimneyCutId);
+    const modelCuts = this.datas.bridge_chimneyModels_chimneyCuts.filter((row) => row.chimneyModelId === modelId);
+    if (!modelCuts.length) return [0];
+    return modelCuts.map((row) => row.chimneyCutId).filter((cut) => roofCuts.includes(cut));
+  }
+  /** Body colours a model offers: its body-colour rows, or the finishing colours of a model with the finishing step. */
+  bodyColors(modelId: number): number[] {
+    if (this.chimneySteps(modelId).includes('FINITION')) {
+      return distinct(this.finishingRows(modelId).map((row) => row.chimneyFinishingColorId));
+    }
+    return this.datas.bridge_chimneyModels_chimneyBodyColor.filter((row) => row.chimneyModelId === modelId).map((row) => row.chimneyBodyColorId);
+  }
+  finishingRows(modelId: number) {
+    return this.datas.bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes.filter((row) => row.chimneyModelId === modelId);
+  }
+  hats(modelId: number, cutId: number): number[] {
+    return this.datas.bridge_chimneyModels_chimneyCuts_chimneyHats
+      .filter((row) => row.chimneyModelId === modelId && row.chimneyCutId === cutId).map((row) => row.chimneyHatId);
+  }
+  hatColors(modelId: number, bodyColorId: number, hatId: number): number[] {
+    return this.datas.bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors
+      .filter((row) => row.chimneyModelId === modelId && row.chimneyBodyColorId === bodyColorId && row.chimneyHatId === hatId)
+      .map((row) => row.chimneyHatColorId);
+  }
+  bases(modelId: number, roofTypeId: number, roofColorId: number) {
+    return this.baseRows().filter((row) => row.chimneyModelId === modelId && row.roofTypeId === roofTypeId && row.roofColorId === roofColorId);
+  }
+  stovesOf(tubeId: number): number[] {
+    return this.datas.fireplaces.filter((row) => row.tubeId === tubeId).sort((a, b) => a.rank - b.rank).map((row) => row.id);
+  }
+  coverModelsOf(typeId: number): number[] {
+    return this.datas.heatPumpCoverModels.filter((row) => row.typeId === typeId).sort((a, b) => a.rank - b.rank).map((row) => row.id);
+  }
+
+  private baseRows() {
+    return this.datas.bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors;
+  }
+  private stepKeys(rows: { uiModuleId: number }[]): string[] {
+    return rows.map((row) => this.datas.ui_modules.find((module) => module.id === row.uiModuleId)?.key ?? `?${row.uiModuleId}`);
+  }
+}
+
+export function distinct<T>(values: T[]): T[] {
+  return [...new Set(values)];
+}
+
+/** Every choice the configurators offer leads somewhere: each reachable step has values and every value its follow-ups. */
+export function deadEndProblems(datas: CatalogDatas): string[] {
+  const q = new CatalogQuery(datas);
+  const problems: string[] = [];
+  const report = (condition: boolean, text: string) => { if (!condition) problems.push(text); };
+
+  for (const roof of datas.roofTypes) {
+    report(q.roofColors(roof.id).length > 0, `roof type ${roof.id} has no roof colour`);
+    report(datas.bridge_chimneyModels_roofTypes.some((row) => row.roofTypeId === roof.id), `roof type ${roof.id} offers no model`);
+  }
+  for (const model of datas.chimneyModels) {
+    const steps = q.chimneySteps(model.id);
+    report(steps.length > 0, `roof-outlet model ${model.id} has no step`);
+    const bodies = q.bodyColors(model.id);
+    report(bodies.length > 0, `roof-outlet model ${model.id} has no body colour`);
+    if (steps.includes('BANDEAU_BRIQUETTE')) {
+      for (const body of bodies) {
+        report(q.finishingRows(model.id).some((row) => row.chimneyFinishingColorId === body), `model ${model.id} colour ${body} has no band row`);
+      }
+    }
+    const roofs = datas.bridge_chimneyModels_roofTypes.filter((row) => row.chimneyModelId === model.id).map((row) => row.roofTypeId);
+    for (const roofTypeId of roofs) {
+      const cuts = q.cutsOn(model.id, roofTypeId);
+      report(cuts.length > 0, `model ${model.id} keeps no section on roof type ${roofTypeId}`);
+      for (const cutId of cuts) {
+        const hats = q.hats(model.id, cutId);
+        if (steps.includes('CHAPEAU')) report(hats.length > 0, `model ${model.id} section ${cutId} has no hat`);
+        for (const hatId of hats) {
+          for (const body of bodies) {
+            report(q.hatColors(model.id, body, hatId).length > 0, `model ${model.id} hat ${hatId} has no colour for body ${body}`);
+          }
+        }
+      }
+      for (const roofColorId of q.roofColors(roofTypeId)) {
+        report(q.bases(model.id, roofTypeId, roofColorId).length > 0, `model ${model.id} has no base on roof ${roofTypeId} colour ${roofColorId}`);
+      }
+    }
+  }
+
+  for (const energy of datas.fireplaceEnergies) report(q.stovesOf(energy.tubeId).length > 0, `fuel ${energy.id} lists no stove`);
+  for (const tube of datas.tubes) {
+    report(datas.bridge_tubes_colors.some((row) => row.tubeId === tube.id), `tube ${tube.id} has no colour`);
+    report(datas.bridge_tubes_ceilFinishings.some((row) => row.tubeId === tube.id), `tube ${tube.id} has no ceiling finishing`);
+  }
+  for (const stove of datas.fireplaces) {
+    const steps = q.stoveSteps(stove.id);
+    report(steps.length > 0, `stove ${stove.id} has no step`);
+    report(datas.bridge_fireplaces_colors.some((row) => row.fireplaceId === stove.id), `stove ${stove.id} has no colour`);
+    if (steps.includes('COLLIER_DECORATION')) {
+      report(datas.bridge_tubes_tubeRings.some((row) => row.tubeId === stove.tubeId), `stove ${stove.id} offers rings but its tube has none`);
+    }
+    if (steps.includes('PROTECTION_SOL')) {
+      for (const plate of datas.floorProtections) {
+        report(datas.bridge_fireplaces_floorProtections.some((row) => row.fireplaceId === stove.id && row.floorProtectionId === plate.id),
+          `stove ${stove.id} has no place for floor plate ${plate.id}`);
+      }
+    }
+  }
+  for (const type of datas.decoFloorTypes) report(datas.decoFloors.some((row) => row.decoFloorTypeId === type.id), `floor type ${type.id} has no floor`);
+
+  for (const type of datas.heatPumpCoverTypes) report(q.coverModelsOf(type.id).length > 0, `cover type ${type.id} has no model`);
+  for (const model of datas.heatPumpCoverModels) {
+    const steps = q.coverSteps(model.id);
+    report(steps.length > 0, `cover model ${model.id} has no step`);
+    const has = (table: { modelId: number }[]) => table.some((row) => row.modelId === model.id);
+    if (steps.includes('HEAT_PUMP_COVER_COULEUR')) report(has(datas.bridge_heatPumpCover_colors), `cover model ${model.id} has no body colour`);
+    if (steps.includes('HEAT_PUMP_COVER_COULEUR_TUILE')) {
+      report(steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') >= 0
+        && steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') < steps.indexOf('HEAT_PUMP_COVER_COULEUR_TUILE'),
+      `cover model ${model.id} chooses tile colours before its frame`);
+      report(has(datas.bridge_heatPumpCover_tiles), `cover model ${model.id} has no tile colour`);
+    }
+    if (steps.includes('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE')) report(has(datas.bridge_heatPumpCover_bodyTiles), `cover model ${model.id} has no frame`);
+    if (steps.includes('HEAT_PUMP_COVER_NB_TUILE')) report(has(datas.bridge_heatPumpCover_tileCount), `cover model ${model.id} has no tile count`);
+  }
+  return distinct(problems);
+}
+
+/** Every translation key the catalogue's rows name or that the screens build from its ids. */
+export function catalogKeys(datas: CatalogDatas): string[] {
+  const keys = new Set<string>();
+  const add = (key: string) => keys.add(key);
+  const family = (prefix: string, ids: number[]) => ids.forEach((id) => add(prefix + id));
+  const idsOf = (rows: { id: number }[]) => rows.map((row) => row.id);
+
+  for (const table of Object.values(datas) as Row[][]) {
+    for (const row of table) {
+      for (const field of ['labelRef', 'descriptionRef']) if (typeof row[field] === 'string' && !String(row[field]).startsWith('UI.')) add(row[field] as string);
+    }
+  }
+  for (const module of datas.ui_modules) for (const part of ['title', 'subtitle', 'shortname']) add(`${module.labelRef}.${part}`);
+  family('Roof.type_', idsOf(datas.roofTypes));
+  family('Chimney.category_', idsOf(datas.chimneyCategories));
+  family('Chimney.model_', idsOf(datas.chimneyModels));
+  family('Chimney.finishing_', idsOf(datas.finishings));
+  family('Chimney.cut_', idsOf(datas.chimneyCuts));
+  family('Chimney.base_', idsOf(datas.chimneyBases));
+  family('Chimney.hat_', idsOf(datas.chimneyHats));
+  family('Chimney.decoFaceGroup_', idsOf(datas.chimneyDecoFaceGroups));
+  family('Chimney.decoFace_', idsOf(datas.chimneyDecoFaces));
+  family('CONFIG.BriquetteBand.rang_', distinct(datas.bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes.map((row) => row.chimneyBriquetteRanks)));
+  family('Conduit.energy_', idsOf(datas.fireplaceEnergies));
+  family('Conduit.fireplace_', idsOf(datas.fireplaces));
+  family('Conduit.ceilFinishing_', idsOf(datas.ceilFinishings));
+  family('Conduit.draftel_', idsOf(datas.draftels));
+  family('Conduit.floorProtection_', idsOf(datas.floorProtections));
+  family('Conduit.wallPanel_', idsOf(datas.wallPanels));
+  family('Conduit.tubeRingCount_', distinct(datas.tubeRings.map((row) => row.count)));
+  family('Conduit.tubeRingPosition_', distinct(datas.tubeRings.map((row) => row.tubeRingPositionId)).filter((id) => id > 0));
+  family('Accessory.bearer_', idsOf(datas.bearerAccessories));
+  family('Accessory.storage_', idsOf(datas.storageAccessories));
+  family('Deco.floorType_', idsOf(datas.decoFloorTypes));
+  family('Deco.floor_', idsOf(datas.decoFloors));
+  family('Colors.color_', idsOf(datas.colors));
+  family('Colors.ral_', idsOf(datas.ralColors));
+  family('Colors.ralGroup_', idsOf(datas.ralColorGroups));
+  family('HeatPumpCover.type_', idsOf(datas.heatPumpCoverTypes));
+  family('HeatPumpCover.model_', idsOf(datas.heatPumpCoverModels));
+  family('HeatPumpCover.frameTileOption_', idsOf(datas.bridge_heatPumpCover_bodyTiles));
+  for (const row of datas.bridge_heatPumpCover_tileCount) add(`HeatPumpCover.tileOption_model_${row.modelId}_count_${row.count}`);
+  family('CONFIG.HEAT_PUMP_COVER.step2.subtitle_', idsOf(datas.heatPumpCoverTypes));
+  return [...keys];
+}
+
+/** Keys built from the product kind (1 to 3) and the project kind (1 and 2). */
+export const KIND_KEYS = [
+  ...[1, 2, 3].flatMap((type) => [`MODAL.CONFIG.finalizeTitle_type${type}`, `MODAL.CONFIG.finalizeText_type${type}`,
+    `MODAL.CONFIG.savePlaceholder_type${type}`, `MODAL.SIMU.savePlaceholder_type${type}`]),
+  'MODAL.CONFIG.finalizeTextAR_type1', 'MODAL.CONFIG.finalizeTextAR_type3',
+  'PDF.footer_type1', 'PDF.footer_type2', 'PDF.user.civility1', 'PDF.user.civility2',
+];
+
+/** File names the catalogue gives, with the folder under "assets/" each one is read from. */
+export function catalogFiles(datas: CatalogDatas): { path: string; name: string }[] {
+  const files: { path: string; name: string }[] = [];
+  const add = (folder: string, name: string | undefined) => { if (name && name !== 'NC') files.push({ path: folder + name, name }); };
+  const img = 'img/', tex = '3d/textures/', mesh = '3d/meshes/';
+  const pipeColors = new Set(datas.bridge_tubes_colors.filter((row) => row.tubeId === 1).map((row) => row.colorId));
+  for (const row of datas.colors) {
+    add(img + (pipeColors.has(row.id) ? 'modules/fireplace-conduit-habillage-ventille/' : 'modules/color/'), row.image);
+    add(tex, row.textureDiffuse);
+    add(tex, row.textureNormal);
+  }
+  datas.ralColorGroups.forEach((row) => add(`${img}modules/ral-picker/`, row.image));
+  datas.chimneyModels.forEach((row) => { add(`${img}chimneys/`, row.image); add(mesh, row.file3d); });
+  datas.roofTypes.forEach((row) => { add(`${img}roofs/`, row.image || 'defaut.jpg'); add(mesh, row.file3d); row.aoMap.forEach((name) => add(`${tex}roof/`, name)); });
+  datas.chimneyCuts.forEach((row) => add(`${img}modules/chimney-cuts/`, row.image));
+  datas.chimneyDecoFaces.forEach((row) => { add(`${img}modules/chimney-deco-faces/`, row.image); add(`${tex}face-decorative/`, row.textureDiffuse); });
+  datas.bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors.forEach((row) => add(`${img}modules/chimney-hats/`, row.image));
+  datas.fireplaceEnergies.forEach((row) => add(`${img}energies/`, row.image));
+  datas.fireplaces.forEach((row) => { add(`${img}fireplaces/`, row.image); add(mesh, row.file3d); });
+  datas.ceilFinishings.forEach((row) => add(`${img}modules/fireplace-conduit-ceil-finishings/`, row.image));
+  datas.tubeRings.forEach((row) => add(`${img}modules/fireplace-conduit-tube-rings/`, row.image));
+  datas.draftels.forEach((row) => {
+    add(`${img}modules/fireplace-conduit-draftels/`, row.image); add(`${tex}draftel/`, row.diffuseMap); add(`${tex}draftel/`, row.opacityMap);
+  });
+  datas.wallPanels.forEach((row) => { add(`${img}modules/fireplace-conduit-wall-panels/`, row.image); add(`${tex}wall-panels/`, row.texture3d); });
+  datas.floorProtections.forEach((row) => add(`${img}modules/fireplace-conduit-floor-protections/`, row.image));
+  [...datas.bearerAccessories, ...datas.storageAccessories].forEach((row) => {
+    add(`${img}modules/fireplace-conduit-accessories/`, row.image); add(`${tex}accessoires/`, row.texture);
+  });
+  datas.decoFloors.forEach((row) => { add(`${img}modules/fireplace-conduit-floors/`, row.image); add(`${tex}sols/`, row.texture); });
+  datas.heatPumpCoverTypes.forEach((row) => add(`${img}heat-pump-cover/`, row.image));
+  datas.heatPumpCoverModels.forEach((row) => { add(`${img}heat-pump-cover/`, row.image); add(mesh, row.file3d); });
+  datas.bridge_heatPumpCover_bodyTiles.forEach((row) => { add(`${img}modules/heat-pump-cover-chassis/`, row.image); add(tex, row.texture); });
+  datas.bridge_heatPumpCover_tileCount.forEach((row) => add(`${img}modules/heat-pump-cover-tile-count/`, row.image));
+  datas.simuBackgroundLibrary.forEach((row) => { add('', row.image.replace(/^assets\//, '')); add('', row.thumbnail.replace(/^assets\//, '')); });
+  return files;
+}
