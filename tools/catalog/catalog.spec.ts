@@ -138,6 +138,8 @@ describe('shipped catalogue: the facts the screens and views rely on', () => {
     expect(datas.roofTypes.some((row) => modelsOf(row.id).join() !== [...modelsOf(row.id)].sort((a, b) => a - b).join())).toBe(true);
     expect(datas.roofTypes.some((row) => q.roofColors(row.id).length === 1)).toBe(true);
     expect(datas.roofTypes.some((row) => row.image === '')).toBe(true);
+    // The address 1-1/1-1 (roof 1 in colour 1, model 1) is a complete configuration.
+    expect([q.roofColors(1)[0], q.bases(1, 1, 1).length > 0]).toEqual([1, true]);
   });
 
   it('places the project cameras by section or by model', () => {
@@ -227,7 +229,7 @@ describe('shipped catalogue: no dead end', () => {
   it('finds the dead ends it is meant to find', () => {
     const broken = structuredClone(datas);
     broken.bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors =
-      broken.bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors.filter((row) => !(row.chimneyModelId === 2 && row.roofTypeId === 4 && row.roofColorId === 19));
+      broken.bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors.filter((row) => !(row.chimneyModelId === 2 && row.roofTypeId === 4 && row.roofColorId === 5));
     broken.bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors =
       broken.bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors.filter((row) => !(row.chimneyModelId === 3 && row.chimneyBodyColorId === 32 && row.chimneyHatId === 7));
     broken.bridge_chimneyModels_chimneyCuts = broken.bridge_chimneyModels_chimneyCuts.filter((row) => !(row.chimneyModelId === 1 && row.chimneyCutId < 3));
@@ -235,7 +237,7 @@ describe('shipped catalogue: no dead end', () => {
     expect(deadEndProblems(broken).sort()).toEqual([
       'cover model 5 has no step',
       'model 1 keeps no section on roof type 6',
-      'model 2 has no base on roof 4 colour 19',
+      'model 2 has no base on roof 4 colour 5',
       'model 3 hat 7 has no colour for body 32',
     ]);
   });

@@ -38,23 +38,23 @@ const DECO_FACES: [groupId: number, name: string, bg: number, specular: number][
 
 /** Roof types: label, pitch, openings of the second tile set, roof colours offered, models offered (bridge order). */
 const ROOFS: { name: string; angle: number; hole2: number[]; colors: number[]; models: number[]; image: boolean }[] = [
-  { name: 'Tuiles Plates', angle: 45, hole2: [364, 588], colors: [15, 16, 17, 21], models: [4, 5, 6, 1, 2, 3, 7, 8, 9], image: true },
-  { name: 'Tuiles terre cuite Romane', angle: 19, hole2: [364, 685], colors: [16, 22, 15, 23], models: [1, 2, 3, 4, 7, 8, 9], image: true },
-  { name: 'Tuiles mécaniques petit modèle', angle: 35, hole2: [364, 507], colors: [15, 24, 17, 25], models: [1, 2, 3, 4, 5, 6, 7], image: true },
-  { name: 'Ardoises ou shingle', angle: 45, hole2: [364, 588], colors: [18, 19], models: [1, 2, 3, 4, 5, 8, 9], image: true },
-  { name: 'Tuiles mécanique ou Béton', angle: 35, hole2: [364, 695], colors: [15, 30, 20, 25, 31], models: [1, 2, 3, 4, 6, 7], image: true },
-  { name: 'Toit plat', angle: 0, hole2: [364, 415, 0], colors: [26], models: [1, 2, 3, 5], image: true },
-  { name: 'Autres couvertures ondulées type Bac acier', angle: 22, hole2: [364, 448], colors: [27, 28, 29], models: [1, 2, 3, 6], image: false },
-  { name: 'Tuiles tige de botte', angle: 19, hole2: [364, 685], colors: [16, 22, 24], models: [1, 2, 3, 7], image: true },
+  { name: 'Tuiles Plates', angle: 45, hole2: [364, 588], colors: [1, 2, 3, 7], models: [4, 5, 6, 1, 2, 3, 7, 8, 9], image: true },
+  { name: 'Tuiles terre cuite Romane', angle: 19, hole2: [364, 685], colors: [2, 8, 1, 9], models: [1, 2, 3, 4, 7, 8, 9], image: true },
+  { name: 'Tuiles mécaniques petit modèle', angle: 35, hole2: [364, 507], colors: [1, 10, 3, 11], models: [1, 2, 3, 4, 5, 6, 7], image: true },
+  { name: 'Ardoises ou shingle', angle: 45, hole2: [364, 588], colors: [4, 5], models: [1, 2, 3, 4, 5, 8, 9], image: true },
+  { name: 'Tuiles mécanique ou Béton', angle: 35, hole2: [364, 695], colors: [1, 16, 6, 11, 17], models: [1, 2, 3, 4, 6, 7], image: true },
+  { name: 'Toit plat', angle: 0, hole2: [364, 415, 0], colors: [12], models: [1, 2, 3, 5], image: true },
+  { name: 'Autres couvertures ondulées type Bac acier', angle: 22, hole2: [364, 448], colors: [13, 14, 15], models: [1, 2, 3, 6], image: false },
+  { name: 'Tuiles tige de botte', angle: 19, hole2: [364, 685], colors: [2, 8, 10], models: [1, 2, 3, 7], image: true },
 ];
 
 /** Base colour matching each roof colour, and the roof colours whose base also comes in natural lead. */
 const BASE_COLOR_OF_ROOF_COLOR: Record<number, number> = {
-  15: 83, 16: 84, 17: 85, 18: 86, 19: 87, 20: 88, 21: 85, 22: 84, 23: 89, 24: 83, 25: 87, 26: 90, 27: 94, 28: 91, 29: 93,
-  30: 83, 31: 85,
+  1: 83, 2: 84, 3: 85, 4: 86, 5: 87, 6: 88, 7: 85, 8: 84, 9: 89, 10: 83, 11: 87, 12: 90, 13: 94, 14: 91, 15: 93,
+  16: 83, 17: 85,
 };
 const LEAD = 81;
-const LEAD_TOO: Record<number, number[]> = { 1: [15, 16], 2: [16, 22], 3: [15], 5: [15] };
+const LEAD_TOO: Record<number, number[]> = { 1: [1, 2], 2: [2, 8], 3: [1], 5: [1] };
 
 const BASES = [
   'Embase tuiles plates', 'Embase tuiles romanes', 'Embase tuiles mécaniques petit modèle', 'Embase ardoises ou shingle',

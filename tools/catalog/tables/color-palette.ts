@@ -15,8 +15,8 @@ export interface ColorDef {
 const NO_COLOR = '#undefined';
 
 // The colour ranges the product tables refer to.
-export const STOVE_COLORS = range(1, 14);
-export const GAS_STOVE_COLORS = [...range(1, 7), ...range(111, 117)];
+export const STOVE_COLORS = range(18, 31);
+export const GAS_STOVE_COLORS = [...range(18, 24), ...range(111, 117)];
 export const RAL_COLOR = 32;
 export const SAME_AS_BODY_COLOR = 103;
 export const BLACK_PIPE_COLOR = 118;
@@ -43,18 +43,18 @@ const light = { borderHexa: '#cccccc' };
 
 export const COLOR_DEFS: ColorDef[] = [
   { id: 0, name: 'Non concerné', hexa: NO_COLOR, type: '', image: 'NC' },
-  ...group('appareil', 1, [
-    ['Noir', '#1d1d1b'], ['Gris anthracite', '#3c4044'], ['Gris acier', '#7b7f83'], ['Blanc', '#f4f4f0', light],
-    ['Ivoire', '#e6dcc3'], ['Rouge bordeaux', '#6d1f24'], ['Bleu nuit', '#1f2a44'], ['Vert olive', '#55593a'],
-    ['Brun', '#5a3b2a'], ['Sable', '#c9b48a'], ['Cuivre', '#a0603a'], ['Bronze', '#6e5433'],
-    ['Gris clair', '#bfc1c2'], ['Noir mat', '#2a2a2a'],
-  ]),
-  ...group('toiture', 15, [
+  ...group('toiture', 1, [
     ['Rouge tuile', '#a2452b'], ['Terre cuite naturelle', '#b8643c'], ['Brun', '#5e3b2a'], ['Ardoise', '#3f454c'],
     ['Noir', '#222324'], ['Gris', '#6f7275'], ['Vieilli', '#8a5a3c'], ['Flammé', '#9c4f2f'],
     ['Sable', '#c7a77b'], ['Rouge sombre', '#7a2e22'], ['Anthracite', '#34383b'], ['Gravillons gris clair', '#b9b6ad'],
     ['Bac acier gris', '#8c9094'], ['Bac acier rouge', '#8b2b22'], ['Bac acier noir', '#262728'], ['Rouge brun', '#80392a'],
     ['Brun foncé', '#3f2a20'],
+  ]),
+  ...group('appareil', 18, [
+    ['Noir', '#1d1d1b'], ['Gris anthracite', '#3c4044'], ['Gris acier', '#7b7f83'], ['Blanc', '#f4f4f0', light],
+    ['Ivoire', '#e6dcc3'], ['Rouge bordeaux', '#6d1f24'], ['Bleu nuit', '#1f2a44'], ['Vert olive', '#55593a'],
+    ['Brun', '#5a3b2a'], ['Sable', '#c9b48a'], ['Cuivre', '#a0603a'], ['Bronze', '#6e5433'],
+    ['Gris clair', '#bfc1c2'], ['Noir mat', '#2a2a2a'],
   ]),
   { id: RAL_COLOR, name: 'RAL', hexa: NO_COLOR, type: 'ral', image: 'color_ral.svg' },
   ...group('corps', 33, [

@@ -42,12 +42,12 @@ export function createFixtureCatalog(): CatalogDatas {
   return {
     ui_modules: UI_KEYS.map((key, i) => ({ id: i + 1, key, labelRef: `UI.${key}` })),
     colors: [
-      color(0, '#undefined', '', 'NC'), color(15, '#a2452b', 'toiture'), color(16, '#b8643c', 'toiture'),
+      color(0, '#undefined', '', 'NC'), color(1, '#a2452b', 'toiture'), color(2, '#b8643c', 'toiture'),
       color(32, '#undefined', 'ral', 'color_ral.svg'), color(33, '#3a3f42', 'corps'), color(35, '#c8c7c2', 'corps', 'color_35.png'),
       color(40, '#e9e4d8', 'finition', 'color_40.png'), color(56, '#983a28', 'briquette', 'color_56.png'),
       color(57, '#86432d', 'briquette', 'color_57.png'), color(62, '#c8c7c2', 'chapeau'), color(63, '#1f1f1f', 'chapeau'),
       color(81, '#8c8f91', 'embase'), color(83, '#a2452b', 'embase'), color(103, '#undefined', '#equalChemineeBody', 'NC'),
-      color(1, '#1d1d1b', 'appareil'), color(2, '#3c4044', 'appareil'), color(118, '#101010', 'conduit'), color(119, '#3f3f3f', 'conduit'),
+      color(18, '#1d1d1b', 'appareil'), color(19, '#3c4044', 'appareil'), color(118, '#101010', 'conduit'), color(119, '#3f3f3f', 'conduit'),
       color(131, '#c0c0c0', 'collier'), color(132, '#1d1d1b', 'collier'), color(137, '#c8c7c2', 'logo'),
       color(146, '#c9b48a', 'habillage', 'tube_146.png', 'tubes/motif_146.jpg'),
       color(148, '#f4f4f1', 'cache'), color(149, '#383e42', 'cache'), color(157, '#373f43', 'tuile'), color(158, '#817f68', 'tuile'),
@@ -122,8 +122,8 @@ export function createFixtureCatalog(): CatalogDatas {
       { chimneyModelId: 1, chimneyCutId: 1, cameraPosition: [1134, 91, 1440] }, { chimneyModelId: 1, chimneyCutId: 3, cameraPosition: [1313, 597, 1434] },
     ],
     bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors: [
-      [1, 1, 15, 1, 83], [1, 1, 15, 1, 81], [1, 1, 16, 1, 83], [2, 1, 15, 1, 83], [2, 1, 16, 1, 83], [3, 1, 15, 1, 83],
-      [3, 1, 16, 1, 83], [4, 1, 15, 1, 83], [4, 1, 16, 1, 81], [1, 2, 16, 2, 81],
+      [1, 1, 1, 1, 83], [1, 1, 1, 1, 81], [1, 1, 2, 1, 83], [2, 1, 1, 1, 83], [2, 1, 2, 1, 83], [3, 1, 1, 1, 83],
+      [3, 1, 2, 1, 83], [4, 1, 1, 1, 83], [4, 1, 2, 1, 81], [1, 2, 2, 2, 81],
     ].map(([chimneyModelId, roofTypeId, roofColorId, chimneyBaseId, chimneyBaseColorId]) => ({
       chimneyModelId, roofTypeId, roofColorId, chimneyBaseId, chimneyBaseColorId,
     })),
@@ -156,7 +156,7 @@ export function createFixtureCatalog(): CatalogDatas {
     decoFloors: [[9, 2], [10, 1], [11, 1]].map(([id, decoFloorTypeId]) => ({
       id, decoFloorTypeId, labelRef: label('Deco.floor', id), image: `sol_${id}.jpg`, texture: `sol_${id}.jpg`, repeat: { x: 2, y: 4 },
     })),
-    bridge_fireplaces_colors: [17, 5, 6, 1].flatMap((fireplaceId) => [1, 2].map((colorId) => ({ fireplaceId, colorId }))),
+    bridge_fireplaces_colors: [17, 5, 6, 1].flatMap((fireplaceId) => [18, 19].map((colorId) => ({ fireplaceId, colorId }))),
     bridge_fireplaces_floorProtections: [0, 1].map((floorProtectionId) => ({ fireplaceId: 17, floorProtectionId, wallOffset: 90 })),
     bridge_wallPanels_options: [[0, 0, 0, 1], [5, 3, 0, 1], [28, 3, 1, 1], [9, 1, 1, 1], [10, 2, 0, 0]].map(
       ([wallPanelOptionId, wallBottomPanelId, wallTopPanelId, active]) => ({ wallPanelOptionId, wallBottomPanelId, active, wallTopPanelId })),
