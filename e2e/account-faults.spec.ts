@@ -47,7 +47,11 @@ for (const [name, fault] of FAULTS) {
 
     await page.unroute('**/api/**');
     await withHook(page, (hook, image) => hook.userService.saveProject((window as any).__project, image), image);
-    const covers = await withHook(page, (hook) => hook.userService.datas.heatPumpCoverProjects.map((p: any) => [p.name, p.tileColorsIds]));
+    // Other tests save for the same user at the same time: look at this project only.
+    const covers = await withHook(page, (hook) =>
+      hook.userService.datas.heatPumpCoverProjects
+        .filter((p: any) => p.creationDate === (window as any).__project.creationDate)
+        .map((p: any) => [p.name, p.tileColorsIds]));
     expect(covers).toEqual([['Pompe jardin', [1, 2]]]);
   });
 }

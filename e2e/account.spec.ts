@@ -90,16 +90,17 @@ test.describe('saving through the test hook', () => {
     const image = await canvasJpeg(page);
     const outcome = await withHook(page, async (hook, image) => {
       const project = Object.assign(new hook.records.ChimneyProject(), { name: 'Toi' });
+      const listsBefore = JSON.stringify(hook.userService.datas.chimneyProjects);
       try {
         await hook.userService.saveProject(project, image);
         return { errors: null, creationDate: project.creationDate };
       } catch (errors) {
-        return { errors, creationDate: project.creationDate, lists: hook.userService.datas.chimneyProjects.length };
+        return { errors, creationDate: project.creationDate, listsBefore, listsAfter: JSON.stringify(hook.userService.datas.chimneyProjects) };
       }
     }, image);
     expect(outcome.errors).toEqual(['API_ERROR.PROJECT.tooShortName']);
     expect(outcome.creationDate).toBeGreaterThan(0);
-    expect(outcome.lists).toBe(0);
+    expect(outcome.listsAfter).toBe(outcome.listsBefore);
 
     const completed = await withHook(page, (hook, errors) => {
       (window as any).__named = [];
@@ -115,6 +116,18 @@ test.describe('saving through the test hook', () => {
     await dialog.locator('input').fill('Toiture nord');
     await dialog.getByText('Valider').click();
     expect(await page.evaluate(() => (window as any).__named)).toEqual(['Toiture nord']);
+  });
+
+  test('the spinner takes the naming dialog down and rebuilds it with its prefilled name', async ({ page }) => {
+    await openApp(page);
+    await withHook(page, (hook) => hook.modalService.displayModal(9, { closable: false, errors: [], preField: 'Salon', configType: 1, onComplete: () => undefined }));
+    const input = page.locator('tivrel-modal-save-config input');
+    await input.fill('Autre nom');
+    await withHook(page, (hook) => hook.zone.run(() => (hook.modalService.showLoading = true)));
+    await expect(page.locator('tivrel-modals > tivrel-spinner')).toBeVisible();
+    await expect(input).toHaveCount(0);
+    await withHook(page, (hook) => hook.zone.run(() => (hook.modalService.showLoading = false)));
+    await expect(input).toHaveValue('Salon');
   });
 
   test('the simulation-saved dialog offers the actions of each product kind', async ({ page }) => {
@@ -133,7 +146,9 @@ test.describe('saving through the test hook', () => {
         });
       }, configType);
       const dialog = page.locator('tivrel-modal-save-simu-callback');
-      await expect(dialog.locator('tivrel-btn')).toHaveText(labels);
+      await expect
+        .poll(() => dialog.locator('tivrel-btn .label').evaluateAll((labels) => labels.map((label) => label.innerHTML.replace(/<br\s*\/?>/gi, ' '))))
+        .toEqual(labels);
       await dialog.locator('#link').click();
       expect(await page.evaluate(() => (window as any).__actions)).toEqual(['finalize']);
     }
