@@ -6,15 +6,17 @@ import { join } from 'node:path';
 
 export async function startBenchServer(appDir, port) {
   const dir = mkdtempSync(join(tmpdir(), 'quarvel-bench-'));
+  // In a process group of its own, so that stopping it also stops the server under tsx.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), APP_DIR: appDir, DB_FILE: join(dir, 'db.sqlite'), UPLOAD_DIR: join(dir, 'upload') },
     stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
   });
   await new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => String(chunk).includes('http://') && resolve());
     child.on('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
   });
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
+  return { url: `http://127.0.0.1:${port}`, stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
 export const CHROMIUM = {

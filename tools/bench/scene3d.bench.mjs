@@ -1,6 +1,5 @@
 // Interior-flue view: scene load of the heaviest stove by phase, memory over open/close cycles, option-change latency.
 import { chromium } from '@playwright/test';
-import { strFromU8, unzlibSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildIfStale } from '../build-e2e.mjs';
@@ -10,7 +9,6 @@ const DIST = 'dist/web-dev/browser';
 const MESHES = 'src/assets/3d/meshes/';
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const timed = (fn, runs = 7) => median(Array.from({ length: runs }, () => { const start = performance.now(); fn(); return performance.now() - start; }));
 
 function meshFiles(datas, stove) {
   const keys = datas.bridge_fireplaces_uiModules.filter((row) => row.fireplaceId === stove.id)
@@ -30,16 +28,21 @@ function record(datas, stove) {
   };
 }
 
-/** Node-side decoding of the same bytes: inflate alone, JSON.parse alone, and the reader's inflate-decode-parse. */
-function decodeTimes(files) {
-  const bytes = files.map((name) => new Uint8Array(readFileSync(join(MESHES, name))));
-  const texts = bytes.map((b) => strFromU8(unzlibSync(b)));
-  return {
-    inflate: timed(() => bytes.forEach((b) => unzlibSync(b))),
-    parse: timed(() => texts.forEach((t) => JSON.parse(t))),
-    decode: timed(() => bytes.forEach((b) => JSON.parse(strFromU8(unzlibSync(b))))),
-    size: bytes.reduce((sum, b) => sum + b.length, 0),
-  };
+/** Decoding of the same bytes in the page: inflate alone, JSON.parse alone, and the reader's decode. */
+function decodeTimes(page, files) {
+  return page.evaluate(async (files) => {
+    const { decode, unzlibSync, strFromU8 } = window.__tivrelTest.viewport.meshCodec;
+    const bytes = await Promise.all(files.map(async (name) => new Uint8Array(await (await fetch('assets/3d/meshes/' + name)).arrayBuffer())));
+    const texts = bytes.map((b) => strFromU8(unzlibSync(b)));
+    const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const timed = (fn, runs = 9) => median(Array.from({ length: runs }, () => { const start = performance.now(); fn(); return performance.now() - start; }));
+    timed(() => bytes.forEach((b, i) => decode(b, files[i])), 3);
+    return {
+      inflate: timed(() => bytes.forEach((b) => unzlibSync(b))),
+      parse: timed(() => texts.forEach((t) => JSON.parse(t))),
+      decode: timed(() => bytes.forEach((b, i) => decode(b, files[i]))),
+    };
+  }, files);
 }
 
 const openUrl = (datas, stove) => '/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(record(datas, stove)));
@@ -51,34 +54,73 @@ async function navigate(page, url) {
   }, url);
 }
 
-/** Times the phases of one start-up by wrapping the viewport's stages as soon as it exists. */
-async function loadPhases(page, url) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__tivrelTest?.viewport?.component);
-  await page.evaluate(() => {
-    const viewport = window.__tivrelTest.viewport.component;
-    const marks = (window.__scene3dMarks = {});
-    const wrap = (target, name, mark) => {
-      const original = target[name].bind(target);
-      target[name] = (...args) => { marks[mark] ??= performance.now(); return original(...args); };
-    };
-    wrap(viewport, 'load_assets', 'loadStart');
-    wrap(viewport.materialLibrary, 'init', 'meshesLoaded');
-    wrap(viewport, 'init_3d_tube', 'buildStart');
-    wrap(viewport, 'sceneReady', 'built');
-    wrap(viewport, 'firstRenderingComplete', 'firstFrame');
-  });
-  await page.waitForFunction(() => window.__tivrelTest.viewport.readyCount === 1, null, { timeout: 30_000 });
-  return page.evaluate(() => ({ ...window.__scene3dMarks, programs: window.__tivrelTest.viewport.component.renderer.info.programs.length }));
+/** Times the phases of a start-up by wrapping the viewport's stages as soon as it exists; the median of several opens. */
+async function loadPhases(page, base, url, runs = 5) {
+  await page.goto(base + '/accueil');
+  const samples = [];
+  for (let run = 0; run < runs; run++) {
+    await navigate(page, url);
+    await page.waitForFunction(() => window.__tivrelTest?.viewport?.component);
+    await page.evaluate(() => {
+      const viewport = window.__tivrelTest.viewport.component;
+      const marks = (window.__scene3dMarks = {});
+      const wrap = (target, name, mark) => {
+        const original = target[name].bind(target);
+        target[name] = (...args) => { marks[mark] ??= performance.now(); return original(...args); };
+      };
+      wrap(viewport, 'load_assets', 'loadStart');
+      wrap(viewport.materialLibrary, 'init', 'meshesLoaded');
+      wrap(viewport, 'init_3d_tube', 'buildStart');
+      wrap(viewport, 'sceneReady', 'built');
+      wrap(viewport, 'firstRenderingComplete', 'firstFrame');
+    });
+    await page.waitForFunction(() => window.__tivrelTest.viewport.readyCount === 1, null, { timeout: 30_000 });
+    samples.push(await page.evaluate(() => {
+      const marks = window.__scene3dMarks;
+      return {
+        load: marks.meshesLoaded - marks.loadStart,
+        build: marks.built - marks.buildStart,
+        firstFrame: marks.firstFrame - marks.built,
+        programs: window.__tivrelTest.viewport.component.renderer.info.programs.length,
+      };
+    }));
+    if (run < runs - 1) {
+      await navigate(page, '/accueil');
+      await page.waitForFunction(() => !document.querySelector('tivrel-fireplace-conduit-viewport'));
+    }
+  }
+  const pick = (key) => median(samples.map((sample) => sample[key]));
+  return { load: pick('load'), build: pick('build'), firstFrame: pick('firstFrame'), coldBuild: samples[0].build, programs: samples[0].programs };
+}
+
+// Heap snapshot figures: the bytes of JavaScript objects (compiled code, hidden classes and the
+// browser's own buffers left out, as they grow with the JIT's warm-up), and the 3D objects alive.
+const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'hidden']);
+const SCENE_CLASSES = ['WebGLRenderer', 'Scene', 'Mesh', 'BufferGeometry', 'MeshPhongMaterial', 'MeshStandardMaterial', 'Texture', 'CubeTexture'];
+
+async function heapFigures(page, cdp) {
+  await page.evaluate(async () => { for (let i = 0; i < 3; i++) { window.gc?.(); await new Promise((done) => setTimeout(done, 200)); } });
+  let text = '';
+  const onChunk = (event) => (text += event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes, strings } = JSON.parse(text);
+  const width = snapshot.meta.node_fields.length;
+  const types = snapshot.meta.node_types[0];
+  let objectBytes = 0;
+  let sceneObjects = 0;
+  for (let index = 0; index < nodes.length; index += width) {
+    const type = types[nodes[index]];
+    if (OBJECT_TYPES.has(type)) objectBytes += nodes[index + 3];
+    if (type === 'object' && SCENE_CLASSES.includes(strings[nodes[index + 1]])) sceneObjects++;
+  }
+  const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+  return { heap, objectBytes, sceneObjects };
 }
 
 async function memoryAfterCycles(page, base, url) {
-  const sample = () => page.evaluate(async () => {
-    window.gc?.();
-    await new Promise((done) => setTimeout(done, 200));
-    window.gc?.();
-    return performance.memory?.usedJSHeapSize ?? 0;
-  });
+  const cdp = await page.context().newCDPSession(page);
   const cycle = async () => {
     await navigate(page, url);
     await page.waitForFunction(() => window.__tivrelTest?.viewport?.readyCount === 1, null, { timeout: 30_000 });
@@ -89,11 +131,11 @@ async function memoryAfterCycles(page, base, url) {
   };
   await page.goto(base + '/accueil');
   const firstInfo = await cycle();
-  const firstHeap = await sample();
+  const first = await heapFigures(page, cdp);
   let lastInfo = firstInfo;
   for (let i = 1; i < 20; i++) lastInfo = await cycle();
-  const lastHeap = await sample();
-  return { firstHeap, lastHeap, firstInfo, lastInfo };
+  const last = await heapFigures(page, cdp);
+  return { first, last, firstInfo, lastInfo };
 }
 
 /** Frames from an option change until the pixel at a world point changes. */
@@ -139,7 +181,6 @@ export async function run() {
   });
   const heaviest = sized.sort((a, b) => b.size - a.size)[0];
   const ringed = sized.find((entry) => entry.keys.includes('COLLIER_DECORATION'));
-  const decode = decodeTimes(heaviest.files);
 
   const server = await startBenchServer(DIST, 4533);
   const browser = await chromium.launch({ ...CHROMIUM, args: [...CHROMIUM.args, '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
@@ -149,7 +190,8 @@ export async function run() {
     const page = await context.newPage();
     const url = (entry) => server.url + openUrl(datas, entry.stove);
     step('load phases');
-    const phases = await loadPhases(page, url(heaviest));
+    const phases = await loadPhases(page, server.url, openUrl(datas, heaviest.stove));
+    const decode = await decodeTimes(page, heaviest.files);
     step('memory');
     const memory = await memoryAfterCycles(page, server.url, openUrl(datas, heaviest.stove));
     step('option changes');
@@ -163,12 +205,15 @@ export async function run() {
     const decodeSum = decode.inflate + decode.parse;
     return [
       { name: `heaviest stove ${heaviest.stove.id}: mesh bytes`, value: round(heaviest.size / 1024), unit: 'kB', target: '' },
-      { name: 'fetch, inflate and parse in the page', value: round(phases.meshesLoaded - phases.loadStart), unit: 'ms', target: '' },
+      { name: 'fetch, inflate and parse in the page (median of 5 opens)', value: round(phases.load), unit: 'ms', target: '' },
       { name: 'decode (inflate + UTF-8 + JSON.parse)', value: round(decode.decode, 2), unit: 'ms', target: `<= ${round(1.1 * decodeSum, 2)} (1.1 x inflate ${round(decode.inflate, 2)} + parse ${round(decode.parse, 2)})` },
-      { name: 'scene build', value: round(phases.built - phases.buildStart), unit: 'ms', target: `<= decode ${round(decode.decode, 2)}` },
-      { name: 'first frame (shader compilation)', value: round(phases.firstFrame - phases.built), unit: 'ms', target: '' },
+      { name: 'scene build (median of 5 opens)', value: round(phases.build), unit: 'ms', target: `<= decode ${round(decode.decode, 2)}` },
+      { name: 'scene build, first open (code not yet compiled)', value: round(phases.coldBuild), unit: 'ms', target: '' },
+      { name: 'first frame (shader compilation, median)', value: round(phases.firstFrame), unit: 'ms', target: '' },
       { name: 'shader programs', value: phases.programs, unit: 'count', target: '' },
-      { name: 'JS heap growth, 20 cycles vs 1', value: growth(memory.firstHeap, memory.lastHeap), unit: '%', target: '<= 10' },
+      { name: 'JS heap growth, 20 cycles vs 1', value: growth(memory.first.heap, memory.last.heap), unit: '%', target: '<= 10' },
+      { name: 'JS objects growth (compiled code and browser buffers left out)', value: growth(memory.first.objectBytes, memory.last.objectBytes), unit: '%', target: '<= 10' },
+      { name: '3D objects alive after the views closed, 20 cycles vs 1', value: `${memory.last.sceneObjects} vs ${memory.first.sceneObjects}`, unit: 'count', target: 'no growth' },
       { name: 'geometries growth, 20 cycles vs 1', value: growth(memory.firstInfo.geometries, memory.lastInfo.geometries), unit: '%', target: '<= 10' },
       { name: 'textures growth, 20 cycles vs 1', value: growth(memory.firstInfo.textures, memory.lastInfo.textures), unit: '%', target: '<= 10' },
       { name: 'pipe colour change to screen', value: color.frames, unit: 'frames', target: '<= 2' },

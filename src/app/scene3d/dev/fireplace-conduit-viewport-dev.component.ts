@@ -1,3 +1,5 @@
+import { strFromU8, unzlibSync } from 'fflate';
+import { MeshFileReader } from '../engine/mesh-file-reader';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { CatalogRepository } from '../../core/catalog/catalog-repository';
@@ -83,6 +85,8 @@ export class FireplaceConduitViewportDevComponent implements OnDestroy {
         refreshStep: (stepKey: string, droppedImageUrl?: string) =>
           FireplaceConduitStepRefresh.run(page.viewport()!, stepKey, droppedImageUrl, AppConfig.production),
         renderProjectImage: () => page.viewport()!.renderProjectImage(),
+        /** The mesh reader and its two steps, for measuring decoding in the page. */
+        meshCodec: { decode: MeshFileReader.decode, unzlibSync, strFromU8 },
       },
     };
   }
