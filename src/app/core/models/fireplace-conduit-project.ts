@@ -25,25 +25,4 @@ export class FireplaceConduitProject extends Project {
     this.type = ProductType.FIREPLACE_CONDUIT;
     this.projectType = ProjectType.CONFIGURATION;
   }
-
-  override reset(): void {
-    this.energyId = 0;
-    this.fireplaceModelId = 0;
-    this.fireplaceColorId = 0;
-    this.tubeId = 0;
-    this.tubeColorId = 0;
-    this.tubeColorRalId = 0;
-    this.tubeColorRalGroupId = 0;
-    this.ceilFinishingId = 0;
-    this.tubeDraftelId = 0;
-    this.tubeRingOptionId = 0;
-    this.floorProtectionId = 0;
-    this.wallProtectionOptionId = 0;
-    this.bearerAccessoryId = 0;
-    this.storageAccessoryId = 0;
-    this.ceilTypeId = 0;
-    this.wallColorRalId = 0;
-    this.floorId = 0;
-    super.reset();
-  }
 }

@@ -17,16 +17,4 @@ export class HeatPumpCoverProject extends Project {
     this.type = ProductType.HEAT_PUMP_COVER;
     this.projectType = ProjectType.CONFIGURATION;
   }
-
-  override reset(): void {
-    this.installationTypeId = 0;
-    this.modelId = 0;
-    this.bodyColorId = 0;
-    this.bodyColorRalGroupId = 0;
-    this.bodyColorRalId = 0;
-    this.frameTileOptionId = 0;
-    this.tileCount = 0;
-    this.tileColorsIds = [];
-    super.reset();
-  }
 }

@@ -11,13 +11,12 @@ export class Project {
   image = '';
   thumbnail = '';
 
-  /** Clears the saved state; `type` and `projectType` keep their values. */
+  /** Every declared field back to its default (options 0, lists empty); `type` and `projectType` keep their values. */
   reset(): void {
-    this.name = '';
-    this.creationDate = 0;
-    this.modificationDate = 0;
-    this.deleted = false;
-    this.image = '';
-    this.thumbnail = '';
+    const defaults = new (this.constructor as new () => Project)() as unknown as Record<string, unknown>;
+    const target = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(defaults)) {
+      if (key !== 'type' && key !== 'projectType') target[key] = defaults[key];
+    }
   }
 }
