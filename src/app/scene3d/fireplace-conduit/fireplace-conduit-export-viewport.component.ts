@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { CurrentSimulation } from '../../core/configuration/current-simulation';
-import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
-import { CanvasCssParams } from './canvas-css-params';
-import { FireplaceConduitViewportComponent } from './fireplace-conduit-viewport.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FireplaceConduitSimulationRecordViewport } from './fireplace-conduit-simulation-record-viewport';
 
 /** An offscreen 100 x 100 interior flue, built only to export its model; no room, no controls. */
 @Component({
@@ -10,20 +7,10 @@ import { FireplaceConduitViewportComponent } from './fireplace-conduit-viewport.
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FireplaceConduitExportViewportComponent extends FireplaceConduitViewportComponent {
-  readonly canvasCssParams = input<CanvasCssParams>();
-  readonly allowOrbit = input(true);
-  private readonly simulation = inject(CurrentSimulation);
-
+export class FireplaceConduitExportViewportComponent extends FireplaceConduitSimulationRecordViewport {
   constructor() {
     super();
     this.needCameraController = false;
-    this.renderedFormat = 'png';
-    this.showsRoom = false;
-  }
-
-  override get currentFireplaceConduit(): FireplaceConduitProject {
-    return this.simulation.data as FireplaceConduitProject;
   }
 
   override registerCanvas(): void {
@@ -32,10 +19,6 @@ export class FireplaceConduitExportViewportComponent extends FireplaceConduitVie
   }
 
   override setMainCameraPosition(): void {}
-
-  override initProjectImageCamera(): void {}
-
-  override onResize(): void {}
 
   override populateSizeVar(): void {
     this.sceneWidth = this.sceneHeight = 100;

@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect } from '@angular/core';
 import { Camera } from 'three';
-import { CurrentSimulation } from '../../core/configuration/current-simulation';
-import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { RenderedProjectImage } from '../engine/rendered-project-image';
-import { CanvasCssParams } from './canvas-css-params';
-import { FireplaceConduitViewportComponent } from './fireplace-conduit-viewport.component';
+import { FireplaceConduitSimulationRecordViewport } from './fireplace-conduit-simulation-record-viewport';
 
 /** The interior flue over the user's photo: transparent square canvas, rotation only, no room. */
 @Component({
@@ -14,24 +11,14 @@ import { FireplaceConduitViewportComponent } from './fireplace-conduit-viewport.
   styles: [':host { display: block; position: absolute; left: 0; top: 0; } canvas { display: none; position: absolute; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FireplaceConduitSimuViewportComponent extends FireplaceConduitViewportComponent {
-  readonly canvasCssParams = input<CanvasCssParams>();
-  readonly allowOrbit = input(true);
-  private readonly simulation = inject(CurrentSimulation);
-
+export class FireplaceConduitSimuViewportComponent extends FireplaceConduitSimulationRecordViewport {
   constructor() {
     super();
     this.sceneBackgroundTransparent = true;
-    this.renderedFormat = 'png';
-    this.showsRoom = false;
     effect(() => {
       const allowed = this.allowOrbit();
       if (this.controls) this.controls.enableRotate = allowed;
     });
-  }
-
-  override get currentFireplaceConduit(): FireplaceConduitProject {
-    return this.simulation.data as FireplaceConduitProject;
   }
 
   override init_3d_engine(): void {
@@ -53,8 +40,6 @@ export class FireplaceConduitSimuViewportComponent extends FireplaceConduitViewp
     }
   }
 
-  override initProjectImageCamera(): void {}
-
   override getRenderProjectCamera(): Camera | undefined {
     return this.camera;
   }
@@ -64,8 +49,6 @@ export class FireplaceConduitSimuViewportComponent extends FireplaceConduitViewp
     this.isRendering = true;
     return this.waitForCapture(() => undefined);
   }
-
-  override onResize(): void {}
 
   override populateSizeVar(): void {
     this.sceneWidth = this.sceneHeight = Math.round(1024 / (window.devicePixelRatio || 1));
