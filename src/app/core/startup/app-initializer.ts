@@ -1,8 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CatalogRepository } from '../catalog/catalog-repository';
-import { AppConfig } from '../config/app-config';
-import { buildEnvironment } from '../config';
+import { AppConfig, buildEnvironment } from '../config';
 import { MobileKeyboard } from '../keyboard/mobile-keyboard';
 import { PlatformKind } from '../models/enums';
 import { DataFolder, DeviceReady } from '../platform/platform-tokens';

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { buildSettings } from '../config';
 
 export const CONNECTION_ERROR = 'SERVER.connectionError';
@@ -28,10 +28,10 @@ export class RemoteApi {
     return this.send(this.http.post(url, form, { responseType: 'text' }));
   }
 
-  private async send(request: ReturnType<HttpClient['post']>): Promise<ServerReply> {
+  private async send(request: Observable<string>): Promise<ServerReply> {
     let text: string;
     try {
-      text = (await firstValueFrom(request.pipe(timeout(buildSettings.requestTimeoutMs)))) as unknown as string;
+      text = await firstValueFrom(request.pipe(timeout(buildSettings.requestTimeoutMs)));
     } catch {
       throw [CONNECTION_ERROR];
     }
