@@ -1,2 +1,3 @@
 export * from './catalog-datas';
 export * from './catalog-repository';
+export * from './catalog-query';

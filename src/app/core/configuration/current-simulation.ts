@@ -1,17 +1,9 @@
 import { Injectable } from '@angular/core';
-import { ChimneySimulation } from '../models/chimney-simulation';
-import { ProductType, ProjectType } from '../models/enums';
-import { FireplaceConduitSimulation } from '../models/fireplace-conduit-simulation';
-import { HeatPumpCoverSimulation } from '../models/heat-pump-cover-simulation';
+import { ProjectType } from '../models/enums';
+import { SimulationRecord, productKind } from '../models/product-kinds';
 import { Project } from '../models/project';
 
-export type SimulationRecord = FireplaceConduitSimulation | ChimneySimulation | HeatPumpCoverSimulation;
-
-const SIMULATION_FACTORIES: Partial<Record<ProductType, () => SimulationRecord>> = {
-  [ProductType.FIREPLACE_CONDUIT]: () => new FireplaceConduitSimulation(),
-  [ProductType.CHIMNEY]: () => new ChimneySimulation(),
-  [ProductType.HEAT_PUMP_COVER]: () => new HeatPumpCoverSimulation(),
-};
+export type { SimulationRecord };
 
 /** The simulation being prepared from a configuration. */
 @Injectable({ providedIn: 'root' })
@@ -22,9 +14,9 @@ export class CurrentSimulation {
 
   /** Starts a new, unsaved simulation from a copy of the project. */
   initWithConfig(project: Project): void {
-    const factory = SIMULATION_FACTORIES[project.type];
-    if (!factory) return;
-    const simulation = factory();
+    const kind = productKind(project.type);
+    if (!kind) return;
+    const simulation = kind.createSimulation();
     for (const [key, value] of Object.entries(project)) {
       (simulation as unknown as Record<string, unknown>)[key] = Array.isArray(value) ? [...value] : value;
     }

@@ -8,3 +8,4 @@ export * from './chimney-simulation';
 export * from './heat-pump-cover-simulation';
 export * from './photo';
 export * from './user-data';
+export * from './product-kinds';

@@ -1,6 +1,6 @@
-import { AppConfig } from '../config/app-config';
 import { ProductType } from '../models/enums';
 import { Photo } from '../models/photo';
+import { productKind } from '../models/product-kinds';
 import { Project } from '../models/project';
 import { UserData } from '../models/user-data';
 
@@ -15,28 +15,16 @@ function signedIn(body: Body, user: UserData): Body {
   return { ...body, userToken: user.token, userId: user.id };
 }
 
-const SAVE_ENDPOINTS: Partial<Record<ProductType, string>> = {
-  [ProductType.CHIMNEY]: AppConfig.remoteApi.setChimneyProject,
-  [ProductType.FIREPLACE_CONDUIT]: AppConfig.remoteApi.setFireplaceConduitProject,
-  [ProductType.HEAT_PUMP_COVER]: AppConfig.remoteApi.setHeatPumpCoverProject,
-};
-
-const DELETE_ENDPOINTS: Partial<Record<ProductType, string>> = {
-  [ProductType.CHIMNEY]: AppConfig.remoteApi.deleteChimneyProject,
-  [ProductType.FIREPLACE_CONDUIT]: AppConfig.remoteApi.deleteFireplaceConduitProject,
-  [ProductType.HEAT_PUMP_COVER]: AppConfig.remoteApi.deleteHeatPumpCoverProject,
-};
-
 export function saveEndpoint(type: ProductType): string {
-  const url = SAVE_ENDPOINTS[type];
-  if (!url) throw new Error(`no save endpoint for product type ${type}`);
-  return url;
+  const kind = productKind(type);
+  if (!kind) throw new Error(`no save endpoint for product type ${type}`);
+  return kind.saveEndpoint;
 }
 
 export function deleteEndpoint(type: ProductType): string {
-  const url = DELETE_ENDPOINTS[type];
-  if (!url) throw new Error(`no delete endpoint for product type ${type}`);
-  return url;
+  const kind = productKind(type);
+  if (!kind) throw new Error(`no delete endpoint for product type ${type}`);
+  return kind.deleteEndpoint;
 }
 
 /** Every field of the record in its order (tile colours as one text), then the images and the user. */

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { CatalogDatas } from './catalog-datas';
+import { CatalogRepository } from './catalog-repository';
+
+/** Every question the app asks of the catalogue, in the words of the rules. */
+@Injectable({ providedIn: 'root' })
+export class CatalogQuery {
+  private readonly repository = inject(CatalogRepository, { optional: true });
+  private fixed?: CatalogDatas;
+
+  /** A query over a given catalogue, outside Angular (tools, tests, benchmarks). */
+  static over(datas: CatalogDatas): CatalogQuery {
+    const query = Object.create(CatalogQuery.prototype) as CatalogQuery;
+    query.fixed = datas;
+    return query;
+  }
+
+  get datas(): CatalogDatas {
+    const datas = this.fixed ?? this.repository?.datas;
+    if (!datas) throw new Error('CatalogQuery: the catalogue is not loaded');
+    return datas;
+  }
+}

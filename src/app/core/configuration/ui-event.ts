@@ -1,0 +1,4 @@
+/** A request from the breadcrumb to the open customize screen. */
+export interface UiEvent {
+  type: 'SAVE' | 'SIMULATE';
+}

@@ -1,0 +1,87 @@
+import { AppConfig } from '../config/app-config';
+import { ChimneyProject } from './chimney-project';
+import { ChimneySimulation } from './chimney-simulation';
+import { ProductType } from './enums';
+import { FireplaceConduitProject } from './fireplace-conduit-project';
+import { FireplaceConduitSimulation } from './fireplace-conduit-simulation';
+import { HeatPumpCoverProject } from './heat-pump-cover-project';
+import { HeatPumpCoverSimulation } from './heat-pump-cover-simulation';
+import { Project } from './project';
+
+export type ProductRecord = FireplaceConduitProject | ChimneyProject | HeatPumpCoverProject;
+export type SimulationRecord = FireplaceConduitSimulation | ChimneySimulation | HeatPumpCoverSimulation;
+export type ProjectListKey = 'fireplaceConduitProjects' | 'chimneyProjects' | 'heatPumpCoverProjects';
+export type ConfigurationRecordKey = 'fireplaceConduit' | 'chimney' | 'heatPumpCover';
+
+/** What differs between the three product kinds; every per-kind switch reads this table. */
+export interface ProductKind {
+  type: ProductType;
+  createRecord: () => ProductRecord;
+  createSimulation: () => SimulationRecord;
+  /** The record of `CurrentConfiguration` being edited. */
+  configurationKey: ConfigurationRecordKey;
+  /** The user's list of stored projects. */
+  listKey: ProjectListKey;
+  saveEndpoint: string;
+  deleteEndpoint: string;
+  configDirectory: string;
+  simuDirectory: string;
+  /** Address of the configurator's first screen. */
+  route: string;
+  storeLink: string;
+  onlineStoreLink: string;
+}
+
+export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.CHIMNEY | ProductType.HEAT_PUMP_COVER, ProductKind> = {
+  [ProductType.FIREPLACE_CONDUIT]: {
+    type: ProductType.FIREPLACE_CONDUIT,
+    createRecord: () => new FireplaceConduitProject(),
+    createSimulation: () => new FireplaceConduitSimulation(),
+    configurationKey: 'fireplaceConduit',
+    listKey: 'fireplaceConduitProjects',
+    saveEndpoint: AppConfig.remoteApi.setFireplaceConduitProject,
+    deleteEndpoint: AppConfig.remoteApi.deleteFireplaceConduitProject,
+    configDirectory: AppConfig.localDatas.userFireplaceConduitConfigDirectory,
+    simuDirectory: AppConfig.localDatas.userFireplaceConduitSimuDirectory,
+    route: '/configurateur/conduit-cheminee',
+    storeLink: AppConfig.webLinks.stores.fireplaceConduit,
+    onlineStoreLink: AppConfig.webLinks.onlineStores.fireplaceConduit,
+  },
+  [ProductType.CHIMNEY]: {
+    type: ProductType.CHIMNEY,
+    createRecord: () => new ChimneyProject(),
+    createSimulation: () => new ChimneySimulation(),
+    configurationKey: 'chimney',
+    listKey: 'chimneyProjects',
+    saveEndpoint: AppConfig.remoteApi.setChimneyProject,
+    deleteEndpoint: AppConfig.remoteApi.deleteChimneyProject,
+    configDirectory: AppConfig.localDatas.userChimneyConfigDirectory,
+    simuDirectory: AppConfig.localDatas.userChimneySimuDirectory,
+    route: '/configurateur/sortie-toit',
+    storeLink: AppConfig.webLinks.stores.chimney,
+    onlineStoreLink: AppConfig.webLinks.onlineStores.chimney,
+  },
+  [ProductType.HEAT_PUMP_COVER]: {
+    type: ProductType.HEAT_PUMP_COVER,
+    createRecord: () => new HeatPumpCoverProject(),
+    createSimulation: () => new HeatPumpCoverSimulation(),
+    configurationKey: 'heatPumpCover',
+    listKey: 'heatPumpCoverProjects',
+    saveEndpoint: AppConfig.remoteApi.setHeatPumpCoverProject,
+    deleteEndpoint: AppConfig.remoteApi.deleteHeatPumpCoverProject,
+    configDirectory: AppConfig.localDatas.userHeatPumpCoverConfigDirectory,
+    simuDirectory: AppConfig.localDatas.userHeatPumpCoverSimuDirectory,
+    route: '/configurateur/cache-pompe-a-chaleur',
+    storeLink: AppConfig.webLinks.stores.heatPumpCover,
+    onlineStoreLink: AppConfig.webLinks.onlineStores.heatPumpCover,
+  },
+};
+
+/** The row of a product type, or undefined for UNKNOWN and unknown numbers. */
+export function productKind(type: ProductType): ProductKind | undefined {
+  return (PRODUCT_KINDS as Partial<Record<ProductType, ProductKind>>)[type];
+}
+
+export function isProductRecord(project: Project): project is ProductRecord {
+  return productKind(project.type) !== undefined;
+}
