@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CatalogDatas } from './catalog-datas';
+import { CatalogDatas, FireplaceEnergyRow, FireplaceRow, TubeRow } from './catalog-datas';
 import { CatalogRepository } from './catalog-repository';
 
 /** Every question the app asks of the catalogue, in the words of the rules. */
@@ -19,5 +19,29 @@ export class CatalogQuery {
     const datas = this.fixed ?? this.repository?.datas;
     if (!datas) throw new Error('CatalogQuery: the catalogue is not loaded');
     return datas;
+  }
+
+  // Interior-flue choice screens
+
+  /** Every fuel, in catalogue order. */
+  fireplaceEnergies(): FireplaceEnergyRow[] {
+    return this.datas.fireplaceEnergies;
+  }
+
+  fireplaceEnergy(id: number): FireplaceEnergyRow | undefined {
+    return this.datas.fireplaceEnergies.find((row) => row.id === id);
+  }
+
+  tube(id: number): TubeRow | undefined {
+    return this.datas.tubes.find((row) => row.id === id);
+  }
+
+  fireplace(id: number): FireplaceRow | undefined {
+    return this.datas.fireplaces.find((row) => row.id === id);
+  }
+
+  /** The stoves a tube serves, by rank; equal ranks keep the catalogue order. */
+  fireplacesOfTube(tubeId: number): FireplaceRow[] {
+    return this.datas.fireplaces.filter((row) => row.tubeId === tubeId).sort((a, b) => a.rank - b.rank);
   }
 }
