@@ -94,9 +94,9 @@ test.describe('routes and guards', () => {
   }
 
   test('the breadcrumb stands beside the configurator screens only, and malformed segments still open a screen', async ({ page }) => {
-    await page.goto('/configurateur/conduit-cheminee/abc-/x%20y');
+    await page.goto('/configurateur/cache-pompe-a-chaleur/abc-/x%20y');
     await expect(page.locator('tivrel-route-placeholder')).toBeVisible();
-    await expect(page.locator('tivrel-ariane')).toHaveAttribute('data-type', '2');
+    await expect(page.locator('tivrel-ariane')).toHaveAttribute('data-type', '3');
     await expect(page.locator('tivrel-ariane')).toHaveAttribute('data-step', '2');
     await expect(page.locator('main.previoused-by-ariane')).toBeVisible();
     await page.goto('/cgu');
