@@ -87,6 +87,35 @@ test.describe('interior-flue choice screens', () => {
     await expect(next).toHaveClass(/disabled/);
   });
 
+  test('the cards can be dragged, and the arrows follow', async ({ page }) => {
+    await open(page, `${FUEL_SCREEN}/1-1`);
+    const slides = page.locator('tivrel-fireplace swiper-container');
+    await expect.poll(() => stoveIds(page)).toHaveLength(7);
+    const box = (await slides.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+    await page.mouse.up();
+    await expect(page.locator('tivrel-choice-carousel .arrow.prev')).not.toHaveClass(/disabled/);
+    await expect(page).toHaveURL(/\/1-1$/);
+  });
+
+  test('a stove without 3D file opens the unavailable prompt instead of its address', async ({ page }) => {
+    await page.route('**/assets/datas/datas.json*', async (route) => {
+      const datas = await (await route.fetch()).json();
+      datas.fireplaces.find((row: { id: number }) => row.id === 23).file3d = '';
+      await route.fulfill({ json: datas });
+    });
+    await open(page, `${FUEL_SCREEN}/1-1`);
+    await page.locator('swiper-slide').nth(1).getByText('Sélectionner').click();
+    const prompt = page.locator('tivrel-modal-prompt');
+    await expect(prompt).toContainText('Appareil indisponible');
+    await expect(prompt).toContainText('3D en cours de chantier');
+    await expect(prompt.locator('tivrel-btn')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/1-1$/);
+  });
+
   test('the route slide leaves the screen container where it stands', async ({ page }) => {
     await open(page, FUEL_SCREEN);
     await expect(page.locator('tivrel-energy .card')).toHaveCount(3);
