@@ -34,7 +34,7 @@ export class FireplaceComponent extends ChoiceCarouselScreen implements OnInit {
     inject(CurrentConfiguration).resetRecord(ProductType.FIREPLACE_CONDUIT);
     const ids = readIdPairSegment(inject(ActivatedRoute).snapshot.paramMap.get('energy'));
     if (ids) [this.currentEnergyId, this.currentTubeId] = ids;
-    this.fireplaces = inject(CatalogQuery).fireplacesOfTube(this.currentTubeId);
+    this.fireplaces = inject(CatalogQuery).stovesOf(this.currentTubeId);
     this.setUpCarousel(this.fireplaces.length, { smartphone: 4, other: 5 });
   }
 
