@@ -60,6 +60,17 @@ export class OpenedModule<T extends BaseOptionModule> {
     return active ? Number(active.getAttribute('data-id')) : undefined;
   }
 
+  /** The picture address of a grid entry, or '' when it has none. */
+  pictureOf(id: number, scope = ''): string {
+    const choice = this.element.querySelector(`${scope} .choice[data-id="${id}"]`) as HTMLElement | null;
+    return /url\("?([^")]*)"?\)/.exec(choice?.style.backgroundImage ?? '')?.[1] ?? '';
+  }
+
+  /** The picture addresses of all grid entries. */
+  pictures(): string[] {
+    return this.choiceIds().map((id) => this.pictureOf(id)).filter((url) => url !== '');
+  }
+
   clickChoice(id: number, scope = ''): void {
     (this.element.querySelector(`${scope} .choice[data-id="${id}"]`) as HTMLElement).click();
     this.fixture.detectChanges();
