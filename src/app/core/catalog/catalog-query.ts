@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import type {
+  AccessoryRow, BridgeWallPanelOption, CeilFinishingRow, DecoFloorRow, DraftelRow, IdLabelImageRow, IdLabelRow,
+  RalColorGroupRow, TubeRingRow, WallPanelRow,
   BridgeChimneyBase, BridgeChimneyFinishing, BridgeChimneyHatColor, BridgeChimneyModelBodyColor, BridgeChimneyModelCut,
   BridgeChimneyModelCutHat, BridgeFireplaceColor, BridgeHeatPumpCoverBodyTile, BridgeHeatPumpCoverColor, BridgeHeatPumpCoverTile,
   BridgeHeatPumpCoverTileCount, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ColorRow,
@@ -20,6 +22,9 @@ export function asInt(value: unknown): number {
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
   return NaN;
 }
+
+/** The one pipe colour with which draft regulators are offered. */
+export const DRAFTEL_TUBE_COLOR_ID = 118;
 
 /** Every question the app asks of the catalogue, in the words of the rules. */
 @Injectable({ providedIn: 'root' })
@@ -241,6 +246,86 @@ export class CatalogQuery {
   fireplace(id: number): FireplaceRow | undefined {
     return this.rowById('fireplaces', id);
   }
+
+  // --- option modules: what a step offers and the rows its headings name ---
+
+  /** The `colors` rows of the given ids, in that order; ids without a row are left out. */
+  colorsOf(ids: readonly number[]): ColorRow[] {
+    return rowsOf(this.datas.colors, ids);
+  }
+
+  /** The colours of a stove, in bridge order. */
+  fireplaceColorChoices(fireplaceId: number): ColorRow[] {
+    return this.colorsOf(this.fireplaceColors(fireplaceId).map((row) => row.colorId));
+  }
+
+  /** The pipe colours of a tube, in bridge order (32 is the RAL entry). */
+  tubeColorChoices(tubeId: number): ColorRow[] {
+    return this.colorsOf(this.tubeColors(tubeId).map((row) => row.colorId));
+  }
+
+  ralColorGroups(): RalColorGroupRow[] {
+    return this.datas.ralColorGroups;
+  }
+
+  ralColorsOfGroup(groupId: number): RalColorRow[] {
+    return this.datas.ralColors.filter((row) => row.groupId === groupId);
+  }
+
+  decoFloorTypes(): IdLabelRow[] {
+    return this.datas.decoFloorTypes;
+  }
+
+  decoFloor(floorId: number): DecoFloorRow | undefined {
+    return this.datas.decoFloors.find((row) => row.id === floorId);
+  }
+
+  decoFloorsOfType(floorTypeId: number): DecoFloorRow[] {
+    return this.datas.decoFloors.filter((row) => row.decoFloorTypeId === floorTypeId);
+  }
+
+  /** The ceiling finishings of a tube, in bridge order. */
+  tubeCeilFinishingChoices(tubeId: number): CeilFinishingRow[] {
+    return rowsOf(this.datas.ceilFinishings, this.tubeCeilFinishings(tubeId).map((row) => row.ceilFinishingId));
+  }
+
+  /** The ring options of a tube, in bridge order; each row is one count, position and colour. */
+  tubeRingOptions(tubeId: number): TubeRingRow[] {
+    const ids = this.datas.bridge_tubes_tubeRings.filter((row) => row.tubeId === tubeId).map((row) => row.tubeRingId);
+    return rowsOf(this.datas.tubeRings, ids);
+  }
+
+  /** Every regulator with the black pipe; otherwise only the row for none. */
+  draftelsForPipeColor(tubeColorId: number): DraftelRow[] {
+    const draftels = this.datas.draftels;
+    return tubeColorId === DRAFTEL_TUBE_COLOR_ID ? draftels : draftels.filter((row) => row.id === 0);
+  }
+
+  floorProtections(): IdLabelImageRow[] {
+    return this.datas.floorProtections;
+  }
+
+  bearerAccessories(): AccessoryRow[] {
+    return this.datas.bearerAccessories;
+  }
+
+  storageAccessories(): AccessoryRow[] {
+    return this.datas.storageAccessories;
+  }
+
+  /** The offered pairs of bottom and top wall plates, in catalogue order. */
+  activeWallPanelOptions(): BridgeWallPanelOption[] {
+    return this.datas.bridge_wallPanels_options.filter((row) => row.active === 1);
+  }
+
+  wallPanel(panelId: number): WallPanelRow | undefined {
+    return this.datas.wallPanels.find((row) => row.id === panelId);
+  }
+}
+
+/** The rows of `table` with the given ids, in the order of the ids. */
+function rowsOf<T extends { id: number }>(table: readonly T[], ids: readonly number[]): T[] {
+  return ids.map((id) => table.find((row) => row.id === id)).filter((row): row is T => row !== undefined);
 }
 
 /** Whether one of the steps carries that key. */

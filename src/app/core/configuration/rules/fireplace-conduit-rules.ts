@@ -1,4 +1,4 @@
-import { CatalogQuery, RAL_COLOR_ID, asInt } from '../../catalog/catalog-query';
+import { CatalogQuery, DRAFTEL_TUBE_COLOR_ID, RAL_COLOR_ID, asInt } from '../../catalog/catalog-query';
 import { FireplaceConduitProject } from '../../models/fireplace-conduit-project';
 import { defaultRalChoice, keepOrDefault, validateField } from './rule-validation';
 
@@ -6,8 +6,7 @@ import { defaultRalChoice, keepOrDefault, validateField } from './rule-validatio
 export const DEFAULT_CEIL_TYPE_ID = 1;
 export const DEFAULT_WALL_COLOR_RAL_ID = 182;
 export const DEFAULT_FLOOR_ID = 10;
-/** The one pipe colour with which a draft regulator is offered. */
-export const DRAFTEL_TUBE_COLOR_ID = 118;
+export { DRAFTEL_TUBE_COLOR_ID };
 
 /** Brings the record back in line with the catalogue, in place. */
 export function controlFireplaceConduitParams(record: FireplaceConduitProject, catalog: CatalogQuery, keep: boolean): void {
