@@ -20,4 +20,16 @@ export class CatalogQuery {
     if (!datas) throw new Error('CatalogQuery: the catalogue is not loaded');
     return datas;
   }
+
+  // 3D views
+
+  /** The `hexa` of a `colors` row, empty when there is none. */
+  colorHexa(colorId: number): string {
+    return this.datas.colors.find((row) => row.id === colorId)?.hexa ?? '';
+  }
+
+  /** The `hexa` of a `ralColors` row, empty when there is none. */
+  ralHexa(ralId: number): string {
+    return this.datas.ralColors.find((row) => row.id === ralId)?.hexa ?? '';
+  }
 }
