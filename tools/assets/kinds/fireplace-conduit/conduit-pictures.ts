@@ -149,8 +149,8 @@ function storageCard(id: number): Raster {
 const colorOf = (catalog: AssetCatalog, id: number) => hexToRgb(catalog.colors?.find((c) => c.id === id)?.hexa ?? '', STEEL);
 
 export function writeConduitPictures(catalog: AssetCatalog, out: AssetOutput): void {
-  for (const [index, stove] of (catalog.fireplaces ?? []).entries()) {
-    if (stove.image) out.add(`${IMAGES}fireplaces/${stove.image}`, stoveCard(stoveDesign(index)).encodeFor(stove.image));
+  for (const stove of catalog.fireplaces ?? []) {
+    if (stove.image) out.add(`${IMAGES}fireplaces/${stove.image}`, stoveCard(stoveDesign(stove.id)).encodeFor(stove.image));
   }
   for (const energy of catalog.fireplaceEnergies ?? []) {
     if (energy.image) out.add(`${IMAGES}energies/${energy.image}`, energyCard(energy.id).encodeFor(energy.image));
