@@ -7,6 +7,7 @@ import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-pro
 import { FireplaceConduitSimulation } from '../../core/models/fireplace-conduit-simulation';
 import { ProductViewport3DComponent } from './product-viewport3d.component';
 import { StepRefreshTable } from './step-refresh-table';
+import { CanvasCssParams } from './canvas-css-params';
 import { EXPORT_VARIANT, SIMULATION_VARIANT, ViewportVariant } from './viewport-variant';
 
 const TABLE: StepRefreshTable<TestViewportComponent> = {
@@ -27,6 +28,14 @@ class TestViewportComponent extends ProductViewport3DComponent<FireplaceConduitP
 
   use(variant: ViewportVariant): void {
     this.useVariant(variant);
+  }
+}
+
+@Component({ selector: 'tivrel-test-simu-viewport', template: '<canvas></canvas>' })
+class TestSimuViewportComponent extends TestViewportComponent {
+  constructor() {
+    super();
+    this.useVariant(SIMULATION_VARIANT);
   }
 }
 
@@ -53,5 +62,21 @@ describe('ProductViewport3DComponent', () => {
     viewport.refreshForStep('UNKNOWN');
     viewport.refreshForStep('toString');
     expect(viewport.calls).toEqual(['first picture', 'second']);
+  });
+
+  it('places the photo canvas by its texts each time they are given, even when they are the same again', () => {
+    const fixture = TestBed.createComponent(TestSimuViewportComponent);
+    const viewport = fixture.componentInstance;
+    viewport.registerCanvas();
+    const canvas = viewport.canvas!;
+    const placement = (params: CanvasCssParams) => {
+      fixture.componentRef.setInput('canvasCssParams', params);
+      fixture.detectChanges();
+      return [canvas.style.left, canvas.style.top, canvas.style.width, canvas.style.height];
+    };
+    expect(placement({ left: '120px', top: '40px', size: '300px' })).toEqual(['120px', '40px', '300px', '300px']);
+    // The renderer sizes the canvas to its drawing size when it is built.
+    canvas.style.width = canvas.style.height = '1024px';
+    expect(placement({ left: '120px', top: '40px', size: '300px' })).toEqual(['120px', '40px', '300px', '300px']);
   });
 });
