@@ -42,9 +42,17 @@ export function recordFor(catalog: Catalog, keys: string[]): Row {
   };
 }
 
+/** Opens the view and waits until the textures of its start-up are on screen. */
 export async function openViewport(page: Page, record: Row): Promise<void> {
   await page.goto('/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(record)));
   await expect(page.getByTestId('viewport-status')).toHaveText('ready', { timeout: 20_000 });
+  await texturesSettled(page);
+}
+
+/** Waits for every texture asked for to be loaded, then for two frames to draw it. */
+export async function texturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as any).__tivrelTest.viewport.component.materialLibrary.isLoading, null, { timeout: 10_000 });
+  await nextFrames(page);
 }
 
 /** Waits for two frames, so that a change has reached the canvas. */

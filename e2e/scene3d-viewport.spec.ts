@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
+import { deflateSync } from 'node:zlib';
 import { Catalog, colorDistance, nextFrames, openViewport, projectPoint, recordFor, regionMean, serveCatalog } from './scene3d-helpers';
 
 test.describe('interior-flue viewport', () => {
@@ -28,6 +29,15 @@ test.describe('interior-flue viewport', () => {
     expect(colorDistance(stove, wall)).toBeGreaterThan(40);
     expect(colorDistance(pipe, wall)).toBeGreaterThan(40);
     expect(errors).toEqual([]);
+  });
+
+  test('reflections keep the raw values of their cube map, like every other colour', async ({ page }) => {
+    await openViewport(page, recordFor(catalog, ['DRAFTEL']));
+    const spaces = await page.evaluate(() => {
+      const library = (window as any).__tivrelTest.viewport.component.materialLibrary;
+      return { reflection: library.phong('fireplace').envMap?.colorSpace, sky: library.sky?.colorSpace, loaded: !!library.phong('fireplace').envMap?.image };
+    });
+    expect(spaces).toEqual({ reflection: '', sky: '', loaded: true });
   });
 
   const changes: { name: string; key: string; point: (d: number) => [number, number, number]; change: (record: any, c: Catalog) => void }[] = [
@@ -98,12 +108,19 @@ test.describe('interior-flue viewport', () => {
     });
   }
 
-  test('a mesh file that fails is reported and the view never gets ready', async ({ page }) => {
-    await page.route('**/assets/3d/meshes/Finition_plafond.data*', (route) => route.fulfill({ status: 404, body: 'missing' }));
-    await page.goto('/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(recordFor(catalog, ['DRAFTEL']))));
-    await expect(page.getByTestId('viewport-status')).toHaveText(/^error: /, { timeout: 15_000 });
-    expect(await page.evaluate(() => (window as any).__tivrelTest.viewport.readyCount)).toBe(0);
-  });
+  const failures: { name: string; answer: { status: number; body: string | Buffer } }[] = [
+    { name: 'a mesh file that cannot be fetched', answer: { status: 404, body: 'missing' } },
+    // Reads as a mesh file, but its mesh has no geometry to build.
+    { name: 'a scene that cannot be built', answer: { status: 200, body: deflateSync(JSON.stringify({ dataFile: 'Finition_plafond.obj', meshes: [{ name: 'broken' }] })) } },
+  ];
+  for (const { name, answer } of failures) {
+    test(`${name} is reported and the view never gets ready`, async ({ page }) => {
+      await page.route('**/assets/3d/meshes/Finition_plafond.data*', (route) => route.fulfill(answer));
+      await page.goto('/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(recordFor(catalog, ['DRAFTEL']))));
+      await expect(page.getByTestId('viewport-status')).toHaveText(/^error: /, { timeout: 15_000 });
+      expect(await page.evaluate(() => (window as any).__tivrelTest.viewport.readyCount)).toBe(0);
+    });
+  }
 
   test('leaving and reopening the view 20 times leaves no live WebGL context and no console error', async ({ page }) => {
     test.setTimeout(180_000);

@@ -97,6 +97,8 @@ async function loadPhases(page, base, url, runs = 5) {
 // browser's own buffers left out, as they grow with the JIT's warm-up), and the 3D objects alive.
 const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'hidden']);
 const SCENE_CLASSES = ['WebGLRenderer', 'Scene', 'Mesh', 'BufferGeometry', 'MeshPhongMaterial', 'MeshStandardMaterial', 'Texture', 'CubeTexture'];
+const GEOMETRY_CLASSES = ['BufferGeometry', 'CylinderGeometry', 'PlaneGeometry'];
+const TEXTURE_CLASSES = ['Texture', 'CubeTexture', 'CanvasTexture'];
 
 async function heapFigures(page, cdp) {
   await page.evaluate(async () => { for (let i = 0; i < 3; i++) { window.gc?.(); await new Promise((done) => setTimeout(done, 200)); } });
@@ -110,38 +112,46 @@ async function heapFigures(page, cdp) {
   const types = snapshot.meta.node_types[0];
   let objectBytes = 0;
   let sceneObjects = 0;
+  let geometries = 0;
+  let textures = 0;
   for (let index = 0; index < nodes.length; index += width) {
     const type = types[nodes[index]];
     if (OBJECT_TYPES.has(type)) objectBytes += nodes[index + 3];
-    if (type === 'object' && SCENE_CLASSES.includes(strings[nodes[index + 1]])) sceneObjects++;
+    if (type !== 'object') continue;
+    const name = strings[nodes[index + 1]];
+    if (SCENE_CLASSES.includes(name)) sceneObjects++;
+    if (GEOMETRY_CLASSES.includes(name)) geometries++;
+    if (TEXTURE_CLASSES.includes(name)) textures++;
   }
   const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
-  return { heap, objectBytes, sceneObjects };
+  return { heap, objectBytes, sceneObjects, geometries, textures };
 }
 
 async function memoryAfterCycles(page, base, url) {
   const cdp = await page.context().newCDPSession(page);
+  // What stays alive once the views are closed, counted in the page's heap: each view has its own renderer,
+  // so the renderer's own counts start from zero at every open and could never show a leak.
   const cycle = async () => {
     await navigate(page, url);
     await page.waitForFunction(() => window.__tivrelTest?.viewport?.readyCount === 1, null, { timeout: 30_000 });
-    const info = await page.evaluate(() => ({ ...window.__tivrelTest.viewport.component.renderer.info.memory }));
     await navigate(page, '/accueil');
     await page.waitForFunction(() => !document.querySelector('tivrel-fireplace-conduit-viewport'));
-    return info;
   };
   await page.goto(base + '/accueil');
-  const firstInfo = await cycle();
+  await cycle();
   const first = await heapFigures(page, cdp);
-  let lastInfo = firstInfo;
-  for (let i = 1; i < 20; i++) lastInfo = await cycle();
+  for (let i = 1; i < 20; i++) await cycle();
   const last = await heapFigures(page, cdp);
-  return { first, last, firstInfo, lastInfo };
+  return { first, last };
 }
 
 /** Frames from an option change until the pixel at a world point changes. */
 async function framesToScreen(page, url, point, change) {
   await page.goto(url);
   await page.waitForFunction(() => window.__tivrelTest?.viewport?.readyCount === 1, null, { timeout: 30_000 });
+  // The "before" pixel is read once the start-up textures are on screen.
+  await page.waitForFunction(() => !window.__tivrelTest.viewport.component.materialLibrary.isLoading);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   return page.evaluate(async ({ point, change }) => {
     const handle = window.__tivrelTest.viewport;
     const viewport = handle.component;
@@ -182,7 +192,7 @@ export async function run() {
   const heaviest = sized.sort((a, b) => b.size - a.size)[0];
   const ringed = sized.find((entry) => entry.keys.includes('COLLIER_DECORATION'));
 
-  const server = await startBenchServer(DIST, 4533);
+  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 3);
   const browser = await chromium.launch({ ...CHROMIUM, args: [...CHROMIUM.args, '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
     const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
@@ -214,8 +224,8 @@ export async function run() {
       { name: 'JS heap growth, 20 cycles vs 1', value: growth(memory.first.heap, memory.last.heap), unit: '%', target: '<= 10' },
       { name: 'JS objects growth (compiled code and browser buffers left out)', value: growth(memory.first.objectBytes, memory.last.objectBytes), unit: '%', target: '<= 10' },
       { name: '3D objects alive after the views closed, 20 cycles vs 1', value: `${memory.last.sceneObjects} vs ${memory.first.sceneObjects}`, unit: 'count', target: 'no growth' },
-      { name: 'geometries growth, 20 cycles vs 1', value: growth(memory.firstInfo.geometries, memory.lastInfo.geometries), unit: '%', target: '<= 10' },
-      { name: 'textures growth, 20 cycles vs 1', value: growth(memory.firstInfo.textures, memory.lastInfo.textures), unit: '%', target: '<= 10' },
+      { name: 'geometries alive after the views closed, 20 cycles vs 1', value: `${memory.last.geometries} vs ${memory.first.geometries}`, unit: 'count', target: 'no growth' },
+      { name: 'textures alive after the views closed, 20 cycles vs 1', value: `${memory.last.textures} vs ${memory.first.textures}`, unit: 'count', target: 'no growth' },
       { name: 'pipe colour change to screen', value: color.frames, unit: 'frames', target: '<= 2' },
       { name: 'ring change to screen', value: rings.frames, unit: 'frames', target: '<= 2' },
       { name: 'ring refresh (refreshTube)', value: round(rings.refresh, 2), unit: 'ms', target: '' },

@@ -142,8 +142,36 @@ export class MeshBuilder {
     return this;
   }
 
-  /** A convex polygon given in the xz plane (counter-clockwise seen from above), extruded from y0 to y1; UVs planar. */
-  prism(points: [number, number][], y0: number, y1: number): this {
+  /** The inside of a box open at its front (+z): back, floor, top and side walls facing inwards. */
+  hollowBox(center: Vec3, size: Vec3): this {
+    const [cx, cy, cz] = center;
+    const [hx, hy, hz] = size.map((s) => s / 2);
+    const p = (x: number, y: number, z: number): Vec3 => [cx + x * hx, cy + y * hy, cz + z * hz];
+    this.quad(p(-1, -1, -1), p(1, -1, -1), p(1, 1, -1), p(-1, 1, -1));
+    this.quad(p(-1, -1, 1), p(1, -1, 1), p(1, -1, -1), p(-1, -1, -1));
+    this.quad(p(-1, 1, -1), p(1, 1, -1), p(1, 1, 1), p(-1, 1, 1));
+    this.quad(p(-1, -1, 1), p(-1, -1, -1), p(-1, 1, -1), p(-1, 1, 1));
+    return this.quad(p(1, -1, -1), p(1, -1, 1), p(1, 1, 1), p(1, 1, -1));
+  }
+
+  /** A vertical wall facing +z at z, from x0 to x1 and y0 to y1, with a rectangular opening. */
+  wallWithOpening(z: number, [x0, x1]: [number, number], [y0, y1]: [number, number], opening: { x: [number, number]; y: [number, number] }): this {
+    const part = (xa: number, xb: number, ya: number, yb: number) => {
+      if (xb > xa && yb > ya) this.quad([xa, ya, z], [xb, ya, z], [xb, yb, z], [xa, yb, z]);
+    };
+    const [ox0, ox1] = opening.x, [oy0, oy1] = opening.y;
+    part(x0, x1, y0, oy0);
+    part(x0, x1, oy1, y1);
+    part(x0, ox0, oy0, oy1);
+    part(ox1, x1, oy0, oy1);
+    return this;
+  }
+
+  /**
+   * A convex polygon given in the xz plane (counter-clockwise seen from above), extruded from y0 to y1; UVs planar.
+   * `openSide` leaves out the side from point i to i + 1; `smooth` shades the sides as one curved surface.
+   */
+  prism(points: [number, number][], y0: number, y1: number, openSide?: number, smooth = false): this {
     const xs = points.map((p) => p[0]), zs = points.map((p) => p[1]);
     const minX = Math.min(...xs), minZ = Math.min(...zs);
     const w = Math.max(...xs) - minX || 1, d = Math.max(...zs) - minZ || 1;
@@ -154,9 +182,25 @@ export class MeshBuilder {
       this.triangle(top(points[0]), top(points[i + 1]), top(points[i]), uv(points[0]), uv(points[i + 1]), uv(points[i]));
       this.triangle(bottom(points[0]), bottom(points[i]), bottom(points[i + 1]), uv(points[0]), uv(points[i]), uv(points[i + 1]));
     }
-    for (let i = 0; i < points.length; i++) {
-      const a = points[i], b = points[(i + 1) % points.length];
-      this.quad(bottom(b), bottom(a), top(a), top(b), [i / points.length, 0, (i + 1) / points.length, 1]);
+    const n = points.length;
+    const sideNormal = (i: number) => MeshBuilder.faceNormal(bottom(points[(i + 1) % n]), bottom(points[i]), top(points[i]));
+    const vertexNormal = (i: number): Vec3 => {
+      const sides = [(i - 1 + n) % n, i].filter((side) => side !== openSide).map(sideNormal);
+      const sum = sides.reduce((acc, v) => [acc[0] + v[0], acc[1] + v[1], acc[2] + v[2]] as Vec3, [0, 0, 0] as Vec3);
+      const len = Math.hypot(...sum) || 1;
+      return [sum[0] / len, sum[1] / len, sum[2] / len];
+    };
+    for (let i = 0; i < n; i++) {
+      if (i === openSide) continue;
+      const a = points[i], b = points[(i + 1) % n];
+      const [u0, u1] = [i / n, (i + 1) / n];
+      if (!smooth) {
+        this.quad(bottom(b), bottom(a), top(a), top(b), [u0, 0, u1, 1]);
+        continue;
+      }
+      const na = vertexNormal(i), nb = vertexNormal((i + 1) % n);
+      this.triangle(bottom(b), bottom(a), top(a), [u0, 0], [u1, 0], [u1, 1], [nb, na, na]);
+      this.triangle(bottom(b), top(a), top(b), [u0, 0], [u1, 1], [u0, 1], [nb, na, nb]);
     }
     return this;
   }

@@ -321,6 +321,18 @@ export class CatalogQuery {
   wallPanel(panelId: number): WallPanelRow | undefined {
     return this.datas.wallPanels.find((row) => row.id === panelId);
   }
+
+  // 3D views
+
+  /** The `hexa` of a `colors` row, empty when there is none. */
+  colorHexa(colorId: number): string {
+    return this.datas.colors.find((row) => row.id === colorId)?.hexa ?? '';
+  }
+
+  /** The `hexa` of a `ralColors` row, empty when there is none. */
+  ralHexa(ralId: number): string {
+    return this.datas.ralColors.find((row) => row.id === ralId)?.hexa ?? '';
+  }
 }
 
 /** The rows of `table` with the given ids, in the order of the ids. */

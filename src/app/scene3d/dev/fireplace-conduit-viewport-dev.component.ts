@@ -3,10 +3,8 @@ import { MeshFileReader } from '../engine/mesh-file-reader';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { CatalogRepository } from '../../core/catalog/catalog-repository';
-import { AppConfig } from '../../core/config/app-config';
+import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
-import { FIREPLACE_CONDUIT_RECORD } from '../fireplace-conduit/fireplace-conduit-record';
-import { FireplaceConduitStepRefresh } from '../fireplace-conduit/fireplace-conduit-step-refresh';
 import { FireplaceConduitViewportComponent } from '../fireplace-conduit/fireplace-conduit-viewport.component';
 
 /** The record given in the address as "?record=" and URL-encoded JSON of its fields. */
@@ -21,15 +19,6 @@ function recordFromRoute(route: ActivatedRoute): FireplaceConduitProject {
 @Component({
   selector: 'tivrel-fireplace-conduit-viewport-dev',
   imports: [FireplaceConduitViewportComponent],
-  providers: [
-    {
-      provide: FIREPLACE_CONDUIT_RECORD,
-      useFactory: () => {
-        const record = recordFromRoute(inject(ActivatedRoute));
-        return () => record;
-      },
-    },
-  ],
   template: `
     <div class="canvas-container">
       @if (catalogReady()) {
@@ -48,10 +37,11 @@ export class FireplaceConduitViewportDevComponent implements OnDestroy {
   readonly status = signal('loading');
   readonly catalogReady = signal(false);
   private readonly viewport = viewChild(FireplaceConduitViewportComponent);
-  private readonly record = inject(FIREPLACE_CONDUIT_RECORD)();
+  private readonly configuration = inject(CurrentConfiguration);
   private readyCount = 0;
 
   constructor() {
+    this.configuration.fireplaceConduit = recordFromRoute(inject(ActivatedRoute));
     const catalog = inject(CatalogRepository);
     (catalog.datas ? Promise.resolve() : catalog.init()).then(
       () => this.catalogReady.set(true),
@@ -81,9 +71,10 @@ export class FireplaceConduitViewportDevComponent implements OnDestroy {
         get readyCount() {
           return page.readyCount;
         },
-        record: this.record,
-        refreshStep: (stepKey: string, droppedImageUrl?: string) =>
-          FireplaceConduitStepRefresh.run(page.viewport()!, stepKey, droppedImageUrl, AppConfig.production),
+        get record() {
+          return page.configuration.fireplaceConduit;
+        },
+        refreshStep: (stepKey: string, payload?: string) => page.viewport()!.refreshForStep(stepKey, payload),
         renderProjectImage: () => page.viewport()!.renderProjectImage(),
         /** The mesh reader and its two steps, for measuring decoding in the page. */
         meshCodec: { decode: MeshFileReader.decode, unzlibSync, strFromU8 },

@@ -4,6 +4,7 @@ import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import { ColorPipeline } from './color-pipeline';
 import { MaterialLibrary } from './material-library';
 import { RenderedProjectImage } from './rendered-project-image';
+import { CONFIGURATION_VARIANT, ViewportVariant } from './viewport-variant';
 
 export const START_UP_DELAY_MS = 1000;
 export const CAPTURE_TICK_MS = 100;
@@ -15,6 +16,9 @@ export const CAPTURE_TIMEOUT_MESSAGE = 'Rendu des images anormalement long...';
 export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   protected readonly zone = inject(NgZone);
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  /** Canvas, size, resizes, capture camera and orbit settings; set with `useVariant` in a constructor. */
+  variant: ViewportVariant = CONFIGURATION_VARIANT;
 
   sceneBackgroundColor = 0xffffff;
   sceneBackgroundTransparent = false;
@@ -41,6 +45,13 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   private _startUpTimer?: ReturnType<typeof setTimeout>;
   private readonly _captures = new Set<{ timer: ReturnType<typeof setInterval>; reject: (reason: string) => void }>();
   private readonly _resizeListener = () => this.onResize();
+
+  protected useVariant(variant: ViewportVariant): void {
+    this.variant = variant;
+    this.sceneBackgroundTransparent = variant.transparent;
+    this.renderedFormat = variant.renderedFormat;
+    this.needCameraController = variant.controls;
+  }
 
   ngOnInit(): void {
     this.zone.runOutsideAngular(() => {
@@ -105,7 +116,7 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   }
 
   getRenderProjectCamera(): Camera | undefined {
-    return this.projectImageCamera;
+    return this.variant.capture === 'mainCamera' ? this.camera : this.projectImageCamera;
   }
 
   /** Export rule: visible, with a visible material that has a colour. */
@@ -139,6 +150,10 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
 
   renderProjectImage(): Promise<RenderedProjectImage> {
     this.renderedBase64 = '';
+    if (this.variant.capture === 'mainCamera') {
+      this.isRendering = true;
+      return this.waitForCapture(() => undefined);
+    }
     const ratio = window.devicePixelRatio || 1;
     this.renderer?.setSize(1024 / ratio, 768 / ratio, false);
     this.isRendering = true;
@@ -168,6 +183,11 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   }
 
   registerCanvas(): void {
+    if (this.variant.offscreen) {
+      const { width, height } = this.variant.size(undefined);
+      this.canvas = Object.assign(document.createElement('canvas'), { width, height });
+      return;
+    }
     this.canvasContainer = (this.host.nativeElement.closest('.canvas-container') as HTMLElement | null) ?? this.host.nativeElement;
     this.canvas = this.host.nativeElement.querySelector('canvas') ?? undefined;
   }
@@ -184,7 +204,7 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
     });
     ColorPipeline.configureRenderer(this.renderer);
     this.renderer.setPixelRatio(window.devicePixelRatio || 1);
-    this.renderer.setSize(this.sceneWidth, this.sceneHeight, this.canvas?.isConnected ?? false);
+    this.renderer.setSize(this.sceneWidth, this.sceneHeight, this.variant.rendererSizesCanvas && (this.canvas?.isConnected ?? false));
     this.renderer.setClearColor(this.sceneBackgroundColor, this.sceneBackgroundTransparent ? 0 : 1);
     this.camera = new PerspectiveCamera(this.mainCameraFocal, this.sceneWidth / this.sceneHeight, 100, 30000);
     this.camera.position.set(-2000, 0, -2000);
@@ -197,6 +217,7 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
       this.controls!.dampingFactor = 0.15;
       this.controls!.minPolarAngle = 0.3 * Math.PI;
       this.controls!.maxPolarAngle = 0.7 * Math.PI;
+      Object.assign(this.controls!, this.variant.orbit);
     }
   }
 
@@ -225,7 +246,7 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   }
 
   onResize(): void {
-    if (!this.renderer || !this.camera) return;
+    if (!this.variant.followsResize || !this.renderer || !this.camera) return;
     this.populateSizeVar();
     this.camera.aspect = this.sceneWidth / this.sceneHeight;
     this.camera.updateProjectionMatrix();
@@ -233,8 +254,8 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   }
 
   populateSizeVar(): void {
-    const container = this.canvasContainer;
-    this.sceneWidth = Math.max(1, container?.clientWidth ?? 1);
-    this.sceneHeight = Math.max(1, container?.clientHeight ?? 1);
+    const { width, height } = this.variant.size(this.canvasContainer);
+    this.sceneWidth = width;
+    this.sceneHeight = height;
   }
 }

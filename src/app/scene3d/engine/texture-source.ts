@@ -1,4 +1,4 @@
-import { CubeTexture, CubeTextureLoader, Texture, TextureLoader } from 'three';
+import { CubeTexture, CubeTextureLoader, NoColorSpace, Texture, TextureLoader } from 'three';
 
 /** Where textures and cube maps come from; a failure rejects. */
 export interface TextureSource {
@@ -15,7 +15,18 @@ export class ThreeTextureSource implements TextureSource {
     return new Promise((resolve, reject) => this.textureLoader.load(url, resolve, undefined, () => reject(new Error(`Texture "${url}" failed to load`))));
   }
 
+  /** The loader tags cube maps as sRGB; with colour management off they keep their raw values like every other colour. */
   loadCubeTexture(urls: string[]): Promise<CubeTexture> {
-    return new Promise((resolve, reject) => this.cubeLoader.load(urls, resolve, undefined, () => reject(new Error(`Cube map "${urls[0]}" failed to load`))));
+    return new Promise((resolve, reject) =>
+      this.cubeLoader.load(
+        urls,
+        (texture) => {
+          texture.colorSpace = NoColorSpace;
+          resolve(texture);
+        },
+        undefined,
+        () => reject(new Error(`Cube map "${urls[0]}" failed to load`)),
+      ),
+    );
   }
 }

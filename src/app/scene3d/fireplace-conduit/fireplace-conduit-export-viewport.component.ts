@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FireplaceConduitSimulationRecordViewport } from './fireplace-conduit-simulation-record-viewport';
+import { EXPORT_VARIANT } from '../engine/viewport-variant';
+import { FireplaceConduitViewportComponent } from './fireplace-conduit-viewport.component';
 
 /** An offscreen 100 x 100 interior flue, built only to export its model; no room, no controls. */
 @Component({
@@ -7,20 +8,13 @@ import { FireplaceConduitSimulationRecordViewport } from './fireplace-conduit-si
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FireplaceConduitExportViewportComponent extends FireplaceConduitSimulationRecordViewport {
+export class FireplaceConduitExportViewportComponent extends FireplaceConduitViewportComponent {
   constructor() {
     super();
-    this.needCameraController = false;
-  }
-
-  override registerCanvas(): void {
-    this.canvas = document.createElement('canvas');
-    this.canvas.width = this.canvas.height = 100;
+    this.useVariant(EXPORT_VARIANT);
   }
 
   override setMainCameraPosition(): void {}
 
-  override populateSizeVar(): void {
-    this.sceneWidth = this.sceneHeight = 100;
-  }
+  override initProjectImageCamera(): void {}
 }

@@ -1,18 +1,14 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { Observable, Subscription, map } from 'rxjs';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AmbientLight, BufferGeometry, Group, Mesh, Object3D, PerspectiveCamera, PlaneGeometry, PointLight } from 'three';
 import { CatalogDatas } from '../../core/catalog/catalog-datas';
-import { CatalogRepository } from '../../core/catalog/catalog-repository';
+import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
-import { BaseViewport3DComponent } from '../engine/base-viewport3d.component';
 import { ColorPipeline } from '../engine/color-pipeline';
 import { GeometryUtils } from '../engine/geometry-utils';
-import { MeshDataFile } from '../engine/mesh-data';
-import { MeshFileLoader } from '../engine/mesh-file-loader';
+import { ProductViewport3DComponent } from '../engine/product-viewport3d.component';
 import { fireplaceConduitMeshFiles } from './fireplace-conduit-asset-list';
 import { FireplaceConduitMeshFilter } from './fireplace-conduit-mesh-filter';
-import { FIREPLACE_CONDUIT_RECORD } from './fireplace-conduit-record';
+import { FIREPLACE_CONDUIT_STEP_REFRESH, FireplaceConduitRefreshes } from './fireplace-conduit-step-refresh';
 import { FluePipeBuilder } from './flue-pipe-builder';
 import { PositionLibHelper } from './position-lib-helper';
 import { REGULATOR_OFFSET, TubeLayout } from './tube-layout';
@@ -27,94 +23,69 @@ const ROOM_MESHES = ['mur_1', 'mur_2', 'mur_3', 'plafond', 'sol'];
   styles: [':host { display: block; width: 100%; height: 100%; } canvas { display: none; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FireplaceConduitViewportComponent extends BaseViewport3DComponent {
-  readonly onReady = output<void>();
-  /** The mesh files could not be loaded or the scene could not be built: the view will never be ready. */
-  readonly onLoadError = output<string>();
-
-  protected readonly http = inject(HttpClient);
-  protected readonly catalog = inject(CatalogRepository);
-  private readonly recordSource = inject(FIREPLACE_CONDUIT_RECORD);
-
+export class FireplaceConduitViewportComponent
+  extends ProductViewport3DComponent<FireplaceConduitProject>
+  implements FireplaceConduitRefreshes
+{
+  protected readonly productType = ProductType.FIREPLACE_CONDUIT;
+  protected readonly stepRefreshes = FIREPLACE_CONDUIT_STEP_REFRESH;
   positionLibHelper = new PositionLibHelper();
-  loadedGeometries: MeshDataFile[] = [];
   meshes_draftel: Mesh[] = [];
   meshes_tube: Mesh[] = [];
   meshes_ceilFinishing: Mesh[] = [];
   meshes_groundProtection: Mesh[] = [];
   aerationGeometry?: BufferGeometry;
   decor3d?: Group;
-  /** Whether the room (walls, floor, ceiling) is built and refreshed. */
-  protected showsRoom = true;
-  private _loading?: Subscription;
 
   get currentFireplaceConduit(): FireplaceConduitProject {
-    return this.recordSource();
+    return this.record;
+  }
+
+  /** The room (walls, floor, ceiling) is built and refreshed in the configuration view only. */
+  protected get showsRoom(): boolean {
+    return this.variant.name === 'configuration';
   }
 
   protected get datas(): CatalogDatas {
     return this.catalog.datas;
   }
 
-  protected startUp(): void {
-    try {
-      this.init_3d_engine();
-      this.renderer!.localClippingEnabled = true;
-      this.init_3d_lights();
-      this._loading = this.load_assets().subscribe({
-        complete: () => void this.buildScene(),
-        error: (error) => this.reportLoadError(error),
-      });
-    } catch (error) {
-      this.reportLoadError(error);
-    }
+  override init_3d_engine(): void {
+    super.init_3d_engine();
+    this.renderer!.localClippingEnabled = true;
   }
 
-  load_assets(): Observable<void> {
+  protected materialSceneRef(): string {
+    return 'CONDUIT';
+  }
+
+  protected meshFiles(): string[] {
     const record = this.currentFireplaceConduit;
     const stove = this.datas.fireplaces.find((row) => row.id === record.fireplaceModelId);
     if (!stove) throw new Error(`No stove ${record.fireplaceModelId} in the catalogue`);
     this.positionLibHelper.distanceBackWall = stove.wallDistance;
     this.positionLibHelper.bearerAccessory = PositionLibHelper.placement(stove.accessoriesPositions?.bearer);
     this.positionLibHelper.storageAccessory = PositionLibHelper.placement(stove.accessoriesPositions?.storage);
-    this.loadedGeometries = [];
-    return new MeshFileLoader(this.http)
-      .load(fireplaceConduitMeshFiles(this.datas, record.fireplaceModelId, record.tubeId))
-      .pipe(map((file) => void this.loadedGeometries.push(file)));
+    return fireplaceConduitMeshFiles(this.datas, record.fireplaceModelId, record.tubeId);
   }
 
-  private async buildScene(): Promise<void> {
-    try {
-      await this.materialLibrary.init('CONDUIT');
-      if (this.destroyed) return;
-      this.init_3d_tube();
-      this.handleMeshFilter();
-      this.init_3d_decor();
-      this.init_3d_wallPanels();
-      this.refreshTubeColor();
-      this.refreshFireplaceColor();
-      this.refreshFloor();
-      this.refreshWall();
-      this.refreshTube();
-      this.refreshFloorProtection();
-      this.refreshWallPanels();
-      this.refreshBearerAccessory();
-      this.refreshStorageAccessory();
-      this.sceneReady();
-    } catch (error) {
-      this.reportLoadError(error);
-    }
+  protected buildProductScene(): void {
+    this.init_3d_tube();
+    this.handleMeshFilter();
+    this.init_3d_decor();
+    this.init_3d_wallPanels();
   }
 
-  private reportLoadError(error: unknown): void {
-    if (this.destroyed) return;
-    console.error('FireplaceConduitViewportComponent - load_assets()', error);
-    const message = error instanceof Error ? error.message : String((error as { message?: string })?.message ?? error);
-    this.zone.run(() => this.onLoadError.emit(message));
-  }
-
-  override firstRenderingComplete(): void {
-    this.zone.run(() => this.onReady.emit());
+  protected applyOptions(): void {
+    this.refreshTubeColor();
+    this.refreshFireplaceColor();
+    this.refreshFloor();
+    this.refreshWall();
+    this.refreshTube();
+    this.refreshFloorProtection();
+    this.refreshWallPanels();
+    this.refreshBearerAccessory();
+    this.refreshStorageAccessory();
   }
 
   override init_3d_lights(): void {
@@ -140,6 +111,7 @@ export class FireplaceConduitViewportComponent extends BaseViewport3DComponent {
     controls.minDistance = 500;
     controls.maxDistance = 4000;
     controls.dampingFactor = 0.15;
+    Object.assign(controls, this.variant.orbit);
     controls.update();
   }
 
@@ -339,7 +311,6 @@ export class FireplaceConduitViewportComponent extends BaseViewport3DComponent {
   }
 
   override destroy(): void {
-    this._loading?.unsubscribe();
     if (this.decor3d) {
       while (this.decor3d.children.length) {
         const plane = this.decor3d.children[0] as Mesh;
@@ -358,10 +329,10 @@ export class FireplaceConduitViewportComponent extends BaseViewport3DComponent {
   }
 
   private colorHexa(id: number): string {
-    return this.datas.colors.find((row) => row.id === id)?.hexa ?? '';
+    return this.catalog.colorHexa(id);
   }
 
   private ralHexa(id: number): string {
-    return this.datas.ralColors.find((row) => row.id === id)?.hexa ?? '';
+    return this.catalog.ralHexa(id);
   }
 }

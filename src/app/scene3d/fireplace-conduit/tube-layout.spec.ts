@@ -68,7 +68,10 @@ describe('TubeLayout', () => {
     ['a plain pipe', { tubeId: 2 }],
   ])('never gives a negative height when the pipe is too short for %s', (_, inputs) => {
     for (const length of [200, 0, -50]) {
-      expect(TubeLayout.build({ ...base, ...inputs, length }).segments.every((s) => s.height >= 0)).toBe(true);
+      const layout = TubeLayout.build({ ...base, ...inputs, length });
+      expect(layout.segments.every((s) => s.height >= 0)).toBe(true);
+      expect(layout.clamped).toBe(length < 0 || !('tubeId' in inputs && inputs.tubeId === 2));
     }
+    expect(TubeLayout.build({ ...base, ...inputs, length: 2000 }).clamped).toBe(false);
   });
 });

@@ -25,6 +25,8 @@ export interface TubeLayoutResult {
   kind: 'ring' | 'regulator' | 'plain';
   gap: number;
   segments: TubeSegment[];
+  /** The pipe was too short for its layout: a segment computed below 0 was taken as 0. */
+  clamped: boolean;
 }
 
 export interface StackedSegment extends TubeSegment {
@@ -39,14 +41,18 @@ export class TubeLayout {
     const E = inputs.embeddedHeight;
     const V = SLEEVE_HEIGHT;
     const sleeve: TubeSegmentType = inputs.tubeColorId === BLACK_PIPE_COLOR_ID ? 'tube' : 'tubeAeration';
-    const seg = (type: TubeSegmentType, height: number, rotationY?: number): TubeSegment =>
-      rotationY === undefined ? { type, height: Math.max(0, height) } : { type, height: Math.max(0, height), rotationY };
+    let clamped = false;
+    const seg = (type: TubeSegmentType, height: number, rotationY?: number): TubeSegment => {
+      if (height < 0) clamped = true;
+      return rotationY === undefined ? { type, height: Math.max(0, height) } : { type, height: Math.max(0, height), rotationY };
+    };
     if (inputs.ring) {
-      return { kind: 'ring', gap: SEGMENT_GAP, segments: TubeLayout.ringSegments(L, inputs.ring.count, inputs.ring.position).map((s) => seg(s.type, s.height)) };
+      const segments = TubeLayout.ringSegments(L, inputs.ring.count, inputs.ring.position).map((s) => seg(s.type, s.height));
+      return { kind: 'ring', gap: SEGMENT_GAP, segments, clamped };
     }
     if (inputs.hasRegulator) {
       const segments = [seg('tube', E), seg(sleeve, V), seg('tube', END_LENGTH), seg('tube', END_LENGTH), seg('tube', L - (604 + E + 2 * V)), seg(sleeve, V)];
-      return { kind: 'regulator', gap: SEGMENT_GAP, segments };
+      return { kind: 'regulator', gap: SEGMENT_GAP, segments, clamped };
     }
     const P = inputs.diameter * Math.PI;
     let segments: TubeSegment[];
@@ -60,7 +66,7 @@ export class TubeLayout {
     } else {
       segments = [seg('tube', L)];
     }
-    return { kind: 'plain', gap: 0, segments };
+    return { kind: 'plain', gap: 0, segments, clamped };
   }
 
   private static ringSegments(L: number, count: number, position: number): TubeSegment[] {

@@ -11,45 +11,76 @@ const mesh = (name: string, build: (b: MeshBuilder) => void, withUvs = true) => 
   return builder.toEntry(name, withUvs);
 };
 
-/** A stove: body, dark firebox behind its glass, door frame, handle, top, legs and the pipe-start anchor. */
+type Point = [number, number];
+
+/**
+ * The stove's plan as a convex outline (x, z), its front edge last: a rectangle, or an ellipse cut flat at the
+ * front where the door stands. Gives the outline and the front's z and half-width.
+ */
+function stoveOutline(design: StoveDesign, doorHalfWidth: number, grow = 0): { points: Point[]; frontZ: number; frontHalfWidth: number } {
+  const rx = design.width / 2 + grow, rz = design.depth / 2 + grow;
+  if (design.shape === 'box') return { points: [[-rx, rz], [-rx, -rz], [rx, -rz], [rx, rz]], frontZ: rz, frontHalfWidth: rx };
+  const half = Math.asin(Math.min(0.95, doorHalfWidth / (design.width / 2)));
+  const steps = 40;
+  const points: Point[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const a = Math.PI / 2 + half + (i / steps) * (2 * Math.PI - 2 * half);
+    points.push([rx * Math.cos(a), rz * Math.sin(a)]);
+  }
+  return { points, frontZ: rz * Math.cos(half), frontHalfWidth: rx * Math.sin(half) };
+}
+
+/** A stove: body with its door opening, firebox with logs behind the glass, door frame and handle, top, feet and the pipe-start anchor. */
 export function stoveFile(name: string, design: StoveDesign, embeddedTubeHeight: number): MeshDataFile {
   const { width: w, height: h, depth: d, legs, window: win } = design;
-  const front = d / 2;
-  const bodyBottom = legs;
+  const frame = 30;
+  const bodyBottom = legs > 0 ? legs : 20;
+  const doorHalfWidth = win.width / 2 + frame + 15;
+  const outline = stoveOutline(design, doorHalfWidth);
+  const zf = outline.frontZ;
+  const halfWindow = win.width / 2, windowTop = win.bottom + win.height, wy = win.bottom + win.height / 2;
+  const fireDepth = Math.min(260, d * 0.6, zf + (design.depth / 2) * 0.4);
   const meshes: MeshDataEntry[] = [];
   meshes.push(mesh('poele_corps_c_colour', (b) => {
-    if (design.shape === 'round') b.cylinder([0, bodyBottom, 0], w / 2, w / 2, h - bodyBottom - 30, 32, false);
-    else b.box([0, (bodyBottom + h - 30) / 2, 0], [w, h - bodyBottom - 30, d]);
-    if (design.shape === 'pellet') b.box([0, h - 60, -d / 4], [w * 0.8, 40, d * 0.4]);
+    b.prism(outline.points, bodyBottom, h - 30, outline.points.length - 1, design.shape === 'round');
+    b.wallWithOpening(zf, [-outline.frontHalfWidth, outline.frontHalfWidth], [bodyBottom, h - 30], { x: [-halfWindow, halfWindow], y: [win.bottom, windowTop] });
   }));
-  const windowFront = design.shape === 'round' ? w / 2 - 20 : front;
-  const wy = win.bottom + win.height / 2;
-  meshes.push(mesh('poele_foyer_c_black', (b) => b.box([0, wy, windowFront - 10], [win.width, win.height, 24])));
-  meshes.push(mesh('poele_buches_c_insertcolour', (b) => {
-    for (const [x, y] of [[-60, 0], [60, 0], [0, 45]]) {
-      b.append(new MeshBuilder().cylinder([0, -win.width * 0.3, 0], 28, 28, win.width * 0.6, 12), { rotateZ: Math.PI / 2, translate: [x * 0.2, win.bottom + 40 + y, windowFront + 6] });
+  meshes.push(mesh('poele_foyer_c_black', (b) => b.hollowBox([0, wy, zf - fireDepth / 2], [win.width, win.height, fireDepth])));
+  meshes.push(mesh('poele_buches_c_plateaubois', (b) => {
+    const length = win.width * 0.7, radius = Math.min(35, win.height / 8);
+    const logs: [number, number, number][] = [
+      [win.bottom + radius, zf - fireDepth * 0.32, 0.08],
+      [win.bottom + radius, zf - fireDepth * 0.68, -0.06],
+      [win.bottom + radius * 2.7, zf - fireDepth * 0.5, 0.2],
+    ];
+    for (const [y, z, turn] of logs) {
+      b.append(new MeshBuilder().cylinder([0, -length / 2, 0], radius, radius, length, 12), { rotateZ: Math.PI / 2, rotateY: turn, translate: [0, y, z] });
     }
   }));
   meshes.push(mesh('poele_cadre_c_insertcolour', (b) => {
-    const t = 30, z = windowFront + 6;
-    b.box([0, win.bottom - t / 2, z], [win.width + 2 * t, t, 14]);
-    b.box([0, win.bottom + win.height + t / 2, z], [win.width + 2 * t, t, 14]);
-    b.box([-(win.width + t) / 2, wy, z], [t, win.height, 14]);
-    b.box([(win.width + t) / 2, wy, z], [t, win.height, 14]);
+    const z = zf + 7;
+    b.box([0, win.bottom - frame / 2, z], [win.width + 2 * frame, frame, 14]);
+    b.box([0, windowTop + frame / 2, z], [win.width + 2 * frame, frame, 14]);
+    b.box([-(halfWindow + frame / 2), wy, z], [frame, win.height, 14]);
+    b.box([halfWindow + frame / 2, wy, z], [frame, win.height, 14]);
   }));
-  meshes.push(mesh('poele_vitre_c_vitre', (b) => b.quad([-win.width / 2, win.bottom, windowFront + 8], [win.width / 2, win.bottom, windowFront + 8], [win.width / 2, win.bottom + win.height, windowFront + 8], [-win.width / 2, win.bottom + win.height, windowFront + 8])));
-  meshes.push(mesh('poele_poignee_c_inox', (b) => b.box([win.width / 2 + 15, wy, windowFront + 30], [14, 120, 20])));
+  meshes.push(mesh('poele_vitre_c_vitre', (b) => b.quad([-halfWindow, win.bottom, zf + 8], [halfWindow, win.bottom, zf + 8], [halfWindow, windowTop, zf + 8], [-halfWindow, windowTop, zf + 8])));
+  meshes.push(mesh('poele_poignee_c_inox', (b) => {
+    const x = halfWindow + frame / 2, front = zf + 14;
+    b.box([x, wy, front + 24], [14, 120, 12]);
+    for (const y of [wy - 45, wy + 45]) b.box([x, y, front + 9], [10, 10, 18]);
+  }));
   meshes.push(mesh('poele_dessus_c_black', (b) => {
-    if (design.shape === 'round') b.cylinder([0, h - 30, 0], w / 2 + 10, w / 2 + 10, 30, 32);
-    else b.box([0, h - 15, 0], [w + 20, 30, d + 20]);
+    b.prism(stoveOutline(design, doorHalfWidth, 10).points, h - 30, h, undefined, design.shape === 'round');
     b.cylinder([0, h, design.outletZ], 85, 85, 25, 24);
+    if (design.hopper) b.box([0, h + 8, d / 4], [w * 0.55, 16, d * 0.3]);
   }));
   if (legs > 0) {
     meshes.push(mesh('poele_pieds_c_black', (b) => {
       for (const x of [-w / 2 + 40, w / 2 - 40]) for (const z of [-d / 2 + 40, d / 2 - 40]) b.box([x, legs / 2, z], [40, legs, 40]);
     }));
   } else {
-    meshes.push(mesh('poele_socle_c_black', (b) => b.box([0, 10, 0], [w * 0.9, 20, d * 0.9])));
+    meshes.push(mesh('poele_socle_c_black', (b) => b.prism(stoveOutline(design, doorHalfWidth, -15).points, 0, 20)));
   }
   meshes.push(mesh('gizmo_tube', (b) => b.box([0, h - embeddedTubeHeight, design.outletZ], [20, 20, 20]), false));
   return file(name.replace(/\.data$/, '.obj'), meshes);
@@ -85,32 +116,42 @@ export function ventilatedSleeveFile(): MeshDataFile {
 const log = (b: MeshBuilder, length: number, radius: number, at: [number, number, number], turn = 0) =>
   b.append(new MeshBuilder().cylinder([0, -length / 2, 0], radius, radius, length, 12), { rotateX: Math.PI / 2, rotateY: turn, translate: at });
 
-/** Log stores 1 to 3, standing on the floor around the local origin. */
+/** Log stores 1 to 3 after their labels, standing on the floor around the local origin: a wall rack, a round hoop, a trolley. */
 export function storageFile(): MeshDataFile {
   const meshes: MeshDataEntry[] = [];
-  meshes.push(mesh('rangement_panier_f_rangement1_c_rangement', (b) => {
-    b.box([0, 20, 0], [560, 20, 340]);
-    b.box([-270, 200, 0], [20, 380, 340]);
-    b.box([270, 200, 0], [20, 380, 340]);
+  meshes.push(mesh('rangement_mural_f_rangement1_c_rangement', (b) => {
+    b.box([0, 15, 0], [420, 30, 300]);
+    b.box([-200, 500, 0], [20, 1000, 300]);
+    b.box([200, 500, 0], [20, 1000, 300]);
+    b.box([0, 500, 0], [380, 20, 300]);
+    b.box([0, 990, 0], [420, 20, 300]);
+    b.box([0, 500, -145], [420, 1000, 10]);
   }));
-  meshes.push(mesh('rangement_buches_f_rangement1_c_insertcolour', (b) => {
-    for (let i = 0; i < 9; i++) log(b, 320, 45, [-200 + (i % 5) * 100, 80 + Math.floor(i / 5) * 85, 0]);
+  meshes.push(mesh('rangement_buches_f_rangement1_c_plateaubois', (b) => {
+    // Two rows on the floor board, two on the middle shelf (its top at 510).
+    for (let i = 0; i < 16; i++) {
+      const row = Math.floor(i / 4);
+      log(b, 280, 42, [-135 + (i % 4) * 90, (row < 2 ? 72 : 552 - 2 * 84) + row * 84, 0]);
+    }
   }));
-  meshes.push(mesh('rangement_etagere_f_rangement2_c_rangement', (b) => {
-    b.box([0, 15, 0], [420, 30, 320]);
-    b.box([-200, 500, 0], [20, 1000, 320]);
-    b.box([200, 500, 0], [20, 1000, 320]);
-    b.box([0, 990, 0], [420, 20, 320]);
-  }));
-  meshes.push(mesh('rangement_buches_f_rangement2_c_insertcolour', (b) => {
-    for (let i = 0; i < 18; i++) log(b, 300, 42, [-140 + (i % 4) * 93, 75 + Math.floor(i / 4) * 80, 0]);
-  }));
-  meshes.push(mesh('rangement_cerceau_f_rangement3_c_rangement', (b) => {
+  meshes.push(mesh('rangement_cerceau_f_rangement2_c_rangement', (b) => {
     b.append(new MeshBuilder().torus([0, 0, 0], 330, 18, 40, 8), { rotateX: Math.PI / 2, translate: [0, 360, 0] });
     b.box([0, 15, 0], [300, 30, 300]);
   }));
-  meshes.push(mesh('rangement_buches_f_rangement3_c_insertcolour', (b) => {
+  meshes.push(mesh('rangement_buches_f_rangement2_c_plateaubois', (b) => {
     for (let i = 0; i < 10; i++) log(b, 280, 44, [-180 + (i % 5) * 90, 80 + Math.floor(i / 5) * 84, 0]);
+  }));
+  meshes.push(mesh('rangement_chariot_f_rangement3_c_rangement', (b) => {
+    b.box([0, 120, 0], [560, 20, 340]);
+    for (const side of [-1, 1]) {
+      b.box([side * 270, 260, 0], [20, 280, 340]);
+      b.append(new MeshBuilder().cylinder([0, -20, 0], 70, 70, 40, 24), { rotateZ: Math.PI / 2, translate: [side * 200, 70, 0] });
+    }
+    b.box([-300, 460, 0], [20, 500, 24]);
+    b.box([-300, 700, 0], [20, 24, 300]);
+  }));
+  meshes.push(mesh('rangement_buches_f_rangement3_c_plateaubois', (b) => {
+    for (let i = 0; i < 9; i++) log(b, 320, 45, [-200 + (i % 5) * 100, 175 + Math.floor(i / 5) * 85, 0]);
   }));
   return file('Range_Buches.obj', meshes);
 }

@@ -137,11 +137,13 @@ function storageCard(id: number): Raster {
   const r = card();
   if (!id) return r.line([70, 40], [170, 140], 6, [200, 40, 40]);
   const frame: Rgb = [40, 40, 42];
-  if (id === 3) r.ellipse(120, 95, 70, 70, frame).ellipse(120, 95, 62, 62, BACKGROUND);
-  else {
-    r.rect(60, 40, 8, 120, frame).rect(172, 40, 8, 120, frame).rect(60, 155, 120, 8, frame);
-    if (id === 2) r.rect(60, 40, 120, 6, frame);
-  }
+  // 1 a wall rack, 2 a round hoop, 3 a trolley, as their labels say.
+  if (id === 2) r.ellipse(120, 95, 70, 70, frame).ellipse(120, 95, 62, 62, BACKGROUND);
+  else if (id === 3) {
+    r.rect(60, 100, 8, 55, frame).rect(172, 100, 8, 55, frame).rect(60, 155, 120, 8, frame);
+    r.rect(40, 60, 6, 100, frame).rect(40, 60, 24, 6, frame);
+    r.circle(80, 168, 10, frame).circle(160, 168, 10, frame);
+  } else r.rect(60, 30, 8, 133, frame).rect(172, 30, 8, 133, frame).rect(60, 155, 120, 8, frame).rect(60, 30, 120, 6, frame).rect(60, 95, 120, 5, frame);
   for (let i = 0; i < 8; i++) r.circle(82 + (i % 4) * 25, 140 - Math.floor(i / 4) * 24, 11, [150, 100, 60]);
   return r;
 }
@@ -149,8 +151,8 @@ function storageCard(id: number): Raster {
 const colorOf = (catalog: AssetCatalog, id: number) => hexToRgb(catalog.colors?.find((c) => c.id === id)?.hexa ?? '', STEEL);
 
 export function writeConduitPictures(catalog: AssetCatalog, out: AssetOutput): void {
-  for (const [index, stove] of (catalog.fireplaces ?? []).entries()) {
-    if (stove.image) out.add(`${IMAGES}fireplaces/${stove.image}`, stoveCard(stoveDesign(index)).encodeFor(stove.image));
+  for (const stove of catalog.fireplaces ?? []) {
+    if (stove.image) out.add(`${IMAGES}fireplaces/${stove.image}`, stoveCard(stoveDesign(stove.id)).encodeFor(stove.image));
   }
   for (const energy of catalog.fireplaceEnergies ?? []) {
     if (energy.image) out.add(`${IMAGES}energies/${energy.image}`, energyCard(energy.id).encodeFor(energy.image));

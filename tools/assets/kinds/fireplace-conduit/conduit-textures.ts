@@ -29,27 +29,31 @@ export function floorTexture(type: number, id: number, name: string): Raster {
   }
 }
 
-const PANEL_TONES: Rgb[] = [[60, 60, 62], [150, 152, 156], [24, 24, 26], [184, 115, 70], [236, 236, 232], [120, 72, 44], [160, 190, 200], [96, 96, 90]];
+/** The wall plates by row, after their labels. */
+const PANEL_LOOKS: Record<number, (random: SeededRandom) => Raster> = {
+  1: (random) => Patterns.brushedMetal(SIZE, [44, 44, 46], random),
+  2: (random) => Patterns.brushedMetal(SIZE, [150, 152, 156], random),
+  3: (random) => new Raster(SIZE, SIZE, [196, 216, 212]).verticalGradient([214, 230, 226], [178, 200, 196]).grain(random, 2),
+  4: (random) => Patterns.tiles(SIZE, [62, 66, 72], [40, 42, 46], random, 3, 0.12).grain(random, 6),
+  5: (random) => Patterns.tiles(SIZE, [238, 238, 234], [200, 200, 196], random, 4, 0.02),
+  6: (random) => Patterns.concrete(SIZE, [168, 164, 156], random),
+  7: (random) => Patterns.brushedMetal(SIZE, [140, 72, 36], random).grain(random, 10),
+  8: (random) => Patterns.stones(SIZE, [186, 170, 140], [120, 108, 92], random),
+};
 
-/** A wall plate: a brushed, bevelled sheet of its colour; odd plates carry a pattern. */
+/** A wall plate of its material, with a bevelled edge. */
 export function wallPanelTexture(id: number, name: string): Raster {
   const random = SeededRandom.fromText(name);
-  const tone = PANEL_TONES[(id - 1 + PANEL_TONES.length) % PANEL_TONES.length];
-  const r = Patterns.brushedMetal(SIZE, tone, random);
-  if (id % 3 === 2) {
-    for (let i = 1; i < 8; i++) r.rect(0, (i * SIZE) / 8 - 2, SIZE, 4, shade(tone, 0.75));
-  } else if (id % 3 === 0) {
-    for (let i = 0; i < 6; i++) for (let j = 0; j < 6; j++) r.circle((i + 0.5) * (SIZE / 6), (j + 0.5) * (SIZE / 6), 14, shade(tone, 0.7));
-  }
+  const r = (PANEL_LOOKS[id] ?? PANEL_LOOKS[2])(random);
+  const tone = r.get(SIZE / 2, SIZE / 2);
   const edge = 18;
-  r.rect(0, 0, SIZE, edge, shade(tone, 1.25)).rect(0, SIZE - edge, SIZE, edge, shade(tone, 0.6));
-  r.rect(0, 0, edge, SIZE, shade(tone, 1.15)).rect(SIZE - edge, 0, edge, SIZE, shade(tone, 0.7));
+  r.rect(0, 0, SIZE, edge, shade(tone, 1.2)).rect(0, SIZE - edge, SIZE, edge, shade(tone, 0.65));
+  r.rect(0, 0, edge, SIZE, shade(tone, 1.1)).rect(SIZE - edge, 0, edge, SIZE, shade(tone, 0.75));
   return r;
 }
 
-/** A regulator face: an antler motif for "cerf_" names (tinted in the scene), else a stamped pattern. */
-export function draftelDiffuse(name: string): Raster {
-  const random = SeededRandom.fromText(name);
+/** A regulator face: an antler motif for "cerf_" names (tinted in the scene), else a stamped pattern in the row's colour. */
+export function draftelDiffuse(name: string, hexa: string): Raster {
   if (name.includes('cerf_')) {
     const r = new Raster(256, 256, [235, 235, 235]);
     const dark: Rgb = [40, 40, 40];
@@ -61,8 +65,8 @@ export function draftelDiffuse(name: string): Raster {
     }
     return r;
   }
-  const tone: Rgb = [Math.round(random.range(90, 200)), Math.round(random.range(60, 160)), Math.round(random.range(40, 120))];
-  return Patterns.diamonds(256, tone, shade(tone, 0.6), 6);
+  const tone = hexToRgb(hexa, [128, 128, 128]);
+  return Patterns.diamonds(256, tone, shade(tone, tone[0] + tone[1] + tone[2] < 150 ? 1.8 : 0.75), 6);
 }
 
 /** An alpha mask, white where the surface stays and black holes where it is cut. */
@@ -109,7 +113,8 @@ export function writeConduitTextures(catalog: AssetCatalog, out: AssetOutput): v
     if (panel.texture3d) out.add(`${TEXTURES}wall-panels/${panel.texture3d}`, wallPanelTexture(panel.id, panel.texture3d).encodeFor(panel.texture3d));
   }
   for (const draftel of catalog.draftels ?? []) {
-    if (draftel.diffuseMap) out.add(`${TEXTURES}draftel/${draftel.diffuseMap}`, draftelDiffuse(draftel.diffuseMap).encodeFor(draftel.diffuseMap));
+    const hexa = catalog.colors?.find((color) => color.id === draftel.colorId)?.hexa ?? '';
+    if (draftel.diffuseMap) out.add(`${TEXTURES}draftel/${draftel.diffuseMap}`, draftelDiffuse(draftel.diffuseMap, hexa).encodeFor(draftel.diffuseMap));
     if (draftel.opacityMap) out.add(`${TEXTURES}draftel/${draftel.opacityMap}`, holesMask(256, gridHoles).encodeFor(draftel.opacityMap));
   }
   for (const [kind, rows] of [['serviteur', catalog.bearerAccessories], ['rangement', catalog.storageAccessories]] as const) {

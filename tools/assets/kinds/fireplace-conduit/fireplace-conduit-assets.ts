@@ -11,8 +11,8 @@ import { pipePatternTexture, writeConduitTextures } from './conduit-textures';
 export const fireplaceConduitAssets: AssetKind = {
   name: 'fireplace-conduit',
   generate(catalog: AssetCatalog, out: AssetOutput): void {
-    for (const [index, stove] of (catalog.fireplaces ?? []).entries()) {
-      if (stove.file3d) out.add(MESHES + stove.file3d, encodeMeshFile(stoveFile(stove.file3d, stoveDesign(index), stove.embeddedTubeHeight)));
+    for (const stove of catalog.fireplaces ?? []) {
+      if (stove.file3d) out.add(MESHES + stove.file3d, encodeMeshFile(stoveFile(stove.file3d, stoveDesign(stove.id), stove.embeddedTubeHeight)));
     }
     out.add(MESHES + 'Draftel.data', encodeMeshFile(draftelFile()));
     out.add(MESHES + 'HABILLAGE_VENTILE.data', encodeMeshFile(ventilatedSleeveFile()));
