@@ -326,12 +326,12 @@ export class CatalogQuery {
 
   /** The `hexa` of a `colors` row, empty when there is none. */
   colorHexa(colorId: number): string {
-    return this.datas.colors.find((row) => row.id === colorId)?.hexa ?? '';
+    return this.color(colorId)?.hexa ?? '';
   }
 
   /** The `hexa` of a `ralColors` row, empty when there is none. */
   ralHexa(ralId: number): string {
-    return this.datas.ralColors.find((row) => row.id === ralId)?.hexa ?? '';
+    return this.ralColor(ralId)?.hexa ?? '';
   }
 }
 
