@@ -10,8 +10,8 @@ function screen(path: string, data: AppRouteData, extra: Partial<Route> = {}): R
   return { path, loadComponent: placeholder, data: { placeholder: path, ...data }, ...extra };
 }
 
-/** A configurator's three screens, nested by segment. */
-function configurator(path: string, params: [string, string], arianeType: number): Route {
+/** A configurator's three screens, nested by segment; the customize screen where it is built. */
+function configurator(path: string, params: [string, string], arianeType: number, customize?: Route['loadComponent']): Route {
   return {
     path,
     children: [
@@ -20,7 +20,11 @@ function configurator(path: string, params: [string, string], arianeType: number
         path: params[0],
         children: [
           screen('', { state: 'lvl3', arianeType, arianeStep: 1, placeholder: `${path}/${params[0]}` }, { pathMatch: 'full' }),
-          screen(params[1], { state: 'lvl4', arianeType, arianeStep: 2, placeholder: `${path}/${params[0]}/${params[1]}` }),
+          screen(
+            params[1],
+            { state: 'lvl4', arianeType, arianeStep: 2, placeholder: `${path}/${params[0]}/${params[1]}` },
+            customize ? { loadComponent: customize } : {},
+          ),
         ],
       },
     ],
@@ -51,7 +55,9 @@ export const appRoutes: Routes = [
     children: [
       { path: '', pathMatch: 'full', redirectTo: '/configurateur/conduit-cheminee' },
       configurator('sortie-toit', [':roof', ':model'], 1),
-      configurator('conduit-cheminee', [':energy', ':fireplace'], 2),
+      configurator('conduit-cheminee', [':energy', ':fireplace'], 2, () =>
+        import('./configurators/fireplace-conduit/fireplace-conduit-customize.component').then((m) => m.FireplaceConduitCustomizeComponent),
+      ),
       configurator('cache-pompe-a-chaleur', [':type', ':model'], 3),
     ],
   },

@@ -30,6 +30,10 @@ export interface ProductKind {
   route: string;
   storeLink: string;
   onlineStoreLink: string;
+  /** First level of the kind's page views. */
+  trackingLevel1: string;
+  /** Whether augmented reality is offered where the build allows it. */
+  offersAugmentedReality: boolean;
 }
 
 export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.CHIMNEY | ProductType.HEAT_PUMP_COVER, ProductKind> = {
@@ -46,6 +50,8 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     route: '/configurateur/conduit-cheminee',
     storeLink: AppConfig.webLinks.stores.fireplaceConduit,
     onlineStoreLink: AppConfig.webLinks.onlineStores.fireplaceConduit,
+    trackingLevel1: 'conduit',
+    offersAugmentedReality: true,
   },
   [ProductType.CHIMNEY]: {
     type: ProductType.CHIMNEY,
@@ -60,6 +66,8 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     route: '/configurateur/sortie-toit',
     storeLink: AppConfig.webLinks.stores.chimney,
     onlineStoreLink: AppConfig.webLinks.onlineStores.chimney,
+    trackingLevel1: 'sortie-toit',
+    offersAugmentedReality: false,
   },
   [ProductType.HEAT_PUMP_COVER]: {
     type: ProductType.HEAT_PUMP_COVER,
@@ -74,6 +82,8 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     route: '/configurateur/cache-pompe-a-chaleur',
     storeLink: AppConfig.webLinks.stores.heatPumpCover,
     onlineStoreLink: AppConfig.webLinks.onlineStores.heatPumpCover,
+    trackingLevel1: 'cache-pac',
+    offersAugmentedReality: true,
   },
 };
 

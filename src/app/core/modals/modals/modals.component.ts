@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, Type, inject } from '@angular/core';
+import { Component, DoCheck, Type, inject } from '@angular/core';
 import { ModalId } from '../../models/enums';
 import { SpinnerComponent } from '../../ui/spinner/spinner.component';
 import { MODAL_COMPONENTS } from '../modal-registry';
@@ -13,7 +13,7 @@ import { ModalService } from '../modal.service';
   styleUrl: './modals.component.scss',
   host: { '[class.active]': 'isVisible' },
 })
-export class ModalsComponent {
+export class ModalsComponent implements DoCheck {
   readonly modalService = inject(ModalService);
 
   get isVisible(): boolean {
@@ -22,6 +22,14 @@ export class ModalsComponent {
 
   get dialog(): Type<unknown> | undefined {
     return MODAL_COMPONENTS[this.modalService.currentModalId];
+  }
+
+  /** A dialog id without a dialog here would leave an empty box, without a cross when it is not closable. */
+  ngDoCheck(): void {
+    const id = this.modalService.currentModalId;
+    if (id === ModalId.NONE || MODAL_COMPONENTS[id]) return;
+    console.error('ModalsComponent - no dialog for the id', id);
+    void this.modalService.hideModal(() => undefined);
   }
 
   close(): void {
