@@ -1,4 +1,4 @@
-import { Component, output } from '@angular/core';
+import { Component, OnDestroy, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
@@ -25,9 +25,21 @@ import { FireplaceConduitCustomizeComponent } from './fireplace-conduit-customiz
 let calls: string[] = [];
 
 @Component({ selector: 'tivrel-test-module', template: `<button class="change" (click)="onChange.emit(payload)">x</button><button class="suite" (click)="onComplete.emit()">Suite</button>` })
-class TestModuleComponent extends BaseOptionModule {
+class TestModuleComponent extends BaseOptionModule implements OnDestroy {
   static payload?: string;
+  static alive = 0;
+  static created = 0;
   readonly payload = TestModuleComponent.payload;
+
+  constructor() {
+    super();
+    TestModuleComponent.alive++;
+    TestModuleComponent.created++;
+  }
+
+  ngOnDestroy(): void {
+    TestModuleComponent.alive--;
+  }
 }
 
 const FLUE_17 = ['COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'FINITION_PLAFOND', 'DRAFTEL', 'PLAQUES_MURALES', 'PROTECTION_SOL', 'ACCESSOIRES_SERVITEUR', 'ACCESSOIRES_RANGEMENT'];
@@ -250,6 +262,35 @@ describe('FireplaceConduitCustomizeComponent', () => {
       await flush();
       expect(modals.currentModalId).toBe(ModalId.PROMPT);
       expect(modals.currentModalData['titleRef']).toBe('MODAL.CONFIG.finalizeTitle_type1');
+    });
+
+    it('a module is built when its step opens and taken down when it closes', () => {
+      TestModuleComponent.alive = TestModuleComponent.created = 0;
+      const { fixture } = setup();
+      expect([TestModuleComponent.alive, TestModuleComponent.created]).toEqual([1, 1]);
+      click(fixture, '.step.active .suite');
+      expect([TestModuleComponent.alive, TestModuleComponent.created]).toEqual([1, 2]);
+      click(fixture, '.step-heading', 0);
+      expect([TestModuleComponent.alive, TestModuleComponent.created]).toEqual([1, 3]);
+      fixture.destroy();
+      expect(TestModuleComponent.alive).toBe(0);
+    });
+
+    it('"Annuler" leaves the last step open, and its "Suite" opens the prompt again', async () => {
+      vi.useFakeTimers();
+      const { fixture, screen, modals } = setup({ fireplace: '6' });
+      screen.showArButton = false;
+      click(fixture, '.step.active .suite');
+      click(fixture, '.step.active .suite');
+      await vi.advanceTimersByTimeAsync(0);
+      (modals.currentModalData['buttons'] as PromptButton[])[0].action();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(modals.currentModalId).toBe(ModalId.NONE);
+      fixture.detectChanges();
+      expect(openKey(fixture)).toBe('DECO_FLOOR');
+      click(fixture, '.step.active .suite');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(modals.currentModalId).toBe(ModalId.PROMPT);
     });
 
     it('a step whose key has no module shows its heading and no module', () => {
