@@ -13,7 +13,9 @@ import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-pro
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
 import { provideTestPlatform } from '../../core/testing/test-providers';
+import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
+import { PdfService } from '../../account/pdf/pdf.service';
 import { FireplaceConduitStepRefresh } from '../../scene3d/fireplace-conduit/fireplace-conduit-step-refresh';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
 import { BaseOptionModule } from '../shared/base-option-module';
@@ -490,6 +492,30 @@ describe('FireplaceConduitCustomizeComponent', () => {
         'MODAL.CONFIG.saveComplete2Simulate yellow', 'MODAL.CONFIG.saveComplete2AskDevis black',
         'MODAL.CONFIG.saveComplete2.GoStore black', 'MODAL.CONFIG.saveComplete2Print black',
       ]);
+    });
+
+    it('the confirmation buttons: the installer quotation in its own prompt, the shop and the PDF leave the confirmation open', async () => {
+      vi.useFakeTimers();
+      const { screen, configuration, modals, trackEvent } = setup();
+      const opened: string[] = [];
+      vi.spyOn(ExternalLinks, 'openExternal').mockImplementation((url) => (opened.push(url), false));
+      const pdf = vi.spyOn(TestBed.inject(PdfService), 'generateProjectPdf').mockResolvedValue();
+      configuration.renderedBase64 = 'data:image/jpeg;base64,BBBB';
+      screen.save_confirm();
+      await vi.advanceTimersByTimeAsync(0);
+      const [, quotation, shop, print] = modals.currentModalData['buttons'] as PromptButton[];
+      shop.action();
+      print.action();
+      expect(opened).toEqual([AppConfig.webLinks.onlineStores.fireplaceConduit]);
+      expect(pdf).toHaveBeenCalledWith(configuration.fireplaceConduit, 'data:image/jpeg;base64,BBBB');
+      expect(modals.currentModalData['titleRef']).toBe('MODAL.CONFIG.saveComplete2Title');
+      quotation.action();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(modals.currentModalData).toMatchObject({ titleRef: 'MODAL.ASK_DEVIS.title', contentRef: 'MODAL.ASK_DEVIS.content', width: '35vw' });
+      (modals.currentModalData['buttons'] as PromptButton[])[0].action();
+      expect(opened).toEqual([AppConfig.webLinks.onlineStores.fireplaceConduit, AppConfig.webLinks.quotation]);
+      expect(modals.currentModalData['titleRef']).toBe('MODAL.ASK_DEVIS.title');
+      expect(trackEvent.mock.calls.map(([, , label]) => label)).toEqual(['telecharger-projet', 'obtenir-installateur']);
     });
 
     it('a save from the breadcrumb "Mettre en situation" reports the click and opens the photo picker with a copy', () => {
