@@ -256,6 +256,26 @@ describe('FireplaceConduitCustomizeComponent', () => {
       expect(element(fixture).querySelector('.back-button')).toBeNull();
     });
 
+    it.each([
+      [ScreenKind.SMARTPHONE, ['smartphone-title end', 'strip-entry active end center']],
+      [ScreenKind.DESKTOP, []],
+    ])('on a %s screen, a new step brings the title, then the open strip entry, into view once shown', async (screenKind, expected) => {
+      vi.useFakeTimers();
+      const scrolled: string[] = [];
+      const original = Element.prototype.scrollIntoView;
+      onTestFinished(() => void (Element.prototype.scrollIntoView = original));
+      Element.prototype.scrollIntoView = function (this: Element, options?: boolean | ScrollIntoViewOptions) {
+        const { block, inline } = options as ScrollIntoViewOptions;
+        scrolled.push([this.className, block, inline].filter(Boolean).join(' '));
+      };
+      const { fixture } = setup();
+      AppConfig.screen = screenKind;
+      click(fixture, '.step.active .suite');
+      expect(scrolled).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(scrolled).toEqual(expected);
+    });
+
     it('a stove without steps: the floor step ends in the finalize prompt, so the project can still be saved', async () => {
       const { fixture, screen, modals } = setup({ energy: '1-1', fireplace: '6' });
       expect(screen.modules).toEqual([]);
