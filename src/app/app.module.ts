@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideAnimations } from '@angular/platform-browser/animations';
-import { RedirectCommand, Router, provideRouter, withNavigationErrorHandler } from '@angular/router';
+import { provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appRoutes } from './app.routes';
 import { CatalogRepository } from './core/catalog/catalog-repository';
+import { appNavigationErrorHandler } from './core/frame/navigation-error-handler';
 import { DATA_FOLDER, DEVICE_READY } from './core/platform/platform-tokens';
 import { platformProviders } from './core/platform/platform-providers';
 import { appInitializer } from './core/startup/app-initializer';
@@ -12,10 +13,7 @@ import { TranslationFileLoader } from './core/startup/translation-file-loader';
 import { UserService } from './core/user/user.service';
 
 /** The router with the route table; an address that matches no route leads home. */
-export const AppRoutingModule = provideRouter(
-  appRoutes,
-  withNavigationErrorHandler(() => new RedirectCommand(inject(Router).parseUrl('/accueil'))),
-);
+export const AppRoutingModule = provideRouter(appRoutes, withNavigationErrorHandler(appNavigationErrorHandler));
 
 /** The app-wide services and the start-up. */
 export const AppModule: ApplicationConfig = {

@@ -1,35 +1,56 @@
-import { Route, Routes } from '@angular/router';
+import { CanActivateChildFn, Route, Routes } from '@angular/router';
+import { FireplaceConduitAddressGuard } from './configurators/fireplace-conduit/fireplace-conduit-address-guard';
 import { AuthGuard, PositioningGuard, SimulationGuard } from './core/frame/route-guards';
 import { AppRouteData } from './core/frame/route-data';
 import { devRoutes } from './dev/dev-routes';
 
-const placeholder = () =>
+type ScreenLoader = NonNullable<Route['loadComponent']>;
+
+const placeholder: ScreenLoader = () =>
   import('./core/frame/route-placeholder/route-placeholder.component').then((m) => m.RoutePlaceholderComponent);
 
 function screen(path: string, data: AppRouteData, extra: Partial<Route> = {}): Route {
   return { path, loadComponent: placeholder, data: { placeholder: path, ...data }, ...extra };
 }
 
-/** A configurator's three screens, nested by segment; the customize screen where it is built. */
-function configurator(path: string, params: [string, string], arianeType: number, customize?: Route['loadComponent']): Route {
+/** The built screens of a configurator and the guard of its addresses; a screen not given shows its route's name. */
+interface ConfiguratorScreens {
+  choice?: ScreenLoader;
+  secondChoice?: ScreenLoader;
+  customize?: ScreenLoader;
+  /** Checks the ids of the addresses under the first choice. */
+  addressGuard?: CanActivateChildFn;
+}
+
+/** A configurator's three screens, nested by segment. */
+function configurator(path: string, params: [string, string], arianeType: number, screens: ConfiguratorScreens = {}): Route {
+  const loader = (loadComponent?: ScreenLoader) => (loadComponent ? { loadComponent } : {});
   return {
     path,
     children: [
-      screen('', { state: 'lvl2', arianeType, arianeStep: 0, placeholder: path }, { pathMatch: 'full' }),
+      screen('', { state: 'lvl2', arianeType, arianeStep: 0, placeholder: path }, { pathMatch: 'full', ...loader(screens.choice) }),
       {
         path: params[0],
+        ...(screens.addressGuard ? { canActivateChild: [screens.addressGuard] } : {}),
         children: [
-          screen('', { state: 'lvl3', arianeType, arianeStep: 1, placeholder: `${path}/${params[0]}` }, { pathMatch: 'full' }),
-          screen(
-            params[1],
-            { state: 'lvl4', arianeType, arianeStep: 2, placeholder: `${path}/${params[0]}/${params[1]}` },
-            customize ? { loadComponent: customize } : {},
-          ),
+          screen('', { state: 'lvl3', arianeType, arianeStep: 1, placeholder: `${path}/${params[0]}` }, {
+            pathMatch: 'full',
+            ...loader(screens.secondChoice),
+          }),
+          screen(params[1], { state: 'lvl4', arianeType, arianeStep: 2, placeholder: `${path}/${params[0]}/${params[1]}` }, loader(screens.customize)),
         ],
       },
     ],
   };
 }
+
+const fireplaceConduitScreens: ConfiguratorScreens = {
+  choice: () => import('./configurators/fireplace-conduit/energy/energy.component').then((m) => m.EnergyComponent),
+  secondChoice: () => import('./configurators/fireplace-conduit/fireplace/fireplace.component').then((m) => m.FireplaceComponent),
+  customize: () =>
+    import('./configurators/fireplace-conduit/fireplace-conduit-customize.component').then((m) => m.FireplaceConduitCustomizeComponent),
+  addressGuard: FireplaceConduitAddressGuard,
+};
 
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/accueil' },
@@ -55,9 +76,7 @@ export const appRoutes: Routes = [
     children: [
       { path: '', pathMatch: 'full', redirectTo: '/configurateur/conduit-cheminee' },
       configurator('sortie-toit', [':roof', ':model'], 1),
-      configurator('conduit-cheminee', [':energy', ':fireplace'], 2, () =>
-        import('./configurators/fireplace-conduit/fireplace-conduit-customize.component').then((m) => m.FireplaceConduitCustomizeComponent),
-      ),
+      configurator('conduit-cheminee', [':energy', ':fireplace'], 2, fireplaceConduitScreens),
       configurator('cache-pompe-a-chaleur', [':type', ':model'], 3),
     ],
   },

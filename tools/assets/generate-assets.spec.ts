@@ -11,7 +11,7 @@ const catalog = loadAssetCatalog(root);
 const onDisk = (path: string) => join(root, 'src', path);
 const readMesh = (name: string): MeshDataFile => JSON.parse(strFromU8(unzlibSync(readFileSync(onDisk(MESHES + name)))));
 
-/** Every file the interior flue's tables and the shared colours name, by the folders the screens and the 3D view use. */
+/** Every file the interior flue's tables, the shared colours and the screens name, by the folders the screens and the 3D view use. */
 function namedFiles(c: AssetCatalog): string[] {
   const pipeColorIds = new Set((c.bridge_tubes_colors ?? []).map((row) => row.colorId));
   const picture = (folder: string, name?: string) => (name && name !== 'NC' ? [IMAGES + folder + name] : []);
@@ -40,6 +40,9 @@ function namedFiles(c: AssetCatalog): string[] {
     ...['r', 'l', 't', 'd', 'f', 'b'].flatMap((face) => [`${TEXTURES}skyboxes/park/face-${face}.jpg`, `${TEXTURES}skyboxes/sky/face-${face}.png`]),
     TEXTURES + 'habillage-ventille/habillage_ventile_opacityMap.png',
     TEXTURES + 'draftel/trou_SPIRALE_texture_ext.png',
+    ...['icons/arrow-left.svg', 'picto-sortie-de-toit.svg', 'picto-conduit-cheminee.svg', 'picto-pac.svg', 'save.svg', 'photo-camera-1.svg'].map((name) => IMAGES + name),
+    IMAGES + 'choix-combustible-top.jpg',
+    IMAGES + 'choix-poele-top.jpg',
   ];
 }
 

@@ -1,4 +1,5 @@
 import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
+import { CatalogQuery, distinct } from '../../src/app/core/catalog/catalog-query';
 import { CATALOG_SCHEMA, FieldKind, OPTIONAL_FIELDS, REFERENCES } from './catalog-schema';
 
 type Row = Record<string, unknown>;
@@ -57,97 +58,36 @@ export function referenceProblems(datas: CatalogDatas): string[] {
   return problems;
 }
 
-/** A small query layer over the catalogue, in the words of the rule pass. */
-export class CatalogQuery {
-  constructor(readonly datas: CatalogDatas) {}
-
-  chimneySteps(modelId: number): string[] {
-    return this.stepKeys(this.datas.bridge_chimneyModels_uiModules.filter((row) => row.chimneyModelId === modelId));
-  }
-  stoveSteps(fireplaceId: number): string[] {
-    return this.stepKeys(this.datas.bridge_fireplaces_uiModules.filter((row) => row.fireplaceId === fireplaceId));
-  }
-  coverSteps(modelId: number): string[] {
-    return this.stepKeys(this.datas.bridge_heatPumpCover_uiModules.filter((row) => row.modelId === modelId));
-  }
-  /** Distinct roof colours of a roof type, in first-seen order. */
-  roofColors(roofTypeId: number): number[] {
-    return distinct(this.baseRows().filter((row) => row.roofTypeId === roofTypeId).map((row) => row.roofColorId));
-  }
-  /** Sections a model keeps on a roof type; [0] for a model without sections. */
-  cutsOn(modelId: number, roofTypeId: number): number[] {
-    const roofCuts = this.datas.bridge_roofTypes_chimneyCuts.filter((row) => row.roofTypeId === roofTypeId).map((row) => row.chimneyCutId);
-    const modelCuts = this.datas.bridge_chimneyModels_chimneyCuts.filter((row) => row.chimneyModelId === modelId);
-    if (!modelCuts.length) return [0];
-    return modelCuts.map((row) => row.chimneyCutId).filter((cut) => roofCuts.includes(cut));
-  }
-  /** Body colours a model offers: its body-colour rows, or the finishing colours of a model with the finishing step. */
-  bodyColors(modelId: number): number[] {
-    if (this.chimneySteps(modelId).includes('FINITION')) {
-      return distinct(this.finishingRows(modelId).map((row) => row.chimneyFinishingColorId));
-    }
-    return this.datas.bridge_chimneyModels_chimneyBodyColor.filter((row) => row.chimneyModelId === modelId).map((row) => row.chimneyBodyColorId);
-  }
-  finishingRows(modelId: number) {
-    return this.datas.bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes.filter((row) => row.chimneyModelId === modelId);
-  }
-  hats(modelId: number, cutId: number): number[] {
-    return this.datas.bridge_chimneyModels_chimneyCuts_chimneyHats
-      .filter((row) => row.chimneyModelId === modelId && row.chimneyCutId === cutId).map((row) => row.chimneyHatId);
-  }
-  hatColors(modelId: number, bodyColorId: number, hatId: number): number[] {
-    return this.datas.bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors
-      .filter((row) => row.chimneyModelId === modelId && row.chimneyBodyColorId === bodyColorId && row.chimneyHatId === hatId)
-      .map((row) => row.chimneyHatColorId);
-  }
-  bases(modelId: number, roofTypeId: number, roofColorId: number) {
-    return this.baseRows().filter((row) => row.chimneyModelId === modelId && row.roofTypeId === roofTypeId && row.roofColorId === roofColorId);
-  }
-  stovesOf(tubeId: number): number[] {
-    return this.datas.fireplaces.filter((row) => row.tubeId === tubeId).sort((a, b) => a.rank - b.rank).map((row) => row.id);
-  }
-  coverModelsOf(typeId: number): number[] {
-    return this.datas.heatPumpCoverModels.filter((row) => row.typeId === typeId).sort((a, b) => a.rank - b.rank).map((row) => row.id);
-  }
-
-  private baseRows() {
-    return this.datas.bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors;
-  }
-  private stepKeys(rows: { uiModuleId: number }[]): string[] {
-    return rows.map((row) => this.datas.ui_modules.find((module) => module.id === row.uiModuleId)?.key ?? `?${row.uiModuleId}`);
-  }
-}
-
-export function distinct<T>(values: T[]): T[] {
-  return [...new Set(values)];
-}
+/** The step keys of a model, a stove or a cover. */
+export const stepKeys = (steps: { key: string }[]): string[] => steps.map((step) => step.key);
 
 /** Every choice the configurators offer leads somewhere: each reachable step has values and every value its follow-ups. */
 export function deadEndProblems(datas: CatalogDatas): string[] {
-  const q = new CatalogQuery(datas);
+  const q = CatalogQuery.over(datas);
   const problems: string[] = [];
   const report = (condition: boolean, text: string) => { if (!condition) problems.push(text); };
 
   for (const roof of datas.roofTypes) {
     report(q.roofColors(roof.id).length > 0, `roof type ${roof.id} has no roof colour`);
-    report(datas.bridge_chimneyModels_roofTypes.some((row) => row.roofTypeId === roof.id), `roof type ${roof.id} offers no model`);
+    report(q.allowedRows('bridge_chimneyModels_roofTypes', { roofTypeId: roof.id }).length > 0, `roof type ${roof.id} offers no model`);
   }
   for (const model of datas.chimneyModels) {
-    const steps = q.chimneySteps(model.id);
+    const steps = stepKeys(q.chimneySteps(model.id));
     report(steps.length > 0, `roof-outlet model ${model.id} has no step`);
-    const bodies = q.bodyColors(model.id);
+    const bodies = q.chimneyBodyColors(model.id);
     report(bodies.length > 0, `roof-outlet model ${model.id} has no body colour`);
     if (steps.includes('BANDEAU_BRIQUETTE')) {
       for (const body of bodies) {
         report(q.finishingRows(model.id).some((row) => row.chimneyFinishingColorId === body), `model ${model.id} colour ${body} has no band row`);
       }
     }
-    const roofs = datas.bridge_chimneyModels_roofTypes.filter((row) => row.chimneyModelId === model.id).map((row) => row.roofTypeId);
+    const roofs = q.allowedRows('bridge_chimneyModels_roofTypes', { chimneyModelId: model.id }).map((row) => row.roofTypeId);
     for (const roofTypeId of roofs) {
-      const cuts = q.cutsOn(model.id, roofTypeId);
+      // A model without sections is built with section 0.
+      const cuts = q.chimneyCuts(model.id).length ? q.chimneyCutsOn(model.id, roofTypeId).map((row) => row.chimneyCutId) : [0];
       report(cuts.length > 0, `model ${model.id} keeps no section on roof type ${roofTypeId}`);
       for (const cutId of cuts) {
-        const hats = q.hats(model.id, cutId);
+        const hats = q.hats(model.id, cutId).map((row) => row.chimneyHatId);
         if (steps.includes('CHAPEAU')) report(hats.length > 0, `model ${model.id} section ${cutId} has no hat`);
         for (const hatId of hats) {
           for (const body of bodies) {
@@ -163,39 +103,38 @@ export function deadEndProblems(datas: CatalogDatas): string[] {
 
   for (const energy of datas.fireplaceEnergies) report(q.stovesOf(energy.tubeId).length > 0, `fuel ${energy.id} lists no stove`);
   for (const tube of datas.tubes) {
-    report(datas.bridge_tubes_colors.some((row) => row.tubeId === tube.id), `tube ${tube.id} has no colour`);
-    report(datas.bridge_tubes_ceilFinishings.some((row) => row.tubeId === tube.id), `tube ${tube.id} has no ceiling finishing`);
+    report(q.tubeColors(tube.id).length > 0, `tube ${tube.id} has no colour`);
+    report(q.tubeCeilFinishings(tube.id).length > 0, `tube ${tube.id} has no ceiling finishing`);
   }
   for (const stove of datas.fireplaces) {
-    const steps = q.stoveSteps(stove.id);
+    const steps = stepKeys(q.stoveSteps(stove.id));
     report(steps.length > 0, `stove ${stove.id} has no step`);
-    report(datas.bridge_fireplaces_colors.some((row) => row.fireplaceId === stove.id), `stove ${stove.id} has no colour`);
+    report(q.fireplaceColors(stove.id).length > 0, `stove ${stove.id} has no colour`);
     if (steps.includes('COLLIER_DECORATION')) {
-      report(datas.bridge_tubes_tubeRings.some((row) => row.tubeId === stove.tubeId), `stove ${stove.id} offers rings but its tube has none`);
+      report(q.allowedRows('bridge_tubes_tubeRings', { tubeId: stove.tubeId }).length > 0, `stove ${stove.id} offers rings but its tube has none`);
     }
     if (steps.includes('PROTECTION_SOL')) {
       for (const plate of datas.floorProtections) {
-        report(datas.bridge_fireplaces_floorProtections.some((row) => row.fireplaceId === stove.id && row.floorProtectionId === plate.id),
+        report(q.allowedRows('bridge_fireplaces_floorProtections', { fireplaceId: stove.id, floorProtectionId: plate.id }).length > 0,
           `stove ${stove.id} has no place for floor plate ${plate.id}`);
       }
     }
   }
-  for (const type of datas.decoFloorTypes) report(datas.decoFloors.some((row) => row.decoFloorTypeId === type.id), `floor type ${type.id} has no floor`);
+  for (const type of datas.decoFloorTypes) report(q.allowedRows('decoFloors', { decoFloorTypeId: type.id }).length > 0, `floor type ${type.id} has no floor`);
 
   for (const type of datas.heatPumpCoverTypes) report(q.coverModelsOf(type.id).length > 0, `cover type ${type.id} has no model`);
   for (const model of datas.heatPumpCoverModels) {
-    const steps = q.coverSteps(model.id);
+    const steps = stepKeys(q.coverSteps(model.id));
     report(steps.length > 0, `cover model ${model.id} has no step`);
-    const has = (table: { modelId: number }[]) => table.some((row) => row.modelId === model.id);
-    if (steps.includes('HEAT_PUMP_COVER_COULEUR')) report(has(datas.bridge_heatPumpCover_colors), `cover model ${model.id} has no body colour`);
+    if (steps.includes('HEAT_PUMP_COVER_COULEUR')) report(q.coverBodyColors(model.id).length > 0, `cover model ${model.id} has no body colour`);
     if (steps.includes('HEAT_PUMP_COVER_COULEUR_TUILE')) {
       report(steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') >= 0
         && steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') < steps.indexOf('HEAT_PUMP_COVER_COULEUR_TUILE'),
       `cover model ${model.id} chooses tile colours before its frame`);
-      report(has(datas.bridge_heatPumpCover_tiles), `cover model ${model.id} has no tile colour`);
+      report(q.coverTileColors(model.id).length > 0, `cover model ${model.id} has no tile colour`);
     }
-    if (steps.includes('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE')) report(has(datas.bridge_heatPumpCover_bodyTiles), `cover model ${model.id} has no frame`);
-    if (steps.includes('HEAT_PUMP_COVER_NB_TUILE')) report(has(datas.bridge_heatPumpCover_tileCount), `cover model ${model.id} has no tile count`);
+    if (steps.includes('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE')) report(q.coverFrameOptions(model.id).length > 0, `cover model ${model.id} has no frame`);
+    if (steps.includes('HEAT_PUMP_COVER_NB_TUILE')) report(q.coverTileCounts(model.id).length > 0, `cover model ${model.id} has no tile count`);
   }
   return distinct(problems);
 }

@@ -2,15 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
 import {
-  CatalogQuery, catalogFiles, deadEndProblems, distinct, referenceProblems, schemaProblems,
+  catalogFiles, deadEndProblems, referenceProblems, schemaProblems, stepKeys,
 } from './catalog-check';
+import { CatalogQuery, distinct } from '../../src/app/core/catalog/catalog-query';
 import { CATALOG_PATH, LOCALE_PATH } from './gen-catalog';
 import { flattenLocale } from './locale/build-locale';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const datas = JSON.parse(readFileSync(join(root, CATALOG_PATH), 'utf8')) as CatalogDatas;
 const fr = flattenLocale(JSON.parse(readFileSync(join(root, LOCALE_PATH), 'utf8')));
-const q = new CatalogQuery(datas);
+const q = CatalogQuery.over(datas);
 const byId = <T extends { id: number }>(rows: T[], id: number) => rows.find((row) => row.id === id)!;
 
 describe('shipped catalogue: form', () => {
@@ -90,7 +91,7 @@ describe('shipped catalogue: steps and orders', () => {
     [4, 'SECTION FINITION BANDEAU_BRIQUETTE CHAPEAU EMBASE'], [5, 'FINITION CHAPEAU'], [6, 'FINITION CHAPEAU'],
     [7, 'SECTION FINITION BANDEAU_BRIQUETTE EMBASE'], [8, 'FINITION EMBASE'], [9, 'FINITION EMBASE'],
   ])('roof-outlet model %i: %s', (model, steps) => {
-    expect(q.chimneySteps(model).join(' ')).toBe(steps);
+    expect(stepKeys(q.chimneySteps(model)).join(' ')).toBe(steps);
   });
 
   const flue = {
@@ -103,20 +104,20 @@ describe('shipped catalogue: steps and orders', () => {
   it.each([
     [[1, 2, 3, 4], flue.tube3], [[7, 9, 10], flue.tube2], [[11, 12], flue.insert], [[15], flue.insertDraftel], [[17, 23, 27, 29], flue.stove],
   ])('stoves %j: %s', (stoves, steps) => {
-    for (const stove of stoves) expect(q.stoveSteps(stove).join(' ')).toBe(steps);
+    for (const stove of stoves) expect(stepKeys(q.stoveSteps(stove)).join(' ')).toBe(steps);
   });
 
   it('gives tiled covers their frame, count and tile steps, every other cover its colour step', () => {
     for (const model of datas.heatPumpCoverModels) {
-      expect(q.coverSteps(model.id)).toEqual([11, 12].includes(model.id)
+      expect(stepKeys(q.coverSteps(model.id))).toEqual([11, 12].includes(model.id)
         ? ['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE', 'HEAT_PUMP_COVER_COULEUR_TUILE']
         : ['HEAT_PUMP_COVER_COULEUR']);
     }
   });
 
   it('lists stoves by rank per pipe range and cover models by rank per installation', () => {
-    expect([1, 2, 3].map((tube) => q.stovesOf(tube))).toEqual([[17, 23, 27, 29, 11, 12, 15], [7, 9, 10], [1, 2, 3, 4]]);
-    expect([1, 2, 3].map((type) => q.coverModelsOf(type))).toEqual([[1, 4, 7, 9], [2, 5, 13, 8, 10, 11], [3, 6, 14, 12]]);
+    expect([1, 2, 3].map((tube) => q.stovesOf(tube).map((row) => row.id))).toEqual([[17, 23, 27, 29, 11, 12, 15], [7, 9, 10], [1, 2, 3, 4]]);
+    expect([1, 2, 3].map((type) => q.coverModelsOf(type).map((row) => row.id))).toEqual([[1, 4, 7, 9], [2, 5, 13, 8, 10, 11], [3, 6, 14, 12]]);
   });
 });
 
@@ -157,19 +158,19 @@ describe('shipped catalogue: the facts the screens and views rely on', () => {
   });
 
   it('gives the roof-outlet modules the choices their tests quote', () => {
-    const hatEntries = (model: number, body: number, cutId: number) => q.hats(model, cutId).map((hat) => q.hatColors(model, body, hat).length);
+    const hatEntries = (model: number, body: number, cutId: number) => q.hats(model, cutId).map((hat) => q.hatColors(model, body, hat.chimneyHatId).length);
     expect(hatEntries(1, 33, 1)).toEqual([2, 2]);
     expect(hatEntries(3, 35, 4)).toEqual([1, 1, 1, 1, 1, 1]);
-    expect(q.bodyColors(3)).toEqual([35, 32]);
+    expect(q.chimneyBodyColors(3)).toEqual([35, 32]);
     expect(distinct(datas.bridge_chimneyModels_chimneyBodyColors_chimneyTivColors.map((row) => row.chimneyModelId))).toEqual([1, 2]);
-    expect(q.bodyColors(2).some((body) => !datas.bridge_chimneyModels_chimneyBodyColors_chimneyTivColors
+    expect(q.chimneyBodyColors(2).some((body) => !datas.bridge_chimneyModels_chimneyBodyColors_chimneyTivColors
       .some((row) => row.chimneyModelId === 2 && row.chimneyBodyColorId === body))).toBe(true);
     const bands = (model: number, color: number) => q.finishingRows(model).filter((row) => row.chimneyFinishingColorId === color);
-    const model4 = bands(4, q.bodyColors(4)[0]);
+    const model4 = bands(4, q.chimneyBodyColors(4)[0]);
     expect(distinct(model4.map((row) => row.chimneyBriquetteRanks))).toEqual([0, 1, 2, 3]);
     expect(model4.filter((row) => row.chimneyBriquetteRanks === 2)).toHaveLength(4);
     expect(distinct(model4.map((row) => `${row.chimneyBriquetteRanks}:${row.chimneyHatYOffset}`))).toEqual(['0:0', '1:24.25', '2:99.25', '3:184.25']);
-    const model7 = bands(7, q.bodyColors(7)[0]);
+    const model7 = bands(7, q.chimneyBodyColors(7)[0]);
     expect(model7.map((row) => row.chimneyBriquetteRanks)).toEqual([1, 1]);
     expect(datas.finishings.some((finishing) => !q.finishingRows(5).some((row) => row.chimneyFinishingId === finishing.id))).toBe(true);
   });

@@ -1,9 +1,10 @@
 import { FIXTURE_IDS, createFixtureCatalog } from '../../src/app/core/catalog/testing';
-import { CatalogQuery, deadEndProblems, referenceProblems, schemaProblems } from './catalog-check';
+import { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { deadEndProblems, referenceProblems, schemaProblems, stepKeys } from './catalog-check';
 
 describe('fixture catalogue for unit tests', () => {
   const fixture = createFixtureCatalog();
-  const q = new CatalogQuery(fixture);
+  const q = CatalogQuery.over(fixture);
 
   it('has every table, with the shipped fields and types, naming only rows it holds', () => {
     expect(schemaProblems(fixture, false)).toEqual([]);
@@ -28,7 +29,7 @@ describe('fixture catalogue for unit tests', () => {
     expect([37, 182].every((id) => has(fixture.ralColors, id))).toBe(true);
     expect(fixture.chimneyDecoFaces.find((row) => row.id === 10)!.groupId).toBe(3);
     expect(has(fixture.decoFloors, 10) && has(fixture.decoCeils, 1)).toBe(true);
-    expect(q.chimneySteps(1)).toEqual(['SECTION', 'CORPS', 'CHAPEAU', 'FACE_DECORATIVE', 'EMBASE']);
+    expect(stepKeys(q.chimneySteps(1))).toEqual(['SECTION', 'CORPS', 'CHAPEAU', 'FACE_DECORATIVE', 'EMBASE']);
   });
 
   it('gives a fresh copy on every call', () => {

@@ -43,6 +43,11 @@ export const APP_TEXTS: Record<string, string> = {
   'MODAL.CONFIG.saveComplete2FindStore': 'Trouver un point de vente',
   'MODAL.CONFIG.saveComplete2.GoStore': 'Boutique en ligne',
 
+  // Save chain of the customize screens
+  'MODAL.SAVE_CHAIN.renderErrorTitle': 'L’image de votre projet n’a pas pu être créée.',
+  'MODAL.SAVE_CHAIN.renderErrorText': 'Votre projet n’a pas été enregistré. Veuillez réessayer.',
+  'MODAL.SAVE_CHAIN.retry': 'Réessayer',
+
   'MODAL.SIMU.saveTitle': 'Nommez votre projet',
   'MODAL.SIMU.savePlaceholder_type1': 'Entrez un nom pour votre conduit de cheminée',
   'MODAL.SIMU.savePlaceholder_type2': 'Entrez un nom pour votre sortie de toit',

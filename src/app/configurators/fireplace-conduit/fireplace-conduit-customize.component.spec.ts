@@ -1,21 +1,19 @@
 import { Component, OnDestroy, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { CatalogRepository } from '../../core/catalog';
+import { CatalogQuery } from '../../core/catalog';
 import { createFixtureCatalog } from '../../core/catalog/testing';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
-import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { ModalId, ProductType, ScreenKind } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
 import { provideTestPlatform } from '../../core/testing/test-providers';
-import { ExternalLinks } from '../../core/tracking/external-links';
+import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { GtmService } from '../../core/tracking/gtm.service';
-import { PdfService } from '../../account/pdf/pdf.service';
 import { FireplaceConduitStepRefresh } from '../../scene3d/fireplace-conduit/fireplace-conduit-step-refresh';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
 import { BaseOptionModule } from '../shared/base-option-module';
@@ -32,6 +30,10 @@ class TestModuleComponent extends BaseOptionModule implements OnDestroy {
   static alive = 0;
   static created = 0;
   readonly payload = TestModuleComponent.payload;
+
+  protected canComplete(): boolean {
+    return true;
+  }
 
   constructor() {
     super();
@@ -81,7 +83,6 @@ function setup({ energy = '1-1', fireplace = '17', record = {}, registry = TEST_
       ...provideTestPlatform(),
       provideRouter([]),
       provideTranslateService(),
-      { provide: CatalogRepository, useValue: { datas: createFixtureCatalog() } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ energy, fireplace }) } } },
     ],
   });
@@ -89,6 +90,7 @@ function setup({ energy = '1-1', fireplace = '17', record = {}, registry = TEST_
     remove: { imports: [FireplaceConduitViewportComponent] },
     add: { imports: [FakeViewportComponent] },
   });
+  TestBed.inject(CatalogQuery).use(createFixtureCatalog());
   TestBed.inject(TranslateService).setTranslation('fr', {
     UI: {
       COULEUR_APPAREIL: { title: 'Coloris de l’appareil', subtitle: '', shortname: 'Appareil' },
@@ -148,8 +150,8 @@ describe('FireplaceConduitCustomizeComponent', () => {
       ['1-1', '17', [1, 1, 17]],
       ['3-3', '1', [3, 3, 1]],
       ['01-1', '017', [1, 1, 17]],
-      ['x-1', '17a', [0, 1, 0]],
-      ['2', '9', [2, 0, 9]],
+      ['x-1', '17a', [0, 0, 0]],
+      ['2', '9', [0, 0, 9]],
     ])('route %s / %s gives energy, tube and stove %j as decimal integers', (energy, fireplace, [energyId, tubeId, fireplaceModelId]) => {
       const { configuration } = setup({ energy, fireplace });
       expect(configuration.fireplaceConduit).toMatchObject({ energyId, tubeId, fireplaceModelId });
@@ -471,83 +473,15 @@ describe('FireplaceConduitCustomizeComponent', () => {
     });
   });
 
-  describe('after a save', () => {
-    it.each<[string, boolean, string]>([
-      ['no roof outlet confirmed yet: the offer to configure one', false, 'MODAL.CONFIG.saveCompleteConductTitle'],
-      ['a roof outlet confirmed in this run: the confirmation at once', true, 'MODAL.CONFIG.saveComplete2Title'],
-    ])('from the finalize prompt, %s', async (_name, chimneyDone, titleRef) => {
-      const { screen, configuration, modals, trackPage } = setup();
-      configuration.hasAlreadyConfigureChimney = chimneyDone;
-      configuration.saveActionOrigin = 'Finalize';
-      screen.onProjectSaved();
+  describe('save chain', () => {
+    it('a breadcrumb "Enregistrer", signed out: the chain asks for the sign-in with the save title, with this screen as its host', async () => {
+      const { configuration, modals } = setup();
+      const chain = vi.spyOn(TestBed.inject(ProjectSaveChain), 'save_step1');
+      configuration.uiEvents.next({ type: 'SAVE' });
       await flush();
-      expect(trackPage).toHaveBeenCalledWith('conduit', 'configuration-terminee');
-      expect(modals.currentModalData['titleRef']).toBe(titleRef);
-    });
-
-    it('the offer: "Oui" leads to the roof-outlet flow, "Non" to the confirmation', async () => {
-      vi.useFakeTimers();
-      const { screen, modals } = setup();
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-      screen.save_askForChimneyConfiguration();
-      await vi.advanceTimersByTimeAsync(0);
-      const [yes, no] = modals.currentModalData['buttons'] as PromptButton[];
-      yes.action();
-      expect(navigate).toHaveBeenCalledWith('/configurateur/sortie-toit');
-      no.action();
-      await vi.advanceTimersByTimeAsync(700);
-      expect(modals.currentModalData['titleRef']).toBe('MODAL.CONFIG.saveComplete2Title');
-    });
-
-    it('the confirmation sets the flag and has its four buttons in order, width by screen', async () => {
-      const { screen, configuration, modals, trackPage } = setup();
-      AppConfig.screen = ScreenKind.SMARTPHONE;
-      configuration.saveActionOrigin = 'SaveClick';
-      screen.onProjectSaved();
-      await flush();
-      expect(configuration.hasAlreadyConfigureFireplaceConduct).toBe(true);
-      expect(trackPage).toHaveBeenLastCalledWith('conduit', 'configuration-sauvegardee');
-      expect(modals.currentModalData['width']).toBe('75vw');
-      expect((modals.currentModalData['buttons'] as PromptButton[]).map((button) => `${button.labelRef} ${button.color}`)).toEqual([
-        'MODAL.CONFIG.saveComplete2Simulate yellow', 'MODAL.CONFIG.saveComplete2AskDevis black',
-        'MODAL.CONFIG.saveComplete2.GoStore black', 'MODAL.CONFIG.saveComplete2Print black',
-      ]);
-    });
-
-    it('the confirmation buttons: the installer quotation in its own prompt, the shop and the PDF leave the confirmation open', async () => {
-      vi.useFakeTimers();
-      const { screen, configuration, modals, trackEvent } = setup();
-      const opened: string[] = [];
-      vi.spyOn(ExternalLinks, 'openExternal').mockImplementation((url) => (opened.push(url), false));
-      const pdf = vi.spyOn(TestBed.inject(PdfService), 'generateProjectPdf').mockResolvedValue();
-      configuration.renderedBase64 = 'data:image/jpeg;base64,BBBB';
-      screen.save_confirm();
-      await vi.advanceTimersByTimeAsync(0);
-      const [, quotation, shop, print] = modals.currentModalData['buttons'] as PromptButton[];
-      shop.action();
-      print.action();
-      expect(opened).toEqual([AppConfig.webLinks.onlineStores.fireplaceConduit]);
-      expect(pdf).toHaveBeenCalledWith(configuration.fireplaceConduit, 'data:image/jpeg;base64,BBBB');
-      expect(modals.currentModalData['titleRef']).toBe('MODAL.CONFIG.saveComplete2Title');
-      quotation.action();
-      await vi.advanceTimersByTimeAsync(300);
-      expect(modals.currentModalData).toMatchObject({ titleRef: 'MODAL.ASK_DEVIS.title', contentRef: 'MODAL.ASK_DEVIS.content', width: '35vw' });
-      (modals.currentModalData['buttons'] as PromptButton[])[0].action();
-      expect(opened).toEqual([AppConfig.webLinks.onlineStores.fireplaceConduit, AppConfig.webLinks.quotation]);
-      expect(modals.currentModalData['titleRef']).toBe('MODAL.ASK_DEVIS.title');
-      expect(trackEvent.mock.calls.map(([, , label]) => label)).toEqual(['telecharger-projet', 'obtenir-installateur']);
-    });
-
-    it('a save from the breadcrumb "Mettre en situation" reports the click and opens the photo picker with a copy', () => {
-      const { screen, configuration, trackEvent } = setup({ record: { name: 'Salon', creationDate: 5 } });
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      configuration.saveActionOrigin = 'SimulationClick';
-      screen.onProjectSaved();
-      expect(trackEvent).toHaveBeenCalledWith('clic_configurateur', 'configuration-sauvegardee', 'mettre-en-situation');
-      const simulation = TestBed.inject(CurrentSimulation).data!;
-      expect(simulation).toMatchObject({ fireplaceModelId: 17, name: '', creationDate: 0 });
-      expect(simulation).not.toBe(configuration.fireplaceConduit);
-      expect(navigate).toHaveBeenCalledWith(['simulation']);
+      expect(chain).toHaveBeenCalledWith(expect.objectContaining({ record: configuration.fireplaceConduit }));
+      expect(modals.currentModalId).toBe(ModalId.LOGIN);
+      expect(modals.currentModalData['customTitleRef']).toBe('MODAL.CONFIG.mustLoginTitle');
     });
   });
 });

@@ -2,18 +2,17 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { UiModuleRow } from '../../core/catalog';
 import { AppConfig } from '../../core/config/app-config';
+import { readIdPairSegment, readIdSegment } from '../../core/frame/route-params';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
-import { ModalId, ProductType } from '../../core/models/enums';
+import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { PRODUCT_KINDS } from '../../core/models/product-kinds';
-import { PromptButton } from '../../core/modals/prompt-button';
 import { FIREPLACE_CONDUIT_RECORD } from '../../scene3d/fireplace-conduit/fireplace-conduit-record';
 import { FireplaceConduitStepRefresh } from '../../scene3d/fireplace-conduit/fireplace-conduit-step-refresh';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
 import { BaseCustomizeComponent } from '../shared/base-customize.component';
 import { CustomizeFrameComponent } from '../shared/customize-frame.component';
 import { CustomizeViewport } from '../shared/customize-viewport';
-import { routeIds } from '../shared/route-ids';
 import { CustomizeStep } from '../shared/step-sequence';
 import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
 import { fireplaceConduitStepReport } from './fireplace-conduit-step-tracking';
@@ -40,7 +39,6 @@ const CONDUIT_TAB = 1;
 export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<FireplaceConduitProject> {
   protected readonly kind = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT];
   readonly registry = FIREPLACE_CONDUIT_MODULES;
-  protected readonly logName = 'FireplaceConduitCustomizeComponent';
   readonly decoModules: CustomizeStep[] = [
     { key: 'DECO_WALL', text: 'Vos murs' },
     { key: 'DECO_FLOOR', text: 'Votre sol' },
@@ -73,9 +71,9 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
   }
 
   protected writeRouteIds(params: ParamMap): void {
-    const [energyId, tubeId] = routeIds(params.get('energy'));
-    const [fireplaceModelId] = routeIds(params.get('fireplace'));
-    Object.assign(this.record, { energyId, tubeId: tubeId ?? 0, fireplaceModelId });
+    const [energyId, tubeId] = readIdPairSegment(params.get('energy')) ?? [0, 0];
+    const fireplaceModelId = readIdSegment(params.get('fireplace')) ?? 0;
+    Object.assign(this.record, { energyId, tubeId, fireplaceModelId });
   }
 
   protected rulePass(): void {
@@ -83,7 +81,7 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
   }
 
   protected stepsOfRecord(): UiModuleRow[] {
-    return this.catalog.fireplaceSteps(this.record.fireplaceModelId);
+    return this.catalog.stoveSteps(this.record.fireplaceModelId);
   }
 
   protected override stepTabs(modules: UiModuleRow[]): CustomizeStep[][] {
@@ -111,41 +109,5 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
         renderProjectImage: () => view.renderProjectImage(),
       }
     );
-  }
-
-  /** A roof outlet confirmed earlier in the run: straight to the confirmation, else the offer to configure one. */
-  protected override afterFinalizeSave(): void {
-    if (this.configuration.hasAlreadyConfigureChimney) this.save_confirm();
-    else this.save_askForChimneyConfiguration();
-  }
-
-  save_askForChimneyConfiguration(): void {
-    this.modalService.displayModal(ModalId.PROMPT, {
-      titleRef: 'MODAL.CONFIG.saveCompleteConductTitle',
-      contentRef: 'MODAL.CONFIG.saveCompleteConductText',
-      buttons: [
-        {
-          labelRef: 'MODAL.CONFIG.saveCompleteConductGoChimney',
-          color: 'yellow',
-          action: () => {
-            void this.modalService.hideModal();
-            void this.router.navigateByUrl(PRODUCT_KINDS[ProductType.CHIMNEY].route);
-          },
-        },
-        {
-          labelRef: 'MODAL.CONFIG.saveCompleteConductContinue',
-          color: 'yellow',
-          action: () => void this.modalService.hideModal().then(() => this.save_confirm()),
-        },
-      ],
-    });
-  }
-
-  protected override confirmationShown(): void {
-    this.configuration.hasAlreadyConfigureFireplaceConduct = true;
-  }
-
-  protected confirmationButtons(): PromptButton[] {
-    return [this.simulateButton(), this.quotationButton(), this.onlineStoreButton(), this.printButton()];
   }
 }

@@ -30,14 +30,14 @@ const REPORTERS: Record<string, Reporter> = {
     extra: { finition_plafond: t('Conduit.ceilFinishing_' + record.ceilFinishingId) },
   }),
   COLLIER_DECORATION: (record, catalog, t) => {
-    const ring = catalog.tubeRing(record.tubeRingOptionId);
+    const ring = catalog.rowById('tubeRings', record.tubeRingOptionId);
     const texts = [t('Conduit.tubeRingCount_' + (ring?.count ?? 0))];
     if (ring && ring.tubeRingPositionId > 0) texts.push(t('Conduit.tubeRingPosition_' + ring.tubeRingPositionId));
     if (ring && ring.colorId > 0) texts.push(t('Colors.color_' + ring.colorId));
     return { niveau3: 'collier-decoration', extra: { collier_decoration: texts.join(' - ') } };
   },
   PLAQUES_MURALES: (record, catalog, t) => {
-    const option = catalog.wallPanelOption(record.wallProtectionOptionId);
+    const [option] = catalog.allowedRows('bridge_wallPanels_options', { wallPanelOptionId: record.wallProtectionOptionId });
     return {
       niveau3: 'protection-mural',
       extra: {

@@ -1,20 +1,17 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { ActivatedRoute, ParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { CatalogQuery, UiModuleRow } from '../../core/catalog';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration, SaveActionOrigin } from '../../core/configuration/current-configuration';
-import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { UiEvent } from '../../core/configuration/ui-event';
 import { ModalId, ScreenKind } from '../../core/models/enums';
 import { ProductKind, ProductRecord } from '../../core/models/product-kinds';
 import { ModalService } from '../../core/modals/modal.service';
-import { PromptButton } from '../../core/modals/prompt-button';
+import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { SaveChainHost } from '../../core/projects/save-chain-host';
-import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
-import { PdfService } from '../../account/pdf/pdf.service';
 import { RenderedProjectImage } from '../../scene3d/engine/rendered-project-image';
 import { offersArButton } from './ar-button-rule';
 import { CustomizeViewport } from './customize-viewport';
@@ -31,28 +28,24 @@ export type ViewState = 'loading' | 'ready' | 'failed';
 
 /**
  * A configurator's customize screen: the record filled from the route, the steps of the model with their option
- * modules, the 3D view kept in step with every change, the finalize prompt and the save chain's endings.
- * Each kind adds its route ids, rule pass, steps, tracking and the buttons of its confirmation.
+ * modules, the 3D view kept in step with every change, the finalize prompt and the start of the save chain.
+ * Each kind adds its route ids, rule pass, steps and tracking; what its save chain does comes from its kind row.
  */
 @Directive()
 export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> implements OnInit, OnDestroy, SaveChainHost {
   protected readonly route = inject(ActivatedRoute);
-  protected readonly router = inject(Router);
   protected readonly configuration = inject(CurrentConfiguration);
-  protected readonly simulation = inject(CurrentSimulation);
   protected readonly catalog = inject(CatalogQuery);
   protected readonly modalService = inject(ModalService);
   protected readonly gtm = inject(GtmService);
   protected readonly translate = inject(TranslateService);
-  protected readonly pdf = inject(PdfService);
+  private readonly saveChain = inject(ProjectSaveChain);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   /** The kind's row of the product-kind table. */
   protected abstract readonly kind: ProductKind;
   /** The option module of each step key. */
   abstract readonly registry: OptionModuleRegistry;
-  /** The class name in console diagnostics. */
-  protected abstract readonly logName: string;
 
   /** The model's steps from the catalogue. */
   modules: UiModuleRow[] = [];
@@ -92,8 +85,6 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   protected abstract trackCompletedStep(key: string): void;
   /** The screen's 3D view. */
   protected abstract viewport(): CustomizeViewport | undefined;
-  /** The buttons of the confirmation that follows a save. */
-  protected abstract confirmationButtons(): PromptButton[];
 
   /** The tabs of steps; one tab of the model's steps unless the kind has more. */
   protected stepTabs(modules: UiModuleRow[]): CustomizeStep[][] {
@@ -103,18 +94,6 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   protected finalizeWidth(): string | undefined {
     return AppConfig.screen === ScreenKind.SMARTPHONE ? undefined : '80vh';
   }
-
-  protected confirmationWidth(): string {
-    return AppConfig.screen === ScreenKind.SMARTPHONE ? '75vw' : '160vh';
-  }
-
-  /** What follows a save started by the finalize prompt. */
-  protected afterFinalizeSave(): void {
-    this.save_confirm();
-  }
-
-  /** Sets the flags that the other kinds' save chains read once a confirmation was shown. */
-  protected confirmationShown(): void {}
 
   /** The model as GLB for augmented reality. */
   protected exportGlb(): Promise<Blob> {
@@ -159,7 +138,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
     clearTimeout(this.readyTimer);
     this.viewState = 'failed';
     this.modalService.showLoading = false;
-    console.error(`${this.logName}.handleScene3dLoadError()`, reason);
+    console.error(`${this.kind.customizeScreenName}.handleScene3dLoadError()`, reason);
   }
 
   retryView(): void {
@@ -238,89 +217,9 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
     this.modalService.displayModal(ModalId.AUGMENTED_REALITY, { closable: false, prevent3dExport: true, getGlb: () => this.exportGlb() });
   }
 
-  /** Starts the save chain. */
+  /** Starts the save chain, with the origin already set. */
   save_step1(): void {
-    console.log(`${this.logName}.save_step1()`);
-  }
-
-  /** What follows a successful save, by where it started. */
-  onProjectSaved(): void {
-    switch (this.configuration.saveActionOrigin) {
-      case 'Finalize':
-        this.gtm.trackPage(this.kind.trackingLevel1, 'configuration-terminee');
-        return this.afterFinalizeSave();
-      case 'SimulationClick':
-        this.gtm.trackEvent('clic_configurateur', 'configuration-sauvegardee', 'mettre-en-situation');
-        return this.goSimulator();
-      case 'SaveClick':
-        return this.save_confirm();
-    }
-  }
-
-  save_confirm(): void {
-    this.confirmationShown();
-    this.gtm.trackPage(this.kind.trackingLevel1, 'configuration-sauvegardee');
-    this.modalService.displayModal(ModalId.PROMPT, {
-      titleRef: 'MODAL.CONFIG.saveComplete2Title',
-      contentRef: 'MODAL.CONFIG.saveComplete2Text',
-      width: this.confirmationWidth(),
-      buttons: this.confirmationButtons(),
-    });
-  }
-
-  /** A copy of the saved project as a new simulation, then the photo picker. */
-  goSimulator(): void {
-    this.simulation.initWithConfig(this.record);
-    void this.router.navigate(['simulation']);
-  }
-
-  // Confirmation buttons the kinds choose from
-
-  protected simulateButton(): PromptButton {
-    return {
-      labelRef: 'MODAL.CONFIG.saveComplete2Simulate',
-      color: 'yellow',
-      action: () => {
-        void this.modalService.hideModal();
-        this.trackConfirmationClick('mettre-en-situation');
-        this.goSimulator();
-      },
-    };
-  }
-
-  protected quotationButton(): PromptButton {
-    return {
-      labelRef: 'MODAL.CONFIG.saveComplete2AskDevis',
-      color: 'black',
-      action: () => {
-        this.trackConfirmationClick('obtenir-installateur');
-        this.modalService.displayModal(ModalId.PROMPT, {
-          titleRef: 'MODAL.ASK_DEVIS.title',
-          contentRef: 'MODAL.ASK_DEVIS.content',
-          width: '35vw',
-          buttons: [{ labelRef: 'MODAL.ASK_DEVIS.confirm', color: 'yellow', action: () => ExternalLinks.openExternal(AppConfig.webLinks.quotation) }],
-        });
-      },
-    };
-  }
-
-  protected onlineStoreButton(): PromptButton {
-    return { labelRef: 'MODAL.CONFIG.saveComplete2.GoStore', color: 'black', action: () => ExternalLinks.openExternal(this.kind.onlineStoreLink) };
-  }
-
-  protected printButton(): PromptButton {
-    return {
-      labelRef: 'MODAL.CONFIG.saveComplete2Print',
-      color: 'black',
-      action: () => {
-        this.trackConfirmationClick('telecharger-projet');
-        void this.pdf.generateProjectPdf(this.record, this.configuration.renderedBase64);
-      },
-    };
-  }
-
-  protected trackConfirmationClick(label: string): void {
-    this.gtm.trackEvent('clic_configurateur', 'configuration-sauvegardee', label);
+    this.saveChain.save_step1(this);
   }
 
   private saveFromFinalize(): void {

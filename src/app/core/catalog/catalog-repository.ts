@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { versioned } from '../config/app-config';
 import { CatalogDatas, ColorRow } from './catalog-datas';
+import { CatalogQuery } from './catalog-query';
 
 export const CATALOG_URL = 'assets/datas/datas.json';
 
@@ -10,7 +11,15 @@ export const CATALOG_URL = 'assets/datas/datas.json';
 @Injectable({ providedIn: 'root' })
 export class CatalogRepository {
   private readonly http = inject(HttpClient);
-  datas!: CatalogDatas;
+  private readonly query = inject(CatalogQuery);
+
+  /** The whole catalogue, shared with `CatalogQuery`; unset until `init` has resolved. */
+  get datas(): CatalogDatas {
+    return (this.query.isLoaded ? this.query.datas : undefined) as CatalogDatas;
+  }
+  set datas(datas: CatalogDatas) {
+    this.query.use(datas);
+  }
 
   async init(): Promise<void> {
     const datas = await firstValueFrom(this.http.get<unknown>(versioned(CATALOG_URL)));

@@ -18,7 +18,6 @@ function isForwardTransition(from: string, to: string): boolean {
 
 function slide(leaveTo: string, enterFrom: string) {
   return [
-    style({ position: 'relative' }),
     query(':enter, :leave', [style({ position: 'absolute', top: 0, left: 0, width: '100%' })], { optional: true }),
     query(':enter', [style({ transform: `translateX(${enterFrom})` })], { optional: true }),
     query(':leave', animateChild(), { optional: true }),

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { ModalRalColorComponent } from '../../configurators/shared/modal-ral-color/modal-ral-color.component';
 import { ModalId } from '../models/enums';
 import { ModalLoginComponent } from './modal-login/modal-login.component';
 import { ModalPromptComponent } from './modal-prompt/modal-prompt.component';
@@ -10,6 +11,7 @@ import { ModalSaveSimuComponent } from './modal-save-simu/modal-save-simu.compon
 export const MODAL_COMPONENTS: Partial<Record<ModalId, Type<unknown>>> = {
   [ModalId.LOGIN]: ModalLoginComponent,
   [ModalId.PROMPT]: ModalPromptComponent,
+  [ModalId.COLOR_RAL]: ModalRalColorComponent,
   [ModalId.SAVE_CONFIG]: ModalSaveConfigComponent,
   [ModalId.SAVE_SIMU]: ModalSaveSimuComponent,
   [ModalId.SAVE_SIMU_CALLBACK]: ModalSaveSimuCallbackComponent,

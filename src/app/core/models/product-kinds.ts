@@ -12,6 +12,30 @@ export type ProductRecord = FireplaceConduitProject | ChimneyProject | HeatPumpC
 export type SimulationRecord = FireplaceConduitSimulation | ChimneySimulation | HeatPumpCoverSimulation;
 export type ProjectListKey = 'fireplaceConduitProjects' | 'chimneyProjects' | 'heatPumpCoverProjects';
 export type ConfigurationRecordKey = 'fireplaceConduit' | 'chimney' | 'heatPumpCover';
+/** The flags of `CurrentConfiguration` that a save confirmation sets for the run. */
+export type ConfiguredFlag = 'hasAlreadyConfigureChimney' | 'hasAlreadyConfigureFireplaceConduct';
+/** The actions a save confirmation may offer. */
+export type ConfirmationAction = 'simulate' | 'askDevis' | 'onlineStore' | 'findStore' | 'print';
+
+/** After a save from the finalize prompt: the offer to configure another kind of product. */
+export interface CrossProductOffer {
+  /** The kind offered; its route is where "Oui" leads, and its confirmation flag skips the offer. */
+  kind: ProductType;
+  titleRef: string;
+  contentRef: string;
+  acceptRef: string;
+  declineRef: string;
+}
+
+/** The confirmation prompt that ends a save. */
+export interface SaveConfirmation {
+  /** Buttons, left to right. */
+  actions: ConfirmationAction[];
+  /** Actions that send no click report. */
+  untracked?: ConfirmationAction[];
+  /** Width on a desktop screen ("75vw" on a smartphone). */
+  desktopWidth: string;
+}
 
 /** What differs between the three product kinds; every per-kind switch reads this table. */
 export interface ProductKind {
@@ -30,8 +54,14 @@ export interface ProductKind {
   route: string;
   storeLink: string;
   onlineStoreLink: string;
-  /** First level of the kind's page views. */
+  /** First level of the kind's tracking reports. */
   trackingLevel1: string;
+  /** Class name of the customize screen, for the save chain's console lines. */
+  customizeScreenName: string;
+  /** Set by the kind's save confirmation. */
+  configuredFlag?: ConfiguredFlag;
+  offer?: CrossProductOffer;
+  confirmation: SaveConfirmation;
   /** Whether augmented reality is offered where the build allows it. */
   offersAugmentedReality: boolean;
 }
@@ -51,6 +81,16 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     storeLink: AppConfig.webLinks.stores.fireplaceConduit,
     onlineStoreLink: AppConfig.webLinks.onlineStores.fireplaceConduit,
     trackingLevel1: 'conduit',
+    customizeScreenName: 'FireplaceConduitCustomizeComponent',
+    configuredFlag: 'hasAlreadyConfigureFireplaceConduct',
+    offer: {
+      kind: ProductType.CHIMNEY,
+      titleRef: 'MODAL.CONFIG.saveCompleteConductTitle',
+      contentRef: 'MODAL.CONFIG.saveCompleteConductText',
+      acceptRef: 'MODAL.CONFIG.saveCompleteConductGoChimney',
+      declineRef: 'MODAL.CONFIG.saveCompleteConductContinue',
+    },
+    confirmation: { actions: ['simulate', 'askDevis', 'onlineStore', 'print'], untracked: ['onlineStore'], desktopWidth: '160vh' },
     offersAugmentedReality: true,
   },
   [ProductType.CHIMNEY]: {
@@ -67,6 +107,16 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     storeLink: AppConfig.webLinks.stores.chimney,
     onlineStoreLink: AppConfig.webLinks.onlineStores.chimney,
     trackingLevel1: 'sortie-toit',
+    customizeScreenName: 'ChimneyCustomizeComponent',
+    configuredFlag: 'hasAlreadyConfigureChimney',
+    offer: {
+      kind: ProductType.FIREPLACE_CONDUIT,
+      titleRef: 'MODAL.CONFIG.saveCompleteChimneyTitle',
+      contentRef: 'MODAL.CONFIG.saveCompleteChimneyText',
+      acceptRef: 'MODAL.CONFIG.saveCompleteChimneyGoConduct',
+      declineRef: 'MODAL.CONFIG.saveCompleteChimneyContinue',
+    },
+    confirmation: { actions: ['simulate', 'askDevis', 'print'], desktopWidth: '116vh' },
     offersAugmentedReality: false,
   },
   [ProductType.HEAT_PUMP_COVER]: {
@@ -83,6 +133,8 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     storeLink: AppConfig.webLinks.stores.heatPumpCover,
     onlineStoreLink: AppConfig.webLinks.onlineStores.heatPumpCover,
     trackingLevel1: 'cache-pac',
+    customizeScreenName: 'HeatPumpCoverCustomizeComponent',
+    confirmation: { actions: ['simulate', 'onlineStore', 'findStore', 'print'], desktopWidth: '160vh' },
     offersAugmentedReality: true,
   },
 };

@@ -1,7 +1,8 @@
 import type { AssetCatalog } from '../../asset-catalog';
 import type { AssetKind } from '../../asset-kind';
-import { AssetOutput, MESHES, TEXTURES } from '../../asset-output';
+import { AssetOutput, IMAGES, MESHES, TEXTURES } from '../../asset-output';
 import { encodeMeshFile } from '../../mesh/mesh-file';
+import { choiceHeader } from '../../shared/choice-header';
 import { bearerFile, ceilFinishingFile, draftelFile, floorProtectionFile, storageFile, stoveDesign, stoveFile, ventilatedSleeveFile } from './conduit-meshes';
 import { writeConduitPictures } from './conduit-pictures';
 import { pipePatternTexture, writeConduitTextures } from './conduit-textures';
@@ -27,5 +28,7 @@ export const fireplaceConduitAssets: AssetKind = {
     }
     writeConduitTextures(catalog, out);
     writeConduitPictures(catalog, out);
+    out.add(IMAGES + 'choix-combustible-top.jpg', choiceHeader('choix-combustible', [150, 96, 60]));
+    out.add(IMAGES + 'choix-poele-top.jpg', choiceHeader('choix-poele', [84, 84, 90]));
   },
 };

@@ -1,1 +1,2 @@
 export * from './fixture-catalog';
+export * from './shipped-catalog';

@@ -1,9 +1,21 @@
-import { CatalogQuery } from '../../catalog/catalog-query';
+import { CatalogQuery, DRAFTEL_TUBE_COLOR_ID, RAL_COLOR_ID, asInt } from '../../catalog/catalog-query';
 import { FireplaceConduitProject } from '../../models/fireplace-conduit-project';
+import { defaultRalChoice, keepOrDefault, validateField } from './rule-validation';
+
+/** The ceiling every interior flue gets, the room's default wall colour (RAL 9010) and floor. */
+export const DEFAULT_CEIL_TYPE_ID = 1;
+export const DEFAULT_WALL_COLOR_RAL_ID = 182;
+export const DEFAULT_FLOOR_ID = 10;
+export { DRAFTEL_TUBE_COLOR_ID };
 
 /** Brings the record back in line with the catalogue, in place. */
 export function controlFireplaceConduitParams(record: FireplaceConduitProject, catalog: CatalogQuery, keep: boolean): void {
-  void record;
-  void catalog;
-  void keep;
+  keepOrDefault(record, 'ceilTypeId', DEFAULT_CEIL_TYPE_ID, keep);
+  keepOrDefault(record, 'wallColorRalId', DEFAULT_WALL_COLOR_RAL_ID, keep);
+  keepOrDefault(record, 'floorId', DEFAULT_FLOOR_ID, keep);
+  validateField(record, 'fireplaceColorId', catalog.fireplaceColors(record.fireplaceModelId), 'colorId', keep);
+  validateField(record, 'ceilFinishingId', catalog.tubeCeilFinishings(record.tubeId), 'ceilFinishingId', keep);
+  validateField(record, 'tubeColorId', catalog.tubeColors(record.tubeId), 'colorId', keep);
+  if (record.tubeColorId === RAL_COLOR_ID) defaultRalChoice(record, 'tubeColorRalGroupId', 'tubeColorRalId');
+  if (asInt(record.tubeDraftelId) > 0 && record.tubeColorId !== DRAFTEL_TUBE_COLOR_ID) record.tubeDraftelId = 0;
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalId } from '../../models/enums';
 import { ModalService } from '../modal.service';
 import { ModalsComponent } from './modals.component';
@@ -6,19 +7,20 @@ import { ModalsComponent } from './modals.component';
 describe('ModalsComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('closes at once, with a console error, a dialog id it has no dialog for', () => {
+  it.each([
+    ['a dialog it has', ModalId.PROMPT, ModalId.PROMPT, true, 0],
+    ['an id without a dialog, which it reports and closes', ModalId.AUGMENTED_REALITY, ModalId.NONE, false, 1],
+  ])('given %s', async (_, id, shownId, active, reports) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.overrideComponent(ModalsComponent, { set: { template: '', imports: [] } });
-    const fixture = TestBed.createComponent(ModalsComponent);
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const modals = TestBed.inject(ModalService);
-    modals.currentModalId = ModalId.AUGMENTED_REALITY;
-    modals.currentModalClosable = false;
+    modals.displayModal(id, { title: 'Titre' });
+    await Promise.resolve();
+    const fixture = TestBed.createComponent(ModalsComponent);
     fixture.detectChanges();
-    expect(modals.currentModalId).toBe(ModalId.NONE);
-    expect(error).toHaveBeenCalledWith('ModalsComponent - no dialog for the id', ModalId.AUGMENTED_REALITY);
-
-    modals.currentModalId = ModalId.PROMPT;
-    fixture.detectChanges();
-    expect(modals.currentModalId).toBe(ModalId.PROMPT);
+    expect(modals.currentModalId).toBe(shownId);
+    expect((fixture.nativeElement as HTMLElement).classList.contains('active')).toBe(active);
+    expect(error).toHaveBeenCalledTimes(reports);
+    if (reports) expect(String(error.mock.calls[0][0])).toContain('AUGMENTED_REALITY');
   });
 });

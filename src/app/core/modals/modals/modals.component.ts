@@ -24,11 +24,11 @@ export class ModalsComponent implements DoCheck {
     return MODAL_COMPONENTS[this.modalService.currentModalId];
   }
 
-  /** A dialog id without a dialog here would leave an empty box, without a cross when it is not closable. */
+  /** An id without a dialog (one not built yet) is reported and closed at once, rather than shown as an empty box. */
   ngDoCheck(): void {
     const id = this.modalService.currentModalId;
     if (id === ModalId.NONE || MODAL_COMPONENTS[id]) return;
-    console.error('ModalsComponent - no dialog for the id', id);
+    console.error(`ModalsComponent - no dialog for id ${id} (${ModalId[id] ?? 'unknown'})`);
     void this.modalService.hideModal(() => undefined);
   }
 

@@ -1,0 +1,29 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { FireplaceEnergyRow } from '../../../core/catalog/catalog-datas';
+import { idPairSegment } from '../../../core/frame/route-params';
+import { GtmService } from '../../../core/tracking/gtm.service';
+import { BtnComponent } from '../../../core/ui/btn/btn.component';
+import { FUEL_SCREEN } from '../fireplace-conduit-address-guard';
+
+/** The first choice of the interior flue: its fuel, which fixes the tube. */
+@Component({
+  selector: 'tivrel-energy',
+  imports: [BtnComponent, RouterLink, TranslatePipe],
+  templateUrl: './energy.component.html',
+  styleUrls: ['../../shared/choice-screen.scss', './energy.component.scss'],
+})
+export class EnergyComponent implements OnInit {
+  private readonly gtm = inject(GtmService);
+  readonly energies: FireplaceEnergyRow[] = inject(CatalogQuery).fireplaceEnergies();
+
+  ngOnInit(): void {
+    this.gtm.trackPage('conduit', 'combustible');
+  }
+
+  energyLink(energy: FireplaceEnergyRow): string {
+    return `${FUEL_SCREEN}/${idPairSegment(energy.id, energy.tubeId)}`;
+  }
+}

@@ -1,0 +1,24 @@
+import { inject } from '@angular/core';
+import { CanActivateChildFn, Router } from '@angular/router';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { idPairSegment, readIdPairSegment, readIdSegment } from '../../core/frame/route-params';
+import { ProductType } from '../../core/models/enums';
+import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+
+/** The fuel screen, first screen of the interior flue. */
+export const FUEL_SCREEN = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT].route;
+
+/**
+ * Lets an interior-flue address open when the catalogue has its fuel, tube and stove;
+ * otherwise leads to the screen that chooses the one it lacks.
+ */
+export const FireplaceConduitAddressGuard: CanActivateChildFn = (route) => {
+  const catalog = inject(CatalogQuery);
+  const router = inject(Router);
+  const energy = readIdPairSegment(route.paramMap.get('energy'));
+  if (!energy || !catalog.fireplaceEnergy(energy[0]) || !catalog.tube(energy[1])) return router.parseUrl(FUEL_SCREEN);
+  if (!route.paramMap.has('fireplace')) return true;
+  const fireplaceId = readIdSegment(route.paramMap.get('fireplace'));
+  if (fireplaceId !== undefined && catalog.fireplace(fireplaceId)) return true;
+  return router.parseUrl(`${FUEL_SCREEN}/${idPairSegment(energy[0], energy[1])}`);
+};

@@ -1,0 +1,33 @@
+/// <reference types="node" />
+import { existsSync } from 'node:fs';
+import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
+import { configureModuleTest, openModule, shippedCatalogCopy } from '../shared/testing/option-module-testing';
+import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
+import { SHIPPED_FLUES, setFlueRecord } from './modules/testing/flue-records';
+
+/** Opens every step of the shipped stoves and finds each picture shown in the app's assets. */
+describe('pictures of the interior-flue modules', () => {
+  const catalog = shippedCatalogCopy();
+  const stepsOf = (fireplaceId: number) => ['DECO_WALL', 'DECO_FLOOR', ...catalog.bridge_fireplaces_uiModules
+    .filter((row) => row.fireplaceId === fireplaceId)
+    .map((row) => catalog.ui_modules.find((ui) => ui.id === row.uiModuleId)!.key)];
+  const cases = [
+    { stove: 17, fields: SHIPPED_FLUES.stove17 },
+    { stove: 1, fields: { ...SHIPPED_FLUES.stove1, tubeRingOptionId: 13, wallProtectionOptionId: 28 } },
+  ].flatMap(({ stove, fields }) => stepsOf(stove).map((key) => ({ stove, key, fields: fields as Partial<FireplaceConduitProject> })));
+
+  it.each(cases)('stove $stove, $key', ({ key, fields }) => {
+    const { configuration } = configureModuleTest(shippedCatalogCopy());
+    setFlueRecord(configuration, fields);
+    const opened = openModule(FIREPLACE_CONDUIT_MODULES[key]);
+    // the ring colours show from the third level on
+    if (key === 'COLLIER_DECORATION') [1, 2].forEach(() => opened.pressSuite());
+    if (key === 'PLAQUES_MURALES') {
+      expect(opened.pictures().filter((url) => !existsSync('src/' + url))).toEqual([]);
+      opened.pressSuite();
+    }
+    // the stove colours are plain swatches
+    expect(opened.pictures().length > 0).toBe(key !== 'COULEUR_APPAREIL');
+    expect(opened.pictures().filter((url) => !existsSync('src/' + url))).toEqual([]);
+  });
+});

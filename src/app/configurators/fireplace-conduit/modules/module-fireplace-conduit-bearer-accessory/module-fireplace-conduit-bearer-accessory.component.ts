@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BtnComponent } from '../../../../core/ui/btn/btn.component';
+import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
+import { BasePictureListModule } from '../../../shared/base-picture-list-module';
+import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
+import { pictureChoices } from '../../../shared/choice-grid/choice-item';
+
+/** The fireside tool set. */
+@Component({
+  selector: 'module-fireplace-conduit-bearer-accessory',
+  imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
+  templateUrl: './module-fireplace-conduit-bearer-accessory.component.html',
+  styleUrl: '../../../shared/option-module.scss',
+})
+export class ModuleFireplaceConduitBearerAccessoryComponent extends BasePictureListModule<FireplaceConduitProject> {
+  protected readonly field = 'bearerAccessoryId';
+  readonly headingKeyPrefix = 'Accessory.bearer_';
+  readonly choices = pictureChoices(this.catalog.bearerAccessories(), 'fireplace-conduit-accessories/');
+
+  protected get record(): FireplaceConduitProject {
+    return this.configuration.fireplaceConduit;
+  }
+
+  onBearerAccessorySelect(id: number): void {
+    this.choose(id);
+  }
+}

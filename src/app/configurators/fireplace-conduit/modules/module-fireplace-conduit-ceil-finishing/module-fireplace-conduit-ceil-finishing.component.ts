@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BtnComponent } from '../../../../core/ui/btn/btn.component';
+import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
+import { BasePictureListModule } from '../../../shared/base-picture-list-module';
+import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
+import { pictureChoices } from '../../../shared/choice-grid/choice-item';
+
+/** The finishing where the pipe goes through the ceiling. */
+@Component({
+  selector: 'module-fireplace-conduit-ceil-finishing',
+  imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
+  templateUrl: './module-fireplace-conduit-ceil-finishing.component.html',
+  styleUrl: '../../../shared/option-module.scss',
+})
+export class ModuleFireplaceConduitCeilFinishingComponent extends BasePictureListModule<FireplaceConduitProject> {
+  protected readonly field = 'ceilFinishingId';
+  readonly headingKeyPrefix = 'Conduit.ceilFinishing_';
+  readonly choices = pictureChoices(this.catalog.tubeCeilFinishingChoices(this.record.tubeId), 'fireplace-conduit-ceil-finishings/');
+
+  protected get record(): FireplaceConduitProject {
+    return this.configuration.fireplaceConduit;
+  }
+
+  onCeilFinishingChange(id: number): void {
+    this.choose(id);
+  }
+}

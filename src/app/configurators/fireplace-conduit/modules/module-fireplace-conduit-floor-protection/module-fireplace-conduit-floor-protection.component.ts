@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BtnComponent } from '../../../../core/ui/btn/btn.component';
+import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
+import { BasePictureListModule } from '../../../shared/base-picture-list-module';
+import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
+import { pictureChoices } from '../../../shared/choice-grid/choice-item';
+
+/** The floor plate under the stove. */
+@Component({
+  selector: 'module-fireplace-conduit-floor-protection',
+  imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
+  templateUrl: './module-fireplace-conduit-floor-protection.component.html',
+  styleUrl: '../../../shared/option-module.scss',
+})
+export class ModuleFireplaceConduitFloorProtectionComponent extends BasePictureListModule<FireplaceConduitProject> {
+  protected readonly field = 'floorProtectionId';
+  readonly headingKeyPrefix = 'Conduit.floorProtection_';
+  readonly choices = pictureChoices(this.catalog.floorProtections(), 'fireplace-conduit-floor-protections/');
+
+  protected get record(): FireplaceConduitProject {
+    return this.configuration.fireplaceConduit;
+  }
+
+  onProtectionSelect(id: number): void {
+    this.choose(id);
+  }
+}

@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BtnComponent } from '../../../../core/ui/btn/btn.component';
+import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
+import { BasePictureListModule } from '../../../shared/base-picture-list-module';
+import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
+import { pictureChoices } from '../../../shared/choice-grid/choice-item';
+
+/** The log store. */
+@Component({
+  selector: 'module-fireplace-conduit-storage-accessory',
+  imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
+  templateUrl: './module-fireplace-conduit-storage-accessory.component.html',
+  styleUrl: '../../../shared/option-module.scss',
+})
+export class ModuleFireplaceConduitStorageAccessoryComponent extends BasePictureListModule<FireplaceConduitProject> {
+  protected readonly field = 'storageAccessoryId';
+  readonly headingKeyPrefix = 'Accessory.storage_';
+  readonly choices = pictureChoices(this.catalog.storageAccessories(), 'fireplace-conduit-accessories/');
+
+  protected get record(): FireplaceConduitProject {
+    return this.configuration.fireplaceConduit;
+  }
+
+  onStorageAccessorySelect(id: number): void {
+    this.choose(id);
+  }
+}

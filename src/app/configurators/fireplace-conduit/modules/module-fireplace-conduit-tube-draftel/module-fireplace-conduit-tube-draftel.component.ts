@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BtnComponent } from '../../../../core/ui/btn/btn.component';
+import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
+import { BasePictureListModule } from '../../../shared/base-picture-list-module';
+import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
+import { pictureChoices } from '../../../shared/choice-grid/choice-item';
+
+/** The draft regulator, offered with the black pipe only. */
+@Component({
+  selector: 'module-fireplace-conduit-tube-draftel',
+  imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
+  templateUrl: './module-fireplace-conduit-tube-draftel.component.html',
+  styleUrl: '../../../shared/option-module.scss',
+})
+export class ModuleFireplaceConduitTubeDraftelComponent extends BasePictureListModule<FireplaceConduitProject> {
+  protected readonly field = 'tubeDraftelId';
+  readonly headingKeyPrefix = 'Conduit.draftel_';
+  readonly choices = pictureChoices(this.catalog.draftelsForPipeColor(this.record.tubeColorId), 'fireplace-conduit-draftels/');
+
+  protected get record(): FireplaceConduitProject {
+    return this.configuration.fireplaceConduit;
+  }
+
+  onDraftelSelect(id: number): void {
+    this.choose(id);
+  }
+}

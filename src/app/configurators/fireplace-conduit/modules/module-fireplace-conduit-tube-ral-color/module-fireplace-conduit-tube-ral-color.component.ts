@@ -1,0 +1,31 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
+import { BtnComponent } from '../../../../core/ui/btn/btn.component';
+import { BaseRalColorModule, RalColorFields } from '../../../shared/base-ral-color-module';
+import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
+import { colorChoices } from '../../../shared/choice-grid/choice-item';
+
+/** The pipe colour of the tube-2 and tube-3 stoves, with a RAL choice. */
+@Component({
+  selector: 'module-fireplace-conduit-tube-ral-color',
+  imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
+  templateUrl: './module-fireplace-conduit-tube-ral-color.component.html',
+  styleUrl: '../../../shared/option-module.scss',
+})
+export class ModuleFireplaceConduitTubeRalColorComponent extends BaseRalColorModule<FireplaceConduitProject> {
+  protected readonly fields: RalColorFields<FireplaceConduitProject> = {
+    color: 'tubeColorId', group: 'tubeColorRalGroupId', ral: 'tubeColorRalId',
+  };
+  readonly colors = this.catalog.tubeColorChoices(this.record.tubeId);
+  readonly colorChoices = colorChoices(this.colors, 'color/');
+
+  constructor() {
+    super();
+    this.initRalState();
+  }
+
+  protected get record(): FireplaceConduitProject {
+    return this.configuration.fireplaceConduit;
+  }
+}

@@ -1,0 +1,59 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { RalColorGroupRow, RalColorRow } from '../../../core/catalog/catalog-datas';
+import { ModalService } from '../../../core/modals/modal.service';
+
+const RAL_PICKER_PICTURES = 'assets/img/modules/ral-picker/';
+/** The panel's height eases only after the first sizing, so that it opens at its size. */
+const HEIGHT_TRANSITION_DELAY_MS = 1000;
+
+/** Picks a RAL colour: a dominant, then a colour of it, handed to the opener's `onSubmit`. */
+@Component({
+  selector: 'tivrel-modal-ral-color',
+  imports: [TranslatePipe],
+  templateUrl: './modal-ral-color.component.html',
+  styleUrl: './modal-ral-color.component.scss',
+})
+export class ModalRalColorComponent implements AfterViewInit, OnDestroy {
+  private readonly data = inject(ModalService).currentModalData;
+  private readonly panel = viewChild.required<ElementRef<HTMLElement>>('panel');
+  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly catalog = inject(CatalogQuery);
+
+  readonly picturesFolder = RAL_PICKER_PICTURES;
+  readonly priceIncrease = this.data['priceIncrease'] === true;
+  readonly ralGroups: RalColorGroupRow[] = this.catalog.ralColorGroups();
+  ralColors: RalColorRow[] = [];
+  mainColor?: number;
+  color?: number;
+  heightTransition = false;
+
+  ngAfterViewInit(): void {
+    this.refreshStepContainerHeight(true);
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+  }
+
+  onDominanteChange(groupId: number | string): void {
+    this.mainColor = Number(groupId);
+    this.ralColors = this.catalog.ralColorsOfGroup(this.mainColor);
+    this.refreshStepContainerHeight(false);
+  }
+
+  onRalChange(row: RalColorRow): void {
+    this.color = row.id;
+    (this.data['onSubmit'] as ((row: RalColorRow) => void) | undefined)?.(row);
+  }
+
+  /** Fits the panel to its content once the view shows the new lists. */
+  refreshStepContainerHeight(first: boolean): void {
+    this.timers.push(setTimeout(() => {
+      this.panel().nativeElement.style.height = this.content().nativeElement.offsetHeight + 'px';
+    }, 0));
+    if (first) this.timers.push(setTimeout(() => (this.heightTransition = true), HEIGHT_TRANSITION_DELAY_MS));
+  }
+}
