@@ -48,11 +48,14 @@ test.describe('interior-flue customize screen', () => {
       await expect(page.locator('tivrel-modal-prompt')).toContainText('Vous pouvez profiter de la réalité augmentée');
       expect(await promptButtons(page)).toEqual(['Enregistrer', 'Réalité augmentée']);
 
-      await page.locator('tivrel-modal-prompt tivrel-btn', { hasText: 'Enregistrer' }).click();
-      await expect.poll(() => logs.includes('FireplaceConduitCustomizeComponent.save_step1()')).toBe(true);
       await page.locator('tivrel-modal-prompt tivrel-btn', { hasText: 'Réalité augmentée' }).click();
       await expect(page.locator('tivrel-modal-prompt')).toHaveCount(0);
       await expect(page.locator('tivrel-modals.active')).toHaveCount(0);
+
+      await completeOpenStep(page);
+      await page.locator('tivrel-modal-prompt tivrel-btn', { hasText: 'Enregistrer' }).click();
+      await expect(page.locator('tivrel-modal-login')).toContainText('Enregistrer votre projet');
+      expect(logs).toContain('FireplaceConduitCustomizeComponent.save_step1()');
     });
 
     test('tabs and headings go back; the decoration tab reopens the walls, the flue tab its last step', async ({ page }) => {
