@@ -58,6 +58,31 @@ test.describe('interior-flue customize screen', () => {
       expect(logs).toContain('FireplaceConduitCustomizeComponent.save_step1()');
     });
 
+    test('a regulator chosen with the black pipe goes from the record and the view when another pipe colour is picked', async ({ page }) => {
+      await openCustomize(page, STOVE_17);
+      const record = () => page.evaluate(() => ({ ...(window as any).__tivrelTest.customize.record }));
+      expect(await record()).toMatchObject({ wallColorRalId: 182, floorId: 10, ceilTypeId: 1 });
+      const regulatorShown = () =>
+        page.evaluate(() => (window as any).__tivrelTest.customize.conduitViewport().meshes_draftel.some((mesh: any) => mesh.visible));
+      await walkSteps(page, async (key) => {
+        if (key === 'COULEUR_CONDUIT') await openStep(page).locator('.choice[data-id="118"]').click();
+        if (key === 'DRAFTEL') await openStep(page).locator('.choice[data-id="3"]').click();
+      });
+      expect(await record()).toMatchObject({ tubeColorId: 118, tubeDraftelId: 3 });
+      expect(await regulatorShown()).toBe(true);
+      await page.locator('tivrel-modals .close').click();
+      await expect(page.locator('tivrel-modal-prompt')).toHaveCount(0);
+
+      await page.locator('.step-heading', { hasText: 'Coloris du conduit' }).click();
+      await openStep(page).locator('.choice[data-id="119"]').click();
+      await expect.poll(record).toMatchObject({ tubeColorId: 119, tubeDraftelId: 0 });
+      expect(await regulatorShown()).toBe(false);
+      await completeOpenStep(page);
+      await completeOpenStep(page);
+      await expect(openStep(page)).toHaveAttribute('data-step-key', 'DRAFTEL');
+      await expect(openStep(page).locator('.notice')).toBeVisible();
+    });
+
     test('tabs and headings go back; the decoration tab reopens the walls, the flue tab its last step', async ({ page }) => {
       await openCustomize(page, STOVE_17);
       for (let i = 0; i < 5; i++) await completeOpenStep(page);
