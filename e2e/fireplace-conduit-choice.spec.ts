@@ -43,13 +43,15 @@ test.describe('interior-flue choice screens', () => {
     await expect.poll(() => stoveIds(page)).toEqual([17, 23, 27, 29, 11, 12, 15]);
     await page.locator('tivrel-fireplace swiper-slide').first().getByText('Sélectionner').click();
     await expect(page).toHaveURL(/\/configurateur\/conduit-cheminee\/1-1\/17$/);
-    await expect(page.locator('tivrel-route-placeholder')).toBeVisible();
+    await expect(page.locator('tivrel-fireplace-conduit-customize')).toBeVisible();
+    await expect(page.locator('tivrel-modals.active')).toHaveCount(0, { timeout: 30_000 });
     expect(await crumbStates(page)).toEqual(['', 'active clickable', 'active clickable', 'active', 'clickable', 'clickable']);
 
     await expect.poll(() => pageViews.map((view) => [view['niveau1'], view['niveau2'] ?? null, view['combustible'] ?? null])).toEqual([
       ['accueil', null, null],
       ['conduit', 'combustible', null],
       ['conduit', 'appareil', 'Bûches'],
+      ['conduit', 'configuration-conduit', null],
     ]);
 
     const crumb = page.locator('tivrel-ariane');

@@ -47,6 +47,8 @@ function configurator(path: string, params: [string, string], arianeType: number
 const fireplaceConduitScreens: ConfiguratorScreens = {
   choice: () => import('./configurators/fireplace-conduit/energy/energy.component').then((m) => m.EnergyComponent),
   secondChoice: () => import('./configurators/fireplace-conduit/fireplace/fireplace.component').then((m) => m.FireplaceComponent),
+  customize: () =>
+    import('./configurators/fireplace-conduit/fireplace-conduit-customize.component').then((m) => m.FireplaceConduitCustomizeComponent),
   addressGuard: FireplaceConduitAddressGuard,
 };
 

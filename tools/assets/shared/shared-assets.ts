@@ -79,6 +79,14 @@ function heatPumpMap(): Raster {
 
 const RAL_GROUP_TONES: Rgb[] = [[175, 30, 35], [230, 120, 30], [240, 200, 30], [40, 120, 60], [30, 80, 160], [220, 120, 160], [130, 135, 140], [70, 50, 40], [245, 245, 240]];
 
+/** The customize screens' augmented-reality button: a cube in a bracket frame, drawn in black. */
+function augmentedRealityIcon(): Buffer {
+  const frame = 'M4 14V4h10M34 4h10v10M44 34v10H34M14 44H4V34';
+  const cube = 'M24 12l10 5.5v12L24 35l-10-5.5v-12zM14 17.5l10 5.5 10-5.5M24 23v12';
+  const path = (d: string) => `<path d="${d}" fill="none" stroke="#000" stroke-width="3" stroke-linejoin="round"/>`;
+  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${path(frame)}${path(cube)}</svg>\n`);
+}
+
 /** What every product kind uses: the two cube maps, colour swatches and colour textures, RAL group pictures. */
 export const sharedAssets: AssetKind = {
   name: 'shared',
@@ -108,5 +116,7 @@ export const sharedAssets: AssetKind = {
       tones.slice(0, 12).forEach((tone, i, list) => r.rect((i * 96) / list.length, 0, 96 / list.length + 1, 64, tone));
       out.add(`${IMAGES}modules/ral-picker/${group.image}`, r.encodeFor(group.image));
     }
+    // Customize screens
+    out.add(`${IMAGES}icons/ar.svg`, augmentedRealityIcon());
   },
 };

@@ -62,6 +62,8 @@ export interface ProductKind {
   configuredFlag?: ConfiguredFlag;
   offer?: CrossProductOffer;
   confirmation: SaveConfirmation;
+  /** Whether augmented reality is offered where the build allows it. */
+  offersAugmentedReality: boolean;
 }
 
 export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.CHIMNEY | ProductType.HEAT_PUMP_COVER, ProductKind> = {
@@ -89,6 +91,7 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
       declineRef: 'MODAL.CONFIG.saveCompleteConductContinue',
     },
     confirmation: { actions: ['simulate', 'askDevis', 'onlineStore', 'print'], untracked: ['onlineStore'], desktopWidth: '160vh' },
+    offersAugmentedReality: true,
   },
   [ProductType.CHIMNEY]: {
     type: ProductType.CHIMNEY,
@@ -114,6 +117,7 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
       declineRef: 'MODAL.CONFIG.saveCompleteChimneyContinue',
     },
     confirmation: { actions: ['simulate', 'askDevis', 'print'], desktopWidth: '116vh' },
+    offersAugmentedReality: false,
   },
   [ProductType.HEAT_PUMP_COVER]: {
     type: ProductType.HEAT_PUMP_COVER,
@@ -131,6 +135,7 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     trackingLevel1: 'cache-pac',
     customizeScreenName: 'HeatPumpCoverCustomizeComponent',
     confirmation: { actions: ['simulate', 'onlineStore', 'findStore', 'print'], desktopWidth: '160vh' },
+    offersAugmentedReality: true,
   },
 };
 

@@ -1,0 +1,109 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/** Settles the tracking consent before the app starts, so that no prompt covers the first screen. */
+export async function seedConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('rgpdConsent', 'YES'));
+}
+
+/** Opens a customize address and waits until its 3D view has drawn and the loading overlay is gone. */
+export async function openCustomize(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.locator('.canvas-container canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('tivrel-modals.active')).toHaveCount(0);
+}
+
+/** The open step of a customize screen. */
+export function openStep(page: Page): Locator {
+  return page.locator('tivrel-customize-step-list .step.active');
+}
+
+export async function openStepKey(page: Page): Promise<string | null> {
+  return openStep(page).getAttribute('data-step-key');
+}
+
+/** The "Suite" button of the open step's module. */
+export function suiteButton(page: Page): Locator {
+  return openStep(page).locator('tivrel-btn', { hasText: 'Suite' });
+}
+
+const prompt = (page: Page) => page.locator('tivrel-modal-prompt');
+
+/**
+ * Completes the open step: through its module's "Suite" (pressed again while the module shows a further stage),
+ * or, for a step whose module is not built, through the screen's own completion (non-production builds only).
+ * Says which way it went.
+ */
+export async function completeOpenStep(page: Page): Promise<'module' | 'screen'> {
+  const key = await openStepKey(page);
+  const left = async () => (await openStepKey(page)) !== key || (await prompt(page).count()) > 0;
+  if ((await suiteButton(page).count()) === 0) {
+    await page.evaluate(() => {
+      const hook = (window as any).__tivrelTest;
+      hook.zone.run(() => hook.customize.onCompleteModule());
+    });
+    await expect.poll(left).toBe(true);
+    return 'screen';
+  }
+  for (let press = 0; press < 4; press++) {
+    await suiteButton(page).first().click();
+    try {
+      await expect.poll(left, { timeout: 1500 }).toBe(true);
+      return 'module';
+    } catch {
+      // a module with stages of its own: its next stage shows a "Suite" of its own
+    }
+  }
+  throw new Error(`The step ${key} did not complete`);
+}
+
+export interface WalkedStep {
+  key: string;
+  heading: string;
+  completedBy: 'module' | 'screen';
+}
+
+/**
+ * Walks the open tab's steps and the tabs after it until the finalize prompt shows,
+ * running `choose` on each step before it is completed. Returns the steps as walked.
+ */
+export async function walkSteps(page: Page, choose: (key: string, page: Page) => Promise<void> = async () => undefined): Promise<WalkedStep[]> {
+  const walked: WalkedStep[] = [];
+  for (let guard = 0; guard < 30 && (await prompt(page).count()) === 0; guard++) {
+    const key = (await openStepKey(page))!;
+    const heading = ((await openStep(page).locator('.step-heading').textContent()) ?? '').replace(/\s+/g, ' ').trim();
+    await choose(key, page);
+    walked.push({ key, heading, completedBy: await completeOpenStep(page) });
+  }
+  await expect(prompt(page)).toBeVisible();
+  return walked;
+}
+
+/** The texts of the finalize prompt's buttons, left to right. */
+export async function promptButtons(page: Page): Promise<string[]> {
+  return (await prompt(page).locator('tivrel-btn').allTextContents()).map((text) => text.trim());
+}
+
+/** Mean colour and spread of the 3D canvas, read through a 2D copy of its drawing buffer. */
+export async function canvasStats(page: Page): Promise<{ width: number; height: number; mean: number[]; spread: number }> {
+  return page.evaluate(() => {
+    const source = document.querySelector('.canvas-container canvas') as HTMLCanvasElement;
+    const copy = document.createElement('canvas');
+    copy.width = source.width;
+    copy.height = source.height;
+    const context = copy.getContext('2d')!;
+    context.drawImage(source, 0, 0);
+    const data = context.getImageData(0, 0, copy.width, copy.height).data;
+    const sum = [0, 0, 0];
+    const squares = [0, 0, 0];
+    const count = data.length / 4;
+    for (let i = 0; i < data.length; i += 4) {
+      for (let c = 0; c < 3; c++) {
+        sum[c] += data[i + c];
+        squares[c] += data[i + c] * data[i + c];
+      }
+    }
+    const mean = sum.map((value) => value / count);
+    const spread = Math.sqrt(squares.reduce((total, value, c) => total + value / count - mean[c] * mean[c], 0) / 3);
+    return { width: copy.width, height: copy.height, mean: mean.map(Math.round), spread: Math.round(spread) };
+  });
+}

@@ -1,0 +1,113 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { ParamMap } from '@angular/router';
+import { UiModuleRow } from '../../core/catalog';
+import { AppConfig } from '../../core/config/app-config';
+import { readIdPairSegment, readIdSegment } from '../../core/frame/route-params';
+import { CurrentConfiguration } from '../../core/configuration/current-configuration';
+import { ProductType } from '../../core/models/enums';
+import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
+import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { FIREPLACE_CONDUIT_RECORD } from '../../scene3d/fireplace-conduit/fireplace-conduit-record';
+import { FireplaceConduitStepRefresh } from '../../scene3d/fireplace-conduit/fireplace-conduit-step-refresh';
+import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
+import { BaseCustomizeComponent } from '../shared/base-customize.component';
+import { CustomizeFrameComponent } from '../shared/customize-frame.component';
+import { CustomizeViewport } from '../shared/customize-viewport';
+import { CustomizeStep } from '../shared/step-sequence';
+import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
+import { fireplaceConduitStepReport } from './fireplace-conduit-step-tracking';
+
+const DECORATION_TAB = 0;
+const CONDUIT_TAB = 1;
+
+/** The interior flue's customize screen: the room's decoration, then the stove's own steps, beside the 3D view. */
+@Component({
+  selector: 'tivrel-fireplace-conduit-customize',
+  imports: [CustomizeFrameComponent, FireplaceConduitViewportComponent],
+  templateUrl: './fireplace-conduit-customize.component.html',
+  styleUrl: './fireplace-conduit-customize.component.scss',
+  providers: [
+    {
+      provide: FIREPLACE_CONDUIT_RECORD,
+      useFactory: () => {
+        const configuration = inject(CurrentConfiguration);
+        return () => configuration.fireplaceConduit;
+      },
+    },
+  ],
+})
+export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<FireplaceConduitProject> {
+  protected readonly kind = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT];
+  readonly registry = FIREPLACE_CONDUIT_MODULES;
+  readonly decoModules: CustomizeStep[] = [
+    { key: 'DECO_WALL', text: 'Vos murs' },
+    { key: 'DECO_FLOOR', text: 'Votre sol' },
+  ];
+  private readonly conduitViewport = viewChild<FireplaceConduitViewportComponent>('viewport');
+
+  get currentModuleTab(): number {
+    return this.sequence.currentTab;
+  }
+
+  get currentDecoModuleStep(): number {
+    return this.sequence.stepOfTab(DECORATION_TAB);
+  }
+
+  override get currentStep(): number {
+    return this.sequence.stepOfTab(CONDUIT_TAB);
+  }
+
+  /** The decoration tab button reopens the walls step; the flue tab button the flue step last reached. */
+  openDecorationTab(): void {
+    this.openTab(DECORATION_TAB, true);
+  }
+
+  openConduitTab(): void {
+    this.openTab(CONDUIT_TAB);
+  }
+
+  trackDecoPanel(panel: string): void {
+    this.gtm.trackPage('conduit', 'configuration-deco', panel);
+  }
+
+  protected writeRouteIds(params: ParamMap): void {
+    const [energyId, tubeId] = readIdPairSegment(params.get('energy')) ?? [0, 0];
+    const fireplaceModelId = readIdSegment(params.get('fireplace')) ?? 0;
+    Object.assign(this.record, { energyId, tubeId, fireplaceModelId });
+  }
+
+  protected rulePass(): void {
+    this.configuration.controlFireplaceConduitParams(true);
+  }
+
+  protected stepsOfRecord(): UiModuleRow[] {
+    return this.catalog.stoveSteps(this.record.fireplaceModelId);
+  }
+
+  protected override stepTabs(modules: UiModuleRow[]): CustomizeStep[][] {
+    return [this.decoModules, modules];
+  }
+
+  protected trackScreen(): void {
+    this.gtm.trackPage('conduit', 'configuration-conduit', null, {
+      appareil: this.translate.instant('Conduit.fireplace_' + this.record.fireplaceModelId),
+    });
+  }
+
+  protected trackCompletedStep(key: string): void {
+    if (key === 'DECO_WALL') return this.trackDecoPanel('vos-murs');
+    if (key === 'DECO_FLOOR') return this.trackDecoPanel('votre-sol');
+    const report = fireplaceConduitStepReport(key, this.record, this.catalog, (text) => this.translate.instant(text));
+    if (report) this.gtm.trackPage('conduit', 'configuration-conduit', report.niveau3, report.extra);
+  }
+
+  protected viewport(): CustomizeViewport | undefined {
+    const view = this.conduitViewport();
+    return (
+      view && {
+        refreshForStep: (key, payload) => FireplaceConduitStepRefresh.run(view, key, payload, AppConfig.production),
+        renderProjectImage: () => view.renderProjectImage(),
+      }
+    );
+  }
+}

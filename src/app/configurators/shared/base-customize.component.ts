@@ -1,0 +1,237 @@
+import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { CatalogQuery, UiModuleRow } from '../../core/catalog';
+import { AppConfig } from '../../core/config/app-config';
+import { CurrentConfiguration, SaveActionOrigin } from '../../core/configuration/current-configuration';
+import { UiEvent } from '../../core/configuration/ui-event';
+import { ModalId, ScreenKind } from '../../core/models/enums';
+import { ProductKind, ProductRecord } from '../../core/models/product-kinds';
+import { ModalService } from '../../core/modals/modal.service';
+import { ProjectSaveChain } from '../../core/projects/project-save-chain';
+import { SaveChainHost } from '../../core/projects/save-chain-host';
+import { GtmService } from '../../core/tracking/gtm.service';
+import { RenderedProjectImage } from '../../scene3d/engine/rendered-project-image';
+import { offersArButton } from './ar-button-rule';
+import { CustomizeViewport } from './customize-viewport';
+import { finalizePrompt } from './finalize-prompt';
+import { OptionModuleRegistry } from './option-module-registry';
+import { CustomizeStep, StepSequence } from './step-sequence';
+
+/** How long the screen waits for its 3D view before it lets the user go on without it. */
+export const VIEW_READY_TIMEOUT_MS = 30_000;
+export const VIEW_UNAVAILABLE_MESSAGE = "La vue 3D n'est pas disponible : l'image du projet ne peut pas être créée.";
+export const GLB_UNAVAILABLE_MESSAGE = "L'export du modèle 3D n'est pas disponible.";
+
+export type ViewState = 'loading' | 'ready' | 'failed';
+
+/**
+ * A configurator's customize screen: the record filled from the route, the steps of the model with their option
+ * modules, the 3D view kept in step with every change, the finalize prompt and the start of the save chain.
+ * Each kind adds its route ids, rule pass, steps and tracking; what its save chain does comes from its kind row.
+ */
+@Directive()
+export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> implements OnInit, OnDestroy, SaveChainHost {
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly configuration = inject(CurrentConfiguration);
+  protected readonly catalog = inject(CatalogQuery);
+  protected readonly modalService = inject(ModalService);
+  protected readonly gtm = inject(GtmService);
+  protected readonly translate = inject(TranslateService);
+  private readonly saveChain = inject(ProjectSaveChain);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  /** The kind's row of the product-kind table. */
+  protected abstract readonly kind: ProductKind;
+  /** The option module of each step key. */
+  abstract readonly registry: OptionModuleRegistry;
+
+  /** The model's steps from the catalogue. */
+  modules: UiModuleRow[] = [];
+  sequence = new StepSequence([[]]);
+  showArButton = false;
+  viewState: ViewState = 'loading';
+  /** Counts the builds of the 3D view: a retry builds it anew. */
+  viewAttempt = 0;
+
+  private uiEventsSubscription?: Subscription;
+  private readyTimer?: ReturnType<typeof setTimeout>;
+
+  /** The record being edited. */
+  get record(): TRecord {
+    return this.configuration.record(this.kind.type) as TRecord;
+  }
+
+  get saveActionOrigin(): SaveActionOrigin {
+    return this.configuration.saveActionOrigin;
+  }
+
+  get currentStep(): number {
+    return this.sequence.currentStep;
+  }
+
+  // Kind hooks
+
+  /** Writes the route's ids into the record. */
+  protected abstract writeRouteIds(params: ParamMap): void;
+  /** The kind's rule method with the keep flag. */
+  protected abstract rulePass(): void;
+  /** The model's steps, in catalogue order. */
+  protected abstract stepsOfRecord(): UiModuleRow[];
+  /** The page view of the screen when it is first shown. */
+  protected abstract trackScreen(): void;
+  /** The page view of a step the user accepted. */
+  protected abstract trackCompletedStep(key: string): void;
+  /** The screen's 3D view. */
+  protected abstract viewport(): CustomizeViewport | undefined;
+
+  /** The tabs of steps; one tab of the model's steps unless the kind has more. */
+  protected stepTabs(modules: UiModuleRow[]): CustomizeStep[][] {
+    return [modules];
+  }
+
+  protected finalizeWidth(): string | undefined {
+    return AppConfig.screen === ScreenKind.SMARTPHONE ? undefined : '80vh';
+  }
+
+  /** The model as GLB for augmented reality. */
+  protected exportGlb(): Promise<Blob> {
+    return Promise.reject(new Error(GLB_UNAVAILABLE_MESSAGE));
+  }
+
+  // Life cycle
+
+  ngOnInit(): void {
+    this.showArButton = offersArButton(this.kind, AppConfig);
+    this.configuration.type = this.kind.type;
+    this.writeRouteIds(this.route.snapshot.paramMap);
+    this.rulePass();
+    this.modules = this.stepsOfRecord();
+    this.sequence = new StepSequence(this.stepTabs(this.modules));
+    this.waitForView();
+    this.uiEventsSubscription = this.configuration.uiEvents.subscribe((event) => this.onUiEvent(event));
+    this.trackScreen();
+    if (window.__tivrelTest) window.__tivrelTest['customize'] = this;
+  }
+
+  ngOnDestroy(): void {
+    this.uiEventsSubscription?.unsubscribe();
+    clearTimeout(this.readyTimer);
+    if (this.viewState === 'loading') this.modalService.showLoading = false;
+    this.configuration.resetRecord(this.kind.type);
+    if (window.__tivrelTest?.['customize'] === this) delete window.__tivrelTest['customize'];
+  }
+
+  // The 3D view
+
+  handleScene3dReady(): void {
+    clearTimeout(this.readyTimer);
+    const waiting = this.viewState === 'loading';
+    this.viewState = 'ready';
+    if (waiting) this.modalService.showLoading = false;
+  }
+
+  /** The view failed or never became ready: the steps go on without it and the user may try again. */
+  handleScene3dLoadError(reason: string): void {
+    if (this.viewState !== 'loading') return;
+    clearTimeout(this.readyTimer);
+    this.viewState = 'failed';
+    this.modalService.showLoading = false;
+    console.error(`${this.kind.customizeScreenName}.handleScene3dLoadError()`, reason);
+  }
+
+  retryView(): void {
+    this.viewAttempt++;
+    this.waitForView();
+  }
+
+  renderProjectImage(): Promise<RenderedProjectImage> {
+    const view = this.viewState === 'ready' ? this.viewport() : undefined;
+    return view ? view.renderProjectImage() : Promise.reject(VIEW_UNAVAILABLE_MESSAGE);
+  }
+
+  private waitForView(): void {
+    this.viewState = 'loading';
+    this.modalService.showLoading = true;
+    clearTimeout(this.readyTimer);
+    this.readyTimer = setTimeout(() => this.handleScene3dLoadError('no ready view after ' + VIEW_READY_TIMEOUT_MS + ' ms'), VIEW_READY_TIMEOUT_MS);
+  }
+
+  // Steps
+
+  /** A change in the open module: the rule pass, then the view's refreshes for that step. */
+  onModuleUpdate(key: string, payload?: string): void {
+    this.rulePass();
+    if (this.viewState === 'ready') this.viewport()?.refreshForStep(key, payload);
+  }
+
+  /** The open module's "Suite": reports the step, then opens the next one or the finalize prompt. */
+  onCompleteModule(): void {
+    const key = this.sequence.currentKey;
+    if (key) this.trackCompletedStep(key);
+    if (this.sequence.complete() === 'finalize') this.finalize();
+    else this.scrollTopLeftMenu();
+  }
+
+  /** Opens an earlier step of the open tab. */
+  backToModule(index: number): void {
+    this.sequence.backTo(index);
+  }
+
+  openTab(tab: number, atFirstStep = false): void {
+    this.sequence.openTab(tab, atFirstStep);
+  }
+
+  onBackButtonClick(): void {
+    if (this.sequence.back()) this.scrollTopLeftMenu();
+  }
+
+  /** Smartphones: brings the column's title, then the strip's open entry, into view once the new step shows. */
+  scrollTopLeftMenu(): void {
+    if (AppConfig.screen !== ScreenKind.SMARTPHONE) return;
+    setTimeout(() => {
+      const element = this.host.nativeElement;
+      element.querySelector('.smartphone-title')?.scrollIntoView({ behavior: 'smooth', block: 'end' });
+      element.querySelector('.strip-entry.active')?.scrollIntoView({ behavior: 'smooth', block: 'end', inline: 'center' });
+    }, 0);
+  }
+
+  // Finalize, augmented reality and saves
+
+  finalize(): void {
+    this.gtm.trackPage(this.kind.trackingLevel1, 'configuration-ok');
+    this.modalService.displayModal(
+      ModalId.PROMPT,
+      finalizePrompt(this.modalService, {
+        type: this.configuration.type,
+        save: () => this.saveFromFinalize(),
+        augmentedReality: this.showArButton ? () => this.launchAugmentedReality() : undefined,
+        width: this.finalizeWidth(),
+      }),
+    );
+  }
+
+  launchAugmentedReality(): void {
+    this.gtm.trackEvent('clic_configurateur', 'action_direct', 'realitee-augmentee');
+    this.modalService.displayModal(ModalId.AUGMENTED_REALITY, { closable: false, prevent3dExport: true, getGlb: () => this.exportGlb() });
+  }
+
+  /** Starts the save chain, with the origin already set. */
+  save_step1(): void {
+    this.saveChain.save_step1(this);
+  }
+
+  private saveFromFinalize(): void {
+    this.gtm.trackPage(this.kind.trackingLevel1, 'configuration-enregistree');
+    this.configuration.saveActionOrigin = 'Finalize';
+    this.save_step1();
+  }
+
+  private onUiEvent(event: UiEvent): void {
+    if (event.type === 'SAVE') this.configuration.saveActionOrigin = 'SaveClick';
+    else if (event.type === 'SIMULATE') this.configuration.saveActionOrigin = 'SimulationClick';
+    else return;
+    this.save_step1();
+  }
+}

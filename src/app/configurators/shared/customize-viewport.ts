@@ -1,0 +1,8 @@
+import { RenderedProjectImage } from '../../scene3d/engine/rendered-project-image';
+
+/** What a customize screen asks of its 3D view. */
+export interface CustomizeViewport {
+  /** The refreshes that follow a change of one step, in their order. */
+  refreshForStep(stepKey: string, payload?: string): void;
+  renderProjectImage(): Promise<RenderedProjectImage>;
+}
