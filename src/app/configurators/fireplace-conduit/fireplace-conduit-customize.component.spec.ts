@@ -14,7 +14,7 @@ import { PromptButton } from '../../core/modals/prompt-button';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { GtmService } from '../../core/tracking/gtm.service';
-import { FireplaceConduitStepRefresh } from '../../scene3d/fireplace-conduit/fireplace-conduit-step-refresh';
+import { FIREPLACE_CONDUIT_STEP_REFRESH } from '../../scene3d/fireplace-conduit/fireplace-conduit-step-refresh';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
 import { BaseOptionModule } from '../shared/base-option-module';
 import { VIEW_READY_TIMEOUT_MS } from '../shared/base-customize.component';
@@ -65,7 +65,7 @@ class FakeViewportComponent {
   refreshBearerAccessory = () => calls.push('refreshBearerAccessory');
   refreshStorageAccessory = () => calls.push('refreshStorageAccessory');
   refreshForStep(key: string, payload?: string): void {
-    FireplaceConduitStepRefresh.run(this as unknown as FireplaceConduitViewportComponent, key, payload, AppConfig.production);
+    FIREPLACE_CONDUIT_STEP_REFRESH[key]?.(this, payload);
   }
   renderProjectImage = () => Promise.resolve({ base64Img: 'data:image/jpeg;base64,AAAA' });
 }

@@ -7,8 +7,6 @@ import { CurrentConfiguration } from '../../core/configuration/current-configura
 import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { PRODUCT_KINDS } from '../../core/models/product-kinds';
-import { FIREPLACE_CONDUIT_RECORD } from '../../scene3d/fireplace-conduit/fireplace-conduit-record';
-import { FireplaceConduitStepRefresh } from '../../scene3d/fireplace-conduit/fireplace-conduit-step-refresh';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
 import { BaseCustomizeComponent } from '../shared/base-customize.component';
 import { CustomizeFrameComponent } from '../shared/customize-frame.component';
@@ -26,15 +24,6 @@ const CONDUIT_TAB = 1;
   imports: [CustomizeFrameComponent, FireplaceConduitViewportComponent],
   templateUrl: './fireplace-conduit-customize.component.html',
   styleUrl: './fireplace-conduit-customize.component.scss',
-  providers: [
-    {
-      provide: FIREPLACE_CONDUIT_RECORD,
-      useFactory: () => {
-        const configuration = inject(CurrentConfiguration);
-        return () => configuration.fireplaceConduit;
-      },
-    },
-  ],
 })
 export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<FireplaceConduitProject> {
   protected readonly kind = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT];
@@ -102,12 +91,6 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
   }
 
   protected viewport(): CustomizeViewport | undefined {
-    const view = this.conduitViewport();
-    return (
-      view && {
-        refreshForStep: (key, payload) => FireplaceConduitStepRefresh.run(view, key, payload, AppConfig.production),
-        renderProjectImage: () => view.renderProjectImage(),
-      }
-    );
+    return this.conduitViewport();
   }
 }
