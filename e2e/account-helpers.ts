@@ -1,4 +1,6 @@
-import { Page, expect } from '@playwright/test';
+import { APIRequestContext, Page, expect } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { sharedSettings } from '../src/environments/shared-settings';
 import { E2E_USERS } from '../playwright.config';
 
 export const CLAIRE = E2E_USERS[0];
@@ -55,4 +57,50 @@ export function imageSize(page: Page, source: string): Promise<[number, number]>
     image.onerror = () => reject(new Error('image did not load: ' + source.slice(0, 80)));
     image.src = source;
   }), source);
+}
+
+/** A unique address per call, so that tests never share an account. */
+export function uniqueEmail(prefix: string): string {
+  return `${prefix}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.fr`;
+}
+
+/** Posts on the server envelope, as the app does. */
+export async function postEnvelope(request: APIRequestContext, url: string, body: Record<string, unknown>): Promise<any> {
+  const reply = await request.post(url, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: JSON.stringify(body) });
+  return reply.json();
+}
+
+export function passwordDigest(password: string): string {
+  return createHash('sha256').update(sharedSettings.passwordSalt + password).digest('hex');
+}
+
+export interface SeededUser { id: number; token: string; email: string; password: string }
+
+/** A private customer registered on the back end, with its sign-in token. */
+export async function registerOnServer(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<SeededUser> {
+  const email = (fields['email'] as string) ?? uniqueEmail('seed');
+  const password = 'Secret-2026!';
+  const reply = await postEnvelope(request, '/api/user/set', {
+    firstname: 'Jean', lastname: 'Dupont', password: passwordDigest(password), passwordConfirm: null, companyName: '', companyActivity: '',
+    address: '', zipcode: '', city: '', country: 'France', email, type: 1, civility: 1, address2: '', phone: '', cgu: 1,
+    shareProjectsConsent: 0, shareInfosConsent: 0, ...fields,
+  });
+  expect(reply.error).toBe(false);
+  return { id: reply.user.id, token: reply.user.token, email, password };
+}
+
+/** Wraps the tracking service so that its reports can be read back from `window.__tracked`. */
+export async function recordTracking(page: Page): Promise<void> {
+  await withHook(page, (hook) => {
+    const gtm = hook.gtm;
+    const tracked: unknown[][] = ((window as any).__tracked = []);
+    const trackPage = gtm.trackPage;
+    const trackEvent = gtm.trackEvent;
+    gtm.trackPage = (...args: unknown[]) => { tracked.push(['page', ...args.filter((arg) => arg !== undefined)]); trackPage(...args); };
+    gtm.trackEvent = (...args: unknown[]) => { tracked.push(['event', ...args]); trackEvent(...args); };
+  });
+}
+
+export function tracked(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as any).__tracked);
 }

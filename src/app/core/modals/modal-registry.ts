@@ -1,4 +1,8 @@
 import { Type } from '@angular/core';
+import { ModalCguComponent } from '../../account/cgu/modal-cgu.component';
+import { ModalDeleteAccountComponent } from '../../account/delete-account/modal-delete-account.component';
+import { ModalLostPasswordComponent } from '../../account/lost-password/modal-lost-password.component';
+import { ModalSubscribeComponent } from '../../account/registration/modal-subscribe.component';
 import { ModalId } from '../models/enums';
 import { ModalLoginComponent } from './modal-login/modal-login.component';
 import { ModalPromptComponent } from './modal-prompt/modal-prompt.component';
@@ -13,4 +17,8 @@ export const MODAL_COMPONENTS: Partial<Record<ModalId, Type<unknown>>> = {
   [ModalId.SAVE_CONFIG]: ModalSaveConfigComponent,
   [ModalId.SAVE_SIMU]: ModalSaveSimuComponent,
   [ModalId.SAVE_SIMU_CALLBACK]: ModalSaveSimuCallbackComponent,
+  [ModalId.REGISTRATION]: ModalSubscribeComponent,
+  [ModalId.CGU]: ModalCguComponent,
+  [ModalId.LOST_PASSWORD]: ModalLostPasswordComponent,
+  [ModalId.DELETE_ACCOUNT]: ModalDeleteAccountComponent,
 };
