@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
+import jpeg from 'jpeg-js';
 import { createHash } from 'node:crypto';
 import { sharedSettings } from '../src/environments/shared-settings';
 import { E2E_USERS } from '../playwright.config';
@@ -103,4 +104,25 @@ export async function recordTracking(page: Page): Promise<void> {
 
 export function tracked(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as any).__tracked);
+}
+
+const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney', 3: 'heat-pump-cover' };
+
+/** A JPEG made on the Node side: a gradient, so that its thumbnail is not blank. */
+export function nodeJpeg(width = 1024, height = 768): string {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) {
+    const i = (y * width + x) * 4;
+    data.set([255 - (x * 200) / width, 227 - (y * 180) / height, 40, 255], i);
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 80).data).toString('base64');
+}
+
+/** Stores a project for a user through the back end's save call, as the app sends it. */
+export async function seedProject(request: APIRequestContext, user: SeededUser, record: Record<string, unknown>): Promise<void> {
+  const image = nodeJpeg();
+  const reply = await postEnvelope(request, `/api/project/${KIND_PATHS[record['type'] as number]}/set`, {
+    deleted: false, image: '', thumbnail: '', ...record, base64Image: image, base64Thumbnail: nodeJpeg(256, 192), userToken: user.token, userId: user.id,
+  });
+  expect(reply.error, JSON.stringify(reply)).toBe(false);
 }

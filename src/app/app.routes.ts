@@ -45,7 +45,12 @@ export const appRoutes: Routes = [
     data: { state: 'lvl1', arianeType: 0 },
     canActivate: [AuthGuard],
   },
-  screen('mes-projets', { state: 'lvl1', arianeType: 0 }, { canActivate: [AuthGuard] }),
+  {
+    path: 'mes-projets',
+    loadComponent: () => import('./account/projects/projects.component').then((m) => m.ProjectsComponent),
+    data: { state: 'lvl1', arianeType: 0 },
+    canActivate: [AuthGuard],
+  },
   {
     path: 'simulation',
     children: [

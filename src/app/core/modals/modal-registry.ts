@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { ModalCguComponent } from '../../account/cgu/modal-cgu.component';
 import { ModalDeleteAccountComponent } from '../../account/delete-account/modal-delete-account.component';
+import { ModalNewProjectComponent } from '../../account/projects/modal-new-project.component';
+import { ModalProjectComponent } from '../../account/projects/modal-project.component';
 import { ModalLostPasswordComponent } from '../../account/lost-password/modal-lost-password.component';
 import { ModalSubscribeComponent } from '../../account/registration/modal-subscribe.component';
 import { ModalId } from '../models/enums';
@@ -21,4 +23,6 @@ export const MODAL_COMPONENTS: Partial<Record<ModalId, Type<unknown>>> = {
   [ModalId.CGU]: ModalCguComponent,
   [ModalId.LOST_PASSWORD]: ModalLostPasswordComponent,
   [ModalId.DELETE_ACCOUNT]: ModalDeleteAccountComponent,
+  [ModalId.PROJECT]: ModalProjectComponent,
+  [ModalId.NEW_PROJECT]: ModalNewProjectComponent,
 };
