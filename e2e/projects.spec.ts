@@ -190,6 +190,11 @@ test.describe('project dialog', () => {
     expect(text).toMatch(/Tuile de couverture :\s+2 × paires - /);
     expect(text).toContain('Cette configuration est proposée à titre indicatif et ne constitue aucunement une offre contractuelle.');
     expect(text).toContain('https://www.quarvel.fr');
+    const again = page.waitForEvent('download');
+    await page.locator('tivrel-modal-project .action span').getByText('Imprimer ou télécharger').click();
+    expect((await again).suggestedFilename()).toBe('Abri tuiles.pdf');
+    expect(loaded.filter((url) => /lato-latin-(400|700)-normal\.woff$/.test(url))).toHaveLength(2);
+
     const fonts = execFileSync('pdffonts', [path], { encoding: 'utf8' });
     expect(fonts).toMatch(/Lato-Regular/);
     expect(fonts).toMatch(/Lato-Bold/);

@@ -6,12 +6,11 @@ import { AppConfig } from '../../core/config/app-config';
 import { PlatformKind } from '../../core/models/enums';
 import { Project } from '../../core/models/project';
 import { UserService } from '../../core/user/user.service';
-import { PdfDocumentBuilder } from './pdf-document';
 
 /** The maker's site printed in the summary's footer. */
 export const PDF_SITE_URL = 'https://www.quarvel.fr';
 
-/** The PDF summary of a project. */
+/** The PDF summary of a project; its builder, pdfmake and the fonts load with the first summary. */
 @Injectable({ providedIn: 'root' })
 export class PdfService {
   private readonly userService = inject(UserService);
@@ -21,13 +20,14 @@ export class PdfService {
   /** Fire and forget: a failure is logged, nothing is reported to the caller. */
   async generateProjectPdf(project: Project, image: string): Promise<void> {
     try {
-      await this.handlePdf(this.buildDocument(project, image), project.name + '.pdf');
+      await this.handlePdf(await this.buildDocument(project, image), project.name + '.pdf');
     } catch (error) {
       console.error('PdfService.generateProjectPdf()', error);
     }
   }
 
-  buildDocument(project: Project, image: string): TDocumentDefinitions {
+  async buildDocument(project: Project, image: string): Promise<TDocumentDefinitions> {
+    const { PdfDocumentBuilder } = await import('./pdf-document');
     const builder = new PdfDocumentBuilder({
       catalog: this.catalog,
       text: (key) => this.translate.instant(key) as string,
