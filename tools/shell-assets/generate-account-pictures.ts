@@ -5,7 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const IMG = join(ROOT, 'src/assets/img');
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`;
@@ -98,15 +97,24 @@ export function badgePng(): Buffer {
   });
 }
 
-function write(path: string, content: string | Buffer): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, content);
+/** Every file the generator writes, by path under the repository root. */
+export function accountPictures(): Map<string, string | Buffer> {
+  const files = new Map<string, string | Buffer>();
+  for (const [name, content] of Object.entries(ICONS)) files.set(`src/assets/img/${name}`, content);
+  files.set('src/assets/img/logo-quarvel.svg', logoSvg());
+  files.set('src/app/account/pdf/embedded-assets.data.ts',
+    '// Written by tools/shell-assets/generate-account-pictures.ts.\n' +
+    `export const QUARVEL_LOGO_SVG = ${JSON.stringify(logoSvg().trim())};\n` +
+    `export const BADGE_PNG_BASE64 = '${badgePng().toString('base64')}';\n`);
+  return files;
 }
 
-for (const [name, content] of Object.entries(ICONS)) write(join(IMG, name), content);
-write(join(IMG, 'logo-quarvel.svg'), logoSvg());
-write(join(ROOT, 'src/app/account/pdf/embedded-assets.data.ts'),
-  '// Written by tools/shell-assets/generate-account-pictures.ts.\n' +
-  `export const QUARVEL_LOGO_SVG = ${JSON.stringify(logoSvg().trim())};\n` +
-  `export const BADGE_PNG_BASE64 = '${badgePng().toString('base64')}';\n`);
-console.log(`${Object.keys(ICONS).length + 2} pictures written`);
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const files = accountPictures();
+  for (const [path, content] of files) {
+    const target = join(ROOT, path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, content);
+  }
+  console.log(`${files.size} files written`);
+}
