@@ -203,6 +203,34 @@ async function signInAndOpenAccount(page: Page, email: string, password: string)
 
 const promptText = (page: Page) => page.locator('tivrel-modal-prompt .content');
 
+test.describe('server messages', () => {
+  test('a key without a text shows as typed in the registration, sign-in and lost-password dialogs', async ({ page }) => {
+    const key = '<img src=x onerror="window.__injected=1">';
+    await page.route(/\/api\/user\/(set|get|forget-password)$/, (route) => route.fulfill({ body: JSON.stringify({ error: true, errorMessages: [key] }) }));
+    await openApp(page);
+    await openRegistration(page);
+    const dialog = page.locator('tivrel-modal-subscribe');
+    await dialog.locator('#profile-lastname').fill('Lefèvre');
+    await dialog.locator('#profile-firstname').fill('Anne');
+    await dialog.locator('#reg-email').fill(uniqueEmail('balise'));
+    await dialog.locator('#reg-password').fill('Motdepasse1');
+    await dialog.locator('#reg-password-confirm').fill('Motdepasse1');
+    await dialog.locator('.check.cgu .box').click();
+    await dialog.locator('tivrel-btn.register').click();
+    await expect(dialog.locator('.error-msg')).toHaveText('• ' + key);
+
+    await hostCross(page).click();
+    await signInThroughDialog(page, 'anne@example.fr', 'Motdepasse1');
+    await expect(page.locator('tivrel-modal-login .error')).toHaveText([key]);
+    await page.locator('tivrel-modal-login .forgotten').click();
+    await page.locator('tivrel-modal-lost-password input').fill('anne@example.fr');
+    await page.locator('tivrel-modal-lost-password tivrel-btn.submit').click();
+    await expect(page.locator('tivrel-modal-lost-password .error')).toHaveText(key);
+    expect(await page.evaluate(() => (window as any).__injected)).toBeUndefined();
+    await expect(page.locator('tivrel-modals img[src=x]')).toHaveCount(0);
+  });
+});
+
 test.describe('account screen', () => {
   test('personal data: bad input gives one prompt of bullets, a save takes the server copy', async ({ page, request }) => {
     const user = await registerOnServer(request);

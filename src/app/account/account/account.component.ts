@@ -12,7 +12,7 @@ import { UserService } from '../../core/user/user.service';
 import { AccountInputs, PasswordInputs } from '../forms/account-inputs';
 import { passwordChangeBody, personalDataBody } from '../forms/account-requests';
 import { FormCheck, checkPasswordChange, checkPersonalData } from '../forms/form-checks';
-import { bulletLines } from '../forms/form-messages';
+import { bulletLines } from '../../core/modals/message-html';
 import { ProfileFieldsComponent, clearProfessionalFields } from '../forms/profile-fields.component';
 
 /** The signed-in user's personal data, password and account deletion. */

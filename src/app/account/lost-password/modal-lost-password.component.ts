@@ -7,7 +7,7 @@ import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { CONNECTION_ERROR, RemoteApi, isConnectionFailure } from '../../core/user/remote-api.service';
 import { INCORRECT_EMAIL, isEmailAddress } from '../forms/form-checks';
-import { messageHtml } from '../forms/form-messages';
+import { messageHtml } from '../../core/modals/message-html';
 
 /** Asks the server to send a password-reset procedure to an address. */
 @Component({

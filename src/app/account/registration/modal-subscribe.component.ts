@@ -12,7 +12,7 @@ import { RemoteApi, isConnectionFailure } from '../../core/user/remote-api.servi
 import { UserService } from '../../core/user/user.service';
 import { registrationBody } from '../forms/account-requests';
 import { checkRegistration } from '../forms/form-checks';
-import { bulletLines } from '../forms/form-messages';
+import { bulletLines } from '../../core/modals/message-html';
 import { ProfileFieldsComponent, clearProfessionalFields } from '../forms/profile-fields.component';
 import { RegistrationInputs } from '../forms/registration-inputs';
 

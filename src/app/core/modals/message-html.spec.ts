@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { bulletLines, messageHtml } from './form-messages';
+import { bulletLines, messageHtml } from './message-html';
 
 describe('form messages', () => {
   let translate: TranslateService;

@@ -1,5 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
-import { escapeHtml } from '../../core/utils/html-escape';
+import { escapeHtml } from '../utils/html-escape';
 
 /** The French text of a key for insertion as markup; a key without a text (any server string) shows escaped. */
 export function messageHtml(key: string, translate: TranslateService): string {
