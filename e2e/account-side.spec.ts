@@ -77,6 +77,36 @@ test.describe('header and side menu', () => {
   });
 });
 
+test.describe('side menu on a smartphone screen', () => {
+  test.use({ viewport: { width: 900, height: 420 } });
+
+  test('no large logo and no credit line; the cross stays in the panel and closes it to the smartphone state', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('#menu-close-btn')).toHaveCount(1);
+    await openMenu(page);
+    await expect(page.locator('tivrel-header .big-logo, tivrel-header .credit')).toHaveCount(0);
+    await page.locator('#menu-close-btn').click();
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/closedSmartphone/);
+  });
+});
+
+test.describe('side menu on a desktop screen', () => {
+  test('the large logo and the credit line; the credit reports the agency and opens its site', async ({ page }) => {
+    await openApp(page);
+    await recordTracking(page);
+    await expect(page.locator('#menu-close-btn')).toHaveCount(0);
+    await openMenu(page);
+    await expect(page.locator('tivrel-header .big-logo')).toBeVisible();
+    await page.context().route('https://www.atelier-numerique.fr/**', (route) => route.fulfill({ body: 'ok' }));
+    const opened = page.context().waitForEvent('request', (request) => request.url().startsWith('https://www.atelier-numerique.fr/'));
+    await page.locator('tivrel-header .credit').click();
+    await opened;
+    expect(await tracked(page)).toEqual([['event', 'clic_configurateur', 'burgermenu', 'site-atelier-numerique']]);
+    await page.locator('#menu-close-btn').click();
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/ closed$/);
+  });
+});
+
 test.describe('terms of use', () => {
   test('the page shows the terms, or the failure text when they cannot be fetched', async ({ page }) => {
     await openApp(page);
