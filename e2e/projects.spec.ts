@@ -196,8 +196,10 @@ test.describe('project dialog', () => {
     expect(loaded.filter((url) => /lato-latin-(400|700)-normal\.woff$/.test(url))).toHaveLength(2);
 
     const fonts = execFileSync('pdffonts', [path], { encoding: 'utf8' });
-    expect(fonts).toMatch(/Lato-Regular/);
-    expect(fonts).toMatch(/Lato-Bold/);
+    const fontLines = fonts.trim().split('\n').slice(2);
+    expect(fontLines.map((line) => line.split(/\s+/)[0].replace(/^[A-Z]{6}\+/, '')).sort()).toEqual(['Lato-Bold', 'Lato-Regular']);
+    const images = execFileSync('pdfimages', ['-list', path], { encoding: 'utf8' }).trim().split('\n').slice(2).map((line) => line.trim().split(/\s+/));
+    expect(images.filter(([, , type]) => type === 'image').map(([, , , width, height]) => `${width}x${height}`).sort()).toEqual(['1024x768', '219x192']);
     expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(/Page size:\s+595\.28 x 841\.89/);
   });
 
