@@ -1,4 +1,7 @@
-import { Page, expect } from '@playwright/test';
+import { APIRequestContext, Page, expect } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import { createHash } from 'node:crypto';
+import { sharedSettings } from '../src/environments/shared-settings';
 import { E2E_USERS } from '../playwright.config';
 
 export const CLAIRE = E2E_USERS[0];
@@ -55,4 +58,71 @@ export function imageSize(page: Page, source: string): Promise<[number, number]>
     image.onerror = () => reject(new Error('image did not load: ' + source.slice(0, 80)));
     image.src = source;
   }), source);
+}
+
+/** A unique address per call, so that tests never share an account. */
+export function uniqueEmail(prefix: string): string {
+  return `${prefix}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.fr`;
+}
+
+/** Posts on the server envelope, as the app does. */
+export async function postEnvelope(request: APIRequestContext, url: string, body: Record<string, unknown>): Promise<any> {
+  const reply = await request.post(url, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: JSON.stringify(body) });
+  return reply.json();
+}
+
+export function passwordDigest(password: string): string {
+  return createHash('sha256').update(sharedSettings.passwordSalt + password).digest('hex');
+}
+
+export interface SeededUser { id: number; token: string; email: string; password: string }
+
+/** A private customer registered on the back end, with its sign-in token. */
+export async function registerOnServer(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<SeededUser> {
+  const email = (fields['email'] as string) ?? uniqueEmail('seed');
+  const password = 'Secret-2026!';
+  const reply = await postEnvelope(request, '/api/user/set', {
+    firstname: 'Jean', lastname: 'Dupont', password: passwordDigest(password), passwordConfirm: null, companyName: '', companyActivity: '',
+    address: '', zipcode: '', city: '', country: 'France', email, type: 1, civility: 1, address2: '', phone: '', cgu: 1,
+    shareProjectsConsent: 0, shareInfosConsent: 0, ...fields,
+  });
+  expect(reply.error).toBe(false);
+  return { id: reply.user.id, token: reply.user.token, email, password };
+}
+
+/** Wraps the tracking service so that its reports can be read back from `window.__tracked`. */
+export async function recordTracking(page: Page): Promise<void> {
+  await withHook(page, (hook) => {
+    const gtm = hook.gtm;
+    const tracked: unknown[][] = ((window as any).__tracked = []);
+    const trackPage = gtm.trackPage;
+    const trackEvent = gtm.trackEvent;
+    gtm.trackPage = (...args: unknown[]) => { tracked.push(['page', ...args.filter((arg) => arg !== undefined)]); trackPage(...args); };
+    gtm.trackEvent = (...args: unknown[]) => { tracked.push(['event', ...args]); trackEvent(...args); };
+  });
+}
+
+export function tracked(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as any).__tracked);
+}
+
+const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney', 3: 'heat-pump-cover' };
+
+/** A JPEG made on the Node side: a gradient, so that its thumbnail is not blank. */
+export function nodeJpeg(width = 1024, height = 768): string {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) {
+    const i = (y * width + x) * 4;
+    data.set([255 - (x * 200) / width, 227 - (y * 180) / height, 40, 255], i);
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 80).data).toString('base64');
+}
+
+/** Stores a project for a user through the back end's save call, as the app sends it. */
+export async function seedProject(request: APIRequestContext, user: SeededUser, record: Record<string, unknown>): Promise<void> {
+  const image = nodeJpeg();
+  const reply = await postEnvelope(request, `/api/project/${KIND_PATHS[record['type'] as number]}/set`, {
+    deleted: false, image: '', thumbnail: '', ...record, base64Image: image, base64Thumbnail: nodeJpeg(256, 192), userToken: user.token, userId: user.id,
+  });
+  expect(reply.error, JSON.stringify(reply)).toBe(false);
 }

@@ -13,6 +13,15 @@ if [ ! -x /usr/bin/chromium ]; then
   fi
 fi
 
+if ! command -v pdftotext >/dev/null; then
+  if [ "$(id -u)" = "0" ]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils
+  else
+    echo "Debian's poppler-utils (pdftotext) is needed for the end-to-end tests: apt-get install poppler-utils" >&2
+    exit 1
+  fi
+fi
+
 npx ng test --watch=false
 npx vitest run --config vitest.node.config.ts
 node tools/build-e2e.mjs

@@ -59,9 +59,23 @@ export const appRoutes: Routes = [
     loadComponent: () => import('./account/home/home.component').then((m) => m.HomeComponent),
     data: { state: 'lvl0', arianeType: 0 },
   },
-  screen('cgu', { state: 'lvl1', arianeType: 0 }),
-  screen('mon-compte', { state: 'lvl1', arianeType: 0 }, { canActivate: [AuthGuard] }),
-  screen('mes-projets', { state: 'lvl1', arianeType: 0 }, { canActivate: [AuthGuard] }),
+  {
+    path: 'cgu',
+    loadComponent: () => import('./account/cgu/cgu.component').then((m) => m.CguComponent),
+    data: { state: 'lvl1', arianeType: 0 },
+  },
+  {
+    path: 'mon-compte',
+    loadComponent: () => import('./account/account/account.component').then((m) => m.AccountComponent),
+    data: { state: 'lvl1', arianeType: 0 },
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'mes-projets',
+    loadComponent: () => import('./account/projects/projects.component').then((m) => m.ProjectsComponent),
+    data: { state: 'lvl1', arianeType: 0 },
+    canActivate: [AuthGuard],
+  },
   {
     path: 'simulation',
     children: [

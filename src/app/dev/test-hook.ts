@@ -1,6 +1,7 @@
 import { Injector, NgZone } from '@angular/core';
 import { CatalogRepository } from '../core/catalog/catalog-repository';
 import { AppConfig, buildEnvironment, buildSettings } from '../core/config';
+import { CurrentConfiguration } from '../core/configuration/current-configuration';
 import { CurrentSimulation } from '../core/configuration/current-simulation';
 import { BlobUtils } from '../core/images/blob-utils';
 import { ImageUtils } from '../core/images/image-utils';
@@ -42,6 +43,7 @@ export function installTestHook(injector: Injector): void {
     userService: service(UserService),
     gtm: service(GtmService),
     currentSimulation: service(CurrentSimulation),
+    currentConfiguration: service(CurrentConfiguration),
     records,
     ImageUtils,
     RectUtils,

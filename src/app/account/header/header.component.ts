@@ -1,9 +1,92 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { filter } from 'rxjs';
+import { AppConfig, buildSettings } from '../../core/config';
+import { ModalId, ScreenKind } from '../../core/models/enums';
+import { ModalService } from '../../core/modals/modal.service';
+import { ExternalLinks } from '../../core/tracking/external-links';
+import { GtmService } from '../../core/tracking/gtm.service';
+import { UserService } from '../../core/user/user.service';
 
-/** The top bar of every screen. */
+export type MenuState = 'opened' | 'closed' | 'closedSmartphone';
+
+/** The agency that built the app, named in the menu's credit line. */
+export const AGENCY = { name: 'Atelier Numérique', label: 'atelier-numerique' };
+
+/** The header bar and the side menu. */
 @Component({
   selector: 'tivrel-header',
-  template: `<img class="logo" src="assets/img/splash/logo.svg" alt="QUARVEL" />`,
+  imports: [RouterLink, RouterLinkActive],
+  templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
-export class HeaderComponent {}
+export class HeaderComponent {
+  private readonly gtm = inject(GtmService);
+  private readonly router = inject(Router);
+  private readonly modalService = inject(ModalService);
+  readonly userService = inject(UserService);
+  readonly agency = AGENCY;
+
+  menuState: MenuState = 'closed';
+
+  constructor() {
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.closeMenu());
+  }
+
+  get menuStateSuffix(): string {
+    return AppConfig.screen === ScreenKind.SMARTPHONE ? 'Smartphone' : '';
+  }
+
+  get isSmartphone(): boolean {
+    return AppConfig.screen === ScreenKind.SMARTPHONE;
+  }
+
+  openMenu(): void {
+    this.menuState = 'opened';
+  }
+
+  closeMenu(): void {
+    this.menuState = ('closed' + this.menuStateSuffix) as MenuState;
+  }
+
+  track(label: string): void {
+    this.gtm.trackEvent('clic_configurateur', 'burgermenu', label);
+  }
+
+  loginClickHandler(): void {
+    this.track('connexion');
+    this.modalService.displayModal(ModalId.LOGIN, { onLogin: () => this.closeMenu() });
+  }
+
+  logoutClickHandler(): void {
+    this.track('deconnexion');
+    this.modalService.displayModal(ModalId.PROMPT, {
+      closable: false,
+      contentRef: 'MODAL.PROMPT.logout.title',
+      buttons: [
+        { labelRef: 'MODAL.PROMPT.logout.cancel', color: 'grey', action: () => void this.modalService.hideModal() },
+        { labelRef: 'MODAL.PROMPT.logout.confirm', color: 'black', action: () => this.confirmLogout() },
+      ],
+    });
+  }
+
+  quarvelSite(): void {
+    this.track('site-quarvel');
+    ExternalLinks.openExternal(AppConfig.webLinks.quarvel);
+  }
+
+  openCredit(): void {
+    this.track('site-' + this.agency.label);
+    ExternalLinks.openExternal(buildSettings.agencyUrl);
+  }
+
+  private confirmLogout(): void {
+    this.userService.logout();
+    this.closeMenu();
+    void this.modalService.hideModal();
+    void this.router.navigateByUrl('/accueil');
+  }
+}

@@ -1,5 +1,11 @@
 import { Type } from '@angular/core';
 import { ModalRalColorComponent } from '../../configurators/shared/modal-ral-color/modal-ral-color.component';
+import { ModalCguComponent } from '../../account/cgu/modal-cgu.component';
+import { ModalDeleteAccountComponent } from '../../account/delete-account/modal-delete-account.component';
+import { ModalNewProjectComponent } from '../../account/projects/modal-new-project.component';
+import { ModalProjectComponent } from '../../account/projects/modal-project.component';
+import { ModalLostPasswordComponent } from '../../account/lost-password/modal-lost-password.component';
+import { ModalSubscribeComponent } from '../../account/registration/modal-subscribe.component';
 import { ModalId } from '../models/enums';
 import { ModalLoginComponent } from './modal-login/modal-login.component';
 import { ModalPromptComponent } from './modal-prompt/modal-prompt.component';
@@ -15,4 +21,10 @@ export const MODAL_COMPONENTS: Partial<Record<ModalId, Type<unknown>>> = {
   [ModalId.SAVE_CONFIG]: ModalSaveConfigComponent,
   [ModalId.SAVE_SIMU]: ModalSaveSimuComponent,
   [ModalId.SAVE_SIMU_CALLBACK]: ModalSaveSimuCallbackComponent,
+  [ModalId.REGISTRATION]: ModalSubscribeComponent,
+  [ModalId.CGU]: ModalCguComponent,
+  [ModalId.LOST_PASSWORD]: ModalLostPasswordComponent,
+  [ModalId.DELETE_ACCOUNT]: ModalDeleteAccountComponent,
+  [ModalId.PROJECT]: ModalProjectComponent,
+  [ModalId.NEW_PROJECT]: ModalNewProjectComponent,
 };

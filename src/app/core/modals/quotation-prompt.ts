@@ -2,12 +2,24 @@ import { AppConfig } from '../config/app-config';
 import { ExternalLinks } from '../tracking/external-links';
 import { ModalData } from './modal-data';
 
-/** The installer-quotation prompt: its one button opens the quotation page outside the app and leaves the prompt open. */
-export function quotationPrompt(): ModalData {
+/**
+ * The installer-quotation prompt: its one button opens the quotation page outside the app, then runs `afterOpen`
+ * (the project dialog closes the prompt there; the save chain leaves it open).
+ */
+export function quotationPrompt(afterOpen: () => void = () => undefined): ModalData {
   return {
     titleRef: 'MODAL.ASK_DEVIS.title',
     contentRef: 'MODAL.ASK_DEVIS.content',
     width: '35vw',
-    buttons: [{ labelRef: 'MODAL.ASK_DEVIS.confirm', color: 'yellow', action: () => ExternalLinks.openExternal(AppConfig.webLinks.quotation) }],
+    buttons: [
+      {
+        labelRef: 'MODAL.ASK_DEVIS.confirm',
+        color: 'yellow',
+        action: () => {
+          ExternalLinks.openExternal(AppConfig.webLinks.quotation);
+          afterOpen();
+        },
+      },
+    ],
   };
 }

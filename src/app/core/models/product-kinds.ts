@@ -52,6 +52,8 @@ export interface ProductKind {
   simuDirectory: string;
   /** Address of the configurator's first screen. */
   route: string;
+  /** Address of the customize screen of a stored record, from its ids. */
+  customizePath: (record: ProductRecord) => string;
   storeLink: string;
   onlineStoreLink: string;
   /** First level of the kind's tracking reports. */
@@ -78,6 +80,10 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     configDirectory: AppConfig.localDatas.userFireplaceConduitConfigDirectory,
     simuDirectory: AppConfig.localDatas.userFireplaceConduitSimuDirectory,
     route: '/configurateur/conduit-cheminee',
+    customizePath: (record) => {
+      const { energyId, tubeId, fireplaceModelId } = record as FireplaceConduitProject;
+      return `configurateur/conduit-cheminee/${energyId}-${tubeId}/${fireplaceModelId}`;
+    },
     storeLink: AppConfig.webLinks.stores.fireplaceConduit,
     onlineStoreLink: AppConfig.webLinks.onlineStores.fireplaceConduit,
     trackingLevel1: 'conduit',
@@ -104,6 +110,10 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     configDirectory: AppConfig.localDatas.userChimneyConfigDirectory,
     simuDirectory: AppConfig.localDatas.userChimneySimuDirectory,
     route: '/configurateur/sortie-toit',
+    customizePath: (record) => {
+      const { roofId, roofColorId, modelCategoryId, modelId } = record as ChimneyProject;
+      return `configurateur/sortie-toit/${roofId}-${roofColorId}/${modelCategoryId}-${modelId}`;
+    },
     storeLink: AppConfig.webLinks.stores.chimney,
     onlineStoreLink: AppConfig.webLinks.onlineStores.chimney,
     trackingLevel1: 'sortie-toit',
@@ -130,6 +140,10 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     configDirectory: AppConfig.localDatas.userHeatPumpCoverConfigDirectory,
     simuDirectory: AppConfig.localDatas.userHeatPumpCoverSimuDirectory,
     route: '/configurateur/cache-pompe-a-chaleur',
+    customizePath: (record) => {
+      const { installationTypeId, modelId } = record as HeatPumpCoverProject;
+      return `configurateur/cache-pompe-a-chaleur/${installationTypeId}/${modelId}`;
+    },
     storeLink: AppConfig.webLinks.stores.heatPumpCover,
     onlineStoreLink: AppConfig.webLinks.onlineStores.heatPumpCover,
     trackingLevel1: 'cache-pac',

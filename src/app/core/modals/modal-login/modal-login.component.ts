@@ -1,11 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
 import { ModalId, PlatformKind } from '../../models/enums';
 import { GtmService } from '../../tracking/gtm.service';
 import { BtnComponent } from '../../ui/btn/btn.component';
 import { UserService } from '../../user/user.service';
+import { messageHtml } from '../message-html';
 import { ModalService } from '../modal.service';
 
 /** Signs an existing user in; leads to registration and to the lost password. */
@@ -19,6 +20,7 @@ export class ModalLoginComponent implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly userService = inject(UserService);
   private readonly gtm = inject(GtmService);
+  private readonly translate = inject(TranslateService);
   private readonly data = this.modalService.currentModalData;
 
   readonly titleRef: string = this.data['customTitleRef'] || 'MODAL.LOGIN.title';
@@ -33,6 +35,11 @@ export class ModalLoginComponent implements OnInit {
     this.formLoading = false;
     this.displayKeepSession = AppConfig.platform === PlatformKind.WEB;
     this.gtm.trackPage('connexion');
+  }
+
+  /** A server key without a text shows escaped. */
+  errorHtml(key: string): string {
+    return messageHtml(key, this.translate);
   }
 
   async submit_login(): Promise<void> {

@@ -1,0 +1,395 @@
+import { Page, expect, test } from '@playwright/test';
+import {
+  openApp, openLoginDialog, passwordDigest, recordTracking, registerOnServer, signInThroughDialog, tracked, uniqueEmail, withHook,
+} from './account-helpers';
+
+const menuEntries = (page: Page) => page.locator('tivrel-header .entries a');
+const hostCross = (page: Page) => page.locator('tivrel-modals .box > button.close');
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('#menu-btn').click();
+  await expect(page.locator('tivrel-header .panel')).toHaveClass(/opened/);
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  await openLoginDialog(page);
+  await page.locator('tivrel-modal-login .register tivrel-btn').click();
+  await expect(page.locator('tivrel-modal-subscribe')).toBeVisible();
+}
+
+test.describe('header and side menu', () => {
+  test('the entries follow the sign-in state; sign-in from the menu closes it, sign-out lands home', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await openApp(page);
+    await recordTracking(page);
+    await openMenu(page);
+    await expect(menuEntries(page)).toHaveText([
+      'Accueil', "S'identifier / S'inscrire", 'Configurez votre conduit intérieur', 'Configurez votre sortie de toit extérieure',
+      'Configurez votre cache pompe à chaleur ou climatisation extérieure', 'Site cheminées Quarvel', "Conditions Générales d'Utilisation",
+    ]);
+    // The entry of the screen shown reports its click and leaves the menu open.
+    await menuEntries(page).getByText('Accueil').click();
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/opened/);
+    await expect(menuEntries(page).getByText('Accueil')).toHaveClass(/current/);
+
+    await menuEntries(page).getByText("S'identifier / S'inscrire").click();
+    await expect(page.locator('tivrel-modal-login')).toBeVisible();
+    await hostCross(page).click();
+    await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/opened/);
+
+    await menuEntries(page).getByText("S'identifier / S'inscrire").click();
+    const dialog = page.locator('tivrel-modal-login');
+    await dialog.locator('input[type=email]').fill(user.email);
+    await dialog.locator('input[type=password]').fill(user.password);
+    await dialog.locator('tivrel-btn.submit').click();
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/closed/);
+
+    await openMenu(page);
+    await expect(menuEntries(page)).toHaveText([
+      'Accueil', 'Configurez votre conduit intérieur', 'Configurez votre sortie de toit extérieure',
+      'Configurez votre cache pompe à chaleur ou climatisation extérieure', 'Site cheminées Quarvel', 'Mon compte', 'Mes projets',
+      "Conditions Générales d'Utilisation", 'Se déconnecter',
+    ]);
+    await menuEntries(page).getByText('Mon compte').click();
+    await expect(page).toHaveURL(/\/mon-compte$/);
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/closed/);
+
+    await openMenu(page);
+    await menuEntries(page).getByText('Se déconnecter').click();
+    await expect(hostCross(page)).toHaveCount(0);
+    await page.locator('tivrel-modal-prompt tivrel-btn').getByText('Confirmer').click();
+    await expect(page).toHaveURL(/\/accueil$/);
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/closed/);
+    expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
+    const events = (await tracked(page)).filter(([kind]) => kind === 'event').map(([, , , label]) => label);
+    expect(events).toEqual(['accueil', 'connexion', 'connexion', 'mon-compte', 'deconnexion']);
+  });
+
+  test('the outside site opens a new window and leaves the menu open', async ({ page }) => {
+    await openApp(page);
+    await openMenu(page);
+    await page.context().route('https://www.quarvel.fr/**', (route) => route.fulfill({ body: 'ok' }));
+    const opened = page.context().waitForEvent('request', (request) => request.url().startsWith('https://www.quarvel.fr/'));
+    await menuEntries(page).getByText('Site cheminées Quarvel').click();
+    expect((await opened).url()).toContain('utm_content=accueil');
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/opened/);
+  });
+});
+
+test.describe('side menu on a smartphone screen', () => {
+  test.use({ viewport: { width: 900, height: 420 } });
+
+  test('no large logo and no credit line; the cross stays in the panel and closes it to the smartphone state', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('#menu-close-btn')).toHaveCount(1);
+    await openMenu(page);
+    await expect(page.locator('tivrel-header .big-logo, tivrel-header .credit')).toHaveCount(0);
+    await page.locator('#menu-close-btn').click();
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/closedSmartphone/);
+  });
+});
+
+test.describe('side menu on a desktop screen', () => {
+  test('the large logo and the credit line; the credit reports the agency and opens its site', async ({ page }) => {
+    await openApp(page);
+    await recordTracking(page);
+    await expect(page.locator('#menu-close-btn')).toHaveCount(0);
+    await openMenu(page);
+    await expect(page.locator('tivrel-header .big-logo')).toBeVisible();
+    await page.context().route('https://www.atelier-numerique.fr/**', (route) => route.fulfill({ body: 'ok' }));
+    const opened = page.context().waitForEvent('request', (request) => request.url().startsWith('https://www.atelier-numerique.fr/'));
+    await page.locator('tivrel-header .credit').click();
+    await opened;
+    expect(await tracked(page)).toEqual([['event', 'clic_configurateur', 'burgermenu', 'site-atelier-numerique']]);
+    await page.locator('#menu-close-btn').click();
+    await expect(page.locator('tivrel-header .panel')).toHaveClass(/ closed$/);
+  });
+});
+
+test.describe('terms of use', () => {
+  test('the page shows the terms, or the failure text when they cannot be fetched', async ({ page }) => {
+    await openApp(page);
+    const fetched = page.waitForRequest((request) => request.url().includes('assets/locales/cgu.html?v=1.4.0'));
+    await page.goto('/cgu');
+    await fetched;
+    await expect(page.locator('tivrel-cgu h1')).toContainText('Conditions Générales d’Utilisation');
+    await expect(page.locator('tivrel-cgu h2')).toHaveCount(15);
+
+    await page.route('**/assets/locales/cgu.html*', (route) => route.abort());
+    await page.goto('/accueil');
+    await page.goto('/cgu');
+    await expect(page.locator('tivrel-cgu')).toHaveText('Erreur lors du chargement des CGU');
+    await expect(page.locator('tivrel-modals tivrel-spinner')).toHaveCount(0);
+  });
+});
+
+test.describe('registration', () => {
+  test('a private customer: the empty submit lists the errors, the terms round trip keeps the inputs, success signs in for the run', async ({ page }) => {
+    await openApp(page);
+    await recordTracking(page);
+    await openRegistration(page);
+    const dialog = page.locator('tivrel-modal-subscribe');
+    await dialog.locator('tivrel-btn.register').click();
+    await expect(dialog.locator('.error-msg')).toHaveText('• Veuillez remplir les champs obligatoires• Veuillez accepter les conditions générales d’utilisation');
+    await expect(dialog.locator('.row.invalid')).toHaveCount(5);
+    await expect(dialog.locator('.check.cgu')).toHaveClass(/invalid/);
+
+    const email = uniqueEmail('prive');
+    await dialog.locator('#profile-lastname').fill('Lefèvre');
+    await dialog.locator('#profile-firstname').fill('Anne');
+    await dialog.locator('#reg-email').fill(email);
+    await dialog.locator('#reg-password').fill('Motdepasse1');
+    await dialog.locator('#reg-password-confirm').fill('Motdepasse1');
+    await dialog.locator('.share-infos').click();
+
+    await dialog.locator('#cgu-link').click();
+    const terms = page.locator('tivrel-modal-cgu');
+    await expect(terms.getByText('Chargement...')).toBeVisible();
+    await expect(hostCross(page)).toHaveCount(0);
+    await expect(terms.locator('h2').first()).toBeVisible();
+    await terms.locator('button.back').click();
+    await expect(dialog.locator('#profile-lastname')).toHaveValue('Lefèvre');
+    await expect(dialog.locator('#reg-email')).toHaveValue(email);
+    await expect(dialog.locator('#reg-password')).toHaveValue('Motdepasse1');
+    await expect(dialog.locator('.share-infos')).toHaveAttribute('aria-checked', 'true');
+    await expect(dialog.locator('.check.cgu')).toHaveAttribute('aria-checked', 'false');
+    await expect(dialog.locator('.error-msg')).toHaveText('');
+    await expect(dialog.locator('.row.invalid')).toHaveCount(0);
+    await expect(hostCross(page)).toHaveCount(1);
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/user/set'));
+    await dialog.locator('.check.cgu .box').click();
+    await dialog.locator('tivrel-btn.register').click();
+    const body = JSON.parse((await sent).postData()!);
+    expect(Object.keys(body)).toEqual([
+      'firstname', 'lastname', 'password', 'passwordConfirm', 'companyName', 'companyActivity', 'address', 'zipcode', 'city',
+      'country', 'email', 'type', 'civility', 'address2', 'phone', 'cgu', 'shareProjectsConsent', 'shareInfosConsent',
+    ]);
+    expect(body).toMatchObject({
+      lastname: 'Lefèvre', password: passwordDigest('Motdepasse1'), passwordConfirm: null, country: 'France', email, type: 1, civility: 1,
+      cgu: 1, shareProjectsConsent: 0, shareInfosConsent: true,
+    });
+    await expect(dialog.locator('.title')).toHaveText('Votre compte a bien été créé');
+    await expect(hostCross(page)).toHaveCount(0);
+    await dialog.locator('tivrel-btn.success-close').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await withHook(page, (hook) => hook.userService.datas.email)).toBe(email);
+    const pages = (await tracked(page)).filter(([kind]) => kind === 'page').map(([, name]) => name);
+    expect(pages).toEqual(['connexion', 'inscription-particulier', 'inscription-particulier', 'inscription-ok']);
+
+    await page.reload();
+    await expect(page.locator('tivrel-home')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
+  });
+
+  test('a professional: the postal code is checked, a used address is refused, the body carries the professional fields', async ({ page, request }) => {
+    const taken = await registerOnServer(request);
+    await openApp(page);
+    await openRegistration(page);
+    const dialog = page.locator('tivrel-modal-subscribe');
+    await dialog.locator('.profile-pro').first().click();
+    await dialog.locator('#profile-civility').selectOption({ label: 'Madame' });
+    await dialog.locator('#profile-lastname').fill('Martin');
+    await dialog.locator('#profile-firstname').fill('Léa');
+    await dialog.locator('#profile-company').fill('Toitures du Nord');
+    await dialog.locator('#profile-activity').selectOption('Installateur, poseur');
+    await dialog.locator('#reg-email').fill(taken.email);
+    await dialog.locator('#reg-password').fill('Motdepasse1');
+    await dialog.locator('#reg-password-confirm').fill('Motdepasse1');
+    await dialog.locator('#profile-address').fill('3 rue des Tuiles');
+    await dialog.locator('#profile-zipcode').fill('5900');
+    await dialog.locator('#profile-city').fill('Lille');
+    await dialog.locator('.check.cgu .box').click();
+    await dialog.locator('tivrel-btn.register').click();
+    await expect(dialog.locator('.error-msg')).toHaveText('• Code postal incorrect');
+
+    await dialog.locator('#profile-zipcode').fill('59000');
+    await dialog.locator('tivrel-btn.register').click();
+    await expect(dialog.locator('.error-msg')).toHaveText('• Cet email est déjà utilisé');
+    await expect(dialog.locator('#reg-password')).toHaveValue('Motdepasse1');
+
+    const email = uniqueEmail('pro');
+    await dialog.locator('#reg-email').fill(email);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/user/set'));
+    await dialog.locator('tivrel-btn.register').click();
+    expect(JSON.parse((await sent).postData()!)).toMatchObject({
+      type: 2, civility: 2, companyName: 'Toitures du Nord', companyActivity: 'Installateur, poseur', zipcode: '59000', city: 'Lille',
+    });
+    await expect(dialog.locator('.title')).toHaveText('Votre compte a bien été créé');
+    expect(await withHook(page, (hook) => hook.userService.datas.companyName)).toBe('Toitures du Nord');
+  });
+});
+
+async function signInAndOpenAccount(page: Page, email: string, password: string): Promise<void> {
+  await openApp(page);
+  await signInThroughDialog(page, email, password);
+  await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
+  await openMenu(page);
+  await menuEntries(page).getByText('Mon compte').click();
+  await expect(page.locator('tivrel-account')).toBeVisible();
+}
+
+const promptText = (page: Page) => page.locator('tivrel-modal-prompt .content');
+
+test.describe('server messages', () => {
+  test('a key without a text shows as typed in the registration, sign-in and lost-password dialogs', async ({ page }) => {
+    const key = '<img src=x onerror="window.__injected=1">';
+    await page.route(/\/api\/user\/(set|get|forget-password)$/, (route) => route.fulfill({ body: JSON.stringify({ error: true, errorMessages: [key] }) }));
+    await openApp(page);
+    await openRegistration(page);
+    const dialog = page.locator('tivrel-modal-subscribe');
+    await dialog.locator('#profile-lastname').fill('Lefèvre');
+    await dialog.locator('#profile-firstname').fill('Anne');
+    await dialog.locator('#reg-email').fill(uniqueEmail('balise'));
+    await dialog.locator('#reg-password').fill('Motdepasse1');
+    await dialog.locator('#reg-password-confirm').fill('Motdepasse1');
+    await dialog.locator('.check.cgu .box').click();
+    await dialog.locator('tivrel-btn.register').click();
+    await expect(dialog.locator('.error-msg')).toHaveText('• ' + key);
+
+    await hostCross(page).click();
+    await signInThroughDialog(page, 'anne@example.fr', 'Motdepasse1');
+    await expect(page.locator('tivrel-modal-login .error')).toHaveText([key]);
+    await page.locator('tivrel-modal-login .forgotten').click();
+    await page.locator('tivrel-modal-lost-password input').fill('anne@example.fr');
+    await page.locator('tivrel-modal-lost-password tivrel-btn.submit').click();
+    await expect(page.locator('tivrel-modal-lost-password .error')).toHaveText(key);
+    expect(await page.evaluate(() => (window as any).__injected)).toBeUndefined();
+    await expect(page.locator('tivrel-modals img[src=x]')).toHaveCount(0);
+  });
+});
+
+test.describe('account screen', () => {
+  test('personal data: bad input gives one prompt of bullets, a save takes the server copy', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await signInAndOpenAccount(page, user.email, user.password);
+    const screen = page.locator('tivrel-account');
+    await expect(screen.locator('#account-email')).toHaveValue(user.email);
+    await expect(screen.locator('#account-email')).toBeDisabled();
+    await screen.locator('.profile-pro').click();
+    await screen.locator('#profile-lastname').fill('');
+    await screen.locator('#profile-company').fill('Poêles & Co');
+    await screen.locator('#profile-activity').selectOption('Journaliste');
+    await screen.locator('#profile-address').fill('1 place du Marché');
+    await screen.locator('#profile-zipcode').fill('123');
+    await screen.locator('#profile-city').fill('Lyon');
+    await screen.locator('tivrel-btn.save').click();
+    await expect(promptText(page)).toHaveText('• Veuillez remplir les champs obligatoires• Code postal incorrect');
+    await hostCross(page).click();
+    await expect(screen.locator('.row.invalid')).toHaveCount(2);
+
+    await screen.locator('#profile-lastname').fill('Durand');
+    await screen.locator('#profile-zipcode').fill('69001');
+    await screen.locator('.share-projects').click();
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/user/update'));
+    await screen.locator('tivrel-btn.save').click();
+    const body = JSON.parse((await sent).postData()!);
+    expect(Object.keys(body)).toEqual([
+      'firstname', 'lastname', 'companyName', 'companyActivity', 'address', 'address2', 'zipcode', 'city', 'country', 'type', 'civility',
+      'phone', 'shareProjectsConsent', 'shareInfosConsent', 'userToken', 'userId',
+    ]);
+    expect(body).toMatchObject({ lastname: 'Durand', country: 'France', type: 2, civility: 1, shareProjectsConsent: true, userId: user.id });
+    await expect(promptText(page)).toHaveText('Vos données ont été mises à jour avec succès !');
+    expect(await withHook(page, (hook) => [hook.userService.datas.lastname, hook.userService.datas.country])).toEqual(['Durand', 'France']);
+  });
+
+  test('password change: a wrong current password is refused, the new one then signs in', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await signInAndOpenAccount(page, user.email, user.password);
+    const screen = page.locator('tivrel-account');
+    await screen.locator('.tab').nth(1).click();
+    await screen.locator('#account-old-password').fill('Wrong-pass1!');
+    await screen.locator('#account-password').fill('Nouveau-2027!');
+    await screen.locator('#account-password-confirm').fill('Nouveau-2027!');
+    await screen.locator('tivrel-btn.save').click();
+    await expect(promptText(page)).toHaveText('• Le mot de passe actuel est incorrect');
+    await hostCross(page).click();
+    await expect(screen.locator('#account-password')).toHaveValue('Nouveau-2027!');
+
+    await screen.locator('#account-old-password').fill(user.password);
+    await screen.locator('tivrel-btn.save').click();
+    await expect(promptText(page)).toHaveText('Vos données ont été mises à jour avec succès !');
+    await expect(screen.locator('#account-password')).toHaveValue('');
+    await hostCross(page).click();
+
+    await openMenu(page);
+    await menuEntries(page).getByText('Se déconnecter').click();
+    await page.locator('tivrel-modal-prompt tivrel-btn').getByText('Confirmer').click();
+    await expect(page).toHaveURL(/\/accueil$/);
+    await signInThroughDialog(page, user.email, user.password);
+    await expect(page.locator('tivrel-modal-login .error')).toHaveText(['Identifiants incorrects']);
+    await page.locator('tivrel-modal-login input[type=password]').fill('Nouveau-2027!');
+    await page.locator('tivrel-modal-login tivrel-btn.submit').click();
+    await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
+    expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(true);
+  });
+
+  test('deletion: a wrong word marks the field; the right one signs out, lands home and the account screen is refused', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await signInAndOpenAccount(page, user.email, user.password);
+    await page.locator('tivrel-account .tab').nth(2).click();
+    await page.locator('tivrel-account tivrel-btn.delete-cta').click();
+    const dialog = page.locator('tivrel-modal-delete-account');
+    await dialog.locator('input').fill('confirmé');
+    await dialog.locator('tivrel-btn.confirm').click();
+    await expect(dialog.locator('input')).toHaveClass(/invalid/);
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/user/delete'));
+    await dialog.locator('input').fill('CONFIRMER');
+    await dialog.locator('tivrel-btn.confirm').click();
+    const body = JSON.parse((await sent).postData()!);
+    expect(Object.keys(body)).toEqual(['email', 'token']);
+    expect(body.email).toBe(user.email);
+    await expect(page).toHaveURL(/\/accueil$/);
+    expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
+    await page.goto('/mon-compte');
+    await expect(page).toHaveURL(/\/accueil$/);
+    const reply = await request.post('/api/user/get', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: JSON.stringify({ email: user.email, hashedPassword: passwordDigest(user.password) }) });
+    expect((await reply.json()).error).toBe(true);
+  });
+
+  test('deletion refused by the server: the dialog comes back fresh and the user stays signed in', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await signInAndOpenAccount(page, user.email, user.password);
+    await page.route('**/api/user/delete', (route) => route.fulfill({ body: JSON.stringify({ error: true, errorMessages: ['API_ERROR.USER_UPDATE.authError'] }) }));
+    await page.locator('tivrel-account .tab').nth(2).click();
+    await page.locator('tivrel-account tivrel-btn.delete-cta').click();
+    const dialog = page.locator('tivrel-modal-delete-account');
+    await dialog.locator('input').fill('Confirmer');
+    await dialog.locator('tivrel-btn.confirm').click();
+    await expect(dialog.locator('input')).toHaveValue('');
+    await expect(dialog.locator('input')).not.toHaveClass(/invalid/);
+    expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(true);
+    await expect(page).toHaveURL(/\/mon-compte$/);
+  });
+});
+
+test.describe('lost password', () => {
+  test('a malformed address sends nothing; an unknown one is refused; a known one is accepted', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await openApp(page);
+    await openLoginDialog(page);
+    await page.locator('tivrel-modal-login .forgotten').click();
+    const dialog = page.locator('tivrel-modal-lost-password');
+    await expect(dialog.locator('.title')).toHaveText('Mot de passe oublié ?');
+    const requests: string[] = [];
+    page.on('request', (request) => request.url().includes('forget-password') && requests.push(request.url()));
+    await dialog.locator('input').fill('Jean@example.fr');
+    await dialog.locator('tivrel-btn.submit').click();
+    await expect(dialog.locator('.error')).toHaveText('Email incorrect');
+    expect(requests).toEqual([]);
+
+    await dialog.locator('input').fill(uniqueEmail('inconnu'));
+    await dialog.locator('tivrel-btn.submit').click();
+    await expect(dialog.locator('.error')).toHaveText('Aucun compte associé à cet email. Vous devez vous inscrire.');
+
+    await dialog.locator('input').fill(user.email);
+    await dialog.locator('tivrel-btn.submit').click();
+    await expect(dialog.locator('.success')).toHaveText('La procedure de réinitialisation de mot de passe vous a été envoyée par email.');
+    await expect(dialog.locator('input')).toHaveCount(0);
+    await dialog.locator('tivrel-btn.close').click();
+    await expect(dialog).toHaveCount(0);
+  });
+});

@@ -1,0 +1,116 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../core/config/app-config';
+import { ModalId, ScreenKind, UserType } from '../../core/models/enums';
+import { ModalService } from '../../core/modals/modal.service';
+import { GtmService } from '../../core/tracking/gtm.service';
+import { BtnComponent } from '../../core/ui/btn/btn.component';
+import { digestPassword } from '../../core/user/password-digest';
+import { CONNECTION_ERROR, RemoteApi, isConnectionFailure } from '../../core/user/remote-api.service';
+import { UserService } from '../../core/user/user.service';
+import { AccountInputs, PasswordInputs } from '../forms/account-inputs';
+import { passwordChangeBody, personalDataBody } from '../forms/account-requests';
+import { FormCheck, checkPasswordChange, checkPersonalData } from '../forms/form-checks';
+import { bulletLines } from '../../core/modals/message-html';
+import { ProfileFieldsComponent, clearProfessionalFields } from '../forms/profile-fields.component';
+
+/** The signed-in user's personal data, password and account deletion. */
+@Component({
+  selector: 'tivrel-account',
+  imports: [BtnComponent, FormsModule, ProfileFieldsComponent, TranslatePipe],
+  templateUrl: './account.component.html',
+  styleUrl: './account.component.scss',
+})
+export class AccountComponent implements OnInit {
+  private readonly modalService = inject(ModalService);
+  private readonly api = inject(RemoteApi);
+  private readonly gtm = inject(GtmService);
+  private readonly translate = inject(TranslateService);
+  readonly userService = inject(UserService);
+
+  currentTab = 1;
+  inputs = new AccountInputs();
+  passwordInputs = new PasswordInputs();
+  errors: Record<string, boolean> = {};
+  passwordErrors: Record<string, boolean> = {};
+  formLoading = false;
+
+  get isSmartphone(): boolean {
+    return AppConfig.screen === ScreenKind.SMARTPHONE;
+  }
+
+  ngOnInit(): void {
+    this.resetInputs();
+    this.resetErrors();
+    this.gtm.trackPage('burgermenu', 'mon-compte');
+  }
+
+  onProfileClick(type: UserType): void {
+    this.inputs.type = type;
+    if (type === UserType.PART) this.clearProInputs();
+  }
+
+  clearProInputs(): void {
+    clearProfessionalFields(this.inputs);
+  }
+
+  resetInputs(): void {
+    this.inputs = AccountInputs.fromUser(this.userService.datas);
+    this.passwordInputs = new PasswordInputs();
+  }
+
+  resetErrors(): void {
+    this.errors = {};
+    this.passwordErrors = {};
+  }
+
+  async submit_account(): Promise<void> {
+    this.resetErrors();
+    const check = checkPersonalData(this.inputs);
+    this.errors = this.flags(check);
+    if (check.keys.length) return this.showErrors(check.keys);
+    await this.sendRemoteRequest(personalDataBody(this.inputs, this.userService.datas));
+  }
+
+  async submit_password(): Promise<void> {
+    this.resetErrors();
+    const check = checkPasswordChange(this.passwordInputs);
+    this.passwordErrors = this.flags(check);
+    if (check.keys.length) return this.showErrors(check.keys);
+    const [oldDigest, newDigest] = await Promise.all([digestPassword(this.passwordInputs.oldPassword), digestPassword(this.passwordInputs.password)]);
+    await this.sendRemoteRequest(passwordChangeBody(oldDigest, newDigest, this.userService.datas));
+  }
+
+  deleteAccount(): void {
+    this.modalService.displayModal(ModalId.DELETE_ACCOUNT, {});
+  }
+
+  showErrors(keys: readonly string[]): void {
+    this.modalService.displayModal(ModalId.PROMPT, { content: bulletLines(keys, this.translate), isError: true });
+  }
+
+  async sendRemoteRequest(body: Record<string, unknown>): Promise<void> {
+    this.formLoading = true;
+    let reply: Record<string, unknown>;
+    try {
+      reply = await this.api.post(AppConfig.remoteApi.updateUser, body);
+    } catch (errors) {
+      this.formLoading = false;
+      return this.showErrors(Array.isArray(errors) && !isConnectionFailure(errors) ? errors : [CONNECTION_ERROR]);
+    }
+    try {
+      await this.userService.setUserPersonnalInfosDatas(reply['user'] as Record<string, unknown>);
+    } catch (errors) {
+      this.formLoading = false;
+      return this.showErrors(Array.isArray(errors) ? errors : [CONNECTION_ERROR]);
+    }
+    this.resetInputs();
+    this.formLoading = false;
+    this.modalService.displayModal(ModalId.PROMPT, { contentRef: 'API_SUCCESS.userUpdate' });
+  }
+
+  private flags(check: FormCheck): Record<string, boolean> {
+    return Object.fromEntries([...check.fields].map((field) => [field, true]));
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalId } from '../../core/models/enums';
+import { ModalService } from '../../core/modals/modal.service';
+import { loadCguHtml } from './cgu-loader';
+
+export const CGU_FETCH_DELAY_MS = 500;
+
+/** The terms of use in place of the registration dialog, which its cross brings back. */
+@Component({
+  selector: 'tivrel-modal-cgu',
+  template: `
+    <button type="button" class="back" aria-label="Fermer" (click)="back()">×</button>
+    @if (cguHtml) {
+      <article class="cgu" [innerHTML]="cguHtml"></article>
+    } @else {
+      <p class="loading">Chargement...</p>
+    }
+  `,
+  styleUrl: './modal-cgu.component.scss',
+})
+export class ModalCguComponent implements OnInit, OnDestroy {
+  private readonly modalService = inject(ModalService);
+  private readonly load = loadCguHtml();
+  private timer?: ReturnType<typeof setTimeout>;
+
+  cguHtml = '';
+
+  ngOnInit(): void {
+    this.timer = setTimeout(() => void this.load().then((html) => (this.cguHtml = html)), CGU_FETCH_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  back(): void {
+    this.modalService.currentModalClosable = true;
+    this.modalService.currentModalId = ModalId.REGISTRATION;
+  }
+}

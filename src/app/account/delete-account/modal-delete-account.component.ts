@@ -1,0 +1,70 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppConfig } from '../../core/config/app-config';
+import { ModalService } from '../../core/modals/modal.service';
+import { GtmService } from '../../core/tracking/gtm.service';
+import { BtnComponent } from '../../core/ui/btn/btn.component';
+import { RemoteApi } from '../../core/user/remote-api.service';
+import { UserService } from '../../core/user/user.service';
+import { deleteAccountBody } from '../forms/account-requests';
+
+export const DELETE_CONFIRMATION_WORD = 'confirmer';
+
+/** Deletes the signed-in user's account once the confirmation word is typed. */
+@Component({
+  selector: 'tivrel-modal-delete-account',
+  imports: [BtnComponent, FormsModule, TranslatePipe],
+  template: `
+    <h2 class="title" [innerHTML]="'MODAL.DELETE_ACCOUNT.title' | translate"></h2>
+    <p class="description" [innerHTML]="'MODAL.DELETE_ACCOUNT.description' | translate"></p>
+    <input type="email" name="confirm" autocomplete="off" [class.invalid]="hasError" [(ngModel)]="inputConfirm" />
+    <div class="buttons">
+      <tivrel-btn class="cancel" bgColor="black" [label]="'MODAL.DELETE_ACCOUNT.cancel' | translate" (click)="close()" />
+      <tivrel-btn class="confirm" bgColor="yellow" [label]="'MODAL.DELETE_ACCOUNT.confirm' | translate" (click)="submit()" />
+    </div>
+  `,
+  styleUrl: './modal-delete-account.component.scss',
+})
+export class ModalDeleteAccountComponent implements OnInit {
+  private readonly modalService = inject(ModalService);
+  private readonly userService = inject(UserService);
+  private readonly api = inject(RemoteApi);
+  private readonly gtm = inject(GtmService);
+  private readonly router = inject(Router);
+
+  inputConfirm = '';
+  hasError = false;
+
+  ngOnInit(): void {
+    this.gtm.trackPage('mon-compte', 'supprimer-mon-compte');
+  }
+
+  async submit(): Promise<void> {
+    this.hasError = false;
+    // An e-mail field gives its text without the blanks around it.
+    if (this.inputConfirm.trim().toLowerCase() !== DELETE_CONFIRMATION_WORD) {
+      this.hasError = true;
+      return;
+    }
+    this.gtm.trackEvent('clic_compte', 'supprimer-mon-compte', 'confirmer');
+    this.modalService.showLoading = true;
+    let deleted = false;
+    try {
+      await this.api.post(AppConfig.remoteApi.deleteUser, deleteAccountBody(this.userService.datas));
+      deleted = true;
+    } catch {
+      // A refusal or an unreachable server brings the dialog back as it was first shown.
+    }
+    this.modalService.showLoading = false;
+    if (!deleted) return;
+    this.userService.logout();
+    void this.modalService.hideModal();
+    void this.router.navigateByUrl('/accueil');
+  }
+
+  close(): void {
+    void this.modalService.hideModal();
+  }
+}

@@ -1,0 +1,274 @@
+import type { Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { ProductType, UserType } from '../../core/models/enums';
+import { ChimneyProject } from '../../core/models/chimney-project';
+import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
+import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
+import { Project } from '../../core/models/project';
+import { UserData } from '../../core/models/user-data';
+import { DateUtils } from '../../core/utils/date-utils';
+import { EmbeddedAssets } from './embedded-assets';
+
+/** One band of the description and its lines. */
+export interface PdfSection {
+  title: string;
+  rows: [string, string][];
+}
+
+export interface TileColorGroup {
+  id: number;
+  labelValue: string;
+  tileCount: number;
+}
+
+const RAL_COLOR = 32;
+const RAL_TILE_BASE = 10000;
+const CEILING_FINISHING_OF_TUBE_2 = 7;
+const NO_LINE: readonly string[] = ['CACHE_INOX', 'HEAT_PUMP_COVER_NB_TUILE'];
+
+const noRules = { hLineWidth: () => 0, vLineWidth: () => 0 };
+
+/** What the summary needs from the app: the catalogue, the texts, the signed-in user and the maker's site. */
+export interface PdfSources {
+  catalog: CatalogQuery;
+  /** The French text of a key, or the key itself. */
+  text: (key: string) => string;
+  user: UserData;
+  siteUrl: string;
+}
+
+/** Builds the declarative document of a project's summary. */
+export class PdfDocumentBuilder {
+  constructor(private readonly sources: PdfSources) {}
+
+  private t(key: string): string {
+    return this.sources.text(key);
+  }
+
+  /** T(prefix + value). */
+  private tv(prefix: string, value: number | undefined): string {
+    return this.t(prefix + value);
+  }
+
+  build(project: Project, image: string, withImages = true): TDocumentDefinitions {
+    return {
+      pageSize: 'A4',
+      pageOrientation: 'portrait',
+      pageMargins: [30, 16, 30, 30],
+      defaultStyle: { font: 'Lato', fontSize: 9 },
+      styles: {
+        projectTitle: { fillColor: '#939292', color: '#fff', bold: true, margin: [0, 8, 0, 8] },
+        projectSubtitle: { fillColor: '#ffe700', color: '#000', bold: true, alignment: 'center', margin: [0, 8, 0, 3] },
+        projectLine: { color: '#000', margin: [0, 0, 0, 0] },
+        footer: { color: '#333', fontSize: 8 },
+      },
+      background: withImages ? () => ({ image: EmbeddedAssets.getBase64_backgroundTiv(), width: 83, height: 67, absolutePosition: { x: 474, y: 775 } }) : undefined,
+      footer: () => this.getFooter(project.projectType),
+      content: [
+        {
+          columns: [
+            withImages ? { svg: EmbeddedAssets.getSvg_quarvelLogo(), fit: [189, 59] } : { text: '' },
+            { text: this.getUserInfos(), alignment: 'right' },
+          ],
+        },
+        this.getProjectTitleRow(project.name, project.modificationDate),
+        withImages ? { image, fit: [535, 402], alignment: 'center' } : { text: '' },
+        ...this.getProjectDescription(project),
+      ],
+    };
+  }
+
+  getUserInfos(): string {
+    const user = this.sources.user;
+    const name = this.tv('PDF.user.civility', user.civility) + ' ' + (user.firstname ? user.firstname + ' ' : '') + (user.lastname ? user.lastname.toUpperCase() : '');
+    const lines = [name];
+    if (user.type === UserType.PRO && user.companyName) lines.push(user.companyName.toUpperCase());
+    if (user.address) lines.push(user.address);
+    if (user.address2) lines.push(user.address2);
+    if (user.zipcode) lines.push(user.zipcode + ' ' + user.city);
+    if (user.phone) lines.push('Tél : ' + user.phone);
+    if (user.email) lines.push(user.email);
+    return lines.join('\n');
+  }
+
+  getProjectTitleRow(name: string, modificationDate: number): ContentTable {
+    return {
+      style: 'projectTitle',
+      layout: noRules,
+      table: {
+        widths: ['*', '*'],
+        body: [[
+          { text: this.t('PDF.projectPrefix') + ' ' + name, alignment: 'left' },
+          { text: DateUtils.getDateStringFromTimeStamp(modificationDate, this.t('PDF.dateFormat')), alignment: 'right' },
+        ]],
+      },
+    };
+  }
+
+  getProjectSubtitleRow(title: string): ContentTable {
+    return { style: 'projectSubtitle', layout: noRules, table: { widths: ['*'], body: [[title]] } };
+  }
+
+  getLineRow(label: string, value: string): ContentTable {
+    return {
+      style: 'projectLine',
+      layout: noRules,
+      table: { widths: ['*', '*'], body: [[{ text: label + ' :', alignment: 'right' }, { text: value, alignment: 'left' }]] },
+    };
+  }
+
+  getFooter(projectType: number): Content {
+    return {
+      margin: [30, 0, 30, 0],
+      alignment: 'left',
+      style: 'footer',
+      text: [this.tv('PDF.footer_type', projectType) + '\n', { text: this.sources.siteUrl, link: this.sources.siteUrl }],
+    };
+  }
+
+  getProjectDescription(project: Project): ContentTable[] {
+    return this.sections(project).flatMap((section) => [
+      this.getProjectSubtitleRow(section.title),
+      ...section.rows.map(([label, value]) => this.getLineRow(label, value)),
+    ]);
+  }
+
+  /** The bands and lines of the product kind. */
+  sections(project: Project): PdfSection[] {
+    switch (project.type) {
+      case ProductType.CHIMNEY: return this.chimneySections(project as ChimneyProject);
+      case ProductType.FIREPLACE_CONDUIT: return this.fireplaceConduitSections(project as FireplaceConduitProject);
+      case ProductType.HEAT_PUMP_COVER: return this.heatPumpCoverSections(project as HeatPumpCoverProject);
+      default: return [];
+    }
+  }
+
+  private chimneySections(p: ChimneyProject): PdfSection[] {
+    const roof: PdfSection = { title: this.t('PDF.chimney.subtitle1'), rows: [[this.t('PDF.chimney.roof'), this.tv('Roof.type_', p.roofId) + ' - ' + this.tv('Colors.color_', p.roofColorId)]] };
+    const model: PdfSection = { title: this.t('PDF.chimney.subtitle2'), rows: [[this.t('PDF.chimney.model'), this.tv('Chimney.category_', p.modelCategoryId) + ' - ' + this.tv('Chimney.model_', p.modelId)]] };
+    this.addSteps(model, this.sources.catalog.stepsOf(ProductType.CHIMNEY, p.modelId).map((row) => row.key), p);
+    return [roof, model];
+  }
+
+  private fireplaceConduitSections(p: FireplaceConduitProject): PdfSection[] {
+    const catalog = this.sources.catalog;
+    const floor = catalog.decoFloor(p.floorId);
+    const floorText = (floor ? this.tv('Deco.floorType_', floor.decoFloorTypeId) + ' - ' : '') + this.tv('Deco.floor_', p.floorId);
+    const stove: PdfSection = {
+      title: this.t('PDF.fireplaceConduit.subtitle1'),
+      rows: [[this.t('PDF.fireplaceConduit.energy'), this.tv('Conduit.energy_', p.energyId)], [this.t('PDF.fireplaceConduit.model'), this.tv('Conduit.fireplace_', p.fireplaceModelId)]],
+    };
+    const room: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle2'), rows: [['Vos murs', this.ralText(p.wallColorRalId)], ['Votre sol', floorText]] };
+    const conduit: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle3'), rows: [] };
+    const keys = catalog.stepsOf(ProductType.FIREPLACE_CONDUIT, p.fireplaceModelId).map((row) => row.key);
+    if (p.ceilFinishingId === CEILING_FINISHING_OF_TUBE_2) keys.splice(keys.indexOf('COULEUR_CONDUIT_RAL') + 1, 0, 'FINITION_PLAFOND');
+    this.addSteps(conduit, keys, p);
+    return [stove, room, conduit];
+  }
+
+  private heatPumpCoverSections(p: HeatPumpCoverProject): PdfSection[] {
+    const cover: PdfSection = {
+      title: this.t('PDF.heatPumpCover.subtitle'),
+      rows: [[this.t('PDF.heatPumpCover.installation'), this.tv('HeatPumpCover.type_', p.installationTypeId)], [this.t('PDF.heatPumpCover.model'), this.tv('HeatPumpCover.model_', p.modelId)]],
+    };
+    const keys = this.sources.catalog.stepsOf(ProductType.HEAT_PUMP_COVER, p.modelId).map((row) => row.key);
+    if (keys.includes('HEAT_PUMP_COVER_NB_TUILE')) cover.rows[1][1] += ' - ' + this.t(`HeatPumpCover.tileOption_model_${p.modelId}_count_${p.tileCount}`);
+    this.addSteps(cover, keys, p);
+    return [cover];
+  }
+
+  private addSteps(section: PdfSection, keys: string[], project: Project): void {
+    for (const key of keys) {
+      if (NO_LINE.includes(key)) continue;
+      const line = this.stepLine(key, project as never);
+      if (line) section.rows.push(line);
+    }
+  }
+
+  private stepLine(key: string, p: ChimneyProject & FireplaceConduitProject & HeatPumpCoverProject): [string, string] | undefined {
+    const title = (stepKey: string) => this.t(`UI.${stepKey}.title`);
+    const color = (id: number) => this.tv('Colors.color_', id);
+    switch (key) {
+      case 'BANDEAU_BRIQUETTE':
+        return [title(key), this.tv('CONFIG.BriquetteBand.rang_', p.briquetteBands) + (p.briquetteBands > 0 ? ' - ' + color(p.briquetteBandsColorId) : '')];
+      case 'CHAPEAU': return [title(key), this.tv('Chimney.hat_', p.hatId) + (p.hatId > 1 ? ' - ' + color(p.hatColorId) : '')];
+      case 'CORPS': return [title(key), color(p.bodyColorId)];
+      case 'COULEUR_RAL':
+      case 'HEAT_PUMP_COVER_COULEUR': {
+        const ral = p.bodyColorId === RAL_COLOR;
+        const label = key === 'COULEUR_RAL' ? title(ral ? 'COULEUR_RAL' : 'CORPS') : title(key);
+        return [label, ral ? this.ralText(p.bodyColorRalId) : color(p.bodyColorId)];
+      }
+      case 'EMBASE': return [title(key), this.tv('Chimney.base_', p.baseId) + ' - ' + color(p.baseColorId)];
+      case 'FACE_DECORATIVE': return [title(key), this.tv('Chimney.decoFaceGroup_', p.decoFaceGroupeId) + ' - ' + this.tv('Chimney.decoFace_', p.decoFaceId)];
+      case 'FINITION': return [title(key), this.tv('Chimney.finishing_', p.finishingId) + ' - ' + color(p.bodyColorId)];
+      case 'SECTION': return [title(key), this.tv('Chimney.cut_', p.cutId)];
+      case 'COULEUR_APPAREIL': return [title(key), color(p.fireplaceColorId)];
+      case 'COULEUR_CONDUIT': return [title(key), color(p.tubeColorId)];
+      case 'COULEUR_CONDUIT_RAL': {
+        const ral = p.tubeColorId === RAL_COLOR;
+        return [title(ral ? 'COULEUR_CONDUIT_RAL' : 'COULEUR_CONDUIT'), ral ? this.ralText(p.tubeColorRalId) : color(p.tubeColorId)];
+      }
+      case 'FINITION_PLAFOND': return [title(key), this.tv('Conduit.ceilFinishing_', p.ceilFinishingId)];
+      case 'COLLIER_DECORATION': return [title(key), this.tubeRingText(p.tubeRingOptionId)];
+      case 'DRAFTEL': return [title(key), this.tv('Conduit.draftel_', p.tubeDraftelId)];
+      case 'PLAQUES_MURALES': return [title(key), this.wallPanelText(p.wallProtectionOptionId)];
+      case 'PROTECTION_SOL': return [title(key), this.tv('Conduit.floorProtection_', p.floorProtectionId)];
+      case 'ACCESSOIRES_SERVITEUR': return [title(key), this.tv('Accessory.bearer_', p.bearerAccessoryId)];
+      case 'ACCESSOIRES_RANGEMENT': return [title(key), this.tv('Accessory.storage_', p.storageAccessoryId)];
+      case 'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE': return [title(key), this.tv('HeatPumpCover.frameTileOption_', p.frameTileOptionId)];
+      case 'HEAT_PUMP_COVER_COULEUR_TUILE': return [this.t('PDF.heatPumpCover.topTiles'), this.tileLines(p.tileColorsIds ?? [])];
+      default: return undefined;
+    }
+  }
+
+  /** "RAL <code> - <name>"; a RAL colour the catalogue lacks keeps its name's key. */
+  private ralText(ralId: number): string {
+    const row = this.sources.catalog.ralColor(ralId);
+    return row ? `RAL ${row.code} - ${this.tv('Colors.ral_', row.id)}` : `RAL - ${this.tv('Colors.ral_', ralId)}`;
+  }
+
+  private tubeRingText(optionId: number): string {
+    const ring = this.sources.catalog.tubeRing(optionId);
+    if (!ring) return '';
+    return this.tv('Conduit.tubeRingCount_', ring.count)
+      + (ring.tubeRingPositionId > 0 ? ' - ' + this.tv('Conduit.tubeRingPosition_', ring.tubeRingPositionId) : '')
+      + (ring.colorId > 0 ? ' - ' + this.tv('Colors.color_', ring.colorId) : '');
+  }
+
+  private wallPanelText(optionId: number): string {
+    const option = this.sources.catalog.wallPanelOption(optionId);
+    if (!option) return '';
+    const bottom = option.wallBottomPanelId;
+    const top = option.wallTopPanelId;
+    if (bottom === 0) return this.t('Conduit.wallPanel_0');
+    if (bottom === top) return this.tv('Conduit.wallPanel_', bottom) + ' X 2';
+    return 'BAS : ' + this.tv('Conduit.wallPanel_', bottom) + '\nHAUT : ' + this.tv('Conduit.wallPanel_', top);
+  }
+
+  tileColorGroups(tileColorsIds: number[]): TileColorGroup[] {
+    const groups = new Map<number, TileColorGroup>();
+    for (const id of tileColorsIds) {
+      const group = groups.get(id);
+      if (group) group.tileCount++;
+      else groups.set(id, { id, labelValue: this.tileText(id), tileCount: 1 });
+    }
+    return [...groups.values()].sort((a, b) => a.id - b.id);
+  }
+
+  private tileText(value: number): string {
+    if (value <= RAL_TILE_BASE) return this.tv('Colors.color_', value);
+    const ralId = value - RAL_TILE_BASE;
+    const code = this.sources.catalog.ralColor(ralId)?.code ?? '';
+    return `${this.tv('Colors.color_', RAL_COLOR)}${code} (${this.tv('Colors.ral_', ralId)})`;
+  }
+
+  private tileLines(tileColorsIds: number[]): string {
+    return this.tileColorGroups(tileColorsIds)
+      .map((group) => {
+        const pairs = Math.ceil(group.tileCount / 2);
+        return `${pairs} × paire${pairs > 1 ? 's' : ''} - ${group.labelValue}`;
+      })
+      .join('\n');
+  }
+}

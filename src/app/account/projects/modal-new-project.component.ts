@@ -1,0 +1,41 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ProductType } from '../../core/models/enums';
+import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { ModalService } from '../../core/modals/modal.service';
+import { BtnComponent } from '../../core/ui/btn/btn.component';
+
+/** Picks the product kind of a new project. */
+@Component({
+  selector: 'tivrel-modal-new-project',
+  imports: [BtnComponent, TranslatePipe],
+  template: `
+    <h2 class="title" [innerHTML]="'PROJECTS.NEW.title' | translate"></h2>
+    <div class="buttons">
+      @for (choice of choices; track choice.type) {
+        <tivrel-btn bgColor="yellow" [label]="choice.labelRef | translate" (click)="goTo(choice.type)" />
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; padding: 2.5em 2em 2em; }
+    .title { margin: 0 0 1em; text-align: center; font-weight: 900; text-transform: uppercase; }
+    .buttons { display: flex; gap: 1em; justify-content: center; flex-wrap: wrap; }
+  `,
+})
+export class ModalNewProjectComponent {
+  private readonly modalService = inject(ModalService);
+  private readonly router = inject(Router);
+
+  readonly choices = [
+    { type: ProductType.FIREPLACE_CONDUIT, labelRef: 'PROJECTS.NEW.conduct' },
+    { type: ProductType.CHIMNEY, labelRef: 'PROJECTS.NEW.chimney' },
+    { type: ProductType.HEAT_PUMP_COVER, labelRef: 'PROJECTS.NEW.heatPumpCover' },
+  ] as const;
+
+  goTo(kind: (typeof this.choices)[number]['type']): void {
+    void this.router.navigateByUrl(PRODUCT_KINDS[kind].route);
+    void this.modalService.hideModal();
+  }
+}

@@ -1,0 +1,106 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppConfig } from '../../core/config/app-config';
+import { CurrentConfiguration } from '../../core/configuration/current-configuration';
+import { CurrentSimulation } from '../../core/configuration/current-simulation';
+import { ModalId, ProductType, ProjectType } from '../../core/models/enums';
+import { ProductRecord, productKind } from '../../core/models/product-kinds';
+import { Project } from '../../core/models/project';
+import { ModalService } from '../../core/modals/modal.service';
+import { quotationPrompt } from '../../core/modals/quotation-prompt';
+import { SafePipe } from '../../core/pipes/safe.pipe';
+import { ExternalLinks } from '../../core/tracking/external-links';
+import { GtmService } from '../../core/tracking/gtm.service';
+import { PdfService } from '../pdf/pdf.service';
+import { storedImageDataUrl } from './project-image';
+
+interface ProjectAction {
+  labelRef: string;
+  icon: string;
+  run: () => void;
+}
+
+/** One stored project with what can be done with it. */
+@Component({
+  selector: 'tivrel-modal-project',
+  imports: [SafePipe, TranslatePipe],
+  templateUrl: './modal-project.component.html',
+  styleUrl: './modal-project.component.scss',
+})
+export class ModalProjectComponent {
+  private readonly modalService = inject(ModalService);
+  private readonly gtm = inject(GtmService);
+  private readonly currentConfiguration = inject(CurrentConfiguration);
+  private readonly currentSimulation = inject(CurrentSimulation);
+  private readonly router = inject(Router);
+  private readonly pdfService = inject(PdfService);
+
+  readonly project: Project = this.modalService.currentModalData['project'];
+  readonly userAssetBasePath = AppConfig.assetsDirectories.userAssetsPath;
+  readonly actions: ProjectAction[] = this.buildActions();
+
+  get imageUrl(): string {
+    return `${this.userAssetBasePath}${this.project.image}?mD=${this.project.modificationDate}`;
+  }
+
+  onEditClick(): void {
+    const kind = productKind(this.project.type);
+    if (kind) {
+      const record = this.currentConfiguration[kind.configurationKey] as unknown as Record<string, unknown>;
+      for (const [key, value] of Object.entries(structuredClone(this.project))) record[key] = value;
+    }
+    this.track('modifier-projet');
+    void this.modalService.hideModal();
+    void this.router.navigateByUrl(kind ? kind.customizePath(this.project as ProductRecord) : 'configurateur');
+  }
+
+  async onPrintClick(): Promise<void> {
+    this.track('telecharger-projet');
+    const image = await storedImageDataUrl(this.project);
+    if (image) await this.pdfService.generateProjectPdf(this.project, image);
+  }
+
+  onSimulateClick(): void {
+    this.track('mettre-en-situation');
+    void this.modalService.hideModal();
+    this.currentSimulation.initWithConfig(this.project);
+    void this.router.navigateByUrl('simulation');
+  }
+
+  onQuotationClick(): void {
+    this.track('obtenir-installateur');
+    this.modalService.displayModal(ModalId.PROMPT, quotationPrompt(() => void this.modalService.hideModal()));
+  }
+
+  onOnlineStoreClick(): void {
+    this.track('boutique-en-ligne');
+    const kind = productKind(this.project.type);
+    if (kind) ExternalLinks.openExternal(kind.onlineStoreLink);
+  }
+
+  onFindQuarvelClick(): void {
+    this.track('trouver-point-de-vente');
+    const kind = productKind(this.project.type);
+    if (kind) ExternalLinks.openExternal(kind.storeLink);
+  }
+
+  private track(label: string): void {
+    const category = this.project.projectType === ProjectType.CONFIGURATION ? 'projet-configuration' : 'projet-simulation';
+    this.gtm.trackEvent('clic_configurateur', category, label);
+  }
+
+  private buildActions(): ProjectAction[] {
+    const configuration = this.project.projectType === ProjectType.CONFIGURATION;
+    const type = this.project.type;
+    const actions: (ProjectAction | false)[] = [
+      configuration && { labelRef: 'MODAL.PROJECT.btEdit', icon: 'action-edit', run: () => this.onEditClick() },
+      { labelRef: 'MODAL.PROJECT.btPrintDoor', icon: 'action-print', run: () => void this.onPrintClick() },
+      configuration && { labelRef: 'MODAL.PROJECT.btPutSituation', icon: 'action-simulate', run: () => this.onSimulateClick() },
+      type < ProductType.HEAT_PUMP_COVER && { labelRef: 'MODAL.PROJECT.btDevis', icon: 'action-quotation', run: () => this.onQuotationClick() },
+      type !== ProductType.CHIMNEY && { labelRef: 'MODAL.PROJECT.btOnlineStore', icon: 'action-shop', run: () => this.onOnlineStoreClick() },
+      { labelRef: 'MODAL.PROJECT.btFind', icon: 'action-store', run: () => this.onFindQuarvelClick() },
+    ];
+    return actions.filter((action): action is ProjectAction => !!action);
+  }
+}

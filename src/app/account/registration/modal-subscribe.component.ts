@@ -1,0 +1,110 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../core/config/app-config';
+import { ModalId, ScreenKind, UserType } from '../../core/models/enums';
+import { ModalService } from '../../core/modals/modal.service';
+import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
+import { GtmService } from '../../core/tracking/gtm.service';
+import { BtnComponent } from '../../core/ui/btn/btn.component';
+import { digestPassword } from '../../core/user/password-digest';
+import { RemoteApi, isConnectionFailure } from '../../core/user/remote-api.service';
+import { UserService } from '../../core/user/user.service';
+import { registrationBody } from '../forms/account-requests';
+import { checkRegistration } from '../forms/form-checks';
+import { bulletLines } from '../../core/modals/message-html';
+import { ProfileFieldsComponent, clearProfessionalFields } from '../forms/profile-fields.component';
+import { RegistrationInputs } from '../forms/registration-inputs';
+
+export const REMOTE_ERROR = 'MODAL.REGISTRATION.errors.remoteError';
+
+/** Creates an account and signs its user in for the run. */
+@Component({
+  selector: 'tivrel-modal-subscribe',
+  imports: [BtnComponent, FormsModule, ProfileFieldsComponent, SafeHtmlPipe, TranslatePipe],
+  templateUrl: './modal-subscribe.component.html',
+  styleUrl: './modal-subscribe.component.scss',
+  host: { '[style.width]': 'cssWidth' },
+})
+export class ModalSubscribeComponent implements OnInit {
+  private readonly modalService = inject(ModalService);
+  private readonly userService = inject(UserService);
+  private readonly api = inject(RemoteApi);
+  private readonly gtm = inject(GtmService);
+  private readonly translate = inject(TranslateService);
+  private readonly data = this.modalService.currentModalData;
+
+  readonly UserType = UserType;
+  inputs: RegistrationInputs = this.data['inputsBackup'] ?? new RegistrationInputs();
+  errors: Record<string, boolean> = {};
+  errorMsg = '';
+  formHasError = false;
+  formLoading = false;
+  formSuccess = false;
+
+  get cssWidth(): string | null {
+    if (AppConfig.screen === ScreenKind.SMARTPHONE) return null;
+    return this.inputs.type === UserType.PRO ? '95%' : '80vh';
+  }
+
+  ngOnInit(): void {
+    this.trackPage();
+  }
+
+  trackPage(): void {
+    this.gtm.trackPage(this.inputs.type === UserType.PART ? 'inscription-particulier' : 'inscription-professionnel');
+  }
+
+  /** Every click reports the profile's page view, also on the box already ticked. */
+  onProfileClick(type: UserType): void {
+    this.inputs.type = type;
+    if (type === UserType.PART) this.clearProInputs();
+    this.trackPage();
+  }
+
+  clearProInputs(): void {
+    clearProfessionalFields(this.inputs);
+  }
+
+  /** The terms row: its link swaps this dialog for the terms, anywhere else flips the box. */
+  onCguRowClick(event: Event): void {
+    if ((event.target as Element | null)?.closest('#cgu-link')) this.cguClickHandler();
+    else this.inputs.cgu = this.inputs.cgu === 1 ? 0 : 1;
+  }
+
+  cguClickHandler(): void {
+    this.modalService.currentModalClosable = false;
+    this.data['inputsBackup'] = this.inputs;
+    this.modalService.currentModalId = ModalId.CGU;
+  }
+
+  async submit_registration(): Promise<void> {
+    if (this.formLoading) return;
+    this.formHasError = false;
+    this.errorMsg = '';
+    const check = checkRegistration(this.inputs);
+    this.errors = Object.fromEntries([...check.fields].map((field) => [field, true]));
+    if (check.keys.length) {
+      this.errorMsg = bulletLines(check.keys, this.translate);
+      return;
+    }
+    this.formLoading = true;
+    try {
+      const reply = await this.api.post(AppConfig.remoteApi.setUser, registrationBody(this.inputs, await digestPassword(this.inputs.password)));
+      await this.userService.setUserPersonnalInfosDatas(reply['user']);
+      this.gtm.trackPage('inscription-ok');
+      this.formLoading = false;
+      this.formSuccess = true;
+      this.modalService.updateDatas({ closable: false });
+    } catch (errors) {
+      const keys = Array.isArray(errors) && !isConnectionFailure(errors) ? errors : [REMOTE_ERROR];
+      this.errorMsg += bulletLines(keys, this.translate);
+      this.formHasError = true;
+      this.formLoading = false;
+    }
+  }
+
+  closeSuccess(): void {
+    void this.modalService.hideModal(this.data['onLogin']);
+  }
+}
