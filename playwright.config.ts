@@ -56,6 +56,12 @@ export default defineConfig({
       DB_FILE: `var/e2e/${name}/db.sqlite`,
       UPLOAD_DIR: `var/e2e/${name}/upload`,
       SEED_USERS: JSON.stringify(E2E_USERS),
+      // Parallel tests sign in many times from one address; a lower scrypt cost keeps them quick.
+      SCRYPT_COST: '16384',
+      THROTTLE_PER_ACCOUNT: '200',
+      THROTTLE_PER_ADDRESS: '5000',
+      OUTBOX_DIR: `var/e2e/${name}/outbox`,
+      PUBLIC_URL: `http://127.0.0.1:${port}`,
     },
   })),
 });

@@ -4,13 +4,16 @@ import { existsSync } from 'node:fs';
 import { ApiError } from './api/api-errors';
 import { registerArRoutes } from './api/ar';
 import { failure, registerJsonBodies } from './api/envelope';
+import { registerPasswordResetRoutes } from './api/password-reset';
 import { registerPhotoRoutes } from './api/photos';
 import { registerProjectRoutes } from './api/projects';
 import { registerUploadRoutes } from './api/uploads';
 import { registerUserRoutes } from './api/users';
 import { UploadFiles } from './files/upload-files';
+import { PasswordHasher } from './password-hasher';
 import { seedUsers } from './seed-users';
-import { ServerContext } from './server-context';
+import { nowSeconds, ServerContext } from './server-context';
+import { consoleLog, ServerLog } from './server-log';
 import { Sessions } from './sessions';
 import { ServerSettings } from './settings';
 import { ArModelStore } from './storage/ar-model-store';
@@ -18,40 +21,58 @@ import { openDatabase } from './storage/database';
 import { PhotoStore } from './storage/photo-store';
 import { ProjectStore } from './storage/project-store';
 import { UserStore } from './storage/user-store';
+import { Throttle } from './throttle';
 import { UserLocks } from './user-locks';
 import { UserReplies } from './user-replies';
 
+/** What tests replace: the clock (in seconds) and the log. */
+export interface ServerOptions {
+  now?: () => number;
+  log?: ServerLog;
+}
+
 /** Builds the back end: the API and, when given, the built app from the same origin. */
-export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+export async function buildServer(settings: ServerSettings, options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, requestTimeout: settings.requestTimeoutMs, trustProxy: settings.trustProxy });
+  const now = options.now ?? nowSeconds;
 
   const db = openDatabase(settings.dbFile);
   app.addHook('onClose', async () => db.close());
   const users = new UserStore(db);
   const projects = new ProjectStore(db);
   const photos = new PhotoStore(db);
+  const { perAccount, perAddress, windowSeconds } = settings.throttle;
+  const throttle = () => new Throttle(perAccount, perAddress, windowSeconds, now);
   const context: ServerContext = {
+    settings,
     users,
     projects,
     photos,
     arModels: new ArModelStore(db),
     files: new UploadFiles(settings.uploadDir),
-    sessions: new Sessions(users),
+    sessions: new Sessions(users, settings.tokenLifetimeDays * 86400, now),
     replies: new UserReplies(projects, photos),
     locks: new UserLocks(),
+    passwords: new PasswordHasher(settings.scryptCost),
+    guesses: throttle(),
+    registrations: throttle(),
+    resetRequests: throttle(),
+    now,
+    log: options.log ?? consoleLog,
   };
-  await seedUsers(users, settings.seedUsers, settings.passwordSalt);
+  await seedUsers(context, settings.seedUsers);
 
   registerJsonBodies(app);
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     // A body that cannot be read is a refusal, not a transport failure.
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(failure([ApiError.tooLarge]));
     if (error.code?.startsWith('FST_ERR_CTP_')) return reply.code(200).send(failure([ApiError.malformed]));
-    console.error('Server error:', error.message);
+    context.log(`server error on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
     return reply.code(500).send(failure(['SERVER.connectionError']));
   });
 
   registerUserRoutes(app, context);
+  registerPasswordResetRoutes(app, context);
   registerProjectRoutes(app, context);
   registerPhotoRoutes(app, context);
   await registerArRoutes(app, context);

@@ -2,11 +2,11 @@ import fastifyMultipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { arModelPath } from '../files/upload-paths';
-import { nowSeconds, ServerContext } from '../server-context';
+import { ServerContext } from '../server-context';
 import { ApiError } from './api-errors';
 import { failure, JsonBody, success } from './envelope';
 import { Refusal } from './refusal';
-import { signedInUser } from './users';
+import { asSignedInUser, signedInUser } from './signed-in-user';
 
 /** Room for a GLB model of several MB. */
 export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;
@@ -22,13 +22,19 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
   app.post('/api/ar/upload', async (request) => {
     if (!request.isMultipart()) return failure([ApiError.malformed]);
     try {
-      const { userId, glb } = await readUpload(context, request);
-      const uuid = randomUUID();
-      await context.files.write(arModelPath(uuid), glb);
-      context.arModels.add(uuid, userId, nowSeconds());
+      const { fields, glb } = await readUpload(context, request);
+      const uuid = await asSignedInUser(context, fields, ApiError.arAuth, async (user) => {
+        const uuid = randomUUID();
+        await context.files.write(arModelPath(uuid), glb);
+        context.arModels.add(uuid, user.id, context.now());
+        return uuid;
+      });
       return success({ uuid });
     } catch (error) {
-      if (error instanceof Refusal) return failure(error.keys);
+      if (error instanceof Refusal) {
+        context.log(`refused /api/ar/upload from ${request.ip}: ${error.keys.join(', ')}`);
+        return failure(error.keys);
+      }
       const code = (error as { code?: string }).code ?? '';
       if (code === 'FST_REQ_FILE_TOO_LARGE') return failure([ApiError.arFileTooLarge]);
       if (code.startsWith('FST_')) return failure([ApiError.malformed]);
@@ -51,10 +57,9 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
   });
 }
 
-/** The token is checked when the file part comes, before the model is read. */
-async function readUpload(context: ServerContext, request: FastifyRequest): Promise<{ userId: number; glb: Buffer }> {
+/** The token is checked when the file part comes, before the model is read, and again when it is stored. */
+async function readUpload(context: ServerContext, request: FastifyRequest): Promise<{ fields: JsonBody; glb: Buffer }> {
   const fields: JsonBody = {};
-  let userId = 0;
   let glb: Buffer | undefined;
   let refusal: Refusal | undefined;
   for await (const part of request.parts()) {
@@ -64,7 +69,7 @@ async function readUpload(context: ServerContext, request: FastifyRequest): Prom
       part.file.resume();
     } else {
       try {
-        userId = signedInUser(context, fields, ApiError.arAuth).id;
+        signedInUser(context, fields, ApiError.arAuth);
         glb = await part.toBuffer();
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
@@ -79,7 +84,7 @@ async function readUpload(context: ServerContext, request: FastifyRequest): Prom
     throw new Refusal(ApiError.arInvalidFile);
   }
   if (glb.subarray(0, 4).toString('latin1') !== GLB_MAGIC) throw new Refusal(ApiError.arInvalidFile);
-  return { userId, glb };
+  return { fields, glb };
 }
 
 function page(title: string, content: string): string {

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../app';
 import { appPasswordDigest } from '../passwords';
-import { SeedUser } from '../settings';
+import { readSettings, SeedUser } from '../settings';
 
 const CLIENTS = 20;
 const SAVES_PER_CLIENT = 10;
@@ -35,6 +35,7 @@ const seeds: SeedUser[] = Array.from({ length: USERS }, (_, index) => ({
   lastname: 'Test',
 }));
 const app = await buildServer({
+  ...readSettings({}),
   port: 0,
   host: '127.0.0.1',
   dbFile: join(dir, 'load.sqlite'),
@@ -42,7 +43,7 @@ const app = await buildServer({
   appDir: '',
   passwordSalt: SALT,
   seedUsers: seeds,
-});
+}, { log: () => undefined });
 const deadline = setTimeout(() => {
   console.error(`Load test: not finished after ${RUN_DEADLINE_MS / 1000} s`);
   process.exit(1);

@@ -253,4 +253,6 @@ export const API_ERROR_TEXTS: Record<string, string> = {
   'API_ERROR.REQUEST.malformed': 'La requête envoyée est invalide.',
   'API_ERROR.REQUEST.missingField': 'La requête envoyée est incomplète.',
   'API_ERROR.REQUEST.tooLarge': 'La requête envoyée est trop volumineuse.',
+  // Back end: throttled password guesses, registrations and reset requests
+  'API_ERROR.LOGIN.tooManyAttempts': 'Trop de tentatives. Veuillez réessayer dans quelques minutes.',
 };
