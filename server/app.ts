@@ -1,6 +1,5 @@
-import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
 import { ApiError } from './api/api-errors';
 import { registerArRoutes } from './api/ar';
 import { failure, registerJsonBodies } from './api/envelope';
@@ -9,6 +8,8 @@ import { registerPhotoRoutes } from './api/photos';
 import { registerProjectRoutes } from './api/projects';
 import { registerUploadRoutes } from './api/uploads';
 import { registerUserRoutes } from './api/users';
+import { NOT_FOUND, registerAppFiles } from './delivery/app-files';
+import { registerSecurityHeaders } from './delivery/security-headers';
 import { UploadFiles } from './files/upload-files';
 import { PasswordHasher } from './password-hasher';
 import { seedUsers } from './seed-users';
@@ -62,6 +63,9 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
   };
   await seedUsers(context, settings.seedUsers);
 
+  // Text replies go out compressed, by the client's Accept-Encoding; small ones are not worth it.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  registerSecurityHeaders(app, context.log);
   registerJsonBodies(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // A body that cannot be read is a refusal, not a transport failure.
@@ -78,16 +82,8 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
   await registerArRoutes(app, context);
   registerUploadRoutes(app, context);
 
-  const serveApp = !!settings.appDir && existsSync(settings.appDir);
-  if (serveApp) {
-    await app.register(fastifyStatic, { root: settings.appDir, wildcard: false, index: ['index.html'] });
+  if (!(await registerAppFiles(app, settings.appDir))) {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   }
-  app.setNotFoundHandler((request, reply) => {
-    // The app's own addresses ("/accueil", "/configurateur/...") all load the index page.
-    if (serveApp && request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/assets/')) {
-      return reply.sendFile('index.html');
-    }
-    return reply.code(404).send({ error: true, errorMessages: ['SERVER.notFound'] });
-  });
   return app;
 }
