@@ -11,6 +11,7 @@ import { registerUserRoutes } from './api/users';
 import { NOT_FOUND, registerAppFiles } from './delivery/app-files';
 import { registerSecurityHeaders } from './delivery/security-headers';
 import { UploadFiles } from './files/upload-files';
+import { Mailer } from './mail/mailer';
 import { PasswordHasher } from './password-hasher';
 import { seedUsers } from './seed-users';
 import { nowSeconds, ServerContext } from './server-context';
@@ -21,6 +22,7 @@ import { ArModelStore } from './storage/ar-model-store';
 import { openDatabase } from './storage/database';
 import { PhotoStore } from './storage/photo-store';
 import { ProjectStore } from './storage/project-store';
+import { ResetStore } from './storage/reset-store';
 import { UserStore } from './storage/user-store';
 import { Throttle } from './throttle';
 import { UserLocks } from './user-locks';
@@ -43,6 +45,9 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
   const projects = new ProjectStore(db);
   const photos = new PhotoStore(db);
   const { perAccount, perAddress, windowSeconds } = settings.throttle;
+  const log = options.log ?? consoleLog;
+  const mailer = new Mailer(settings.mail, log);
+  app.addHook('onClose', async () => mailer.close());
   const throttle = () => new Throttle(perAccount, perAddress, windowSeconds, now);
   const context: ServerContext = {
     settings,
@@ -50,6 +55,8 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     projects,
     photos,
     arModels: new ArModelStore(db),
+    resets: new ResetStore(db),
+    mailer,
     files: new UploadFiles(settings.uploadDir),
     sessions: new Sessions(users, settings.tokenLifetimeDays * 86400, now),
     replies: new UserReplies(projects, photos),
@@ -59,7 +66,7 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     registrations: throttle(),
     resetRequests: throttle(),
     now,
-    log: options.log ?? consoleLog,
+    log,
   };
   await seedUsers(context, settings.seedUsers);
 

@@ -1,4 +1,5 @@
 import { UploadFiles } from './files/upload-files';
+import { Mailer } from './mail/mailer';
 import { PasswordHasher } from './password-hasher';
 import { ServerLog } from './server-log';
 import { Sessions } from './sessions';
@@ -6,6 +7,7 @@ import { ServerSettings } from './settings';
 import { ArModelStore } from './storage/ar-model-store';
 import { PhotoStore } from './storage/photo-store';
 import { ProjectStore } from './storage/project-store';
+import { ResetStore } from './storage/reset-store';
 import { UserStore } from './storage/user-store';
 import { Throttle } from './throttle';
 import { UserLocks } from './user-locks';
@@ -18,6 +20,8 @@ export interface ServerContext {
   projects: ProjectStore;
   photos: PhotoStore;
   arModels: ArModelStore;
+  resets: ResetStore;
+  mailer: Mailer;
   files: UploadFiles;
   sessions: Sessions;
   replies: UserReplies;

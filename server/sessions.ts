@@ -1,7 +1,8 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { ApiError } from './api/api-errors';
 import { Refusal } from './api/refusal';
 import { StoredUser, UserStore } from './storage/user-store';
+import { tokenHash } from './token-hash';
 
 /** A token's last use is written at most this often, in seconds. */
 const TOUCH_INTERVAL = 60;
@@ -47,8 +48,4 @@ export class Sessions {
   revokeOthers(userId: number, keptToken: string | null): void {
     this.users.revokeTokens(userId, keptToken === null ? null : tokenHash(keptToken));
   }
-}
-
-function tokenHash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
 }

@@ -33,6 +33,8 @@ export const ApiError = {
   userUpdateOldPasswordNotCorrect: 'API_ERROR.USER_UPDATE.oldPasswordNotCorrect',
   askPasswordUnknownEmail: 'API_ERROR.ASK_PASSWORD.unknownEmail',
   askPasswordMailError: 'API_ERROR.ASK_PASSWORD.mailError',
+  resetUsed: 'API_ERROR.RESET_PASSWORD.used',
+  resetExpired: 'API_ERROR.RESET_PASSWORD.expired',
   arAuth: 'API_ERROR.AR.authError',
   arInvalidFile: 'API_ERROR.AR.invalidFile',
   arFileTooLarge: 'API_ERROR.AR.fileTooLarge',

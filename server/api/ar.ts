@@ -6,6 +6,7 @@ import { ServerContext } from '../server-context';
 import { ApiError } from './api-errors';
 import { failure, JsonBody, success } from './envelope';
 import { Refusal } from './refusal';
+import { escapeHtml, htmlPage } from './html-page';
 import { asSignedInUser, signedInUser } from './signed-in-user';
 
 /** Room for a GLB model of several MB. */
@@ -46,9 +47,9 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
     const uuid = request.params.uuid;
     const found = UUID.test(uuid) && context.arModels.exists(uuid) && (await context.files.find(arModelPath(uuid)));
     reply.type('text/html; charset=utf-8');
-    if (!found) return reply.code(404).send(page('Modèle introuvable', '<p>Ce modèle 3D n’existe pas ou n’est plus disponible.</p>'));
+    if (!found) return reply.code(404).send(htmlPage('Modèle introuvable', '<p>Ce modèle 3D n’existe pas ou n’est plus disponible.</p>'));
     const address = `${request.protocol}://${request.host}/api/upload/${arModelPath(uuid)}`;
-    return page(
+    return htmlPage(
       'Réalité augmentée',
       `<p>Votre modèle 3D est prêt.</p>
 <p><a href="../../upload/${arModelPath(uuid)}" download>Télécharger le modèle (GLB)</a></p>
@@ -85,20 +86,4 @@ async function readUpload(context: ServerContext, request: FastifyRequest): Prom
   }
   if (glb.subarray(0, 4).toString('latin1') !== GLB_MAGIC) throw new Refusal(ApiError.arInvalidFile);
   return { fields, glb };
-}
-
-function page(title: string, content: string): string {
-  return `<!DOCTYPE html>
-<html lang="fr">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
-<body>
-<h1>${title}</h1>
-${content}
-</body>
-</html>
-`;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
