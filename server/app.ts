@@ -72,7 +72,7 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
 
   // Text replies go out compressed, by the client's Accept-Encoding; small ones are not worth it.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
-  registerSecurityHeaders(app, context.log);
+  registerSecurityHeaders(app, context.log, settings.policyReportFile);
   registerJsonBodies(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // A body that cannot be read is a refusal, not a transport failure.

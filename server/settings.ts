@@ -34,6 +34,8 @@ export interface ServerSettings {
   /** Client addresses are taken from X-Forwarded-For (behind a reverse proxy only). */
   trustProxy: boolean;
   mail: MailSettings;
+  /** File where the content-policy reports of browsers are appended, one JSON line each; empty: logged only. */
+  policyReportFile: string;
 }
 
 export interface ThrottleSettings {
@@ -69,6 +71,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     },
     requestTimeoutMs: positiveNumber(env, 'REQUEST_TIMEOUT_MS', 60_000),
     trustProxy: env['TRUST_PROXY'] === '1',
+    policyReportFile: env['POLICY_REPORT_FILE'] ? resolve(env['POLICY_REPORT_FILE']) : '',
     mail: {
       smtpUrl: env['SMTP_URL'] ?? '',
       from: env['MAIL_FROM'] ?? 'Quarvel <no-reply@localhost>',

@@ -1,9 +1,11 @@
 import { FastifyInstance } from 'fastify';
+import { appendFile, mkdir } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import { ServerLog } from '../server-log';
 import { contentPolicy, POLICY_REPORT_PATH } from './content-policy';
 
 /** Headers of every reply; a reply that set its own policy (the app's page, with its nonce) keeps it. */
-export function registerSecurityHeaders(app: FastifyInstance, log: ServerLog): void {
+export function registerSecurityHeaders(app: FastifyInstance, log: ServerLog, reportFile: string): void {
   app.addHook('onSend', async (_request, reply) => {
     if (!reply.hasHeader('content-security-policy')) reply.header('Content-Security-Policy', contentPolicy());
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -15,7 +17,12 @@ export function registerSecurityHeaders(app: FastifyInstance, log: ServerLog): v
     done(null, body),
   );
   app.post(POLICY_REPORT_PATH, async (request, reply) => {
-    log(`content policy violation from ${request.ip}: ${String(request.body).slice(0, 2000)}`);
+    const report = String(request.body).slice(0, 4000);
+    log(`content policy violation from ${request.ip}: ${report}`);
+    if (reportFile) {
+      await mkdir(dirname(reportFile), { recursive: true });
+      await appendFile(reportFile, JSON.stringify(report) + '\n');
+    }
     return reply.code(204).send();
   });
 }
