@@ -28,6 +28,8 @@ import { Throttle } from './throttle';
 import { UserLocks } from './user-locks';
 import { UserReplies } from './user-replies';
 
+const TEXT_TYPES = /^(text\/|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
+
 /** What tests replace: the clock (in seconds) and the log. */
 export interface ServerOptions {
   now?: () => number;
@@ -70,8 +72,13 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
   };
   await seedUsers(context, settings.seedUsers);
 
-  // Text replies go out compressed, by the client's Accept-Encoding; small ones are not worth it.
+  // Text replies go out compressed, by the client's Accept-Encoding; small ones are not worth it. Binary
+  // files are left as they are: images are compressed already, and so are the meshes (zlib streams).
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  app.addHook('onSend', async (request, reply) => {
+    // The plugin's own type list takes binary types as compressible: it is told here, per reply.
+    if (!TEXT_TYPES.test(String(reply.getHeader('content-type') ?? ''))) request.headers['x-no-compression'] = '1';
+  });
   registerSecurityHeaders(app, context.log, settings.policyReportFile);
   registerJsonBodies(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, deflateSync, gunzipSync } from 'node:zlib';
 import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server';
 
 /** A small built app: the page with the build's nonce placeholder, a hashed script, a data file. */
@@ -14,8 +14,12 @@ function writeApp(dir: string): void {
   writeFileSync(join(dir, 'main-ABCD1234.js'), 'console.log("main");\n'.repeat(200));
   writeFileSync(join(dir, 'assets', 'datas', 'datas.json'), JSON.stringify({ rows: Array.from({ length: 200 }, (_, id) => ({ id })) }));
   writeFileSync(join(dir, '..', 'secret.txt'), 'secret');
+  mkdirSync(join(dir, 'assets', '3d'), { recursive: true });
+  writeFileSync(join(dir, 'assets', '3d', 'mesh.data'), MESH);
 }
 
+/** A mesh file: a zlib stream already. */
+const MESH = deflateSync(Buffer.alloc(4000, 7));
 const DECODERS: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, identity: (bytes) => bytes };
 const withoutNonce = (text: string) => text.replace(/nonce="[^"]+"|ngCspNonce="[^"]+"/g, 'NONCE');
 
@@ -40,6 +44,12 @@ describe('delivery of the app and of the replies', () => {
       expect(response.rawPayload.length).toBeLessThan(plain.rawPayload.length);
       expect(withoutNonce(DECODERS[encoding](response.rawPayload).toString())).toBe(withoutNonce(plain.body));
     }
+  });
+
+  it.each(['br', 'gzip'])('sends binary files as they are under Accept-Encoding %s', async (encoding) => {
+    const response = await get('/assets/3d/mesh.data?v=1.4.0', { 'accept-encoding': encoding });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.rawPayload.equals(MESH)).toBe(true);
   });
 
   it('sends a long JSON reply compressed, the same bytes', async () => {
