@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { UploadFiles } from '../files/upload-files';
 import { ProjectStore } from '../storage/project-store';
 import { ALICE, fireplaceConduitSave, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
 
@@ -67,6 +68,19 @@ describe('stored images of a project', () => {
     const late = await save({ creationDate: 1766000500 });
     expect(late['error']).toBe(true);
     expect(storedFiles()).toEqual([]);
+  });
+
+  it('deletes an account’s rows first, then its files, logging a file that cannot be removed', async () => {
+    const [record] = (await save())['user']['fireplaceConduitProjects'];
+    const remove = vi.spyOn(UploadFiles.prototype, 'remove').mockImplementation(async (path) => {
+      // The rows are gone by the time the files are removed.
+      expect(await session.server.post('/api/user/get', { id: session.user['id'], token: session.user['token'] })).toMatchObject({ error: true });
+      if (path === record.image) throw new Error('device busy');
+    });
+    expect(await session.server.post('/api/user/delete', { email: ALICE.email, token: session.user['token'] })).toEqual({ error: false });
+    expect(remove.mock.calls.map(([path]) => path).sort()).toEqual([record.image, record.thumbnail].sort());
+    remove.mockRestore();
+    expect(session.server.logLines.join('\n')).toContain(`could not remove ${record.image}: device busy`);
   });
 
   it('stores the checked numbers in place of dates and types sent as text', async () => {
