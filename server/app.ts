@@ -96,7 +96,7 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
   await registerArRoutes(app, context);
   registerUploadRoutes(app, context);
 
-  if (!(await registerAppFiles(app, settings.appDir))) {
+  if (!(await registerAppFiles(app, settings.appDir, context.log))) {
     app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   }
   return app;

@@ -1,6 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliDecompressSync, deflateSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, deflateSync, gunzipSync } from 'node:zlib';
 import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server';
 
 /** A small built app: the page with the build's nonce placeholder, a hashed script, a data file. */
@@ -13,6 +13,10 @@ function writeApp(dir: string): void {
   );
   writeFileSync(join(dir, 'main-ABCD1234.js'), 'console.log("main");\n'.repeat(200));
   writeFileSync(join(dir, 'assets', 'datas', 'datas.json'), JSON.stringify({ rows: Array.from({ length: 200 }, (_, id) => ({ id })) }));
+  // A compressed copy left by an older build: older than its file, so made again.
+  const stale = join(dir, 'assets', 'datas', 'datas.json.br');
+  writeFileSync(stale, brotliCompressSync('{"rows":[]}'));
+  utimesSync(stale, new Date(2020, 0, 1), new Date(2020, 0, 1));
   writeFileSync(join(dir, '..', 'secret.txt'), 'secret');
   mkdirSync(join(dir, 'assets', '3d'), { recursive: true });
   writeFileSync(join(dir, 'assets', '3d', 'mesh.data'), MESH);
