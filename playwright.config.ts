@@ -14,6 +14,9 @@ export const E2E_USERS = [
   { email: 'paul.durand@example.fr', password: 'Secret-2026', type: 2, firstname: 'Paul', lastname: 'Durand' },
 ];
 
+/** Content-policy reports of each server, under var/e2e/<server>/. */
+export const POLICY_REPORTS = 'policy-reports.jsonl';
+
 const chromium = {
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   args: [
@@ -29,6 +32,8 @@ const chromium = {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Every page runs under the server's content policy: a run that made the browser report a violation fails.
+  globalTeardown: './e2e/policy-reports.teardown.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,
@@ -56,6 +61,13 @@ export default defineConfig({
       DB_FILE: `var/e2e/${name}/db.sqlite`,
       UPLOAD_DIR: `var/e2e/${name}/upload`,
       SEED_USERS: JSON.stringify(E2E_USERS),
+      // Parallel tests sign in many times from one address; a lower scrypt cost keeps them quick.
+      SCRYPT_COST: '16384',
+      THROTTLE_PER_ACCOUNT: '200',
+      THROTTLE_PER_ADDRESS: '5000',
+      OUTBOX_DIR: `var/e2e/${name}/outbox`,
+      POLICY_REPORT_FILE: `var/e2e/${name}/${POLICY_REPORTS}`,
+      PUBLIC_URL: `http://127.0.0.1:${port}`,
     },
   })),
 });

@@ -16,6 +16,8 @@ async function shortenRequestBound(page: Page): Promise<void> {
 }
 
 for (const [name, fault] of FAULTS) {
+  // A name of this run's own, so that a lost save cannot hide behind another run's save of the same user.
+  const projectName = `Pompe ${Math.random().toString(36).slice(2, 10)}`;
   test(`a back end that ${name}: sign-in and save end with the connection message, nothing is lost, a later try succeeds`, async ({ page }) => {
     await openApp(page);
     await shortenRequestBound(page);
@@ -38,20 +40,20 @@ for (const [name, fault] of FAULTS) {
     const image = await canvasJpeg(page);
     const before = await withHook(page, (hook) => JSON.stringify(hook.userService.datas));
     await page.route('**/api/**', fault);
-    const failed = await withHook(page, async (hook, image) => {
-      (window as any).__project = Object.assign(new hook.records.HeatPumpCoverProject(), { name: 'Pompe jardin', modelId: 1, tileColorsIds: [1, 2] });
+    const failed = await withHook(page, async (hook, { image, projectName }) => {
+      (window as any).__project = Object.assign(new hook.records.HeatPumpCoverProject(), { name: projectName, modelId: 1, tileColorsIds: [1, 2] });
       return hook.userService.saveProject((window as any).__project, image).then(() => null, (errors: string[]) => errors);
-    }, image);
+    }, { image, projectName });
     expect(failed).toEqual(['SERVER.connectionError']);
     expect(await withHook(page, (hook) => JSON.stringify(hook.userService.datas))).toBe(before);
 
     await page.unroute('**/api/**');
     await withHook(page, (hook, image) => hook.userService.saveProject((window as any).__project, image), image);
     // Other tests save for the same user at the same time: look at this project only.
-    const covers = await withHook(page, (hook) =>
+    const covers = await withHook(page, (hook, projectName) =>
       hook.userService.datas.heatPumpCoverProjects
-        .filter((p: any) => p.creationDate === (window as any).__project.creationDate)
-        .map((p: any) => [p.name, p.tileColorsIds]));
-    expect(covers).toEqual([['Pompe jardin', [1, 2]]]);
+        .filter((p: any) => p.name === projectName)
+        .map((p: any) => [p.name, p.tileColorsIds]), projectName);
+    expect(covers).toEqual([[projectName, [1, 2]]]);
   });
 }

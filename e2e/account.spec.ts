@@ -75,7 +75,7 @@ test.describe('saving through the test hook', () => {
     expect(reply.error).toBe(false);
     const [stored] = reply.user.fireplaceConduitProjects;
     expect(stored).toMatchObject({ name: 'Salon bois', creationDate: saved.project.creationDate, fireplaceModelId: 2, projectType: 1 });
-    expect(stored.image).toMatch(/^config-fireplace-conduit\/\d+_\d{5}\.jpg$/);
+    expect(stored.image).toMatch(/^config-fireplace-conduit\/\d+_\d{5}_[0-9a-f]{24}\.jpg$/);
     expect(stored.thumbnail).toMatch(/_t\.jpg$/);
 
     const local = await withHook(page, (hook) => JSON.parse(JSON.stringify(hook.userService.datas.fireplaceConduitProjects)));

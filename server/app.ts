@@ -1,72 +1,103 @@
-import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
 import { ApiError } from './api/api-errors';
 import { registerArRoutes } from './api/ar';
 import { failure, registerJsonBodies } from './api/envelope';
+import { registerPasswordResetRoutes } from './api/password-reset';
 import { registerPhotoRoutes } from './api/photos';
 import { registerProjectRoutes } from './api/projects';
 import { registerUploadRoutes } from './api/uploads';
 import { registerUserRoutes } from './api/users';
+import { NOT_FOUND, registerAppFiles } from './delivery/app-files';
+import { registerSecurityHeaders } from './delivery/security-headers';
 import { UploadFiles } from './files/upload-files';
+import { Mailer } from './mail/mailer';
+import { PasswordHasher } from './password-hasher';
 import { seedUsers } from './seed-users';
-import { ServerContext } from './server-context';
+import { nowSeconds, ServerContext } from './server-context';
+import { consoleLog, ServerLog } from './server-log';
 import { Sessions } from './sessions';
 import { ServerSettings } from './settings';
 import { ArModelStore } from './storage/ar-model-store';
 import { openDatabase } from './storage/database';
 import { PhotoStore } from './storage/photo-store';
 import { ProjectStore } from './storage/project-store';
+import { ResetStore } from './storage/reset-store';
 import { UserStore } from './storage/user-store';
+import { Throttle } from './throttle';
 import { UserLocks } from './user-locks';
 import { UserReplies } from './user-replies';
 
+const TEXT_TYPES = /^(text\/|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
+
+/** What tests replace: the clock (in seconds) and the log. */
+export interface ServerOptions {
+  now?: () => number;
+  log?: ServerLog;
+}
+
 /** Builds the back end: the API and, when given, the built app from the same origin. */
-export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+export async function buildServer(settings: ServerSettings, options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, requestTimeout: settings.requestTimeoutMs, trustProxy: settings.trustProxy });
+  const now = options.now ?? nowSeconds;
 
   const db = openDatabase(settings.dbFile);
   app.addHook('onClose', async () => db.close());
   const users = new UserStore(db);
   const projects = new ProjectStore(db);
   const photos = new PhotoStore(db);
+  const { perAccount, perAddress, windowSeconds } = settings.throttle;
+  const log = options.log ?? consoleLog;
+  const mailer = new Mailer(settings.mail, log);
+  app.addHook('onClose', async () => mailer.close());
+  const throttle = () => new Throttle(perAccount, perAddress, windowSeconds, now);
   const context: ServerContext = {
+    settings,
     users,
     projects,
     photos,
     arModels: new ArModelStore(db),
+    resets: new ResetStore(db),
+    mailer,
     files: new UploadFiles(settings.uploadDir),
-    sessions: new Sessions(users),
+    sessions: new Sessions(users, settings.tokenLifetimeDays * 86400, now),
     replies: new UserReplies(projects, photos),
     locks: new UserLocks(),
+    passwords: new PasswordHasher(settings.scryptCost),
+    guesses: throttle(),
+    registrations: throttle(),
+    resetRequests: throttle(),
+    now,
+    log,
   };
-  await seedUsers(users, settings.seedUsers, settings.passwordSalt);
+  await seedUsers(context, settings.seedUsers);
 
+  // Text replies go out compressed, by the client's Accept-Encoding; small ones are not worth it. Binary
+  // files are left as they are: images are compressed already, and so are the meshes (zlib streams).
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  app.addHook('onSend', async (request, reply) => {
+    // The plugin's own type list takes binary types as compressible: it is told here, per reply.
+    if (!TEXT_TYPES.test(String(reply.getHeader('content-type') ?? ''))) request.headers['x-no-compression'] = '1';
+  });
+  registerSecurityHeaders(app, context.log, settings.policyReportFile);
   registerJsonBodies(app);
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     // A body that cannot be read is a refusal, not a transport failure.
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(failure([ApiError.tooLarge]));
     if (error.code?.startsWith('FST_ERR_CTP_')) return reply.code(200).send(failure([ApiError.malformed]));
-    console.error('Server error:', error.message);
+    context.log(`server error on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
     return reply.code(500).send(failure(['SERVER.connectionError']));
   });
 
   registerUserRoutes(app, context);
+  registerPasswordResetRoutes(app, context);
   registerProjectRoutes(app, context);
   registerPhotoRoutes(app, context);
   await registerArRoutes(app, context);
   registerUploadRoutes(app, context);
 
-  const serveApp = !!settings.appDir && existsSync(settings.appDir);
-  if (serveApp) {
-    await app.register(fastifyStatic, { root: settings.appDir, wildcard: false, index: ['index.html'] });
+  if (!(await registerAppFiles(app, settings.appDir, context.log))) {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   }
-  app.setNotFoundHandler((request, reply) => {
-    // The app's own addresses ("/accueil", "/configurateur/...") all load the index page.
-    if (serveApp && request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/assets/')) {
-      return reply.sendFile('index.html');
-    }
-    return reply.code(404).send({ error: true, errorMessages: ['SERVER.notFound'] });
-  });
   return app;
 }

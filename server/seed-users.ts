@@ -1,14 +1,13 @@
-import { appPasswordDigest, hashPassword } from './passwords';
-import { nowSeconds } from './server-context';
+import { appPasswordDigest } from './passwords';
+import { ServerContext } from './server-context';
 import { SeedUser } from './settings';
-import { UserStore } from './storage/user-store';
 
 /** Creates the seed users that do not exist yet, their passwords digested as the app does. */
-export async function seedUsers(users: UserStore, seeds: SeedUser[], passwordSalt: string): Promise<void> {
+export async function seedUsers(context: ServerContext, seeds: SeedUser[]): Promise<void> {
   for (const seed of seeds) {
-    if (users.findByEmail(seed.email)) continue;
-    const passwordHash = await hashPassword(appPasswordDigest(passwordSalt, seed.password));
-    users.create(seed.email, passwordHash, {
+    if (context.users.findByEmail(seed.email)) continue;
+    const passwordHash = await context.passwords.hash(appPasswordDigest(context.settings.passwordSalt, seed.password));
+    context.users.create(seed.email, passwordHash, {
       type: seed.type,
       civility: 1,
       firstname: seed.firstname,
@@ -23,6 +22,6 @@ export async function seedUsers(users: UserStore, seeds: SeedUser[], passwordSal
       companyActivity: '',
       shareInfosConsent: false,
       shareProjectsConsent: false,
-    }, nowSeconds());
+    }, context.now());
   }
 }

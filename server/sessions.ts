@@ -1,23 +1,51 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { ApiError } from './api/api-errors';
+import { Refusal } from './api/refusal';
 import { StoredUser, UserStore } from './storage/user-store';
+import { tokenHash } from './token-hash';
 
-/** Sign-in tokens: random, one per sign-in, several valid at once; only their hashes are stored. */
+/** A token's last use is written at most this often, in seconds. */
+const TOUCH_INTERVAL = 60;
+
+/**
+ * Sign-in tokens: random, one per sign-in, several valid at once; only their hashes are stored.
+ * A token lives `lifetime` seconds after its last use. Expired and revoked tokens are remembered
+ * for one more lifetime, so that they are answered as such, then forgotten.
+ */
 export class Sessions {
-  constructor(private readonly users: UserStore) {}
+  constructor(
+    private readonly users: UserStore,
+    private readonly lifetime: number,
+    private readonly now: () => number,
+  ) {}
 
-  open(userId: number, now: number): string {
+  open(userId: number): string {
+    const now = this.now();
+    this.users.pruneTokens(now - 2 * this.lifetime);
     const token = randomBytes(32).toString('hex');
     this.users.addToken(userId, tokenHash(token), now);
     return token;
   }
 
-  /** The user when the token is one of its own. */
-  check(userId: number, token: unknown): StoredUser | undefined {
-    if (typeof token !== 'string' || !token) return undefined;
-    return this.users.hasToken(userId, tokenHash(token)) ? this.users.findById(userId) : undefined;
+  /**
+   * The user whose token this is; an expired or revoked token is refused as such,
+   * any other as `refusalKey`.
+   */
+  authenticate(userId: number, token: unknown, refusalKey: string): StoredUser {
+    if (typeof token !== 'string' || !token) throw new Refusal(refusalKey);
+    const hash = tokenHash(token);
+    const stored = this.users.findToken(userId, hash);
+    if (!stored) throw new Refusal(refusalKey);
+    const now = this.now();
+    if (stored.revoked || now - stored.lastUsed > this.lifetime) throw new Refusal(ApiError.invalidToken);
+    const user = this.users.findById(userId);
+    if (!user) throw new Refusal(refusalKey);
+    if (now - stored.lastUsed >= TOUCH_INTERVAL) this.users.touchToken(hash, now);
+    return user;
   }
-}
 
-function tokenHash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  /** Ends every sign-in of the user but the one of `keptToken` (all of them when null). */
+  revokeOthers(userId: number, keptToken: string | null): void {
+    this.users.revokeTokens(userId, keptToken === null ? null : tokenHash(keptToken));
+  }
 }

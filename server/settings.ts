@@ -23,6 +23,34 @@ export interface ServerSettings {
   passwordSalt: string;
   /** Users created at start when absent (SEED_USERS, a JSON list). */
   seedUsers: SeedUser[];
+  /** Days a sign-in token lives after its last use. */
+  tokenLifetimeDays: number;
+  /** scrypt cost N of new password hashes (a power of two); older hashes are upgraded at sign-in. */
+  scryptCost: number;
+  /** Password guesses, registrations and reset requests allowed per window. */
+  throttle: ThrottleSettings;
+  /** Longest time a request may take to arrive, in ms. */
+  requestTimeoutMs: number;
+  /** Client addresses are taken from X-Forwarded-For (behind a reverse proxy only). */
+  trustProxy: boolean;
+  mail: MailSettings;
+  /** File where the content-policy reports of browsers are appended, one JSON line each; empty: logged only. */
+  policyReportFile: string;
+}
+
+export interface ThrottleSettings {
+  perAccount: number;
+  perAddress: number;
+  windowSeconds: number;
+}
+
+export interface MailSettings {
+  /** SMTP server ("smtp://user:password@host:587"); empty: messages go to `outboxDir`. */
+  smtpUrl: string;
+  from: string;
+  outboxDir: string;
+  /** Public address of this server, the base of the links sent by e-mail. */
+  publicUrl: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -34,7 +62,40 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     appDir: env['APP_DIR'] === undefined ? resolve('dist/web/browser') : env['APP_DIR'] && resolve(env['APP_DIR']),
     passwordSalt: env['PASSWORD_SALT'] ?? 'qvCfg7Hs2k',
     seedUsers: readSeedUsers(env['SEED_USERS']),
+    tokenLifetimeDays: positiveNumber(env, 'TOKEN_LIFETIME_DAYS', 30),
+    scryptCost: scryptCost(env['SCRYPT_COST']),
+    throttle: {
+      perAccount: positiveNumber(env, 'THROTTLE_PER_ACCOUNT', 5),
+      perAddress: positiveNumber(env, 'THROTTLE_PER_ADDRESS', 30),
+      windowSeconds: positiveNumber(env, 'THROTTLE_WINDOW_SECONDS', 900),
+    },
+    requestTimeoutMs: positiveNumber(env, 'REQUEST_TIMEOUT_MS', 60_000),
+    trustProxy: env['TRUST_PROXY'] === '1',
+    policyReportFile: env['POLICY_REPORT_FILE'] ? resolve(env['POLICY_REPORT_FILE']) : '',
+    mail: {
+      smtpUrl: env['SMTP_URL'] ?? '',
+      from: env['MAIL_FROM'] ?? 'Quarvel <no-reply@localhost>',
+      outboxDir: resolve(env['OUTBOX_DIR'] ?? 'var/outbox'),
+      publicUrl: (env['PUBLIC_URL'] ?? `http://127.0.0.1:${env['PORT'] ?? 4200}`).replace(/\/+$/, ''),
+    },
   };
+}
+
+/** OWASP's scrypt cost, N = 2^17, unless the setting gives another power of two. */
+export const DEFAULT_SCRYPT_COST = 2 ** 17;
+
+function scryptCost(text: string | undefined): number {
+  const cost = text ? Number(text) : DEFAULT_SCRYPT_COST;
+  if (!Number.isSafeInteger(cost) || cost < 2 || (cost & (cost - 1)) !== 0) throw new Error('SCRYPT_COST must be a power of two');
+  return cost;
+}
+
+function positiveNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!(value > 0)) throw new Error(`${name} must be a positive number`);
+  return value;
 }
 
 function readSeedUsers(text: string | undefined): SeedUser[] {

@@ -2,7 +2,7 @@
 export class UserLocks {
   private readonly tails = new Map<number, Promise<unknown>>();
 
-  run<T>(userId: number, task: () => Promise<T>): Promise<T> {
+  run<T>(userId: number, task: () => T | Promise<T>): Promise<T> {
     const previous = this.tails.get(userId) ?? Promise.resolve();
     const result = previous.then(task, task);
     const tail = result.catch(() => undefined);

@@ -53,8 +53,8 @@ describe('augmented-reality upload and viewer page', () => {
     expect(await session.server.post('/api/ar/upload', alicesFields())).toEqual({ error: true, errorMessages: ['API_ERROR.REQUEST.malformed'] });
   });
 
-  it.each(['00000000-0000-4000-8000-000000000000', '..%2F..%2Fsecret', '<script>'])('answers the page of %s with 404', async (uuid) => {
-    const page = await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${encodeURIComponent(uuid)}` });
+  it.each(['00000000-0000-4000-8000-000000000000', '..%2F..%2Fsecret', '..%2F..%2Fupload%2Far%2F', encodeURIComponent('<script>')])('answers the page of %s with 404', async (uuid) => {
+    const page = await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${uuid}` });
     expect(page.statusCode).toBe(404);
     expect(page.body).not.toContain('<script>');
   });

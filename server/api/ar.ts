@@ -2,11 +2,12 @@ import fastifyMultipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { arModelPath } from '../files/upload-paths';
-import { nowSeconds, ServerContext } from '../server-context';
+import { ServerContext } from '../server-context';
 import { ApiError } from './api-errors';
 import { failure, JsonBody, success } from './envelope';
 import { Refusal } from './refusal';
-import { signedInUser } from './users';
+import { escapeHtml, htmlPage } from './html-page';
+import { asSignedInUser, signedInUser } from './signed-in-user';
 
 /** Room for a GLB model of several MB. */
 export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;
@@ -22,13 +23,19 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
   app.post('/api/ar/upload', async (request) => {
     if (!request.isMultipart()) return failure([ApiError.malformed]);
     try {
-      const { userId, glb } = await readUpload(context, request);
-      const uuid = randomUUID();
-      await context.files.write(arModelPath(uuid), glb);
-      context.arModels.add(uuid, userId, nowSeconds());
+      const { fields, glb } = await readUpload(context, request);
+      const uuid = await asSignedInUser(context, fields, ApiError.arAuth, async (user) => {
+        const uuid = randomUUID();
+        await context.files.write(arModelPath(uuid), glb);
+        context.arModels.add(uuid, user.id, context.now());
+        return uuid;
+      });
       return success({ uuid });
     } catch (error) {
-      if (error instanceof Refusal) return failure(error.keys);
+      if (error instanceof Refusal) {
+        context.log(`refused /api/ar/upload from ${request.ip}: ${error.keys.join(', ')}`);
+        return failure(error.keys);
+      }
       const code = (error as { code?: string }).code ?? '';
       if (code === 'FST_REQ_FILE_TOO_LARGE') return failure([ApiError.arFileTooLarge]);
       if (code.startsWith('FST_')) return failure([ApiError.malformed]);
@@ -40,9 +47,9 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
     const uuid = request.params.uuid;
     const found = UUID.test(uuid) && context.arModels.exists(uuid) && (await context.files.find(arModelPath(uuid)));
     reply.type('text/html; charset=utf-8');
-    if (!found) return reply.code(404).send(page('Modèle introuvable', '<p>Ce modèle 3D n’existe pas ou n’est plus disponible.</p>'));
+    if (!found) return reply.code(404).send(htmlPage('Modèle introuvable', '<p>Ce modèle 3D n’existe pas ou n’est plus disponible.</p>'));
     const address = `${request.protocol}://${request.host}/api/upload/${arModelPath(uuid)}`;
-    return page(
+    return htmlPage(
       'Réalité augmentée',
       `<p>Votre modèle 3D est prêt.</p>
 <p><a href="../../upload/${arModelPath(uuid)}" download>Télécharger le modèle (GLB)</a></p>
@@ -51,10 +58,9 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
   });
 }
 
-/** The token is checked when the file part comes, before the model is read. */
-async function readUpload(context: ServerContext, request: FastifyRequest): Promise<{ userId: number; glb: Buffer }> {
+/** The token is checked when the file part comes, before the model is read, and again when it is stored. */
+async function readUpload(context: ServerContext, request: FastifyRequest): Promise<{ fields: JsonBody; glb: Buffer }> {
   const fields: JsonBody = {};
-  let userId = 0;
   let glb: Buffer | undefined;
   let refusal: Refusal | undefined;
   for await (const part of request.parts()) {
@@ -64,7 +70,7 @@ async function readUpload(context: ServerContext, request: FastifyRequest): Prom
       part.file.resume();
     } else {
       try {
-        userId = signedInUser(context, fields, ApiError.arAuth).id;
+        signedInUser(context, fields, ApiError.arAuth);
         glb = await part.toBuffer();
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
@@ -79,21 +85,5 @@ async function readUpload(context: ServerContext, request: FastifyRequest): Prom
     throw new Refusal(ApiError.arInvalidFile);
   }
   if (glb.subarray(0, 4).toString('latin1') !== GLB_MAGIC) throw new Refusal(ApiError.arInvalidFile);
-  return { userId, glb };
-}
-
-function page(title: string, content: string): string {
-  return `<!DOCTYPE html>
-<html lang="fr">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
-<body>
-<h1>${title}</h1>
-${content}
-</body>
-</html>
-`;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+  return { fields, glb };
 }

@@ -1,4 +1,5 @@
 import { FastifyInstance } from 'fastify';
+import { ServerLog } from '../server-log';
 import { ApiError } from './api-errors';
 import { Refusal } from './refusal';
 
@@ -33,16 +34,33 @@ export function registerJsonBodies(app: FastifyInstance): void {
   );
 }
 
-/** A JSON call: the handler gets the body object and gives the reply's data, or throws a `Refusal`. */
-export function postJson(app: FastifyInstance, url: string, handler: (body: JsonBody) => object | Promise<object>): void {
-  app.post(url, async (request) => {
-    const body = request.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return failure([ApiError.malformed]);
-    try {
-      return success(await handler(body as JsonBody));
-    } catch (error) {
-      if (error instanceof Refusal) return failure(error.keys);
-      throw error;
-    }
-  });
+/** What a handler knows of the caller besides the body. */
+export interface Caller {
+  /** The client's address. */
+  address: string;
+}
+
+export type JsonHandler = (body: JsonBody, caller: Caller) => object | Promise<object>;
+
+/**
+ * JSON calls: the handler gets the body object and gives the reply's data, or throws a `Refusal`,
+ * which is logged with the caller's address and the keys, nothing of the body.
+ */
+export function jsonRoutes(app: FastifyInstance, log: ServerLog): (url: string, handler: JsonHandler) => void {
+  return (url, handler) => {
+    app.post(url, async (request) => {
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        log(`refused ${url} from ${request.ip}: ${ApiError.malformed}`);
+        return failure([ApiError.malformed]);
+      }
+      try {
+        return success(await handler(body as JsonBody, { address: request.ip }));
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        log(`refused ${url} from ${request.ip}: ${error.keys.join(', ')}`);
+        return failure(error.keys);
+      }
+    });
+  };
 }

@@ -27,8 +27,8 @@ describe('photo calls', () => {
       creationDate: 1766000042,
       type: 2,
       deleted: false,
-      image: `photos/1766000042_${id}.jpg`,
-      thumbnail: `photos/1766000042_${id}_t.jpg`,
+      image: expect.stringMatching(new RegExp(`^photos/1766000042_${id}_[0-9a-f]{24}\\.jpg$`)),
+      thumbnail: photos[1].image.replace(/\.jpg$/, '_t.jpg'),
     });
     expect(existsSync(join(session.server.settings.uploadDir, photos[1].thumbnail))).toBe(true);
   });

@@ -31,8 +31,8 @@ describe('project calls', () => {
     expect(record).toMatchObject({
       name: 'Mon salon',
       creationDate: 1766000000,
-      image: `config-fireplace-conduit/1766000000_${String(session.user['id']).padStart(5, '0')}.jpg`,
-      thumbnail: `config-fireplace-conduit/1766000000_${String(session.user['id']).padStart(5, '0')}_t.jpg`,
+      image: expect.stringMatching(new RegExp(`^config-fireplace-conduit/1766000000_${String(session.user['id']).padStart(5, '0')}_[0-9a-f]{24}\\.jpg$`)),
+      thumbnail: record.image.replace(/\.jpg$/, '_t.jpg'),
       futureField: 'kept',
     });
     expect(readFileSync(uploaded(record.image)).toString('base64')).toBe(JPEG_BASE64);
@@ -45,7 +45,7 @@ describe('project calls', () => {
   ])('files a %s simulation in its own folder and list', async (_case, url, type, folder, list) => {
     const reply = await save({ type, projectType: 2 }, url);
     expect(reply['user'][list]).toHaveLength(1);
-    expect(reply['user'][list][0]['image']).toMatch(new RegExp(`^${folder}/1766000000_\\d{5}\\.jpg$`));
+    expect(reply['user'][list][0]['image']).toMatch(new RegExp(`^${folder}/1766000000_\\d{5}_[0-9a-f]{24}\\.jpg$`));
     expect(reply['user']['fireplaceConduitProjects']).toEqual([]);
   });
 

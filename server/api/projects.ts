@@ -1,12 +1,13 @@
 import { FastifyInstance } from 'fastify';
 import { projectImagePaths } from '../files/upload-paths';
 import { ServerContext } from '../server-context';
-import { ProjectKey, ProjectRecord } from '../storage/project-store';
+import { imagePathsOf, ProjectKey, ProjectRecord } from '../storage/project-store';
 import { ApiError } from './api-errors';
 import { integerField, jpegField, textField } from './body-fields';
-import { JsonBody, postJson } from './envelope';
+import { JsonBody, jsonRoutes } from './envelope';
 import { Refusal } from './refusal';
-import { signedInUser } from './users';
+import { asSignedInUser } from './signed-in-user';
+import { removeUserFiles } from './user-files';
 
 /** Endpoint path of each product kind (1 interior flue, 2 roof outlet, 3 heat-pump cover). */
 const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney', 3: 'heat-pump-cover' };
@@ -18,17 +19,21 @@ const TRANSPORT_FIELDS = ['base64Image', 'base64Thumbnail', 'userToken', 'userId
 
 /** Save and delete of the three kinds of project. */
 export function registerProjectRoutes(app: FastifyInstance, context: ServerContext): void {
+  const postJson = jsonRoutes(app, context.log);
   for (const [kind, path] of Object.entries(KIND_PATHS)) {
-    postJson(app, `/api/project/${path}/set`, (body) => saveProject(context, Number(kind), body));
-    postJson(app, `/api/project/${path}/delete`, (body) => deleteProject(context, Number(kind), body));
+    postJson(`/api/project/${path}/set`, (body) => saveProject(context, Number(kind), body));
+    postJson(`/api/project/${path}/delete`, (body) => deleteProject(context, Number(kind), body));
   }
 }
 
-/** Upserts on (user, kind, projectType, creationDate); the record is kept whole, in the client's field order. */
+/**
+ * Upserts on (user, kind, projectType, creationDate); the record is kept whole, in the client's field order,
+ * with the checked values in place of those sent. The images go under new names before the record changes,
+ * and the old ones are removed after, so that a failed save leaves the stored project as it was.
+ */
 async function saveProject(context: ServerContext, kind: number, body: JsonBody): Promise<object> {
-  const user = signedInUser(context, body, ApiError.projectAuth);
   checkName(textField(body, 'name'));
-  const key = projectKey(user.id, kind, body);
+  const { projectType, creationDate } = projectFields(body);
   const modificationDate = integerField(body, 'modificationDate');
   if (body['type'] !== undefined && body['type'] !== kind) throw new Refusal(ApiError.malformed);
   const image = jpegField(body, 'base64Image', ApiError.projectImage);
@@ -37,43 +42,50 @@ async function saveProject(context: ServerContext, kind: number, body: JsonBody)
   for (const [field, value] of Object.entries(body)) {
     if (!TRANSPORT_FIELDS.includes(field)) record[field] = value;
   }
+  Object.assign(record, { creationDate, modificationDate, projectType });
+  if ('type' in record) record['type'] = kind;
   if (kind === HEAT_PUMP_COVER) record['tileColorsIds'] = tileColorsIds(body['tileColorsIds']);
 
-  return context.locks.run(user.id, async () => {
+  return asSignedInUser(context, body, ApiError.projectAuth, async (user) => {
+    const key: ProjectKey = { userId: user.id, kind, projectType, creationDate };
     const stored = context.projects.find(key);
     // A tombstone comes back to life only with a save made after the deletion.
     if (stored?.deleted && modificationDate <= stored.modificationDate) throw new Refusal(ApiError.projectDeleted);
-    const paths = projectImagePaths(kind, key.projectType, key.creationDate, user.id);
-    await context.files.write(paths.image, image);
-    await context.files.write(paths.thumbnail, thumbnail);
-    Object.assign(record, { deleted: false, image: paths.image, thumbnail: paths.thumbnail });
-    context.projects.save(key, { modificationDate, deleted: false, record });
+    const paths = projectImagePaths(kind, projectType, creationDate, user.id);
+    try {
+      await context.files.write(paths.image, image);
+      await context.files.write(paths.thumbnail, thumbnail);
+      Object.assign(record, { deleted: false, image: paths.image, thumbnail: paths.thumbnail });
+      context.projects.save(key, { modificationDate, deleted: false, record });
+    } catch (error) {
+      await removeUserFiles(context, [paths.image, paths.thumbnail]);
+      throw error;
+    }
+    if (stored) await removeUserFiles(context, imagePathsOf(stored.record));
     return { user: context.replies.build(user, body['userToken'] as string) };
   });
 }
 
 /** Leaves a tombstone dated by the request; its paths stay so that a synchronised device removes its copies. */
 async function deleteProject(context: ServerContext, kind: number, body: JsonBody): Promise<object> {
-  const user = signedInUser(context, body, ApiError.projectAuth);
-  const key = projectKey(user.id, kind, body);
+  const { projectType, creationDate } = projectFields(body);
   const modificationDate = integerField(body, 'modificationDate');
 
-  return context.locks.run(user.id, async () => {
+  return asSignedInUser(context, body, ApiError.projectAuth, async (user) => {
+    const key: ProjectKey = { userId: user.id, kind, projectType, creationDate };
     const stored = context.projects.find(key);
     if (!stored) throw new Refusal(ApiError.projectNotFound);
     const record = { ...stored.record, modificationDate, deleted: true };
     context.projects.save(key, { modificationDate, deleted: true, record });
-    const paths = projectImagePaths(kind, key.projectType, key.creationDate, user.id);
-    await context.files.remove(paths.image);
-    await context.files.remove(paths.thumbnail);
+    await removeUserFiles(context, imagePathsOf(stored.record));
     return { user: context.replies.build(user, body['userToken'] as string) };
   });
 }
 
-function projectKey(userId: number, kind: number, body: JsonBody): ProjectKey {
+function projectFields(body: JsonBody): { projectType: number; creationDate: number } {
   const projectType = integerField(body, 'projectType');
   if (projectType !== 1 && projectType !== 2) throw new Refusal(ApiError.malformed);
-  return { userId, kind, projectType, creationDate: integerField(body, 'creationDate', 1) };
+  return { projectType, creationDate: integerField(body, 'creationDate', 1) };
 }
 
 function checkName(name: string): void {

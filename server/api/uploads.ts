@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { extname } from 'node:path';
 import { FastifyInstance } from 'fastify';
+import { NOT_FOUND } from '../delivery/app-files';
 import { ServerContext } from '../server-context';
 
 const CONTENT_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.glb': 'model/gltf-binary' };
@@ -9,7 +10,7 @@ const CONTENT_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.glb': 'm
 export function registerUploadRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get<{ Params: { '*': string } }>('/api/upload/*', async (request, reply) => {
     const file = await context.files.find(request.params['*']);
-    if (!file) return reply.code(404).send({ error: true, errorMessages: ['SERVER.notFound'] });
+    if (!file) return reply.code(404).send(NOT_FOUND);
     return reply
       .type(CONTENT_TYPES[extname(file)] ?? 'application/octet-stream')
       .header('X-Content-Type-Options', 'nosniff')

@@ -1,18 +1,17 @@
-import { arModelPath, photoImagePaths, projectImagePaths } from '../files/upload-paths';
+import { arModelPath } from '../files/upload-paths';
 import { ServerContext } from '../server-context';
 
-/** Removes every stored image and model of a user. */
-export async function removeUserFiles(context: ServerContext, userId: number): Promise<void> {
+/** Every stored image and model of a user, as its records name them. */
+export function userFilePaths(context: ServerContext, userId: number): string[] {
   const paths = [
-    ...context.projects.keys(userId).flatMap((key) => {
-      const images = projectImagePaths(key.kind, key.projectType, key.creationDate, userId);
-      return [images.image, images.thumbnail];
-    }),
-    ...context.photos.list(userId).flatMap((photo) => {
-      const images = photoImagePaths(photo.creationDate, userId);
-      return [images.image, images.thumbnail];
-    }),
+    ...context.projects.imagePaths(userId),
+    ...context.photos.list(userId).flatMap((photo) => [photo.image, photo.thumbnail]),
     ...context.arModels.uuidsOf(userId).map(arModelPath),
   ];
-  await Promise.all(paths.map((path) => context.files.remove(path)));
+  return paths.filter((path) => !!path);
+}
+
+/** Removes files whose records are gone; a file that cannot be removed is logged and left. */
+export async function removeUserFiles(context: ServerContext, paths: string[]): Promise<void> {
+  await Promise.all(paths.map((path) => context.files.remove(path).catch((error: Error) => context.log(`could not remove ${path}: ${error.message}`))));
 }

@@ -1,86 +1,103 @@
 import { FastifyInstance } from 'fastify';
-import { hashPassword, verifyPassword } from '../passwords';
-import { nowSeconds, ServerContext } from '../server-context';
+import { ServerContext } from '../server-context';
 import { StoredUser } from '../storage/user-store';
 import { ApiError } from './api-errors';
 import { integerField, textField } from './body-fields';
-import { JsonBody, postJson } from './envelope';
+import { Caller, JsonBody, jsonRoutes } from './envelope';
 import { isEmailAddress, readProfile } from './profile-fields';
 import { Refusal } from './refusal';
-import { removeUserFiles } from './user-files';
+import { asSignedInUser } from './signed-in-user';
+import { removeUserFiles, userFilePaths } from './user-files';
 
-/** Sign-in, registration, personal data and password, lost password, account deletion. */
+/** Sign-in, registration, personal data and password, account deletion. */
 export function registerUserRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { users, sessions, replies, locks } = context;
+  const { users, sessions, replies, locks, passwords, log } = context;
+  const postJson = jsonRoutes(app, log);
 
-  postJson(app, '/api/user/get', async (body) => {
+  postJson('/api/user/get', async (body, caller) => {
     if ('email' in body) {
-      const user = users.findByEmail(textField(body, 'email'));
-      const digest = textField(body, 'hashedPassword');
-      if (!user || !(await verifyPassword(digest, user.passwordHash))) throw new Refusal(ApiError.loginNoResult);
-      return { user: replies.build(user, sessions.open(user.id, nowSeconds())) };
+      const user = await signIn(context, textField(body, 'email'), textField(body, 'hashedPassword'), caller);
+      return { user: replies.build(user, sessions.open(user.id)) };
     }
-    const user = sessions.check(integerField(body, 'id', 1), body['token']);
-    if (!user) throw new Refusal(ApiError.loginNoResult);
+    // The kept sign-in: a random token, nothing to guess, so no throttle.
+    const user = sessions.authenticate(integerField(body, 'id', 1), body['token'], ApiError.loginNoResult);
     return { user: replies.build(user, body['token'] as string) };
   });
 
-  postJson(app, '/api/user/set', async (body) => {
+  postJson('/api/user/set', async (body, caller) => {
     const { profile, problems } = readProfile(body);
     const email = body['email'];
     if (!isEmailAddress(email)) problems.unshift(ApiError.registrationIncorrectEmail);
     if (problems.length) throw new Refusal(...problems);
     const digest = nonEmptyText(body, 'password');
-    const passwordHash = await hashPassword(digest);
-    const now = nowSeconds();
-    const id = users.create(email as string, passwordHash, profile, now);
+    context.registrations.refuseWhenExceeded(email as string, caller.address);
+    context.registrations.count(email as string, caller.address);
+    const passwordHash = await passwords.hash(digest);
+    const id = users.create(email as string, passwordHash, profile, context.now());
     if (id === 'emailExists') throw new Refusal(ApiError.registrationEmailAlreadyExist);
     if (id === 'full') throw new Refusal(ApiError.registrationTooManyUsers);
-    return { user: replies.build(users.findById(id)!, sessions.open(id, now)) };
+    return { user: replies.build(users.findById(id)!, sessions.open(id)) };
   });
 
-  postJson(app, '/api/user/update', async (body) => {
-    const user = signedInUser(context, body, ApiError.userUpdateAuth);
-    if ('oldPassword' in body) {
-      const oldDigest = textField(body, 'oldPassword');
-      const newDigest = nonEmptyText(body, 'password');
-      if (!(await verifyPassword(oldDigest, user.passwordHash))) {
-        throw new Refusal(ApiError.userUpdateOldPasswordNotCorrect);
+  postJson('/api/user/update', (body, caller) =>
+    asSignedInUser(context, body, ApiError.userUpdateAuth, async (user) => {
+      if ('oldPassword' in body) {
+        const oldDigest = textField(body, 'oldPassword');
+        const newDigest = nonEmptyText(body, 'password');
+        context.guesses.refuseWhenExceeded(user.email, caller.address);
+        if (!(await passwords.check(oldDigest, user.passwordHash)).matches) {
+          context.guesses.count(user.email, caller.address);
+          log(`wrong current password for user ${user.id} from ${caller.address}`);
+          throw new Refusal(ApiError.userUpdateOldPasswordNotCorrect);
+        }
+        users.updatePasswordHash(user.id, await passwords.hash(newDigest));
+        sessions.revokeOthers(user.id, body['userToken'] as string);
+      } else {
+        const { profile, problems } = readProfile(body);
+        if (problems.length) throw new Refusal(...problems);
+        users.updateProfile(user.id, profile);
       }
-      users.updatePasswordHash(user.id, await hashPassword(newDigest));
-    } else {
-      const { profile, problems } = readProfile(body);
-      if (problems.length) throw new Refusal(...problems);
-      users.updateProfile(user.id, profile);
-    }
-    return { user: replies.build(users.findById(user.id)!, body['userToken'] as string) };
-  });
+      return { user: replies.build(users.findById(user.id)!, body['userToken'] as string) };
+    }),
+  );
 
-  postJson(app, '/api/user/delete', async (body) => {
+  // The rows go first, then the files: a file left behind is only logged.
+  postJson('/api/user/delete', async (body) => {
     const found = users.findByEmail(textField(body, 'email'));
-    const user = found && sessions.check(found.id, body['token']);
-    if (!user) throw new Refusal(ApiError.userUpdateAuth);
-    await locks.run(user.id, async () => {
-      await removeUserFiles(context, user.id);
+    if (!found) throw new Refusal(ApiError.userUpdateAuth);
+    const paths = await locks.run(found.id, () => {
+      const user = sessions.authenticate(found.id, body['token'], ApiError.userUpdateAuth);
+      const paths = userFilePaths(context, user.id);
       users.delete(user.id);
+      return paths;
     });
-    return {};
-  });
-
-  // No mail is sent from here: the call only tells whether the address has an account.
-  postJson(app, '/api/user/forget-password', (body) => {
-    if (!users.findByEmail(textField(body, 'email'))) throw new Refusal(ApiError.askPasswordUnknownEmail);
+    await removeUserFiles(context, paths);
     return {};
   });
 }
 
-/** The user of a call made for the signed-in user (`userToken` and `userId`), else a refusal. */
-export function signedInUser(context: ServerContext, body: JsonBody, refusalKey: string): StoredUser {
-  const userId = body['userId'];
-  const id = typeof userId === 'number' || (typeof userId === 'string' && /^\d+$/.test(userId)) ? Number(userId) : 0;
-  const user = Number.isSafeInteger(id) && id > 0 ? context.sessions.check(id, body['userToken']) : undefined;
-  if (!user) throw new Refusal(refusalKey);
+/** Checks an e-mail address and password digest, throttled; an unknown address takes as long as a known one. */
+async function signIn(context: ServerContext, email: string, digest: string, caller: Caller): Promise<StoredUser> {
+  const { users, passwords, guesses, log } = context;
+  guesses.refuseWhenExceeded(email, caller.address);
+  const user = users.findByEmail(email);
+  const check = user ? await passwords.check(digest, user.passwordHash) : await passwords.checkNothing(digest);
+  if (!user || !check.matches) {
+    guesses.count(email, caller.address);
+    log(`failed sign-in ${user ? `for user ${user.id}` : 'for an unknown address'} from ${caller.address}`);
+    throw new Refusal(ApiError.loginNoResult);
+  }
+  guesses.forgetAccount(email);
+  if (check.outdated) await upgradeHash(context, user, digest);
   return user;
+}
+
+/** Rehashes with the current parameters, unless the password changed meanwhile. */
+async function upgradeHash(context: ServerContext, user: StoredUser, digest: string): Promise<void> {
+  const passwordHash = await context.passwords.hash(digest);
+  await context.locks.run(user.id, () => {
+    if (context.users.findById(user.id)?.passwordHash === user.passwordHash) context.users.updatePasswordHash(user.id, passwordHash);
+  });
 }
 
 function nonEmptyText(body: JsonBody, name: string): string {

@@ -4,6 +4,8 @@ import { dirname, join, relative, resolve, sep, isAbsolute } from 'node:path';
 import { SERVED_FOLDERS } from './upload-paths';
 
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
+/** Files being written, in a folder that is never served. */
+const TEMPORARY_FOLDER = 'tmp';
 
 /** The files of the upload directory: stored images and uploaded models. */
 export class UploadFiles {
@@ -16,10 +18,16 @@ export class UploadFiles {
   /** Writes a file under its path relative to the upload directory; readers never see it half written. */
   async write(path: string, bytes: Buffer): Promise<void> {
     const target = this.absolute(path);
+    const temporary = this.absolute(`${TEMPORARY_FOLDER}/${randomUUID()}`);
     await mkdir(dirname(target), { recursive: true });
-    const temporary = `${target}.${randomUUID()}.tmp`;
-    await writeFile(temporary, bytes);
-    await rename(temporary, target);
+    await mkdir(dirname(temporary), { recursive: true });
+    try {
+      await writeFile(temporary, bytes);
+      await rename(temporary, target);
+    } catch (error) {
+      await rm(temporary, { force: true });
+      throw error;
+    }
   }
 
   async remove(path: string): Promise<void> {

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /** Image folders by product kind (1 interior flue, 2 roof outlet, 3 heat-pump cover) and project type. */
 const PROJECT_FOLDERS: Record<number, Record<number, string>> = {
   1: { 1: 'config-fireplace-conduit', 2: 'simu-fireplace-conduit' },
@@ -37,7 +39,8 @@ export function arModelPath(uuid: string): string {
   return `${AR_FOLDER}/${uuid}.glb`;
 }
 
+/** New names at each call: an unguessable part keeps one user from fetching another's images. */
 function imagePaths(folder: string, creationDate: number, userId: number): ImagePaths {
-  const baseName = `${folder}/${creationDate}_${fiveDigitUserId(userId)}`;
+  const baseName = `${folder}/${creationDate}_${fiveDigitUserId(userId)}_${randomBytes(12).toString('hex')}`;
   return { image: `${baseName}.jpg`, thumbnail: `${baseName}_t.jpg` };
 }

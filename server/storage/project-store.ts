@@ -65,11 +65,10 @@ export class ProjectStore {
     return rows.map((row) => JSON.parse(row.record) as ProjectRecord);
   }
 
-  keys(userId: number): ProjectKey[] {
-    const rows = this.db
-      .prepare('SELECT kind, project_type, creation_date FROM projects WHERE user_id = ?')
-      .all(userId) as { kind: number; project_type: number; creation_date: number }[];
-    return rows.map((row) => ({ userId, kind: row.kind, projectType: row.project_type, creationDate: row.creation_date }));
+  /** The image and thumbnail paths of every record of the user, tombstones included. */
+  imagePaths(userId: number): string[] {
+    const rows = this.db.prepare('SELECT record FROM projects WHERE user_id = ?').all(userId) as { record: string }[];
+    return rows.flatMap((row) => imagePathsOf(JSON.parse(row.record) as ProjectRecord));
   }
 }
 
@@ -79,4 +78,8 @@ function toStoredProject(row: ProjectRow): StoredProject {
     deleted: row.deleted === 1,
     record: JSON.parse(row.record) as ProjectRecord,
   };
+}
+
+export function imagePathsOf(record: ProjectRecord): string[] {
+  return [record['image'], record['thumbnail']].filter((path): path is string => typeof path === 'string' && !!path);
 }

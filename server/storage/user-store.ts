@@ -81,12 +81,36 @@ export class UserStore {
   }
 
   addToken(userId: number, tokenHash: string, now: number): void {
-    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created) VALUES (?, ?, ?)').run(tokenHash, userId, now);
+    this.db
+      .prepare('INSERT INTO tokens (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)')
+      .run(tokenHash, userId, now, now);
   }
 
-  hasToken(userId: number, tokenHash: string): boolean {
-    return !!this.db.prepare('SELECT 1 FROM tokens WHERE token_hash = ? AND user_id = ?').get(tokenHash, userId);
+  findToken(userId: number, tokenHash: string): StoredToken | undefined {
+    const row = this.db
+      .prepare('SELECT last_used AS lastUsed, revoked FROM tokens WHERE token_hash = ? AND user_id = ?')
+      .get(tokenHash, userId) as { lastUsed: number; revoked: number } | undefined;
+    return row && { lastUsed: row.lastUsed, revoked: row.revoked === 1 };
   }
+
+  touchToken(tokenHash: string, now: number): void {
+    this.db.prepare('UPDATE tokens SET last_used = ? WHERE token_hash = ?').run(now, tokenHash);
+  }
+
+  /** Revokes every token of the user but the one kept (none when null). */
+  revokeTokens(userId: number, keptHash: string | null): void {
+    this.db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ? AND token_hash IS NOT ?').run(userId, keptHash);
+  }
+
+  /** Forgets the tokens last used before `before`. */
+  pruneTokens(before: number): void {
+    this.db.prepare('DELETE FROM tokens WHERE last_used < ?').run(before);
+  }
+}
+
+export interface StoredToken {
+  lastUsed: number;
+  revoked: boolean;
 }
 
 function profileValues(profile: Profile): (string | number)[] {

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../app';
 import { appPasswordDigest } from '../passwords';
-import { SeedUser, ServerSettings } from '../settings';
+import { nowSeconds } from '../server-context';
+import { readSettings, SeedUser, ServerSettings } from '../settings';
 
 export const SALT = 'test-salt-';
 
@@ -16,10 +17,17 @@ export const BOB: SeedUser = { email: 'bob@example.fr', password: 'Bob-pass1', t
 
 export type Reply = Record<string, any>;
 
-/** A server on a fresh database and upload folder, seeded with Alice and Bob. */
+/** scrypt cost of the test servers: low, so that sign-ins are quick. */
+export const TEST_SCRYPT_COST = 1024;
+
+/**
+ * A server on a fresh database and upload folder, seeded with Alice and Bob, with a clock
+ * that only `advance` moves and a log kept in `logLines`.
+ */
 export class TestServer {
   readonly dir = mkdtempSync(join(tmpdir(), 'quarvel-server-'));
   readonly settings: ServerSettings = {
+    ...readSettings({}),
     port: 0,
     host: '127.0.0.1',
     dbFile: join(this.dir, 'db', 'test.sqlite'),
@@ -27,12 +35,25 @@ export class TestServer {
     appDir: '',
     passwordSalt: SALT,
     seedUsers: [ALICE, BOB],
+    scryptCost: TEST_SCRYPT_COST,
+    throttle: { perAccount: 5, perAddress: 1000, windowSeconds: 900 },
+    mail: { smtpUrl: '', from: 'Quarvel <no-reply@example.fr>', outboxDir: join(this.dir, 'outbox'), publicUrl: 'http://quarvel.test' },
   };
+  readonly logLines: string[] = [];
+  time = nowSeconds();
   app!: FastifyInstance;
 
+  constructor(changes: Partial<ServerSettings> = {}) {
+    Object.assign(this.settings, changes);
+  }
+
   async start(): Promise<this> {
-    this.app = await buildServer(this.settings);
+    this.app = await buildServer(this.settings, { now: () => this.time, log: (line) => this.logLines.push(line) });
     return this;
+  }
+
+  advance(seconds: number): void {
+    this.time += seconds;
   }
 
   async stop(): Promise<void> {

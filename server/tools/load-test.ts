@@ -1,15 +1,18 @@
 // Reliability check: 200 saves of distinct projects from 20 concurrent clients against a real
 // server listening on 127.0.0.1 with a temporary database; every project must be stored once.
+// Then 200 sign-ins from 20 concurrent clients at the default scrypt cost, for their rate.
+// The last line printed is the JSON of the figures, for the benchmark table.
 import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../app';
 import { appPasswordDigest } from '../passwords';
-import { SeedUser } from '../settings';
+import { readSettings, SeedUser } from '../settings';
 
 const CLIENTS = 20;
 const SAVES_PER_CLIENT = 10;
+const SIGN_INS_PER_CLIENT = 10;
 const USERS = 5;
 const REQUEST_TIMEOUT_MS = 15_000;
 const RUN_DEADLINE_MS = 120_000;
@@ -35,6 +38,7 @@ const seeds: SeedUser[] = Array.from({ length: USERS }, (_, index) => ({
   lastname: 'Test',
 }));
 const app = await buildServer({
+  ...readSettings({}),
   port: 0,
   host: '127.0.0.1',
   dbFile: join(dir, 'load.sqlite'),
@@ -42,7 +46,9 @@ const app = await buildServer({
   appDir: '',
   passwordSalt: SALT,
   seedUsers: seeds,
-});
+  // One address signs in for every client here.
+  throttle: { perAccount: 1_000_000, perAddress: 1_000_000, windowSeconds: 1 },
+}, { log: () => undefined });
 const deadline = setTimeout(() => {
   console.error(`Load test: not finished after ${RUN_DEADLINE_MS / 1000} s`);
   process.exit(1);
@@ -82,6 +88,8 @@ try {
   const duplicated = [...stored.values()].filter((count) => count > 1).length;
   const missingImages = await countMissingImages(root, records.map((entry) => entry.record));
 
+  const signIns = await signInRun(root);
+
   const sorted = [...outcome.latencies].sort((a, b) => a - b);
   const percentile = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
   const rows: [string, string | number][] = [
@@ -99,6 +107,10 @@ try {
     ['latency max (ms)', percentile(1).toFixed(1)],
     ['duration (s)', seconds.toFixed(2)],
     ['saves per second', (outcome.latencies.length / seconds).toFixed(1)],
+    [`sign-ins (scrypt N = ${readSettings({}).scryptCost})`, signIns.count],
+    ['sign-ins refused or failed', signIns.failed],
+    ['sign-in latency p95 (ms)', signIns.p95.toFixed(1)],
+    ['sign-ins per second', signIns.perSecond.toFixed(1)],
   ];
   for (const [label, value] of rows) console.log(`${label.padEnd(28)} ${String(value).padStart(10)}`);
 
@@ -108,13 +120,36 @@ try {
     lost === 0 &&
     duplicated === 0 &&
     stored.size === expected.length &&
-    missingImages === 0;
+    missingImages === 0 &&
+    signIns.failed === 0;
   console.log(sound ? 'OK: every project stored once, none lost.' : 'FAILED');
+  console.log(JSON.stringify({ sound, savesPerSecond: outcome.latencies.length / seconds, signInsPerSecond: signIns.perSecond, signInP95: signIns.p95 }));
   process.exitCode = sound ? 0 : 1;
 } finally {
   clearTimeout(deadline);
   await app.close();
   rmSync(dir, { recursive: true, force: true });
+}
+
+/** Sign-ins with the right password from 20 concurrent clients, one after the other for each. */
+async function signInRun(root: string): Promise<{ count: number; failed: number; p95: number; perSecond: number }> {
+  const latencies: number[] = [];
+  let failed = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async (_, client) => {
+      const seed = seeds[client % USERS];
+      for (let attempt = 0; attempt < SIGN_INS_PER_CLIENT; attempt++) {
+        const start = performance.now();
+        const reply = await post(root, 'api/user/get', { email: seed.email, hashedPassword: appPasswordDigest(SALT, seed.password) }).catch(() => null);
+        if (reply?.['error'] !== false) failed++;
+        latencies.push(performance.now() - start);
+      }
+    }),
+  );
+  const seconds = (performance.now() - started) / 1000;
+  const sorted = latencies.sort((a, b) => a - b);
+  return { count: latencies.length, failed, p95: sorted[Math.floor(0.95 * sorted.length)], perSecond: latencies.length / seconds };
 }
 
 /** Kind, project type and creation date of a client's n-th save; distinct over all clients. */

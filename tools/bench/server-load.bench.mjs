@@ -1,7 +1,21 @@
-// The back end under load on loopback: its script prints its own table; the row here is its verdict.
+// The back end under load on loopback: its script prints its own table, then its figures as one JSON line.
 import { spawnSync } from 'node:child_process';
 
 export async function run() {
-  const result = spawnSync('npx', ['tsx', 'server/tools/load-test.ts'], { stdio: 'inherit', timeout: 180_000 });
-  return [{ name: '200 saves from 20 concurrent clients (table above)', value: result.status === 0 ? 'all stored once' : 'FAILED', unit: '', target: 'all stored once' }];
+  const result = spawnSync('npx', ['tsx', 'server/tools/load-test.ts'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], timeout: 240_000 });
+  const lines = (result.stdout ?? '').trim().split('\n');
+  console.log(lines.slice(0, -1).join('\n'));
+  let figures = {};
+  try {
+    figures = JSON.parse(lines.at(-1));
+  } catch {
+    // No figures: the run failed before its end.
+  }
+  const round = (value) => (typeof value === 'number' ? Math.round(value * 10) / 10 : 'n/a');
+  return [
+    { name: '200 saves from 20 concurrent clients (table above)', value: result.status === 0 ? 'all stored once' : 'FAILED', unit: '', target: 'all stored once' },
+    { name: 'saves per second', value: round(figures.savesPerSecond), unit: '/s', target: '' },
+    { name: 'sign-ins per second, 20 concurrent clients, scrypt N = 2^17', value: round(figures.signInsPerSecond), unit: '/s', target: '' },
+    { name: 'sign-in latency p95 under that load', value: round(figures.signInP95), unit: 'ms', target: '' },
+  ];
 }

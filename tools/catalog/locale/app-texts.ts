@@ -258,4 +258,8 @@ export const API_ERROR_TEXTS: Record<string, string> = {
   'API_ERROR.REQUEST.malformed': 'La requête envoyée est invalide.',
   'API_ERROR.REQUEST.missingField': 'La requête envoyée est incomplète.',
   'API_ERROR.REQUEST.tooLarge': 'La requête envoyée est trop volumineuse.',
+  // Back end: throttled password guesses, registrations and reset requests; reset links
+  'API_ERROR.LOGIN.tooManyAttempts': 'Trop de tentatives. Veuillez réessayer dans quelques minutes.',
+  'API_ERROR.RESET_PASSWORD.used': 'Ce lien a déjà été utilisé.',
+  'API_ERROR.RESET_PASSWORD.expired': 'Ce lien a expiré. Demandez-en un nouveau avec « Mot de passe oublié ? ».',
 };

@@ -1,6 +1,13 @@
-/** Adds the tag manager's loader to the page head (production builds with tracking on). */
+/**
+ * Adds the tag manager's script to the page head (production builds with tracking on): the data layer's
+ * start event first, then the script itself, without inline code, which the server's content policy refuses.
+ */
 export function addTagManagerLoader(scriptUrl: string, containerId: string): void {
-  const loader = document.createElement('script');
-  loader.textContent = `(function(w,d,u,i){w.dataLayer=w.dataLayer||[];w.dataLayer.push({'gtm.start':new Date().getTime(),event:'gtm.js'});var f=d.getElementsByTagName('script')[0],j=d.createElement('script');j.async=true;j.src=u+'?id='+i;f.parentNode.insertBefore(j,f);})(window,document,${JSON.stringify(scriptUrl)},${JSON.stringify(containerId)});`;
-  document.head.appendChild(loader);
+  const page = window as unknown as { dataLayer?: object[] };
+  page.dataLayer = page.dataLayer || [];
+  page.dataLayer.push({ 'gtm.start': new Date().getTime(), event: 'gtm.js' });
+  const script = document.createElement('script');
+  script.async = true;
+  script.src = `${scriptUrl}?id=${encodeURIComponent(containerId)}`;
+  document.head.appendChild(script);
 }

@@ -1,0 +1,17 @@
+/** The back end's own pages (password reset, model viewer): plain HTML in French, no inline code. */
+export function htmlPage(title: string, content: string, script = ''): string {
+  return `<!DOCTYPE html>
+<html lang="fr">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<body>
+<h1>${title}</h1>
+${content}
+${script ? `<script src="${script}"></script>` : ''}
+</body>
+</html>
+`;
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}

@@ -1,0 +1,98 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { appPasswordDigest } from '../passwords';
+import { ALICE, SALT, TestServer } from '../testing/test-server';
+
+const digest = (password: string) => appPasswordDigest(SALT, password);
+
+describe('password reset by e-mail', () => {
+  let server: TestServer;
+  afterEach(() => server.stop());
+
+  const outbox = () => {
+    const dir = server.settings.mail.outboxDir;
+    return existsSync(dir) ? readdirSync(dir).map((name) => readFileSync(join(dir, name), 'utf8')) : [];
+  };
+  /** Asks for a reset of Alice's password and gives the token of the link mailed. */
+  const askReset = async () => {
+    expect(await server.post('/api/user/forget-password', { email: ALICE.email })).toEqual({ error: false });
+    const mail = outbox().at(-1)!;
+    // The body is quoted-printable: soft line breaks, "=" written "=3D".
+    const text = mail.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_code, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    const link = /http:\/\/quarvel\.test\/api\/user\/reset-password\?token=([0-9a-f]{64})/.exec(text);
+    expect(link).not.toBeNull();
+    return link![1];
+  };
+  const page = (token: string) => server.app.inject({ method: 'GET', url: `/api/user/reset-password?token=${token}` });
+  const setPassword = (token: string, password: string) => server.post('/api/user/reset-password', { token, password: digest(password) });
+  const signIn = (password: string) => server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest(password) });
+
+  it('mails a link to the outbox, the log naming the file but not the link', async () => {
+    server = await new TestServer().start();
+    const token = await askReset();
+    const mail = outbox()[0];
+    expect(mail).toContain(`To: ${ALICE.email}`);
+    expect(mail).toContain('Subject: =?UTF-8?Q?R=C3=A9initialisation');
+    expect(server.logLines.some((line) => line.startsWith('mail written to '))).toBe(true);
+    expect(server.logLines.join('\n')).not.toContain(token);
+  });
+
+  it('sets the new password once, ending every sign-in of the user, then says the link was used', async () => {
+    server = await new TestServer().start();
+    const before = await server.signIn(ALICE);
+    const token = await askReset();
+
+    const form = await page(token);
+    expect(form.statusCode).toBe(200);
+    expect(form.body).toContain(`data-salt="${SALT}"`);
+    expect(form.body).toContain('<script src="reset-password.js"></script>');
+    expect(form.headers['cache-control']).toBe('no-store');
+
+    expect(await setPassword(token, 'Nouveau-2027')).toEqual({ error: false });
+    expect((await signIn('Nouveau-2027'))['error']).toBe(false);
+    expect((await signIn(ALICE.password))['error']).toBe(true);
+    expect(await server.post('/api/user/get', { id: before['id'], token: before['token'] })).toEqual({
+      error: true,
+      errorMessages: ['API_ERROR.AUTH.invalidToken'],
+    });
+
+    expect(await setPassword(token, 'Encore-2028')).toEqual({ error: true, errorMessages: ['API_ERROR.RESET_PASSWORD.used'] });
+    const used = await page(token);
+    expect(used.statusCode).toBe(410);
+    expect(used.body).toContain('Ce lien a déjà été utilisé.');
+    expect((await signIn('Nouveau-2027'))['error']).toBe(false);
+  });
+
+  it('refuses a link after an hour, and one that was never sent', async () => {
+    server = await new TestServer().start();
+    const token = await askReset();
+    server.advance(3601);
+    for (const link of [token, 'f'.repeat(64), '']) {
+      const expired = await page(link);
+      expect(expired.statusCode).toBe(410);
+      expect(expired.body).toContain('Ce lien a expiré ou n’est pas valide.');
+    }
+    expect(await setPassword(token, 'Nouveau-2027')).toEqual({ error: true, errorMessages: ['API_ERROR.RESET_PASSWORD.expired'] });
+    expect((await signIn(ALICE.password))['error']).toBe(false);
+  });
+
+  it('answers a mail that cannot be sent with the mail error, leaving no link', async () => {
+    server = await new TestServer();
+    server.settings.mail = { ...server.settings.mail, smtpUrl: 'smtp://127.0.0.1:4499' };
+    await server.start();
+    expect(await server.post('/api/user/forget-password', { email: ALICE.email })).toEqual({
+      error: true,
+      errorMessages: ['API_ERROR.ASK_PASSWORD.mailError'],
+    });
+    expect(server.logLines.join('\n')).toContain('not sent');
+  });
+
+  it('refuses an address without an account', async () => {
+    server = await new TestServer().start();
+    expect(await server.post('/api/user/forget-password', { email: 'nobody@example.fr' })).toEqual({
+      error: true,
+      errorMessages: ['API_ERROR.ASK_PASSWORD.unknownEmail'],
+    });
+    expect(outbox()).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import { escapeHtml } from './html-page';
+
+export const RESET_TITLE = 'Nouveau mot de passe';
+
+/** The reset form; the script digests the password as the app does before sending it. */
+export function resetForm(token: string, salt: string): string {
+  return `<form data-token="${escapeHtml(token)}" data-salt="${escapeHtml(salt)}">
+<p><label>Nouveau mot de passe<br><input type="password" name="password" autocomplete="new-password" required></label></p>
+<p><label>Confirmation du mot de passe<br><input type="password" name="confirm" autocomplete="new-password" required></label></p>
+<p><small>Format du mot de passe : au minimum 8 caractères, 1 majuscule, 1 caractère spécial, 1 chiffre</small></p>
+<p class="message" role="alert"></p>
+<p><button type="submit">Valider</button></p>
+</form>`;
+}
+
+export const RESET_USED = '<p>Ce lien a déjà été utilisé. Pour changer à nouveau de mot de passe, utilisez « Mot de passe oublié ? » dans l’application.</p>';
+export const RESET_EXPIRED =
+  '<p>Ce lien a expiré ou n’est pas valide. Demandez-en un nouveau avec « Mot de passe oublié ? » dans l’application : il sera valable une heure.</p>';
+
+/** Script of the reset form: the registration's password rule, then SHA-256 of the salt and the password. */
+export const RESET_SCRIPT = `(() => {
+  const form = document.querySelector('form');
+  if (!form) return;
+  const message = form.querySelector('.message');
+  const texts = {
+    rule: 'Mot de passe incorrect (au minimum 8 caractères, 1 majuscule, 1 caractère spécial, 1 chiffre)',
+    confirm: 'Confirmation du mot de passe incorrecte',
+    insecure: 'Cette page doit être ouverte par une adresse sécurisée (https).',
+    done: 'Votre mot de passe a été modifié. Vous pouvez vous identifier dans l’application.',
+    'API_ERROR.RESET_PASSWORD.used': 'Ce lien a déjà été utilisé.',
+    'API_ERROR.RESET_PASSWORD.expired': 'Ce lien a expiré. Demandez-en un nouveau dans l’application.',
+    failure: 'Une erreur s’est produite, veuillez réessayer.',
+  };
+  const followsRule = (password) => password.length >= 8 &&
+    [/[A-Z]/, /[a-z]/, /[0-9]/, /[^A-Za-z0-9]/].filter((pattern) => pattern.test(password)).length >= 3;
+  form.addEventListener('submit', async (event) => {
+    event.preventDefault();
+    const password = form.elements.password.value;
+    if (!followsRule(password)) return (message.textContent = texts.rule);
+    if (password !== form.elements.confirm.value) return (message.textContent = texts.confirm);
+    if (!window.crypto || !crypto.subtle) return (message.textContent = texts.insecure);
+    const bytes = new TextEncoder().encode(form.dataset.salt + password);
+    const digest = Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    form.querySelector('button').disabled = true;
+    try {
+      const response = await fetch('reset-password', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: JSON.stringify({ token: form.dataset.token, password: digest }),
+      });
+      const reply = await response.json();
+      if (reply.error === false) {
+        form.replaceWith(Object.assign(document.createElement('p'), { textContent: texts.done }));
+        return;
+      }
+      message.textContent = texts[reply.errorMessages && reply.errorMessages[0]] || texts.failure;
+    } catch {
+      message.textContent = texts.failure;
+    }
+    form.querySelector('button').disabled = false;
+  });
+})();
+`;

@@ -1,0 +1,118 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { PasswordHasher } from '../password-hasher';
+import { appPasswordDigest } from '../passwords';
+import { readSettings } from '../settings';
+import { ALICE, BOB, SALT, TEST_SCRYPT_COST, TestServer } from '../testing/test-server';
+
+const TOO_MANY = { error: true, errorMessages: ['API_ERROR.LOGIN.tooManyAttempts'] };
+const digest = (password: string) => appPasswordDigest(SALT, password);
+const signInBody = (email: string, password: string) => ({ email, hashedPassword: digest(password) });
+
+describe('throttled calls', () => {
+  let server: TestServer;
+  afterEach(() => server.stop());
+  const start = async (perAccount: number, perAddress: number) =>
+    (server = await new TestServer({ throttle: { perAccount, perAddress, windowSeconds: 900 } }).start());
+
+  it('refuses sign-ins to an account after its failures, even the right password, and recovers after the window', async () => {
+    await start(3, 1000);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      expect((await server.post('/api/user/get', signInBody(ALICE.email, 'wrong')))['errorMessages']).toEqual(['API_ERROR.LOGIN.noResult']);
+    }
+    expect(await server.post('/api/user/get', signInBody(ALICE.email, ALICE.password))).toEqual(TOO_MANY);
+    expect(await server.post('/api/user/get', signInBody(ALICE.email.toUpperCase(), ALICE.password))).toEqual(TOO_MANY);
+    expect((await server.signIn(BOB))['email']).toBe(BOB.email);
+    server.advance(901);
+    expect((await server.signIn(ALICE))['email']).toBe(ALICE.email);
+  });
+
+  it('clears an account’s failures with a successful sign-in', async () => {
+    await start(3, 1000);
+    for (let round = 0; round < 3; round++) {
+      for (let attempt = 0; attempt < 2; attempt++) await server.post('/api/user/get', signInBody(ALICE.email, 'wrong'));
+      expect((await server.signIn(ALICE))['email']).toBe(ALICE.email);
+    }
+  });
+
+  it('counts guesses of one client address over every account, unknown ones too', async () => {
+    await start(1000, 4);
+    for (const email of ['a@example.fr', 'b@example.fr', 'c@example.fr', ALICE.email]) {
+      await server.post('/api/user/get', signInBody(email, 'wrong'));
+    }
+    expect(await server.post('/api/user/get', signInBody(BOB.email, BOB.password))).toEqual(TOO_MANY);
+    const elsewhere = await server.app.inject({
+      method: 'POST',
+      url: '/api/user/get',
+      remoteAddress: '192.0.2.7',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: JSON.stringify(signInBody(BOB.email, BOB.password)),
+    });
+    expect(elsewhere.json()['error']).toBe(false);
+  });
+
+  it('spends a password check on an unknown address as on a known one', async () => {
+    await start(1000, 1000);
+    const check = vi.spyOn(PasswordHasher.prototype, 'check');
+    await server.post('/api/user/get', signInBody(ALICE.email, 'wrong'));
+    const known = check.mock.calls.length;
+    await server.post('/api/user/get', signInBody('nobody@example.fr', 'wrong'));
+    expect(check.mock.calls.length - known).toBe(known);
+    check.mockRestore();
+  });
+
+  it('throttles the current-password check of an update, the registration and the lost password', async () => {
+    await start(2, 1000);
+    const alice = await server.signIn(ALICE);
+    const change = (oldPassword: string) =>
+      server.post('/api/user/update', { oldPassword: digest(oldPassword), password: digest('New-pass2!'), userToken: alice['token'], userId: alice['id'] });
+    await change('wrong');
+    await change('wrong');
+    expect(await change(ALICE.password)).toEqual(TOO_MANY);
+
+    const registration = { email: 'chloe@example.fr', password: digest('x'), firstname: 'C', lastname: 'P', type: 1, civility: 2, address: '', address2: '', zipcode: '', city: '', country: 'France', phone: '', companyName: '', companyActivity: '' };
+    expect((await server.post('/api/user/set', registration))['error']).toBe(false);
+    expect((await server.post('/api/user/set', registration))['errorMessages']).toEqual(['API_ERROR.REGISTRATION.emailAlreadyExist']);
+    expect(await server.post('/api/user/set', registration)).toEqual(TOO_MANY);
+
+    const ask = () => server.post('/api/user/forget-password', { email: BOB.email });
+    expect((await ask())['error']).toBe(false);
+    expect((await ask())['error']).toBe(false);
+    expect(await ask()).toEqual(TOO_MANY);
+  });
+});
+
+describe('password hashes', () => {
+  let server: TestServer;
+  afterEach(() => server.stop());
+
+  const storedHash = (email: string) => {
+    const db = new BetterSqlite3(server.settings.dbFile, { readonly: true });
+    const row = db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as { password_hash: string };
+    db.close();
+    return row.password_hash;
+  };
+
+  it('carries its parameters, and one made with older parameters is upgraded at the next sign-in', async () => {
+    server = await new TestServer({ scryptCost: TEST_SCRYPT_COST * 2 }).start();
+    expect(storedHash(ALICE.email)).toMatch(new RegExp(`^scrypt\\$${TEST_SCRYPT_COST * 2}\\$8\\$1\\$[0-9a-f]{32}\\$[0-9a-f]{128}$`));
+    const old = await new PasswordHasher(TEST_SCRYPT_COST).hash(digest(ALICE.password));
+    const db = new BetterSqlite3(server.settings.dbFile);
+    db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, ALICE.email);
+    db.close();
+
+    expect((await server.post('/api/user/get', signInBody(ALICE.email, 'wrong')))['error']).toBe(true);
+    expect(storedHash(ALICE.email)).toBe(old);
+    await server.signIn(ALICE);
+    expect(storedHash(ALICE.email)).toMatch(new RegExp(`^scrypt\\$${TEST_SCRYPT_COST * 2}\\$`));
+    expect((await server.signIn(ALICE))['email']).toBe(ALICE.email);
+  });
+
+});
+
+it('hashes with OWASP’s scrypt parameters unless told otherwise', async () => {
+  const hasher = new PasswordHasher(readSettings({}).scryptCost);
+  const hash = await hasher.hash('digest');
+  expect(hash).toMatch(/^scrypt\$131072\$8\$1\$/);
+  expect(await hasher.check('digest', hash)).toEqual({ matches: true, outdated: false });
+  expect(await hasher.check('other', hash)).toEqual({ matches: false, outdated: false });
+});

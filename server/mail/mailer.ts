@@ -1,0 +1,45 @@
+import { randomUUID } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import nodemailer, { Transporter } from 'nodemailer';
+import { ServerLog } from '../server-log';
+import { MailSettings } from '../settings';
+
+export interface MailMessage {
+  to: string;
+  subject: string;
+  text: string;
+}
+
+/**
+ * Sends mail through the SMTP server of the settings; without one, writes each message as an
+ * ".eml" file into the outbox folder. The log names the file, never the message's content.
+ */
+export class Mailer {
+  private readonly transport: Transporter;
+
+  constructor(
+    private readonly settings: MailSettings,
+    private readonly log: ServerLog,
+  ) {
+    this.transport = settings.smtpUrl
+      ? nodemailer.createTransport(settings.smtpUrl)
+      : nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+  }
+
+  async send(message: MailMessage): Promise<void> {
+    const info = await this.transport.sendMail({ from: this.settings.from, ...message });
+    if (this.settings.smtpUrl) {
+      this.log('mail sent through the SMTP server');
+      return;
+    }
+    await mkdir(this.settings.outboxDir, { recursive: true });
+    const file = join(this.settings.outboxDir, `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomUUID()}.eml`);
+    await writeFile(file, (info as { message: Buffer }).message);
+    this.log(`mail written to ${file}`);
+  }
+
+  close(): void {
+    this.transport.close();
+  }
+}

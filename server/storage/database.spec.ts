@@ -1,0 +1,30 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDatabase } from './database';
+import { UserStore } from './user-store';
+
+describe('database file made before the token lifetime', () => {
+  let dir: string;
+  beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'quarvel-db-'))));
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('gets the new columns, its tokens dated by their creation', () => {
+    const file = join(dir, 'old.sqlite');
+    const old = new BetterSqlite3(file);
+    old.exec(`CREATE TABLE users (id INTEGER PRIMARY KEY, email TEXT);
+      CREATE TABLE tokens (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created INTEGER NOT NULL);
+      INSERT INTO users (id, email) VALUES (7, 'a@example.fr');
+      INSERT INTO tokens VALUES ('abc', 7, 1766000000);`);
+    old.close();
+
+    const db = openDatabase(file);
+    expect(new UserStore(db).findToken(7, 'abc')).toEqual({ lastUsed: 1766000000, revoked: false });
+    db.close();
+    // Opening it again changes nothing.
+    const again = openDatabase(file);
+    expect(new UserStore(again).findToken(7, 'abc')).toEqual({ lastUsed: 1766000000, revoked: false });
+    again.close();
+  });
+});
