@@ -50,7 +50,7 @@ test.describe('projects screen', () => {
     await expect(page.locator('tivrel-projects .arrow.prev')).toBeDisabled();
     await expect(page.locator('tivrel-projects .arrow.next')).toBeDisabled();
     const thumbnail = await cards(page).first().locator('.thumbnail').evaluate((element) => getComputedStyle(element).backgroundImage);
-    expect(thumbnail).toMatch(new RegExp(`/api/upload/config-fireplace-conduit/\\d+_\\d{5}_t\\.jpg\\?mD=${MARCH_5}`));
+    expect(thumbnail).toMatch(new RegExp(`/api/upload/config-fireplace-conduit/\\d+_\\d{5}_[0-9a-f]{24}_t\\.jpg\\?mD=${MARCH_5}`));
 
     await page.locator('tivrel-projects .tab.simu').click();
     await expect(cardNames(page)).toHaveText(['Simulation salon']);
@@ -169,7 +169,7 @@ test.describe('project dialog', () => {
     const scriptsBefore = loaded.filter((url) => url.endsWith('.js')).length;
 
     const download = page.waitForEvent('download');
-    const imageFetch = page.waitForRequest((request) => /\/api\/upload\/config-heat-pump-cover\/\d+_\d{5}\.jpg$/.test(request.url()));
+    const imageFetch = page.waitForRequest((request) => /\/api\/upload\/config-heat-pump-cover\/\d+_\d{5}_[0-9a-f]{24}\.jpg$/.test(request.url()));
     await page.locator('tivrel-modal-project .action span').getByText('Imprimer ou télécharger').click();
     await imageFetch;
     const file = await download;
@@ -208,7 +208,7 @@ test.describe('project dialog', () => {
     await seedProject(request, user, flue('Salon bois', MARCH_5));
     await openProjects(page, user);
     await cards(page).first().locator('tivrel-btn.select').click();
-    await page.route(/\/api\/upload\/config-fireplace-conduit\/\d+_\d{5}\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route(/\/api\/upload\/config-fireplace-conduit\/\d+_\d{5}_[0-9a-f]{24}\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
     let downloads = 0;
     page.on('download', () => downloads++);
     await page.locator('tivrel-modal-project .action span').getByText('Imprimer ou télécharger').click();
