@@ -2,6 +2,7 @@ import { Page, expect } from '@playwright/test';
 import { E2E_USERS } from '../playwright.config';
 
 export const CLAIRE = E2E_USERS[0];
+export const PAUL = E2E_USERS[1];
 
 /** Opens the app with the consent settled, waiting for the home screen. */
 export async function openApp(page: Page, path = '/accueil'): Promise<void> {
@@ -25,6 +26,11 @@ export async function openLoginDialog(page: Page): Promise<void> {
 
 export async function signInThroughDialog(page: Page, email: string, password: string): Promise<void> {
   await openLoginDialog(page);
+  await fillSignIn(page, email, password);
+}
+
+/** Signs in through the sign-in dialog on screen, whoever opened it. */
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   const dialog = page.locator('tivrel-modal-login');
   await dialog.locator('input[type=email]').fill(email);
   await dialog.locator('input[type=password]').fill(password);
@@ -55,4 +61,15 @@ export function imageSize(page: Page, source: string): Promise<[number, number]>
     image.onerror = () => reject(new Error('image did not load: ' + source.slice(0, 80)));
     image.src = source;
   }), source);
+}
+
+/** The signed-in user as the back end holds it, read with the session of the page's user. */
+export async function storedUser(page: Page, request: import('@playwright/test').APIRequestContext): Promise<any> {
+  const session = await withHook(page, (hook) => ({ id: hook.userService.datas.id, token: hook.userService.datas.token }));
+  const reply = await (await request.post('/api/user/get', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: JSON.stringify(session),
+  })).json();
+  expect(reply.error).toBe(false);
+  return reply.user;
 }

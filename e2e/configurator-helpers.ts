@@ -8,6 +8,11 @@ export async function seedConsent(page: Page): Promise<void> {
 /** Opens a customize address and waits until its 3D view has drawn and the loading overlay is gone. */
 export async function openCustomize(page: Page, url: string): Promise<void> {
   await page.goto(url);
+  await customizeReady(page);
+}
+
+/** Waits until the customize screen's 3D view has drawn and the loading overlay is gone. */
+export async function customizeReady(page: Page): Promise<void> {
   await expect(page.locator('.canvas-container canvas')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('tivrel-modals.active')).toHaveCount(0);
 }
@@ -27,6 +32,25 @@ export function suiteButton(page: Page): Locator {
 }
 
 const prompt = (page: Page) => page.locator('tivrel-modal-prompt');
+
+export type TrackingRecord = Record<string, unknown>;
+
+/** The tracking records (page views and clicks, or those of one event) a non-production build prints, as they come. */
+export function collectTracking(page: Page, event?: string): TrackingRecord[] {
+  const records: TrackingRecord[] = [];
+  page.on('console', async (message) => {
+    if (message.type() !== 'table') return;
+    // The page may close before the record is read.
+    const record = (await message.args()[0]?.jsonValue().catch(() => undefined)) as TrackingRecord | undefined;
+    if (record?.['event'] && (!event || record['event'] === event)) records.push(record);
+  });
+  return records;
+}
+
+/** The second level of the page views collected, in order. */
+export function pageViewLevels(records: TrackingRecord[]): unknown[] {
+  return records.filter((record) => record['event'] === 'virtual_pageview').map((record) => record['niveau2']);
+}
 
 /**
  * Completes the open step: through its module's "Suite" (pressed again while the module shows a further stage),
