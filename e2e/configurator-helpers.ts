@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { PAUL, fillSignIn } from './account-helpers';
 
 /** Settles the tracking consent before the app starts, so that no prompt covers the first screen. */
 export async function seedConsent(page: Page): Promise<void> {
@@ -100,6 +101,16 @@ export async function walkSteps(page: Page, choose: (key: string, page: Page) =>
   }
   await expect(prompt(page)).toBeVisible();
   return walked;
+}
+
+/** From the finalize prompt's "Enregistrer" through the sign-in and the naming dialog, the name given and sent. */
+export async function saveFromFinalize(page: Page, name: string, user = PAUL): Promise<void> {
+  await prompt(page).locator('tivrel-btn', { hasText: 'Enregistrer' }).click();
+  await expect(page.locator('tivrel-modal-login')).toContainText('Enregistrer votre projet');
+  await fillSignIn(page, user.email, user.password);
+  const naming = page.locator('tivrel-modal-save-config');
+  await naming.locator('input').fill(name);
+  await naming.getByText('Valider').click();
 }
 
 /** The texts of the finalize prompt's buttons, left to right. */

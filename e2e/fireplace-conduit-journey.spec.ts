@@ -1,8 +1,8 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { PAUL, fillSignIn, openApp, storedUser, withHook } from './account-helpers';
+import { openApp, storedUser, withHook } from './account-helpers';
 import {
-  TrackingRecord, collectTracking, completeOpenStep, customizeReady, openCustomize, openStep, pageViewLevels, promptButtons, walkSteps,
+  TrackingRecord, collectTracking, completeOpenStep, customizeReady, openCustomize, openStep, pageViewLevels, promptButtons, saveFromFinalize, walkSteps,
 } from './configurator-helpers';
 
 const prompt = (page: Page) => page.locator('tivrel-modal-prompt');
@@ -20,8 +20,8 @@ async function chooseStove(page: Page, fuelIndex: number, stoveIndex: number): P
 }
 
 /** Picks, in the open step, the first choice that is not the active one; returns its id. */
-async function pickAnother(page: Page, scope = openStep(page)): Promise<number> {
-  const choice = scope.locator('.choice:not(.active)').first();
+async function pickAnother(page: Page): Promise<number> {
+  const choice = openStep(page).locator('.choice:not(.active)').first();
   const id = Number(await choice.getAttribute('data-id'));
   await choice.click();
   return id;
@@ -67,17 +67,6 @@ async function imageStats(request: APIRequestContext, path: string): Promise<{ s
 const levels = (tracking: TrackingRecord[]) => pageViewLevels(tracking).filter((level) => String(level).startsWith('configuration-'));
 
 const CONFIRMATION_BUTTONS = ['Mettre en situation', 'Trouver un installeur', 'Boutique en ligne', 'télécharger votre projet'];
-
-/** Through the finalize prompt's "Enregistrer", the sign-in, the project image and the naming dialog, to the offer. */
-async function saveFromFinalize(page: Page, name: string): Promise<void> {
-  await prompt(page).locator('tivrel-btn', { hasText: 'Enregistrer' }).click();
-  await expect(page.locator('tivrel-modal-login')).toContainText('Enregistrer votre projet');
-  await fillSignIn(page, PAUL.email, PAUL.password);
-  const naming = page.locator('tivrel-modal-save-config');
-  await expect(naming.locator('input')).toHaveAttribute('placeholder', 'Entrez un nom pour votre conduit intérieur');
-  await naming.locator('input').fill(name);
-  await naming.getByText('Valider').click();
-}
 
 async function expectOffer(page: Page): Promise<void> {
   await expect(prompt(page)).toContainText('Votre configuration conduit intérieur est terminée.');
@@ -164,6 +153,7 @@ test.describe('interior-flue journey against the back end', () => {
       const naming = page.locator('tivrel-modal-save-config');
       await expect(naming.locator('.error')).toHaveText(['Le nom saisi est trop court (5 caractères minimum)']);
       await expect(naming.locator('input')).toHaveValue('Toi');
+      await expect(naming.locator('input')).toHaveAttribute('placeholder', 'Entrez un nom pour votre conduit intérieur');
       const name = projectName('Salon');
       await naming.locator('input').fill(name);
       await naming.getByText('Valider').click();

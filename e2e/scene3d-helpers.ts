@@ -62,7 +62,8 @@ export async function startViewport(page: Page, record: Row): Promise<void> {
     history.pushState({}, '', address);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, [record, customizeAddress(record)] as const);
-  await page.waitForFunction(() => (window as any).__tivrelTest.viewport.component, null, { timeout: 20_000 });
+  // A boolean, not the view: the handle Playwright keeps of the result would hold the view alive.
+  await page.waitForFunction(() => !!(window as any).__tivrelTest.viewport.component, null, { timeout: 20_000 });
   await page.evaluate(() => (window as any).__tivrelTest.viewport.watch());
 }
 

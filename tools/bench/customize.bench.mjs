@@ -32,22 +32,28 @@ async function timedChange(page, choice) {
   await page.evaluate(() => {
     window.__clickToFrame = new Promise((resolve) => {
       addEventListener('click', (event) => {
+        const dispatched = performance.now();
         requestAnimationFrame(() => {
           // The view draws in its own frame callback, queued before this one; reading a pixel waits for that drawing.
           const canvas = document.querySelector('.canvas-container canvas');
           const copy = Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d');
           copy.drawImage(canvas, canvas.width / 2, canvas.height / 2, 1, 1, 0, 0, 1, 1);
           copy.getImageData(0, 0, 1, 1);
-          resolve(performance.now() - event.timeStamp);
+          resolve({ clicked: event.timeStamp, dispatched, drawn: performance.now() });
         });
       }, { capture: true, once: true });
     });
   });
   await choice.click();
   return page.evaluate(async () => {
-    const clickToFrame = await window.__clickToFrame;
+    const { clicked, dispatched, drawn } = await window.__clickToFrame;
     const [measure] = performance.getEntriesByName('option-change', 'measure');
-    return { change: measure?.duration ?? NaN, clickToFrame };
+    return {
+      change: measure?.duration ?? NaN,
+      clickToFrame: drawn - clicked,
+      inputDelay: dispatched - clicked,
+      changeToFrame: measure ? drawn - (measure.startTime + measure.duration) : NaN,
+    };
   });
 }
 
@@ -74,6 +80,22 @@ export async function run() {
       samples.push(await timedChange(page, choice));
       await page.waitForTimeout(100);
     }
+    // The same wait with no change: a frame, then the pixel read that waits for its drawing.
+    const idleFrame = await page.evaluate(async () => {
+      const canvas = document.querySelector('.canvas-container canvas');
+      const copy = Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d');
+      const waits = [];
+      for (let i = 0; i < 20; i++) {
+        const start = performance.now();
+        await new Promise((done) => requestAnimationFrame(() => {
+          copy.drawImage(canvas, canvas.width / 2, canvas.height / 2, 1, 1, 0, 0, 1, 1);
+          copy.getImageData(0, 0, 1, 1);
+          done();
+        }));
+        waits.push(performance.now() - start);
+      }
+      return waits;
+    });
     // The first change runs code not yet compiled.
     const warm = samples.slice(1);
     const changes = warm.map((sample) => sample.change);
@@ -85,6 +107,9 @@ export async function run() {
       { name: 'the same, first change (code not yet compiled)', value: round(samples[0].change, 2), unit: 'ms', target: '' },
       { name: 'click to the next drawn frame (median)', value: round(median(toFrame), 1), unit: 'ms', target: '' },
       { name: 'click to the next drawn frame (slowest)', value: round(Math.max(...toFrame), 1), unit: 'ms', target: '' },
+      { name: 'no change: to the next drawn frame, software GL (median of 20)', value: round(median(idleFrame), 1), unit: 'ms', target: '' },
+      { name: '  of which: input event to the click handler (median)', value: round(median(warm.map((sample) => sample.inputDelay)), 1), unit: 'ms', target: '' },
+      { name: '  of which: end of the change to the frame drawn, software GL (median)', value: round(median(warm.map((sample) => sample.changeToFrame)), 1), unit: 'ms', target: '' },
     ];
   } finally {
     await browser.close();

@@ -44,7 +44,8 @@ async function openStove(page, datas, stove) {
     history.pushState({}, '', address);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, { fields: record(datas, stove), address: customizeAddress(stove) });
-  await page.waitForFunction(() => window.__tivrelTest.viewport.component);
+  // A boolean, not the view: the handle Playwright keeps of the result would hold the view alive.
+  await page.waitForFunction(() => !!window.__tivrelTest.viewport.component);
   await page.evaluate(() => window.__tivrelTest.viewport.watch());
 }
 
