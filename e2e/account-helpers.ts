@@ -3,6 +3,7 @@ import { E2E_USERS } from '../playwright.config';
 
 export const CLAIRE = E2E_USERS[0];
 export const PAUL = E2E_USERS[1];
+export const LEA = E2E_USERS[2];
 
 /** Opens the app with the consent settled, waiting for the home screen. */
 export async function openApp(page: Page, path = '/accueil'): Promise<void> {

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { openApp, storedUser, withHook } from './account-helpers';
+import { LEA, openApp, storedUser, withHook } from './account-helpers';
 import {
   TrackingRecord, collectTracking, completeOpenStep, customizeReady, openCustomize, openStep, pageViewLevels, promptButtons, saveFromFinalize, walkSteps,
 } from './configurator-helpers';
@@ -193,15 +193,18 @@ test.describe('interior-flue journey against the back end', () => {
       expect(image.size).toEqual([1024, 768]);
       expect(image.spread).toBeGreaterThan(10);
 
-      // Saved again from the breadcrumb: signed in and named, it goes straight to the confirmation, under its first date.
+      // Changed, then saved again from the breadcrumb: signed in and named, it goes straight to the confirmation,
+      // and the back end holds the change under the first date.
       await page.locator('tivrel-modals .close').click();
       await expect(prompt(page)).toHaveCount(0);
+      await page.locator('.step-heading', { hasText: 'Coloris du conduit' }).click();
+      await openStep(page).locator('.choice[data-id="119"]').click();
       await page.locator('tivrel-ariane').getByText('Enregistrer').click();
       await expect(prompt(page)).toContainText('Votre configuration est sauvegardée');
       await expect(page.locator('tivrel-modal-save-config')).toHaveCount(0);
       const again = await storedProjects(page, request, name);
       expect(again).toHaveLength(1);
-      expect(again[0]['creationDate']).toBe(stored['creationDate']);
+      expect(again[0]).toMatchObject({ creationDate: stored['creationDate'], tubeColorId: 119, tubeDraftelId: 0, wallProtectionOptionId: 28 });
       expect(again[0]['modificationDate']).toBeGreaterThanOrEqual(stored['modificationDate']);
     });
 
@@ -245,7 +248,7 @@ test.describe('interior-flue journey against the back end', () => {
   test.describe('smartphone 844 x 390', () => {
     test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
 
-    test('"Retour" leads back to the stoves; saved from the finalize prompt, "Oui" opens the roof outlet without a confirmation', async ({ page }) => {
+    test('"Retour" leads back to the stoves; saved from the finalize prompt, "Oui" opens the roof outlet without a confirmation', async ({ page, request }) => {
       test.setTimeout(120_000);
       const tracking = collectTracking(page);
       await openApp(page);
@@ -267,8 +270,9 @@ test.describe('interior-flue journey against the back end', () => {
       });
       expect(await promptButtons(page)).toEqual(['Enregistrer', 'Réalité augmentée']);
 
+      // Another user than the desktop run's: the back end tells new projects apart by their second of creation.
       const name = projectName('Séjour');
-      await saveFromFinalize(page, name);
+      await saveFromFinalize(page, name, LEA);
       await expectOffer(page);
       await prompt(page).locator('tivrel-btn', { hasText: 'Oui' }).click();
       await expect(page).toHaveURL(/\/configurateur\/sortie-toit$/);
@@ -276,6 +280,13 @@ test.describe('interior-flue journey against the back end', () => {
       await expect(prompt(page)).toHaveCount(0);
       expect(levels(tracking)).not.toContain('configuration-sauvegardee');
       expect(levels(tracking)).toEqual(expect.arrayContaining(['configuration-ok', 'configuration-enregistree', 'configuration-terminee']));
+
+      // The project image of the small view has the same size as on a desktop.
+      const [stored] = await storedProjects(page, request, name);
+      expect(stored).toMatchObject({ fireplaceModelId: 17, tubeId: 1 });
+      const image = await imageStats(request, stored['image']);
+      expect(image.size).toEqual([1024, 768]);
+      expect(image.spread).toBeGreaterThan(10);
     });
   });
 });
