@@ -39,5 +39,10 @@ test.describe('interior-flue customize screen, production web build on a desktop
       'configuration-conduit', 'configuration-deco', 'configuration-deco', ...Array(8).fill('configuration-conduit'),
       'configuration-ok', 'configuration-enregistree', 'configuration-terminee', 'configuration-sauvegardee',
     ]);
+
+    await prompt.locator('tivrel-btn', { hasText: 'Mettre en situation' }).click();
+    await expect(page).toHaveURL(/\/simulation$/);
+    const clicks = await page.evaluate(() => ((window as any).dataLayer as Record<string, unknown>[]).filter((record) => record['event'] === 'clic_configurateur'));
+    expect(clicks).toEqual([{ event: 'clic_configurateur', categorie: 'configuration-sauvegardee', libelle: 'mettre-en-situation' }]);
   });
 });
