@@ -12,6 +12,7 @@ const SERVERS = {
 export const E2E_USERS = [
   { email: 'claire.martin@example.fr', password: 'Secret-2026', type: 1, firstname: 'Claire', lastname: 'Martin' },
   { email: 'paul.durand@example.fr', password: 'Secret-2026', type: 2, firstname: 'Paul', lastname: 'Durand' },
+  { email: 'lea.bernard@example.fr', password: 'Secret-2026', type: 1, firstname: 'Léa', lastname: 'Bernard' },
 ];
 
 /** Content-policy reports of each server, under var/e2e/<server>/. */

@@ -5,6 +5,8 @@ import { sharedSettings } from '../src/environments/shared-settings';
 import { E2E_USERS } from '../playwright.config';
 
 export const CLAIRE = E2E_USERS[0];
+export const PAUL = E2E_USERS[1];
+export const LEA = E2E_USERS[2];
 
 /** Opens the app with the consent settled, waiting for the home screen. */
 export async function openApp(page: Page, path = '/accueil'): Promise<void> {
@@ -28,6 +30,11 @@ export async function openLoginDialog(page: Page): Promise<void> {
 
 export async function signInThroughDialog(page: Page, email: string, password: string): Promise<void> {
   await openLoginDialog(page);
+  await fillSignIn(page, email, password);
+}
+
+/** Signs in through the sign-in dialog on screen, whoever opened it. */
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   const dialog = page.locator('tivrel-modal-login');
   await dialog.locator('input[type=email]').fill(email);
   await dialog.locator('input[type=password]').fill(password);
@@ -125,4 +132,12 @@ export async function seedProject(request: APIRequestContext, user: SeededUser, 
     deleted: false, image: '', thumbnail: '', ...record, base64Image: image, base64Thumbnail: nodeJpeg(256, 192), userToken: user.token, userId: user.id,
   });
   expect(reply.error, JSON.stringify(reply)).toBe(false);
+}
+
+/** The signed-in user as the back end holds it, read with the session of the page's user. */
+export async function storedUser(page: Page, request: APIRequestContext): Promise<any> {
+  const session = await withHook(page, (hook) => ({ id: hook.userService.datas.id, token: hook.userService.datas.token }));
+  const reply = await postEnvelope(request, '/api/user/get', session);
+  expect(reply.error).toBe(false);
+  return reply.user;
 }

@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { PAUL, fillSignIn } from './account-helpers';
 
 /** Settles the tracking consent before the app starts, so that no prompt covers the first screen. */
 export async function seedConsent(page: Page): Promise<void> {
@@ -8,6 +9,11 @@ export async function seedConsent(page: Page): Promise<void> {
 /** Opens a customize address and waits until its 3D view has drawn and the loading overlay is gone. */
 export async function openCustomize(page: Page, url: string): Promise<void> {
   await page.goto(url);
+  await customizeReady(page);
+}
+
+/** Waits until the customize screen's 3D view has drawn and the loading overlay is gone. */
+export async function customizeReady(page: Page): Promise<void> {
   await expect(page.locator('.canvas-container canvas')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('tivrel-modals.active')).toHaveCount(0);
 }
@@ -27,6 +33,25 @@ export function suiteButton(page: Page): Locator {
 }
 
 const prompt = (page: Page) => page.locator('tivrel-modal-prompt');
+
+export type TrackingRecord = Record<string, unknown>;
+
+/** The tracking records (page views and clicks, or those of one event) a non-production build prints, as they come. */
+export function collectTracking(page: Page, event?: string): TrackingRecord[] {
+  const records: TrackingRecord[] = [];
+  page.on('console', async (message) => {
+    if (message.type() !== 'table') return;
+    // The page may close before the record is read.
+    const record = (await message.args()[0]?.jsonValue().catch(() => undefined)) as TrackingRecord | undefined;
+    if (record?.['event'] && (!event || record['event'] === event)) records.push(record);
+  });
+  return records;
+}
+
+/** The second level of the page views collected, in order. */
+export function pageViewLevels(records: TrackingRecord[]): unknown[] {
+  return records.filter((record) => record['event'] === 'virtual_pageview').map((record) => record['niveau2']);
+}
 
 /**
  * Completes the open step: through its module's "Suite" (pressed again while the module shows a further stage),
@@ -76,6 +101,16 @@ export async function walkSteps(page: Page, choose: (key: string, page: Page) =>
   }
   await expect(prompt(page)).toBeVisible();
   return walked;
+}
+
+/** From the finalize prompt's "Enregistrer" through the sign-in and the naming dialog, the name given and sent. */
+export async function saveFromFinalize(page: Page, name: string, user = PAUL): Promise<void> {
+  await prompt(page).locator('tivrel-btn', { hasText: 'Enregistrer' }).click();
+  await expect(page.locator('tivrel-modal-login')).toContainText('Enregistrer votre projet');
+  await fillSignIn(page, user.email, user.password);
+  const naming = page.locator('tivrel-modal-save-config');
+  await naming.locator('input').fill(name);
+  await naming.getByText('Valider').click();
 }
 
 /** The texts of the finalize prompt's buttons, left to right. */

@@ -1,16 +1,11 @@
-import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
+import { collectTracking } from './configurator-helpers';
 
 const FUEL_SCREEN = '/configurateur/conduit-cheminee';
 
 /** Opens an address with the consent settled, collecting the page views the debug build prints. */
 async function open(page: Page, address: string): Promise<Record<string, unknown>[]> {
-  const pageViews: Record<string, unknown>[] = [];
-  page.on('console', async (message: ConsoleMessage) => {
-    if (message.type() !== 'table') return;
-    // The page may close before the record is read.
-    const record = (await message.args()[0]?.jsonValue().catch(() => undefined)) as Record<string, unknown> | undefined;
-    if (record?.['event'] === 'virtual_pageview') pageViews.push(record);
-  });
+  const pageViews = collectTracking(page, 'virtual_pageview');
   await page.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
   await page.goto(address);
   return pageViews;

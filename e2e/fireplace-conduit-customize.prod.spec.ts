@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openCustomize, promptButtons, seedConsent, suiteButton, walkSteps } from './configurator-helpers';
+import { openCustomize, promptButtons, saveFromFinalize, seedConsent, walkSteps } from './configurator-helpers';
 
 const STOVE_17 = '/configurateur/conduit-cheminee/1-1/17';
 
@@ -22,11 +22,27 @@ test.describe('interior-flue customize screen, production web build on a desktop
     });
   });
 
-  test('the finalize prompt has no augmented-reality button', async ({ page }) => {
+  test('the finalize prompt has no augmented-reality button; the save chain\'s page views reach the data layer', async ({ page }) => {
     await openCustomize(page, STOVE_17);
-    test.skip((await suiteButton(page).count()) === 0, 'this build has no option modules to complete the steps with');
     await walkSteps(page);
-    await expect(page.locator('tivrel-modal-prompt')).toContainText('Enregistrer votre projet avant de continuer.');
+    const prompt = page.locator('tivrel-modal-prompt');
+    await expect(prompt).toContainText('Votre configuration conduit intérieur est terminée.');
+    await expect(prompt).toContainText('Enregistrer votre projet avant de continuer.');
     expect(await promptButtons(page)).toEqual(['Annuler', 'Enregistrer']);
+
+    await saveFromFinalize(page, `Bureau ${Math.random().toString(36).slice(2, 8)}`);
+    await prompt.locator('tivrel-btn', { hasText: 'Non' }).click();
+    await expect(prompt).toContainText('Votre configuration est sauvegardée');
+    const levels = () => page.evaluate(() =>
+      ((window as any).dataLayer as Record<string, unknown>[]).filter((record) => record['niveau2']?.toString().startsWith('configuration-')).map((record) => record['niveau2']));
+    await expect.poll(levels).toEqual([
+      'configuration-conduit', 'configuration-deco', 'configuration-deco', ...Array(8).fill('configuration-conduit'),
+      'configuration-ok', 'configuration-enregistree', 'configuration-terminee', 'configuration-sauvegardee',
+    ]);
+
+    await prompt.locator('tivrel-btn', { hasText: 'Mettre en situation' }).click();
+    await expect(page).toHaveURL(/\/simulation$/);
+    const clicks = await page.evaluate(() => ((window as any).dataLayer as Record<string, unknown>[]).filter((record) => record['event'] === 'clic_configurateur'));
+    expect(clicks).toEqual([{ event: 'clic_configurateur', categorie: 'configuration-sauvegardee', libelle: 'mettre-en-situation' }]);
   });
 });

@@ -42,10 +42,40 @@ export function recordFor(catalog: Catalog, keys: string[]): Row {
   };
 }
 
-/** Opens the view and waits until the textures of its start-up are on screen. */
+/** The customize address of a record's stove. */
+export function customizeAddress(record: Row): string {
+  return `/configurateur/conduit-cheminee/${record['energyId']}-${record['tubeId']}/${record['fireplaceModelId']}`;
+}
+
+/**
+ * Gives the record to the app, then opens its stove's customize screen within the running app, so that the screen
+ * starts from that record; watches the view's events from its creation. Opens the home screen first if need be.
+ */
+export async function startViewport(page: Page, record: Row): Promise<void> {
+  if (!(await page.evaluate(() => !!(window as any).__tivrelTest?.currentConfiguration).catch(() => false))) {
+    await page.goto('/accueil');
+    await page.waitForFunction(() => (window as any).__tivrelTest?.currentConfiguration);
+  }
+  await page.evaluate(([fields, address]) => {
+    const hook = (window as any).__tivrelTest;
+    hook.currentConfiguration.fireplaceConduit = Object.assign(new hook.records.FireplaceConduitProject(), fields);
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, [record, customizeAddress(record)] as const);
+  // A boolean, not the view: the handle Playwright keeps of the result would hold the view alive.
+  await page.waitForFunction(() => !!(window as any).__tivrelTest.viewport.component, null, { timeout: 20_000 });
+  await page.evaluate(() => (window as any).__tivrelTest.viewport.watch());
+}
+
+/** What the open view last reported: "loading", "ready" or "error: <reason>". */
+export function viewportStatus(page: Page): Promise<string> {
+  return page.evaluate(() => (window as any).__tivrelTest.viewport.status);
+}
+
+/** Opens the record's customize screen and waits until the textures of its view's start-up are on screen. */
 export async function openViewport(page: Page, record: Row): Promise<void> {
-  await page.goto('/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(record)));
-  await expect(page.getByTestId('viewport-status')).toHaveText('ready', { timeout: 20_000 });
+  await startViewport(page, record);
+  await expect.poll(() => viewportStatus(page), { timeout: 20_000 }).toBe('ready');
   await texturesSettled(page);
 }
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { deflateSync } from 'node:zlib';
-import { Catalog, colorDistance, nextFrames, openViewport, projectPoint, recordFor, regionMean, serveCatalog } from './scene3d-helpers';
+import { Catalog, colorDistance, nextFrames, openViewport, projectPoint, recordFor, regionMean, serveCatalog, startViewport, viewportStatus } from './scene3d-helpers';
 
 test.describe('interior-flue viewport', () => {
   let catalog: Catalog;
@@ -103,7 +103,12 @@ test.describe('interior-flue viewport', () => {
       expect(image.startsWith('data:image/jpeg;base64,')).toBe(true);
       const decoded = jpeg.decode(Buffer.from(image.split(',')[1], 'base64'));
       expect([decoded.width, decoded.height]).toEqual([1024, 768]);
-      expect(size).toEqual([800 * deviceScaleFactor, 600 * deviceScaleFactor]);
+      const cssSize = await page.evaluate(() => {
+        const box = (window as any).__tivrelTest.viewport.component.canvas.getBoundingClientRect();
+        return [Math.round(box.width), Math.round(box.height)];
+      });
+      expect(cssSize[0]).toBeGreaterThan(400);
+      expect(size).toEqual([cssSize[0] * deviceScaleFactor, cssSize[1] * deviceScaleFactor]);
       await context.close();
     });
   }
@@ -116,8 +121,8 @@ test.describe('interior-flue viewport', () => {
   for (const { name, answer } of failures) {
     test(`${name} is reported and the view never gets ready`, async ({ page }) => {
       await page.route('**/assets/3d/meshes/Finition_plafond.data*', (route) => route.fulfill(answer));
-      await page.goto('/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(recordFor(catalog, ['DRAFTEL']))));
-      await expect(page.getByTestId('viewport-status')).toHaveText(/^error: /, { timeout: 15_000 });
+      await startViewport(page, recordFor(catalog, ['DRAFTEL']));
+      await expect.poll(() => viewportStatus(page), { timeout: 15_000 }).toMatch(/^error: /);
       expect(await page.evaluate(() => (window as any).__tivrelTest.viewport.readyCount)).toBe(0);
     });
   }
@@ -137,16 +142,16 @@ test.describe('interior-flue viewport', () => {
         return context;
       } as typeof getContext;
     });
-    const url = '/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(recordFor(catalog, ['DRAFTEL'])));
+    const record = recordFor(catalog, ['DRAFTEL']);
     await page.goto('/accueil');
     const navigate = (target: string) => page.evaluate((to) => {
       history.pushState({}, '', to);
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     }, target);
     for (let cycle = 0; cycle < 20; cycle++) {
-      await navigate(url);
+      await startViewport(page, record);
       if (cycle % 4 === 3) await page.waitForTimeout(300);
-      else await expect(page.getByTestId('viewport-status')).toHaveText('ready', { timeout: 20_000 });
+      else await expect.poll(() => viewportStatus(page), { timeout: 20_000 }).toBe('ready');
       await navigate('/accueil');
       await expect(page.locator('tivrel-fireplace-conduit-viewport')).toHaveCount(0);
     }

@@ -4,21 +4,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
+import { customizeAddress, sizedStoves } from './stoves.mjs';
 
 const DIST = 'dist/web-dev/browser';
-const MESHES = 'src/assets/3d/meshes/';
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function meshFiles(datas, stove) {
-  const keys = datas.bridge_fireplaces_uiModules.filter((row) => row.fireplaceId === stove.id)
-    .map((row) => datas.ui_modules.find((module) => module.id === row.uiModuleId)?.key);
-  const files = [stove.file3d];
-  if (keys.includes('DRAFTEL')) files.push('Draftel.data');
-  if (stove.tubeId === 1) files.push('HABILLAGE_VENTILE.data');
-  if (keys.includes('ACCESSOIRES_SERVITEUR')) files.push('Range_Buches.data', 'Serviteur.data');
-  return { keys, files: [...files, 'Finition_plafond.data', 'Protection_sol.data'] };
-}
 
 function record(datas, stove) {
   return {
@@ -45,7 +35,19 @@ function decodeTimes(page, files) {
   }, files);
 }
 
-const openUrl = (datas, stove) => '/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(record(datas, stove)));
+/** Gives the stove's record to the app, then opens its customize screen in the running app and watches its view. */
+async function openStove(page, datas, stove) {
+  await page.waitForFunction(() => window.__tivrelTest?.currentConfiguration);
+  await page.evaluate(({ fields, address }) => {
+    const hook = window.__tivrelTest;
+    hook.currentConfiguration.fireplaceConduit = Object.assign(new hook.records.FireplaceConduitProject(), fields);
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, { fields: record(datas, stove), address: customizeAddress(stove) });
+  // A boolean, not the view: the handle Playwright keeps of the result would hold the view alive.
+  await page.waitForFunction(() => !!window.__tivrelTest.viewport.component);
+  await page.evaluate(() => window.__tivrelTest.viewport.watch());
+}
 
 async function navigate(page, url) {
   await page.evaluate((to) => {
@@ -55,12 +57,11 @@ async function navigate(page, url) {
 }
 
 /** Times the phases of a start-up by wrapping the viewport's stages as soon as it exists; the median of several opens. */
-async function loadPhases(page, base, url, runs = 5) {
+async function loadPhases(page, base, datas, stove, runs = 5) {
   await page.goto(base + '/accueil');
   const samples = [];
   for (let run = 0; run < runs; run++) {
-    await navigate(page, url);
-    await page.waitForFunction(() => window.__tivrelTest?.viewport?.component);
+    await openStove(page, datas, stove);
     await page.evaluate(() => {
       const viewport = window.__tivrelTest.viewport.component;
       const marks = (window.__scene3dMarks = {});
@@ -127,13 +128,13 @@ async function heapFigures(page, cdp) {
   return { heap, objectBytes, sceneObjects, geometries, textures };
 }
 
-async function memoryAfterCycles(page, base, url) {
+async function memoryAfterCycles(page, base, datas, stove) {
   const cdp = await page.context().newCDPSession(page);
   // What stays alive once the views are closed, counted in the page's heap: each view has its own renderer,
   // so the renderer's own counts start from zero at every open and could never show a leak.
   const cycle = async () => {
-    await navigate(page, url);
-    await page.waitForFunction(() => window.__tivrelTest?.viewport?.readyCount === 1, null, { timeout: 30_000 });
+    await openStove(page, datas, stove);
+    await page.waitForFunction(() => window.__tivrelTest.viewport.readyCount === 1, null, { timeout: 30_000 });
     await navigate(page, '/accueil');
     await page.waitForFunction(() => !document.querySelector('tivrel-fireplace-conduit-viewport'));
   };
@@ -146,9 +147,10 @@ async function memoryAfterCycles(page, base, url) {
 }
 
 /** Frames from an option change until the pixel at a world point changes. */
-async function framesToScreen(page, url, point, change) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__tivrelTest?.viewport?.readyCount === 1, null, { timeout: 30_000 });
+async function framesToScreen(page, base, datas, stove, point, change) {
+  await page.goto(base + '/accueil');
+  await openStove(page, datas, stove);
+  await page.waitForFunction(() => window.__tivrelTest.viewport.readyCount === 1, null, { timeout: 30_000 });
   // The "before" pixel is read once the start-up textures are on screen.
   await page.waitForFunction(() => !window.__tivrelTest.viewport.component.materialLibrary.isLoading);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -185,11 +187,8 @@ const step = (text) => process.env.BENCH_TRACE && console.error('scene3d:', text
 export async function run() {
   buildIfStale('development');
   const datas = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8'));
-  const sized = datas.fireplaces.filter((stove) => stove.file3d).map((stove) => {
-    const { files, keys } = meshFiles(datas, stove);
-    return { stove, keys, files, size: files.reduce((sum, name) => sum + readFileSync(join(MESHES, name)).length, 0) };
-  });
-  const heaviest = sized.sort((a, b) => b.size - a.size)[0];
+  const sized = sizedStoves(datas).sort((a, b) => b.size - a.size);
+  const heaviest = sized[0];
   const ringed = sized.find((entry) => entry.keys.includes('COLLIER_DECORATION'));
 
   const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 3);
@@ -198,17 +197,16 @@ export async function run() {
     const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
     await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
-    const url = (entry) => server.url + openUrl(datas, entry.stove);
     step('load phases');
-    const phases = await loadPhases(page, server.url, openUrl(datas, heaviest.stove));
+    const phases = await loadPhases(page, server.url, datas, heaviest.stove);
     const decode = await decodeTimes(page, heaviest.files);
     step('memory');
-    const memory = await memoryAfterCycles(page, server.url, openUrl(datas, heaviest.stove));
+    const memory = await memoryAfterCycles(page, server.url, datas, heaviest.stove);
     step('option changes');
-    const color = await framesToScreen(page, url(heaviest), [0, 1900, 0], { key: 'COULEUR_CONDUIT', fields: { tubeColorId: 119 } });
+    const color = await framesToScreen(page, server.url, datas, heaviest.stove, [0, 1900, 0], { key: 'COULEUR_CONDUIT', fields: { tubeColorId: 119 } });
     const ringRow = datas.tubeRings.find((row) => row.count === 1 && row.tubeRingPositionId === 2);
     const rings = ringed
-      ? await framesToScreen(page, url(ringed), 'middleRing', { key: 'COLLIER_DECORATION', fields: { tubeRingOptionId: ringRow.id } })
+      ? await framesToScreen(page, server.url, datas, ringed.stove, 'middleRing', { key: 'COLLIER_DECORATION', fields: { tubeRingOptionId: ringRow.id } })
       : { frames: NaN, refresh: NaN };
     await context.close();
     const growth = (before, after) => (before ? round(((after - before) / before) * 100) : 0);

@@ -10,6 +10,9 @@ import * as records from '../core/models';
 import { ModalService } from '../core/modals/modal.service';
 import { GtmService } from '../core/tracking/gtm.service';
 import { UserService } from '../core/user/user.service';
+import { strFromU8, unzlibSync } from 'fflate';
+import { MeshFileReader } from '../scene3d/engine/mesh-file-reader';
+import { ProductViewport3DComponent } from '../scene3d/engine/product-viewport3d.component';
 
 declare global {
   interface Window {
@@ -44,9 +47,46 @@ export function installTestHook(injector: Injector): void {
     gtm: service(GtmService),
     currentSimulation: service(CurrentSimulation),
     currentConfiguration: service(CurrentConfiguration),
+    viewport: viewportHandle(injector.get(CurrentConfiguration)),
     records,
     ImageUtils,
     RectUtils,
     BlobUtils,
+  };
+}
+
+type ViewportEvent = 'ready' | `error: ${string}`;
+
+/** The open customize screen's 3D view: its parts, the events it emitted since `watch`, and its refreshes. */
+function viewportHandle(configuration: CurrentConfiguration) {
+  let events: ViewportEvent[] = [];
+  const screen = () => window.__tivrelTest?.['customize'] as { viewport(): ProductViewport3DComponent<never> | undefined } | undefined;
+  const component = () => screen()?.viewport();
+  return {
+    get component() {
+      return component();
+    },
+    /** The record of the screen's kind. */
+    get record() {
+      return configuration.record(configuration.type);
+    },
+    /** Starts counting the view's events; its start-up waits a second, so a call once the view exists misses none. */
+    watch(): void {
+      const view = component();
+      if (!view) throw new Error('no 3D view to watch');
+      events = [];
+      view.onReady.subscribe(() => events.push('ready'));
+      view.onLoadError.subscribe((reason) => events.push(`error: ${reason}`));
+    },
+    get status(): string {
+      return events.at(-1) ?? 'loading';
+    },
+    get readyCount(): number {
+      return events.filter((event) => event === 'ready').length;
+    },
+    refreshStep: (stepKey: string, payload?: string) => component()!.refreshForStep(stepKey, payload),
+    renderProjectImage: () => component()!.renderProjectImage(),
+    /** The mesh reader and its two steps, for measuring decoding in the page. */
+    meshCodec: { decode: MeshFileReader.decode, unzlibSync, strFromU8 },
   };
 }

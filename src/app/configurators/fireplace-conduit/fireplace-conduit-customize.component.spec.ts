@@ -17,7 +17,7 @@ import { GtmService } from '../../core/tracking/gtm.service';
 import { FIREPLACE_CONDUIT_STEP_REFRESH } from '../../scene3d/fireplace-conduit/fireplace-conduit-step-refresh';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
 import { BaseOptionModule } from '../shared/base-option-module';
-import { VIEW_READY_TIMEOUT_MS } from '../shared/base-customize.component';
+import { OPTION_CHANGE_MEASURE, VIEW_READY_TIMEOUT_MS } from '../shared/base-customize.component';
 import { OptionModuleRegistry } from '../shared/option-module-registry';
 import { FireplaceConduitCustomizeComponent } from './fireplace-conduit-customize.component';
 
@@ -353,6 +353,20 @@ describe('FireplaceConduitCustomizeComponent', () => {
       calls = [];
       click(fixture, '.step.active .change');
       expect(calls).toEqual(['rules', 'refreshFloor']);
+    });
+
+    it('each change is measured from before its rule pass to after its refreshes, and only the last measure is kept', () => {
+      const { fixture, screen, rules } = setup();
+      ready(fixture);
+      const inside: number[] = [];
+      rules.mockImplementation(() => void inside.push(performance.now()));
+      for (const key of ['DECO_WALL', 'COULEUR_CONDUIT', 'PROTECTION_SOL']) screen.onModuleUpdate(key);
+      const measures = performance.getEntriesByName(OPTION_CHANGE_MEASURE, 'measure');
+      expect(measures).toHaveLength(1);
+      expect(measures[0].startTime).toBeLessThanOrEqual(inside[2]);
+      expect(measures[0].startTime).toBeGreaterThanOrEqual(inside[1]);
+      expect(measures[0].startTime + measures[0].duration).toBeGreaterThanOrEqual(inside[2]);
+      expect(performance.getEntriesByType('mark').filter((mark) => mark.name.startsWith(OPTION_CHANGE_MEASURE))).toEqual([]);
     });
 
     it('without a ready view only the rule pass runs', () => {

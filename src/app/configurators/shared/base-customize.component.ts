@@ -26,6 +26,10 @@ export const GLB_UNAVAILABLE_MESSAGE = "L'export du modèle 3D n'est pas disponi
 
 export type ViewState = 'loading' | 'ready' | 'failed';
 
+/** The performance measure of the last option change: the rule pass and the view's refreshes. */
+export const OPTION_CHANGE_MEASURE = 'option-change';
+const OPTION_CHANGE_START = 'option-change-start';
+
 /**
  * A configurator's customize screen: the record filled from the route, the steps of the model with their option
  * modules, the 3D view kept in step with every change, the finalize prompt and the start of the save chain.
@@ -162,8 +166,13 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
 
   /** A change in the open module: the rule pass, then the view's refreshes for that step. */
   onModuleUpdate(key: string, payload?: string): void {
+    performance.mark(OPTION_CHANGE_START);
     this.rulePass();
     if (this.viewState === 'ready') this.viewport()?.refreshForStep(key, payload);
+    // Only the last change is kept, so that a long session does not pile up entries.
+    performance.clearMeasures(OPTION_CHANGE_MEASURE);
+    performance.measure(OPTION_CHANGE_MEASURE, OPTION_CHANGE_START);
+    performance.clearMarks(OPTION_CHANGE_START);
   }
 
   /** The open module's "Suite": reports the step, then opens the next one or the finalize prompt. */
