@@ -230,6 +230,8 @@ test.describe('new-project dialog', () => {
     await expect(page).toHaveURL(/\/configurateur\/sortie-toit$/);
     await expect(dialog).toHaveCount(0);
     await page.goBack();
+    // The route slide shows the leaving and the entering screen together for a moment.
+    await expect(page.locator('tivrel-projects')).toHaveCount(1);
     await page.locator('tivrel-projects .tab.simu').click();
     await expect(page.locator('tivrel-projects .empty p')).toHaveText('Vous n’avez pas encore enregistré de simulation.');
     await expect(page.locator('tivrel-projects tivrel-btn.new-project')).toHaveCount(0);

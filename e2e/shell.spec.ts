@@ -13,7 +13,8 @@ test.describe('start-up and consent', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       await route.continue();
     });
-    await page.goto('/');
+    // The page's load event waits for its preloads, so look at the splash as soon as the page is there.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#splash')).toBeVisible();
     await expect(page).toHaveURL(/\/accueil$/);
     await expect(page.locator('#splash')).toHaveCount(0);
