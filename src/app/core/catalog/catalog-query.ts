@@ -145,6 +145,21 @@ export class CatalogQuery {
       { chimneyModelId: modelId, roofTypeId, roofColorId });
   }
 
+  /** The hat's height over its modelled place for a body colour and its brick bands; 0 without a matching row. */
+  hatYOffset(modelId: number, bodyColorId: number, bandColorId: number, bands: number): number {
+    return this.allowedRows('bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes', {
+      chimneyModelId: modelId, chimneyFinishingColorId: bodyColorId, chimneyBriquetteRankColorId: bandColorId, chimneyBriquetteRanks: bands,
+    })[0]?.chimneyHatYOffset ?? 0;
+  }
+
+  /** Where the project camera of a roof outlet stands: by its section when the model has that step, else the model's own. */
+  chimneyCameraPosition(modelId: number, cutId: number): number[] {
+    if (hasStep(this.chimneySteps(modelId), 'SECTION')) {
+      return this.allowedRows('bridge_chimneyModels_chimneyCuts', { chimneyModelId: modelId, chimneyCutId: cutId })[0]?.cameraPosition ?? [];
+    }
+    return this.rowById('chimneyModels', modelId)?.cameraPosition ?? [];
+  }
+
   // Interior flue
 
   /** Stoves shown under a pipe range, by rank. */
