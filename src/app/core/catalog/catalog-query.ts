@@ -4,7 +4,7 @@ import type {
   RalColorGroupRow, TubeRingRow, WallPanelRow,
   BridgeChimneyBase, BridgeChimneyFinishing, BridgeChimneyHatColor, BridgeChimneyModelBodyColor, BridgeChimneyModelCut,
   BridgeChimneyModelCutHat, BridgeFireplaceColor, BridgeHeatPumpCoverBodyTile, BridgeHeatPumpCoverColor, BridgeHeatPumpCoverTile,
-  BridgeHeatPumpCoverTileCount, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ColorRow,
+  BridgeHeatPumpCoverTileCount, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ChimneyModelRow, ColorRow,
   FireplaceEnergyRow, FireplaceRow, HeatPumpCoverModelRow, RalColorRow, TubeRow, UiModuleRow,
 } from './catalog-datas';
 
@@ -143,6 +143,17 @@ export class CatalogQuery {
   bases(modelId: number, roofTypeId: number, roofColorId: number): BridgeChimneyBase[] {
     return this.allowedRows('bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors',
       { chimneyModelId: modelId, roofTypeId, roofColorId });
+  }
+
+  /** The roof colours of a roof type as `colors` rows, gathered over every model. */
+  roofColorChoices(roofTypeId: number): ColorRow[] {
+    return this.colorsOf(this.roofColors(roofTypeId));
+  }
+
+  /** The models allowed on a roof type, by id. */
+  chimneyModelsOn(roofTypeId: number): ChimneyModelRow[] {
+    const ids = this.allowedRows('bridge_chimneyModels_roofTypes', { roofTypeId }).map((row) => asInt(row.chimneyModelId));
+    return this.datas.chimneyModels.filter((model) => ids.includes(asInt(model.id))).sort((a, b) => a.id - b.id);
   }
 
   /** The hat's height over its modelled place for a body colour and its brick bands; 0 without a matching row. */
