@@ -156,6 +156,54 @@ export class CatalogQuery {
     return this.datas.chimneyModels.filter((model) => ids.includes(asInt(model.id))).sort((a, b) => a.id - b.id);
   }
 
+  /** The body colours of a model without the finishing step, as `colors` rows. */
+  chimneyBodyColorChoices(modelId: number): ColorRow[] {
+    return this.colorsOf(this.bodyColorRows(modelId).map((row) => row.chimneyBodyColorId));
+  }
+
+  /** Per finishing, in table order, the model's colours of it once each; finishings without colour left out. */
+  chimneyFinishingGroups(modelId: number): { id: number; colors: ColorRow[] }[] {
+    const rows = this.finishingRows(modelId);
+    return this.datas.finishings
+      .map((finishing) => ({
+        id: finishing.id,
+        colors: this.colorsOf(distinct(rows.filter((row) => asInt(row.chimneyFinishingId) === asInt(finishing.id)).map((row) => row.chimneyFinishingColorId))),
+      }))
+      .filter((group) => group.colors.length > 0);
+  }
+
+  /** The sections a model offers on a roof type, as `chimneyCuts` rows. */
+  chimneyCutChoices(modelId: number, roofTypeId: number): IdLabelImageRow[] {
+    return this.chimneyCutsOn(modelId, roofTypeId)
+      .map((row) => this.rowById('chimneyCuts', row.chimneyCutId))
+      .filter((row): row is IdLabelImageRow => row !== undefined);
+  }
+
+  /** The colours of a base for a model on a roof type of a roof colour. */
+  baseColorChoices(modelId: number, roofTypeId: number, roofColorId: number, baseId: number): ColorRow[] {
+    return this.colorsOf(this.bases(modelId, roofTypeId, roofColorId).filter((row) => asInt(row.chimneyBaseId) === asInt(baseId)).map((row) => row.chimneyBaseColorId));
+  }
+
+  /** Every hat of a section in every colour it has with a body colour, hat after hat. */
+  hatEntries(modelId: number, cutId: number, bodyColorId: number): BridgeChimneyHatColor[][] {
+    return this.hats(modelId, cutId).map((hat) => this.hatColors(modelId, bodyColorId, hat.chimneyHatId));
+  }
+
+  /** The decorative faces, group after group in table order. */
+  decoFacesByGroup(): ChimneyDecoFaceRow[] {
+    return this.datas.chimneyDecoFaceGroups.flatMap((group) => this.datas.chimneyDecoFaces.filter((face) => asInt(face.groupId) === asInt(group.id)));
+  }
+
+  /** The brick-band counts offered with a body colour, in first-seen order. */
+  bandCounts(modelId: number, bodyColorId: number): number[] {
+    return distinct(this.bandRows(modelId, bodyColorId).map((row) => row.chimneyBriquetteRanks));
+  }
+
+  /** The brick colours of one band count with a body colour. */
+  bandColorChoices(modelId: number, bodyColorId: number, bands: number): ColorRow[] {
+    return this.colorsOf(this.bandRows(modelId, bodyColorId).filter((row) => asInt(row.chimneyBriquetteRanks) === asInt(bands)).map((row) => row.chimneyBriquetteRankColorId));
+  }
+
   /** The hat's height over its modelled place for a body colour and its brick bands; 0 without a matching row. */
   hatYOffset(modelId: number, bodyColorId: number, bandColorId: number, bands: number): number {
     return this.allowedRows('bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes', {
