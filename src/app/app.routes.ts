@@ -56,6 +56,7 @@ const fireplaceConduitScreens: ConfiguratorScreens = {
 const chimneyScreens: ConfiguratorScreens = {
   choice: () => import('./configurators/chimney/roof/roof.component').then((m) => m.RoofComponent),
   secondChoice: () => import('./configurators/chimney/model/model.component').then((m) => m.ModelComponent),
+  customize: () => import('./configurators/chimney/chimney-customize.component').then((m) => m.ChimneyCustomizeComponent),
   addressGuard: ChimneyAddressGuard,
 };
 
