@@ -29,7 +29,7 @@ function record(datas, stove) {
 }
 
 /** Decoding of the same bytes in the page: inflate alone, JSON.parse alone, and the reader's decode. */
-function decodeTimes(page, files) {
+export function decodeTimes(page, files) {
   return page.evaluate(async (files) => {
     const { decode, unzlibSync, strFromU8 } = window.__tivrelTest.viewport.meshCodec;
     const bytes = await Promise.all(files.map(async (name) => new Uint8Array(await (await fetch('assets/3d/meshes/' + name)).arrayBuffer())));
@@ -47,7 +47,7 @@ function decodeTimes(page, files) {
 
 const openUrl = (datas, stove) => '/dev/viewport-conduit?record=' + encodeURIComponent(JSON.stringify(record(datas, stove)));
 
-async function navigate(page, url) {
+export async function navigate(page, url) {
   await page.evaluate((to) => {
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
