@@ -164,7 +164,7 @@ test.describe('roof-outlet configurator', () => {
     });
 
     test('the roof cuts the outlet: above the roof line the body, below it the roof, on a flat and a steep roof and on the ridge', async ({ page }) => {
-      const cases = [
+      const cases: { name: string; url: string; fields: Record<string, number>; ridge: boolean }[] = [
         { name: 'steep roof', url: '/configurateur/sortie-toit/1-1/1-1', fields: { cutId: 1, bodyColorId: 34, baseColorId: 83 }, ridge: false },
         { name: 'ridge', url: '/configurateur/sortie-toit/1-1/1-1', fields: { cutId: 3, bodyColorId: 34, baseColorId: 83 }, ridge: true },
         { name: 'flat roof', url: '/configurateur/sortie-toit/6-12/1-1', fields: { cutId: 1, bodyColorId: 34 }, ridge: false },
