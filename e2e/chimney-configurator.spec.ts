@@ -31,6 +31,15 @@ async function changeStep(page: Page, key: string, fields: Record<string, number
   await exposeViewport(page);
 }
 
+/** Collects every request for a file of the app that fails, to find pictures and meshes the screens name but lack. */
+function failedAssets(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400 && response.url().includes('/assets/')) failed.push(response.url());
+  });
+  return failed;
+}
+
 /** Signs in through the chain's dialog and names the project. */
 async function signInAndName(page: Page, name: string): Promise<void> {
   const login = page.locator('tivrel-modal-login');
@@ -51,6 +60,7 @@ test.describe('roof-outlet configurator', () => {
     test.use({ viewport: { width: 1366, height: 768 } });
 
     test('journey with model 1: roof, model, every step, then the save with the offer declined and the confirmation', async ({ page }) => {
+      const failed = failedAssets(page);
       await page.goto('/configurateur/sortie-toit');
       await expect(page.getByRole('heading', { name: 'Sélectionnez votre type de couverture' })).toBeVisible();
       const firstRoof = page.getByTestId('roof-card').first();
@@ -99,6 +109,7 @@ test.describe('roof-outlet configurator', () => {
       await expect(prompt(page)).toContainText('Votre configuration est sauvegardée');
       expect(await promptButtons(page)).toEqual(['Mettre en situation', 'Trouver un installeur', 'télécharger votre projet']);
       expect(await withHook(page, (hook) => hook.customize.configuration.hasAlreadyConfigureChimney)).toBe(true);
+      expect(failed).toEqual([]);
     });
 
     test('"Oui" of the offer goes straight to the interior flue, and the flue\'s own save offers the roof outlet again', async ({ page }) => {
@@ -126,6 +137,7 @@ test.describe('roof-outlet configurator', () => {
     });
 
     test('models 3, 4 and 7: the RAL body colour through its dialog, the finishing and the brick bands', async ({ page }) => {
+      const failed = failedAssets(page);
       await openCustomize(page, '/configurateur/sortie-toit/3-1/1-3');
       await walkSteps(page, async (key) => {
         if (key !== 'COULEUR_RAL') return;
@@ -161,6 +173,7 @@ test.describe('roof-outlet configurator', () => {
         }
       });
       expect(walked7.map((step) => step.key)).toEqual(['SECTION', 'FINITION', 'BANDEAU_BRIQUETTE', 'EMBASE']);
+      expect(failed).toEqual([]);
     });
 
     test('the roof cuts the outlet: above the roof line the body, below it the roof, on a flat and a steep roof and on the ridge', async ({ page }) => {

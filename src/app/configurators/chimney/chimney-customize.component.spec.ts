@@ -115,6 +115,13 @@ describe('ChimneyCustomizeComponent', () => {
     expect(rules).toHaveBeenCalledWith(true);
   });
 
+  it('reports an accepted step with its own extra key, then opens the next step', () => {
+    const { screen, trackPage } = setup('1-1', '1-1');
+    screen.onCompleteModule();
+    expect(trackPage).toHaveBeenLastCalledWith('sortie-toit', 'configuration-sortie-toit', 'section-sortie-toit', { section_sortie_toit: 'Carrée' });
+    expect(screen.currentStep).toBe(1);
+  });
+
   it('swaps in a new empty record when it is destroyed', () => {
     const { fixture, configuration } = setup('1-1', '1-1');
     const edited = configuration.chimney;
