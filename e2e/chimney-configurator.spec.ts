@@ -108,6 +108,7 @@ test.describe('roof-outlet configurator', () => {
       await promptButton(page, 'Non').click();
       await expect(prompt(page)).toContainText('Votre configuration est sauvegardée');
       expect(await promptButtons(page)).toEqual(['Mettre en situation', 'Trouver un installeur', 'télécharger votre projet']);
+      expect(await prompt(page).evaluate((element) => (element as HTMLElement).style.width)).toBe('116vh');
       expect(await withHook(page, (hook) => hook.customize.configuration.hasAlreadyConfigureChimney)).toBe(true);
       expect(failed).toEqual([]);
     });
