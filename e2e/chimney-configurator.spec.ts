@@ -110,6 +110,21 @@ test.describe('roof-outlet configurator', () => {
       expect(await promptButtons(page)).toEqual(['Mettre en situation', 'Trouver un installeur', 'télécharger votre projet']);
       expect(await prompt(page).evaluate((element) => (element as HTMLElement).style.width)).toBe('116vh');
       expect(await withHook(page, (hook) => hook.customize.configuration.hasAlreadyConfigureChimney)).toBe(true);
+
+      // A second save from the breadcrumb updates the same project without naming it again; then the photo.
+      const saves: string[] = [];
+      page.on('request', (request) => request.url().includes('api/project/chimney/set') && saves.push(request.postData() ?? ''));
+      await withHook(page, (hook) => hook.modalService.hideModal());
+      await expect(prompt(page)).toHaveCount(0);
+      await page.locator('tivrel-ariane .item.action.save').click();
+      await expect(prompt(page)).toContainText('Votre configuration est sauvegardée', { timeout: 20_000 });
+      await expect(page.locator('tivrel-modal-save-config')).toHaveCount(0);
+      await promptButton(page, 'Mettre en situation').click();
+      await expect(page).toHaveURL(/\/simulation$/);
+      const simulation = await withHook(page, (hook) => ({ ...hook.currentSimulation.data }));
+      expect(simulation).toMatchObject({ modelId: 1, cutId: 1, bodyColorId: 33, decoFaceId: 2, creationDate: 0, name: '' });
+      expect(saves.length).toBeGreaterThan(0);
+      expect(saves.every((body) => body.includes('Maison test'))).toBe(true);
       expect(failed).toEqual([]);
     });
 
