@@ -152,6 +152,33 @@ test.describe('roof-outlet configurator', () => {
       await expect(prompt(page)).toContainText('Voulez-vous configurer votre sortie de toit extérieure?', { timeout: 20_000 });
     });
 
+    test('once the interior flue was confirmed in this run, the finalize save goes straight to the confirmation', async ({ page }) => {
+      await openCustomize(page, '/configurateur/conduit-cheminee/1-1/17');
+      await walkSteps(page);
+      await promptButton(page, 'Enregistrer').click();
+      await signInAndName(page, 'Conduit d’abord');
+      await expect(prompt(page)).toContainText('Voulez-vous configurer votre sortie de toit extérieure?', { timeout: 20_000 });
+      await promptButton(page, 'Non').click();
+      await expect(prompt(page)).toContainText('Votre configuration est sauvegardée');
+      await withHook(page, (hook) => hook.modalService.hideModal());
+
+      // Within the same run, through the router.
+      await page.evaluate(() => {
+        history.pushState({}, '', '/configurateur/sortie-toit/1-1/1-1');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      });
+      await expect(page.locator('tivrel-chimney-customize .canvas-container canvas')).toBeVisible({ timeout: 30_000 });
+      await expect(page.locator('tivrel-modals.active')).toHaveCount(0);
+      await walkSteps(page);
+      await promptButton(page, 'Enregistrer').click();
+      const naming = page.locator('tivrel-modal-save-config');
+      await expect(naming).toBeVisible({ timeout: 20_000 });
+      await naming.locator('input').fill('Sortie ensuite');
+      await naming.locator('tivrel-btn', { hasText: 'Valider' }).click();
+      await expect(prompt(page)).toContainText('Votre configuration est sauvegardée', { timeout: 20_000 });
+      await expect(prompt(page)).not.toContainText('Voulez-vous configurer votre conduit intérieur ?');
+    });
+
     test('models 3, 4 and 7: the RAL body colour through its dialog, the finishing and the brick bands', async ({ page }) => {
       const failed = failedAssets(page);
       await openCustomize(page, '/configurateur/sortie-toit/3-1/1-3');
