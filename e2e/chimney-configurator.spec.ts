@@ -284,6 +284,20 @@ test.describe('roof-outlet configurator', () => {
   test.describe('smartphone', () => {
     test.use({ viewport: { width: 844, height: 390 } });
 
+    test('the customize screen shows its step strip, and a later entry of it does nothing', async ({ page }) => {
+      await openCustomize(page, '/configurateur/sortie-toit/1-1/1-1');
+      const entries = page.locator('tivrel-customize-step-strip .strip-entry');
+      await expect(entries).toHaveCount(5);
+      await expect(entries.first()).toHaveText('Section');
+      await entries.nth(3).click();
+      await nextFrames(page);
+      expect(await openStepKey(page)).toBe('SECTION');
+      await completeOpenStep(page);
+      expect(await openStepKey(page)).toBe('CORPS');
+      await entries.first().click();
+      await expect.poll(() => openStepKey(page)).toBe('SECTION');
+    });
+
     test('the roof colour is chosen in its dialog, then "Valider" opens the model screen', async ({ page }) => {
       await page.goto('/configurateur/sortie-toit');
       const card = page.getByTestId('roof-card').first();
