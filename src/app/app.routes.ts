@@ -1,4 +1,5 @@
 import { CanActivateChildFn, Route, Routes } from '@angular/router';
+import { ChimneyAddressGuard } from './configurators/chimney/chimney-address-guard';
 import { FireplaceConduitAddressGuard } from './configurators/fireplace-conduit/fireplace-conduit-address-guard';
 import { AuthGuard, PositioningGuard, SimulationGuard } from './core/frame/route-guards';
 import { AppRouteData } from './core/frame/route-data';
@@ -52,6 +53,13 @@ const fireplaceConduitScreens: ConfiguratorScreens = {
   addressGuard: FireplaceConduitAddressGuard,
 };
 
+const chimneyScreens: ConfiguratorScreens = {
+  choice: () => import('./configurators/chimney/roof/roof.component').then((m) => m.RoofComponent),
+  secondChoice: () => import('./configurators/chimney/model/model.component').then((m) => m.ModelComponent),
+  customize: () => import('./configurators/chimney/chimney-customize.component').then((m) => m.ChimneyCustomizeComponent),
+  addressGuard: ChimneyAddressGuard,
+};
+
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/accueil' },
   {
@@ -89,7 +97,7 @@ export const appRoutes: Routes = [
     path: 'configurateur',
     children: [
       { path: '', pathMatch: 'full', redirectTo: '/configurateur/conduit-cheminee' },
-      configurator('sortie-toit', [':roof', ':model'], 1),
+      configurator('sortie-toit', [':roof', ':model'], 1, chimneyScreens),
       configurator('conduit-cheminee', [':energy', ':fireplace'], 2, fireplaceConduitScreens),
       configurator('cache-pompe-a-chaleur', [':type', ':model'], 3),
     ],

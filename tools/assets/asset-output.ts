@@ -4,7 +4,10 @@ export class AssetOutput {
 
   add(path: string, content: Buffer | string): void {
     if (!path || path.endsWith('/')) return;
-    if (!this.files.has(path)) this.files.set(path, typeof content === 'string' ? Buffer.from(content, 'utf8') : content);
+    const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
+    const earlier = this.files.get(path);
+    if (earlier && !earlier.equals(bytes)) throw new Error(`AssetOutput: ${path} written twice with other bytes`);
+    this.files.set(path, bytes);
   }
 
   has(path: string): boolean {

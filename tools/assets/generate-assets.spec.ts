@@ -2,7 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { strFromU8, unzlibSync } from 'fflate';
 import { AssetCatalog, loadAssetCatalog } from './asset-catalog';
-import { IMAGES, MESHES, TEXTURES } from './asset-output';
+import { AssetOutput, IMAGES, MESHES, TEXTURES } from './asset-output';
+import { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
 import { generateAssets } from './generate-assets';
 import type { MeshDataFile } from './mesh/mesh-file';
 
@@ -10,6 +12,20 @@ const root = resolve(import.meta.dirname, '..', '..');
 const catalog = loadAssetCatalog(root);
 const onDisk = (path: string) => join(root, 'src', path);
 const readMesh = (name: string): MeshDataFile => JSON.parse(strFromU8(unzlibSync(readFileSync(onDisk(MESHES + name)))));
+
+/** Every file the roof outlet's tables and screens name: meshes, roof and face textures, pictures. */
+function roofOutletFiles(c: AssetCatalog): string[] {
+  const picture = (folder: string, name?: string) => (name ? [IMAGES + folder + name] : []);
+  return [
+    ...(c.chimneyModels ?? []).flatMap((row) => [...(row.file3d ? [MESHES + row.file3d] : []), ...picture('chimneys/', row.image)]),
+    ...(c.roofTypes ?? []).flatMap((row) => [MESHES + row.file3d, ...row.aoMap.map((name) => `${TEXTURES}roof/${name}`), ...picture('roofs/', row.image || 'defaut.jpg')]),
+    ...(c.chimneyCuts ?? []).flatMap((row) => picture('modules/chimney-cuts/', row.image)),
+    ...(c.bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors ?? []).flatMap((row) => picture('modules/chimney-hats/', row.image)),
+    ...(c.chimneyDecoFaces ?? []).flatMap((row) => [...picture('modules/chimney-deco-faces/', row.image), `${TEXTURES}face-decorative/${row.textureDiffuse}`]),
+    IMAGES + 'type-couverture-top.jpg',
+    IMAGES + 'sortie-toit-top.jpg',
+  ];
+}
 
 /** Every file the interior flue's tables, the shared colours and the screens name, by the folders the screens and the 3D view use. */
 function namedFiles(c: AssetCatalog): string[] {
@@ -55,12 +71,12 @@ describe('asset generator', () => {
   });
 
   it('writes every file the catalogue names', () => {
-    const missing = namedFiles(catalog).filter((path) => !existsSync(onDisk(path)));
+    const missing = [...namedFiles(catalog), ...roofOutletFiles(catalog)].filter((path) => !existsSync(onDisk(path)));
     expect(missing).toEqual([]);
   });
 
   it('writes mesh files of consistent triangle lists', () => {
-    const names = [...(catalog.fireplaces ?? []).map((row) => row.file3d), 'Draftel.data', 'HABILLAGE_VENTILE.data', 'Range_Buches.data', 'Serviteur.data', 'Finition_plafond.data', 'Protection_sol.data'];
+    const names = [...(catalog.fireplaces ?? []).map((row) => row.file3d), ...(catalog.chimneyModels ?? []).map((row) => row.file3d), ...(catalog.roofTypes ?? []).map((row) => row.file3d), 'Draftel.data', 'HABILLAGE_VENTILE.data', 'Range_Buches.data', 'Serviteur.data', 'Finition_plafond.data', 'Protection_sol.data'];
     for (const name of names) {
       for (const { name: meshName, geometry } of readMesh(name).meshes) {
         const count = geometry.vertices.length / 3;
@@ -92,6 +108,56 @@ describe('asset generator', () => {
     }
     for (const row of catalog.ceilFinishings ?? []) {
       expect(readMesh('Finition_plafond.data').meshes.some((m) => m.name === `gizmo_plafond_f_finitionplafond${row.id}`)).toBe(true);
+    }
+  });
+
+  it('refuses a second write of one path with other bytes', () => {
+    const out = new AssetOutput();
+    out.add('assets/a.txt', 'same');
+    expect(() => out.add('assets/a.txt', 'same')).not.toThrow();
+    expect(() => out.add('assets/a.txt', 'other')).toThrow(/written twice/);
+  });
+
+  it('gives each roof outlet its tagged meshes and each roof covering its two tile sets around a centred opening', () => {
+    const query = CatalogQuery.over(catalog as CatalogDatas);
+    for (const model of catalog.chimneyModels ?? []) {
+      const names = readMesh(model.file3d).meshes.map((m) => m.name);
+      const steps = query.chimneySteps(model.id).map((step) => step.key);
+      const sections = steps.includes('SECTION') ? query.chimneyCuts(model.id).map((row) => `_f_section${row.chimneyCutId}`) : [''];
+      for (const tag of sections) {
+        const own = names.filter((n) => !tag || n.includes(tag));
+        for (const part of ['corps', 'conduit']) expect(own, `${model.file3d} ${part}${tag}`).toContain(`${part}${tag}_c_${part}`);
+        expect(own.filter((n) => n.startsWith('gizmo_embase')), `${model.file3d} anchor${tag}`).toEqual([`gizmo_embase${tag}`]);
+        const cutIds = tag ? [Number(tag.slice(-1))] : [...new Set(query.allowedRows('bridge_chimneyModels_chimneyCuts_chimneyHats', { chimneyModelId: model.id }).map((r) => r.chimneyCutId))];
+        for (const hat of cutIds.flatMap((cutId) => query.hats(model.id, cutId)).filter((row) => row.chimneyHatId > 1)) {
+          expect(own, `${model.file3d} hat ${hat.chimneyHatId}${tag}`).toContain(`chapeau_f_chapeau${hat.chimneyHatId}${tag}_c_chapeau`);
+        }
+        if (steps.includes('BANDEAU_BRIQUETTE')) for (const n of [1, 2, 3]) expect(own).toContain(`briquette_f_briquette${n}${tag}_c_briquette`);
+        if (steps.includes('FACE_DECORATIVE')) expect(own).toContain(`facedeco${tag}_c_facedeco`);
+      }
+      const anchor = readMesh(model.file3d).meshes.find((m) => m.name.startsWith('gizmo_embase'))!;
+      const ys = anchor.geometry.vertices.filter((_, i) => i % 3 === 1);
+      expect(Math.max(...ys) - Math.min(...ys), `${model.file3d} flat anchor`).toBe(0);
+      const corps = readMesh(model.file3d).meshes.find((m) => m.name.includes('_c_corps'))!;
+      expect(Math.min(...corps.geometry.vertices.filter((_, i) => i % 3 === 1)), `${model.file3d} body below the roof line`).toBeLessThan(-300);
+    }
+    for (const roof of catalog.roofTypes ?? []) {
+      const file = readMesh(roof.file3d);
+      expect(file.dataDirectory, roof.file3d).toContain('Toitures');
+      expect(file.dataDirectory).not.toBe('');
+      for (const set of [1, 2]) {
+        const mesh = file.meshes.find((m) => m.name === `tuiles_f_ratio${set}_c_tuile`)!;
+        const [hx, hz] = roof.holeXZ[set - 1];
+        const v = mesh.geometry.vertices;
+        // No triangle has its centre inside the opening, and the opening's edges are there.
+        for (let i = 0; i < v.length; i += 9) {
+          const cx = (v[i] + v[i + 3] + v[i + 6]) / 3, cz = (v[i + 2] + v[i + 5] + v[i + 8]) / 3;
+          expect(Math.abs(cx) < hx / 2 - 0.01 && Math.abs(cz) < hz / 2 - 0.01, `${roof.file3d} set ${set} triangle in the opening`).toBe(false);
+        }
+        const xs = v.filter((_, i) => i % 3 === 0), zs = v.filter((_, i) => i % 3 === 2);
+        expect(xs.some((x) => Math.abs(x - hx / 2) < 0.01) && zs.some((z) => Math.abs(z + hz / 2) < 0.01), `${roof.file3d} set ${set} edges`).toBe(true);
+        expect(Math.min(...v.filter((_, i) => i % 3 === 1)), `${roof.file3d} above the plate`).toBeGreaterThan(0);
+      }
     }
   });
 });

@@ -19,7 +19,7 @@ function record(datas, stove) {
 }
 
 /** Decoding of the same bytes in the page: inflate alone, JSON.parse alone, and the reader's decode. */
-function decodeTimes(page, files) {
+export function decodeTimes(page, files) {
   return page.evaluate(async (files) => {
     const { decode, unzlibSync, strFromU8 } = window.__tivrelTest.viewport.meshCodec;
     const bytes = await Promise.all(files.map(async (name) => new Uint8Array(await (await fetch('assets/3d/meshes/' + name)).arrayBuffer())));
@@ -49,7 +49,7 @@ async function openStove(page, datas, stove) {
   await page.evaluate(() => window.__tivrelTest.viewport.watch());
 }
 
-async function navigate(page, url) {
+export async function navigate(page, url) {
   await page.evaluate((to) => {
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { ProductType } from '../core/models/enums';
+import { ChimneySimuViewportComponent } from './chimney/chimney-simu-viewport.component';
 import { ProductViewport3DComponent } from './engine/product-viewport3d.component';
 import { FireplaceConduitExportViewportComponent } from './fireplace-conduit/fireplace-conduit-export-viewport.component';
 import { FireplaceConduitSimuViewportComponent } from './fireplace-conduit/fireplace-conduit-simu-viewport.component';
@@ -9,6 +10,7 @@ type ProductViewportType = Type<ProductViewport3DComponent<unknown>>;
 /** The photo view of each product kind, for the placement screen. */
 export const SIMULATION_VIEWPORTS: Partial<Record<ProductType, ProductViewportType>> = {
   [ProductType.FIREPLACE_CONDUIT]: FireplaceConduitSimuViewportComponent,
+  [ProductType.CHIMNEY]: ChimneySimuViewportComponent,
 };
 
 /** The offscreen view of each product kind offered in augmented reality, for the export. */

@@ -4,7 +4,7 @@ import type {
   RalColorGroupRow, TubeRingRow, WallPanelRow,
   BridgeChimneyBase, BridgeChimneyFinishing, BridgeChimneyHatColor, BridgeChimneyModelBodyColor, BridgeChimneyModelCut,
   BridgeChimneyModelCutHat, BridgeFireplaceColor, BridgeHeatPumpCoverBodyTile, BridgeHeatPumpCoverColor, BridgeHeatPumpCoverTile,
-  BridgeHeatPumpCoverTileCount, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ColorRow,
+  BridgeHeatPumpCoverTileCount, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ChimneyModelRow, ColorRow,
   FireplaceEnergyRow, FireplaceRow, HeatPumpCoverModelRow, RalColorRow, TubeRow, UiModuleRow,
 } from './catalog-datas';
 
@@ -143,6 +143,80 @@ export class CatalogQuery {
   bases(modelId: number, roofTypeId: number, roofColorId: number): BridgeChimneyBase[] {
     return this.allowedRows('bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors',
       { chimneyModelId: modelId, roofTypeId, roofColorId });
+  }
+
+  /** The roof colours of a roof type as `colors` rows, gathered over every model. */
+  roofColorChoices(roofTypeId: number): ColorRow[] {
+    return this.colorsOf(this.roofColors(roofTypeId));
+  }
+
+  /** The models allowed on a roof type, by id. */
+  chimneyModelsOn(roofTypeId: number): ChimneyModelRow[] {
+    const ids = this.allowedRows('bridge_chimneyModels_roofTypes', { roofTypeId }).map((row) => asInt(row.chimneyModelId));
+    return this.datas.chimneyModels.filter((model) => ids.includes(asInt(model.id))).sort((a, b) => a.id - b.id);
+  }
+
+  /** The body colours of a model without the finishing step, as `colors` rows. */
+  chimneyBodyColorChoices(modelId: number): ColorRow[] {
+    return this.colorsOf(this.bodyColorRows(modelId).map((row) => row.chimneyBodyColorId));
+  }
+
+  /** Per finishing, in table order, the model's colours of it once each; finishings without colour left out. */
+  chimneyFinishingGroups(modelId: number): { id: number; colors: ColorRow[] }[] {
+    const rows = this.finishingRows(modelId);
+    return this.datas.finishings
+      .map((finishing) => ({
+        id: finishing.id,
+        colors: this.colorsOf(distinct(rows.filter((row) => asInt(row.chimneyFinishingId) === asInt(finishing.id)).map((row) => row.chimneyFinishingColorId))),
+      }))
+      .filter((group) => group.colors.length > 0);
+  }
+
+  /** The sections a model offers on a roof type, as `chimneyCuts` rows. */
+  chimneyCutChoices(modelId: number, roofTypeId: number): IdLabelImageRow[] {
+    return this.chimneyCutsOn(modelId, roofTypeId)
+      .map((row) => this.rowById('chimneyCuts', row.chimneyCutId))
+      .filter((row): row is IdLabelImageRow => row !== undefined);
+  }
+
+  /** The colours of a base for a model on a roof type of a roof colour. */
+  baseColorChoices(modelId: number, roofTypeId: number, roofColorId: number, baseId: number): ColorRow[] {
+    return this.colorsOf(this.bases(modelId, roofTypeId, roofColorId).filter((row) => asInt(row.chimneyBaseId) === asInt(baseId)).map((row) => row.chimneyBaseColorId));
+  }
+
+  /** Every hat of a section in every colour it has with a body colour, hat after hat. */
+  hatEntries(modelId: number, cutId: number, bodyColorId: number): BridgeChimneyHatColor[][] {
+    return this.hats(modelId, cutId).map((hat) => this.hatColors(modelId, bodyColorId, hat.chimneyHatId));
+  }
+
+  /** The decorative faces, group after group in table order. */
+  decoFacesByGroup(): ChimneyDecoFaceRow[] {
+    return this.datas.chimneyDecoFaceGroups.flatMap((group) => this.datas.chimneyDecoFaces.filter((face) => asInt(face.groupId) === asInt(group.id)));
+  }
+
+  /** The brick-band counts offered with a body colour, in first-seen order. */
+  bandCounts(modelId: number, bodyColorId: number): number[] {
+    return distinct(this.bandRows(modelId, bodyColorId).map((row) => row.chimneyBriquetteRanks));
+  }
+
+  /** The brick colours of one band count with a body colour. */
+  bandColorChoices(modelId: number, bodyColorId: number, bands: number): ColorRow[] {
+    return this.colorsOf(this.bandRows(modelId, bodyColorId).filter((row) => asInt(row.chimneyBriquetteRanks) === asInt(bands)).map((row) => row.chimneyBriquetteRankColorId));
+  }
+
+  /** The hat's height over its modelled place for a body colour and its brick bands; 0 without a matching row. */
+  hatYOffset(modelId: number, bodyColorId: number, bandColorId: number, bands: number): number {
+    return this.allowedRows('bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes', {
+      chimneyModelId: modelId, chimneyFinishingColorId: bodyColorId, chimneyBriquetteRankColorId: bandColorId, chimneyBriquetteRanks: bands,
+    })[0]?.chimneyHatYOffset ?? 0;
+  }
+
+  /** Where the project camera of a roof outlet stands: by its section when the model has that step, else the model's own. */
+  chimneyCameraPosition(modelId: number, cutId: number): number[] {
+    if (hasStep(this.chimneySteps(modelId), 'SECTION')) {
+      return this.allowedRows('bridge_chimneyModels_chimneyCuts', { chimneyModelId: modelId, chimneyCutId: cutId })[0]?.cameraPosition ?? [];
+    }
+    return this.rowById('chimneyModels', modelId)?.cameraPosition ?? [];
   }
 
   // Interior flue

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { ModalRoofColorComponent } from '../../configurators/chimney/modal-roof-color/modal-roof-color.component';
 import { ModalRalColorComponent } from '../../configurators/shared/modal-ral-color/modal-ral-color.component';
 import { ModalCguComponent } from '../../account/cgu/modal-cgu.component';
 import { ModalDeleteAccountComponent } from '../../account/delete-account/modal-delete-account.component';
@@ -18,6 +19,7 @@ export const MODAL_COMPONENTS: Partial<Record<ModalId, Type<unknown>>> = {
   [ModalId.LOGIN]: ModalLoginComponent,
   [ModalId.PROMPT]: ModalPromptComponent,
   [ModalId.COLOR_RAL]: ModalRalColorComponent,
+  [ModalId.COLOR_ROOF]: ModalRoofColorComponent,
   [ModalId.SAVE_CONFIG]: ModalSaveConfigComponent,
   [ModalId.SAVE_SIMU]: ModalSaveSimuComponent,
   [ModalId.SAVE_SIMU_CALLBACK]: ModalSaveSimuCallbackComponent,

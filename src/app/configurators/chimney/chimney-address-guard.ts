@@ -1,0 +1,20 @@
+import { inject } from '@angular/core';
+import { CanActivateChildFn, Router } from '@angular/router';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { readIdPairSegment } from '../../core/frame/route-params';
+import { ROOF_SCREEN } from './roof/roof.component';
+
+/**
+ * Lets a roof-outlet customize address open when the catalogue has its roof covering and its model;
+ * otherwise leads to the screen that chooses the one it lacks. The model screen opens whatever its segment.
+ */
+export const ChimneyAddressGuard: CanActivateChildFn = (route) => {
+  if (!route.paramMap.has('model')) return true;
+  const catalog = inject(CatalogQuery);
+  const router = inject(Router);
+  const roof = readIdPairSegment(route.paramMap.get('roof'));
+  if (!roof || !catalog.rowById('roofTypes', roof[0])) return router.parseUrl(ROOF_SCREEN);
+  const model = readIdPairSegment(route.paramMap.get('model'));
+  if (model && catalog.rowById('chimneyModels', model[1])) return true;
+  return router.parseUrl(`${ROOF_SCREEN}/${route.paramMap.get('roof')}`);
+};

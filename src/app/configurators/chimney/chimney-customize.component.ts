@@ -1,0 +1,77 @@
+import { Component, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ParamMap } from '@angular/router';
+import { UiModuleRow } from '../../core/catalog';
+import { readIdPairSegment } from '../../core/frame/route-params';
+import { ChimneyProject } from '../../core/models/chimney-project';
+import { ProductType } from '../../core/models/enums';
+import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { ChimneyViewportComponent } from '../../scene3d/chimney/chimney-viewport.component';
+import { BaseCustomizeComponent } from '../shared/base-customize.component';
+import { CustomizeFrameComponent } from '../shared/customize-frame.component';
+import { CustomizeViewport } from '../shared/customize-viewport';
+import { CHIMNEY_MODULES } from './chimney-modules';
+import { chimneyStepReport } from './chimney-step-tracking';
+
+/** The roof outlet's customize screen: the model's steps beside the outlet on its roof. */
+@Component({
+  selector: 'tivrel-chimney-customize',
+  imports: [CustomizeFrameComponent, ChimneyViewportComponent, TranslatePipe],
+  templateUrl: './chimney-customize.component.html',
+  styleUrl: './chimney-customize.component.scss',
+})
+export class ChimneyCustomizeComponent extends BaseCustomizeComponent<ChimneyProject> {
+  protected readonly kind = PRODUCT_KINDS[ProductType.CHIMNEY];
+  readonly registry = CHIMNEY_MODULES;
+  private readonly chimneyViewport = viewChild<ChimneyViewportComponent>('viewport');
+
+  get categoryRef(): string {
+    return this.catalog.rowById('chimneyCategories', this.record.modelCategoryId)?.labelRef ?? '';
+  }
+
+  get modelRef(): string {
+    return this.catalog.rowById('chimneyModels', this.record.modelId)?.labelRef ?? '';
+  }
+
+  /**
+   * The address's ids; a roof colour that the roof does not offer with the model becomes its first one,
+   * and the model always goes with its own category, so that every step can complete.
+   */
+  protected writeRouteIds(params: ParamMap): void {
+    const [roofId, askedColorId] = readIdPairSegment(params.get('roof')) ?? [0, 0];
+    const [askedCategoryId, modelId] = readIdPairSegment(params.get('model')) ?? [0, 0];
+    const withModel = this.catalog.roofColors(roofId).filter((colorId) => this.catalog.bases(modelId, roofId, colorId).length > 0);
+    const colors = withModel.length ? withModel : this.catalog.roofColors(roofId);
+    const roofColorId = colors.includes(askedColorId) || !colors.length ? askedColorId : colors[0];
+    const modelCategoryId = this.catalog.rowById('chimneyModels', modelId)?.catId ?? askedCategoryId;
+    Object.assign(this.record, { roofId, roofColorId, modelCategoryId, modelId });
+  }
+
+  protected rulePass(): void {
+    this.configuration.controlChimneyParams(true);
+  }
+
+  protected stepsOfRecord(): UiModuleRow[] {
+    return this.catalog.chimneySteps(this.record.modelId);
+  }
+
+  protected trackScreen(): void {
+    const t = (key: string) => this.translate.instant(key) as string;
+    this.gtm.trackPage('sortie-toit', 'configuration-sortie-toit', null, {
+      modele_sortie_toit: `${t('Chimney.category_' + this.record.modelCategoryId)} - ${t('Chimney.model_' + this.record.modelId)}`,
+    });
+  }
+
+  protected trackCompletedStep(key: string): void {
+    const report = chimneyStepReport(key, this.record, (text) => this.translate.instant(text));
+    if (report) this.gtm.trackPage('sortie-toit', 'configuration-sortie-toit', report.niveau3, report.extra);
+  }
+
+  protected override finalizeWidth(): string | undefined {
+    return undefined;
+  }
+
+  protected viewport(): CustomizeViewport | undefined {
+    return this.chimneyViewport();
+  }
+}

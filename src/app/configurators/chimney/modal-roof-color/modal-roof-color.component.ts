@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalService } from '../../../core/modals/modal.service';
+import { BtnComponent } from '../../../core/ui/btn/btn.component';
+import { RoofChoice, roofSegment } from '../roof/roof-choice';
+
+/** The roof colour picked on a narrow screen, on the very card the roof screen holds. */
+@Component({
+  selector: 'tivrel-modal-roof-color',
+  imports: [BtnComponent],
+  templateUrl: './modal-roof-color.component.html',
+  styleUrl: './modal-roof-color.component.scss',
+})
+export class ModalRoofColorComponent {
+  private readonly modalService = inject(ModalService);
+  private readonly router = inject(Router);
+  readonly roof = this.modalService.currentModalData['roof'] as RoofChoice;
+
+  select(index: number): void {
+    this.roof.currentSelectedIndex = index;
+  }
+
+  submit(): void {
+    const segment = roofSegment(this.roof);
+    void this.modalService.hideModal().then(() => this.router.navigate(['configurateur', 'sortie-toit', segment]));
+  }
+}

@@ -1,0 +1,29 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ChimneyProject } from '../../../../core/models/chimney-project';
+import { BtnComponent } from '../../../../core/ui/btn/btn.component';
+import { BaseRalColorModule, RalColorFields } from '../../../shared/base-ral-color-module';
+import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
+import { colorChoices } from '../../../shared/choice-grid/choice-item';
+
+/** The body colour of a round stainless outlet, with a RAL choice. */
+@Component({
+  selector: 'module-chimney-body-ral-color',
+  imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
+  templateUrl: '../../../shared/ral-color-module.html',
+  styleUrl: '../../../shared/option-module.scss',
+})
+export class ModuleChimneyBodyRalColorComponent extends BaseRalColorModule<ChimneyProject> {
+  protected readonly fields: RalColorFields<ChimneyProject> = { color: 'bodyColorId', group: 'bodyColorRalGroupId', ral: 'bodyColorRalId' };
+  readonly colors = this.catalog.chimneyBodyColorChoices(this.record.modelId);
+  readonly colorChoices = colorChoices(this.colors, 'color/');
+
+  constructor() {
+    super();
+    this.initRalState();
+  }
+
+  protected get record(): ChimneyProject {
+    return this.configuration.chimney;
+  }
+}

@@ -1,0 +1,16 @@
+import { ColorRow } from '../../../core/catalog/catalog-datas';
+import { idPairSegment } from '../../../core/frame/route-params';
+
+/** One card of the roof screen: a roof covering, its colours and the colour chosen on the card. */
+export interface RoofChoice {
+  id: number;
+  labelRef: string;
+  image: string;
+  colors: ColorRow[];
+  currentSelectedIndex: number;
+}
+
+/** The `:roof` segment of a card: its covering and the colour chosen on it. */
+export function roofSegment(roof: RoofChoice): string {
+  return idPairSegment(roof.id, roof.colors[roof.currentSelectedIndex]?.id ?? 0);
+}

@@ -1,0 +1,57 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { ModalService } from '../../../core/modals/modal.service';
+import { ModalId, ProductType } from '../../../core/models/enums';
+import { PRODUCT_KINDS } from '../../../core/models/product-kinds';
+import { GtmService } from '../../../core/tracking/gtm.service';
+import { BtnComponent } from '../../../core/ui/btn/btn.component';
+import { ChoiceCarouselComponent } from '../../shared/choice-carousel/choice-carousel.component';
+import { ChoiceCarouselScreen } from '../../shared/choice-carousel/choice-carousel-screen';
+import { RoofChoice, roofSegment } from './roof-choice';
+
+/** The first screen of the roof outlet, its route. */
+export const ROOF_SCREEN = PRODUCT_KINDS[ProductType.CHIMNEY].route;
+
+/** The first choice of the roof outlet: the roof covering and its colour. */
+@Component({
+  selector: 'tivrel-roof',
+  imports: [BtnComponent, ChoiceCarouselComponent, RouterLink, TranslatePipe],
+  templateUrl: './roof.component.html',
+  styleUrls: ['../../shared/choice-screen.scss', './roof.component.scss'],
+})
+export class RoofComponent extends ChoiceCarouselScreen implements OnInit {
+  private readonly gtm = inject(GtmService);
+  private readonly modalService = inject(ModalService);
+  readonly roofs: RoofChoice[];
+
+  constructor() {
+    super();
+    const catalog = inject(CatalogQuery);
+    this.roofs = catalog.datas.roofTypes.map((row) => ({
+      id: row.id,
+      labelRef: row.labelRef,
+      image: row.image || 'defaut.jpg',
+      colors: catalog.roofColorChoices(row.id),
+      currentSelectedIndex: 0,
+    }));
+    this.setUpCarousel(this.roofs.length, { smartphone: 4, other: 5 });
+  }
+
+  ngOnInit(): void {
+    this.gtm.trackPage('sortie-toit', 'type-couverture');
+  }
+
+  roofLink(roof: RoofChoice): string {
+    return `${ROOF_SCREEN}/${roofSegment(roof)}`;
+  }
+
+  selectColor(roof: RoofChoice, index: number): void {
+    roof.currentSelectedIndex = index;
+  }
+
+  selectRoofOnSmartphone(roof: RoofChoice): void {
+    this.modalService.displayModal(ModalId.COLOR_ROOF, { roof, closable: true });
+  }
+}

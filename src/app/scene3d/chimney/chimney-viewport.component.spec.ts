@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { Mesh, Scene } from 'three';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { shippedCatalog } from '../../core/catalog/testing';
+import { CurrentConfiguration } from '../../core/configuration/current-configuration';
+import { CurrentSimulation } from '../../core/configuration/current-simulation';
+import { ChimneyProject } from '../../core/models/chimney-project';
+import { ChimneySimulation } from '../../core/models/chimney-simulation';
+import { MeshDataEntry } from '../engine/mesh-data';
+import { ChimneySimuViewportComponent } from './chimney-simu-viewport.component';
+import { ChimneyViewportComponent } from './chimney-viewport.component';
+
+/** A flat square at y 0, the shape of a base anchor, or of anything the filter only shows or hides. */
+const square = (name: string, half: number, depth = half): MeshDataEntry => ({
+  name,
+  geometry: { vertices: [-half, 0, depth, half, 0, depth, half, 0, -depth, -half, 0, depth, half, 0, -depth, -half, 0, -depth], normals: Array(18).fill(0) },
+});
+
+const OUTLET = [
+  square('corps_f_section1_c_corps', 150), square('gizmo_embase_f_section1', 150),
+  square('corps_f_section2_c_corps', 150, 225), square('gizmo_embase_f_section2', 150, 225),
+  square('corps_f_section3_c_corps', 150, 300), square('gizmo_embase_f_section3', 150, 300),
+  square('chapeau_f_chapeau1_f_section1_c_chapeau', 10), square('chapeau_f_chapeau12_f_section1_c_chapeau', 10),
+  square('briquette_f_briquette2_f_section1_c_briquette', 10),
+];
+const TILES = [square('tuiles_f_ratio1_c_tuile', 1500), square('tuiles_f_ratio2_c_tuile', 1500)];
+
+function build<T extends ChimneyViewportComponent>(type: new () => T, fields: Partial<ChimneyProject>) {
+  TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+  TestBed.inject(CatalogQuery).use(shippedCatalog());
+  const record = Object.assign(new ChimneyProject(), { roofId: 1, roofColorId: 1, modelId: 4, cutId: 1, hatId: 12, bodyColorId: 40, ...fields });
+  TestBed.inject(CurrentConfiguration).chimney = record;
+  TestBed.inject(CurrentSimulation).data = Object.assign(new ChimneySimulation(), record);
+  const viewport = TestBed.createComponent(type).componentInstance;
+  const library = viewport.materialLibrary;
+  for (const name of ['setClippingPlanes', 'setEmbaseColor', 'setRoofMap', 'setHatColor', 'setChimneyBodyColor', 'setLogoColor', 'setBriquetteBandColor', 'setDecoFace'] as const) {
+    vi.spyOn(library, name).mockImplementation(() => undefined);
+  }
+  viewport.scene = new Scene();
+  viewport.loadedGeometries = [
+    { dataFile: 'sortie_toit_4.obj', dataDirectory: 'SortiesDeToit/sortie_toit_4', meshes: OUTLET },
+    ...(viewport.displayTuiles ? [{ dataFile: 'toiture_1.obj', dataDirectory: 'Toitures/toiture_1', meshes: TILES }] : []),
+  ];
+  (viewport as unknown as { buildProductScene(): void }).buildProductScene();
+  (viewport as unknown as { applyOptions(): void }).applyOptions();
+  return { viewport, record, library };
+}
+
+const shown = (viewport: ChimneyViewportComponent) => viewport.main3dContainer!.children.filter((child) => child.visible).map((child) => child.name);
+
+describe('ChimneyViewportComponent', () => {
+  it('loads the model and its roof, with the two roof textures; the photo view the model alone', () => {
+    const { viewport } = build(ChimneyViewportComponent, {});
+    const files = (view: ChimneyViewportComponent) => [
+      (view as unknown as { meshFiles(): string[] }).meshFiles(), (view as unknown as { textureFiles(): string[] }).textureFiles(),
+    ];
+    expect(files(viewport)).toEqual([['sortie_toit_4.data', 'toiture_1.data'], ['roof/toiture_1_ao_1.jpg', 'roof/toiture_1_ao_2.jpg']]);
+    TestBed.resetTestingModule();
+    const photo = build(ChimneySimuViewportComponent, {}).viewport;
+    expect(files(photo)).toEqual([['sortie_toit_4.data'], []]);
+    expect([photo.embasePadding, photo.mainCameraFocal, photo.tuileMeshes.children.length]).toEqual([100, 50, 0]);
+  });
+
+  it('shows the section, the band count and the exact hat number, with the hat lifted by its bands', () => {
+    const { viewport, record } = build(ChimneyViewportComponent, { briquetteBands: 2, briquetteBandsColorId: 56 });
+    expect(shown(viewport)).toEqual(['corps_f_section1_c_corps', 'gizmo_embase_f_section1', 'chapeau_f_chapeau12_f_section1_c_chapeau', 'briquette_f_briquette2_f_section1_c_briquette']);
+    const hats = viewport.main3dContainer!.children.filter((child) => child.name.includes('_f_chapeau'));
+    expect(hats.map((hat) => hat.position.y)).toEqual([99.25, 99.25]);
+    Object.assign(record, { briquetteBands: 3, briquetteBandsColorId: 99 });
+    viewport.refreshForStep('BANDEAU_BRIQUETTE');
+    expect(hats.map((hat) => hat.position.y)).toEqual([0, 0]);
+  });
+
+  it('lays one plate and one plane with the tile set the slope asks for, two of each on the ridge without tiles', () => {
+    const { viewport, record, library } = build(ChimneyViewportComponent, {});
+    expect([viewport.roofMeshes.children.length, viewport.roofClippingPlane.length, viewport.tuileMeshes.visible]).toEqual([1, 1, true]);
+    expect(viewport.tuileMeshes.children.map((tile) => tile.visible)).toEqual([true, false]);
+    expect(library.setRoofMap).toHaveBeenLastCalledWith('#a2452b', 'toiture_1_ao_1.jpg');
+    const planes = viewport.roofClippingPlane;
+
+    record.cutId = 2;
+    viewport.refreshForStep('SECTION');
+    expect(viewport.tuileMeshes.children.map((tile) => tile.visible)).toEqual([false, true]);
+    expect(library.setRoofMap).toHaveBeenLastCalledWith('#a2452b', 'toiture_1_ao_2.jpg');
+
+    const firstPlate = viewport.roofMeshes.children[0] as Mesh;
+    const dispose = vi.spyOn(firstPlate.geometry, 'dispose');
+    record.cutId = 3;
+    viewport.refreshForStep('SECTION');
+    expect([viewport.roofMeshes.children.length, viewport.roofClippingPlane.length, viewport.tuileMeshes.visible]).toEqual([2, 2, false]);
+    expect(dispose).toHaveBeenCalled();
+    expect(viewport.roofClippingPlane).toBe(planes);
+    expect(library.setClippingPlanes).toHaveBeenLastCalledWith(planes);
+  });
+
+  it('keeps the last anchor when none is shown, and before any anchor was found changes nothing', () => {
+    const { viewport, record } = build(ChimneyViewportComponent, {});
+    const box = viewport.baseBox!.clone();
+    record.cutId = 9;
+    viewport.refreshForStep('SECTION');
+    expect(viewport.baseBox).toEqual(box);
+    expect(viewport.roofMeshes.children).toHaveLength(1);
+
+    TestBed.resetTestingModule();
+    const none = build(ChimneyViewportComponent, { cutId: 9 }).viewport;
+    expect([none.baseBox, none.roofMeshes.children.length, none.roofClippingPlane.length]).toEqual([undefined, 0, 0]);
+  });
+
+  it('moves the project camera with the section and leaves the main camera where it was', () => {
+    const { viewport, record } = build(ChimneyViewportComponent, {});
+    viewport.initProjectImageCamera();
+    expect(viewport.projectImageCamera!.position.toArray()).toEqual([1269, 399, 1741]);
+    record.cutId = 2;
+    viewport.refreshProjectImageCameraPosition();
+    expect(viewport.projectImageCamera!.position.toArray()).toEqual([1157, 713, 1718]);
+  });
+});
