@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { customizeReady } from './configurator-helpers';
 import { SeededUser, openApp, postEnvelope, recordTracking, registerOnServer, seedProject, signInThroughDialog, tracked, withHook } from './account-helpers';
 
 test.use({ timezoneId: 'Europe/Paris' });
@@ -155,6 +156,30 @@ test.describe('project dialog', () => {
     await page.locator('tivrel-modal-project .action span').getByText('Mettre en situation').click();
     await expect(page).toHaveURL(/\/simulation$/);
     expect(await withHook(page, (hook) => ({ ...hook.currentSimulation.data }))).toMatchObject({ name: '', creationDate: 0, modificationDate: 0, projectType: 2, roofId: 3 });
+  });
+
+  test('an edited interior flue keeps its options and saves again over the same project', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    const options = { fireplaceColorId: 21, tubeColorId: 119, ceilFinishingId: 2, floorId: 4, wallColorRalId: 3 };
+    await seedProject(request, user, flue('Salon gris', MARCH_5, options));
+    await openProjects(page, user);
+    await cards(page).first().locator('tivrel-btn.select').click();
+    await page.locator('tivrel-modal-project .action span').getByText('Modifier').click();
+    await expect(page).toHaveURL(/\/configurateur\/conduit-cheminee\/1-1\/17$/);
+    await customizeReady(page);
+    expect(await withHook(page, (hook) => ({ ...hook.currentConfiguration.fireplaceConduit }))).toMatchObject({
+      name: 'Salon gris', creationDate: MARCH_5 - 50, ...options,
+    });
+
+    const saved = page.waitForResponse((response) => response.url().endsWith('/api/project/fireplace-conduit/set'));
+    await page.locator('tivrel-ariane .item.action.save').click();
+    await (await saved).finished();
+    await expect(page.locator('tivrel-modal-prompt .title')).toHaveText('Votre configuration est sauvegardée', { timeout: 20_000 });
+    await expect(page.locator('tivrel-modal-save-config')).toHaveCount(0);
+    const stored = (await postEnvelope(request, '/api/user/get', { id: user.id, token: user.token })).user.fireplaceConduitProjects;
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ name: 'Salon gris', creationDate: MARCH_5 - 50, ...options });
+    expect(stored[0].modificationDate).toBeGreaterThan(MARCH_5);
   });
 
   test('print downloads "<name>.pdf" with the summary; pdfmake and the fonts load only then', async ({ page, request }, testInfo) => {
