@@ -2,9 +2,13 @@
 export class AssetOutput {
   readonly files = new Map<string, Buffer>();
 
+  /** A path written twice must get the same bytes: two generators drawing one file differently is a fault. */
   add(path: string, content: Buffer | string): void {
     if (!path || path.endsWith('/')) return;
-    if (!this.files.has(path)) this.files.set(path, typeof content === 'string' ? Buffer.from(content, 'utf8') : content);
+    const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
+    const earlier = this.files.get(path);
+    if (earlier && !earlier.equals(bytes)) throw new Error(`AssetOutput - add(): ${path} written twice with other bytes`);
+    this.files.set(path, earlier ?? bytes);
   }
 
   has(path: string): boolean {

@@ -2,11 +2,12 @@ import type { AssetCatalog } from './asset-catalog';
 import type { AssetKind } from './asset-kind';
 import { AssetOutput } from './asset-output';
 import { fireplaceConduitAssets } from './kinds/fireplace-conduit/fireplace-conduit-assets';
+import { heatPumpCoverAssets } from './kinds/heat-pump-cover/heat-pump-cover-assets';
 import { breadcrumbIcons } from './shared/breadcrumb-icons';
 import { sharedAssets } from './shared/shared-assets';
 
-/** Product kinds first: a file named twice keeps the kind's own version. */
-export const ASSET_KINDS: AssetKind[] = [fireplaceConduitAssets, sharedAssets, breadcrumbIcons];
+/** Product kinds first: the shared colour textures leave out those a kind has drawn its own way. */
+export const ASSET_KINDS: AssetKind[] = [fireplaceConduitAssets, heatPumpCoverAssets, sharedAssets, breadcrumbIcons];
 
 export function generateAssets(catalog: AssetCatalog): AssetOutput {
   const out = new AssetOutput();
