@@ -3,15 +3,19 @@ import { ProductType } from '../core/models/enums';
 import { ProductViewport3DComponent } from './engine/product-viewport3d.component';
 import { FireplaceConduitExportViewportComponent } from './fireplace-conduit/fireplace-conduit-export-viewport.component';
 import { FireplaceConduitSimuViewportComponent } from './fireplace-conduit/fireplace-conduit-simu-viewport.component';
+import { HeatPumpCoverExportViewportComponent } from './heat-pump-cover/heat-pump-cover-export-viewport.component';
+import { HeatPumpCoverSimuViewportComponent } from './heat-pump-cover/heat-pump-cover-simu-viewport.component';
 
 type ProductViewportType = Type<ProductViewport3DComponent<unknown>>;
 
 /** The photo view of each product kind, for the placement screen. */
 export const SIMULATION_VIEWPORTS: Partial<Record<ProductType, ProductViewportType>> = {
   [ProductType.FIREPLACE_CONDUIT]: FireplaceConduitSimuViewportComponent,
+  [ProductType.HEAT_PUMP_COVER]: HeatPumpCoverSimuViewportComponent,
 };
 
 /** The offscreen view of each product kind offered in augmented reality, for the export. */
 export const EXPORT_VIEWPORTS: Partial<Record<ProductType, ProductViewportType>> = {
   [ProductType.FIREPLACE_CONDUIT]: FireplaceConduitExportViewportComponent,
+  [ProductType.HEAT_PUMP_COVER]: HeatPumpCoverExportViewportComponent,
 };
