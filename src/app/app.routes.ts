@@ -52,6 +52,11 @@ const fireplaceConduitScreens: ConfiguratorScreens = {
   addressGuard: FireplaceConduitAddressGuard,
 };
 
+const heatPumpCoverScreens: ConfiguratorScreens = {
+  choice: () => import('./configurators/heat-pump-cover/type/heat-pump-cover-type.component').then((m) => m.HeatPumpCoverTypeComponent),
+  secondChoice: () => import('./configurators/heat-pump-cover/model/heat-pump-cover-model.component').then((m) => m.HeatPumpCoverModelComponent),
+};
+
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/accueil' },
   {
@@ -77,7 +82,7 @@ export const appRoutes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: '/configurateur/conduit-cheminee' },
       configurator('sortie-toit', [':roof', ':model'], 1),
       configurator('conduit-cheminee', [':energy', ':fireplace'], 2, fireplaceConduitScreens),
-      configurator('cache-pompe-a-chaleur', [':type', ':model'], 3),
+      configurator('cache-pompe-a-chaleur', [':type', ':model'], 3, heatPumpCoverScreens),
     ],
   },
   ...devRoutes,
