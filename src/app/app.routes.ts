@@ -55,6 +55,8 @@ const fireplaceConduitScreens: ConfiguratorScreens = {
 const heatPumpCoverScreens: ConfiguratorScreens = {
   choice: () => import('./configurators/heat-pump-cover/type/heat-pump-cover-type.component').then((m) => m.HeatPumpCoverTypeComponent),
   secondChoice: () => import('./configurators/heat-pump-cover/model/heat-pump-cover-model.component').then((m) => m.HeatPumpCoverModelComponent),
+  customize: () =>
+    import('./configurators/heat-pump-cover/heat-pump-cover-customize.component').then((m) => m.HeatPumpCoverCustomizeComponent),
 };
 
 export const appRoutes: Routes = [

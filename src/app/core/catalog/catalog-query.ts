@@ -197,6 +197,11 @@ export class CatalogQuery {
     return this.allowedRows('bridge_heatPumpCover_tileCount', { modelId });
   }
 
+  /** The size code ("S", "M", "L") of a tile count: the first tile-count row of that count, whatever its model. */
+  coverSizeCode(tileCount: number): string | undefined {
+    return this.allowedRows('bridge_heatPumpCover_tileCount', { count: tileCount })[0]?.code;
+  }
+
   coverTileColors(modelId: number): BridgeHeatPumpCoverTile[] {
     return this.allowedRows('bridge_heatPumpCover_tiles', { modelId });
   }
