@@ -20,15 +20,15 @@ function mappedBox(b: MeshBuilder, [cx, cy, cz]: [number, number, number], [w, h
   b.quad([x0, y0, z0], [x1, y0, z0], [x1, y0, z1], [x0, y0, z1], sideUv);
 }
 
-/** The outdoor unit, centred on the origin at scale 1: the viewport places and scales it. */
+/** The outdoor unit, 1400 x 860 x 520 centred on the origin at scale 1, feet included: the viewport places and scales it. */
 export function heatPumpFile(): MeshDataFile {
   const plain: [number, number, number, number] = [0.02, 0.02, 0.06, 0.06];
   return {
     dataFile: 'pompe_a_chaleur.obj',
     dataDirectory: DIRECTORY,
     meshes: [mesh('pompe_a_chaleur', (b) => {
-      mappedBox(b, [0, 0, 0], [1560, 1080, 560], plain);
-      for (const x of [-560, 560]) b.box([x, -585, 0], [120, 90, 600]);
+      mappedBox(b, [0, 40, 0], [1400, 780, 500], plain);
+      for (const x of [-520, 520]) b.box([x, -390, 0], [110, 80, 520]);
     })],
   };
 }
