@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import Sortable, { SortableEvent } from 'sortablejs';
 import { HeatPumpCoverProject } from '../../../../core/models/heat-pump-cover-project';
@@ -20,6 +20,7 @@ export const TILE_DRAG_GROUP = 'DRAGGABLE_ITEMS';
 })
 export class ModuleTilesColorsComponent extends BaseOptionModule implements AfterViewInit, OnDestroy {
   private readonly ralChoice = inject(RalChoice);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
   private sortable?: Sortable;
 
@@ -100,6 +101,8 @@ export class ModuleTilesColorsComponent extends BaseOptionModule implements Afte
     parent.removeChild(event.item);
     parent.insertBefore(event.item, parent.children[from] ?? null);
     this.tileItems = renumbered(movedEntry(this.tileItems, from, to));
+    // The drop comes from sortablejs and a RAL colour from the dialog, not from this template: the list is checked again.
+    this.changeDetector.markForCheck();
   }
 
   protected canComplete(): boolean {
@@ -113,6 +116,7 @@ export class ModuleTilesColorsComponent extends BaseOptionModule implements Afte
   private paint(index: number, value: number, ralCode: string): void {
     this.record.tileColorsIds[index] = value;
     this.tileItems[index] = { ...this.tileItems[index], colorId: value, ralCode };
+    this.changeDetector.markForCheck();
     this.onChange.emit();
   }
 }
