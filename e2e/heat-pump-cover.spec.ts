@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CLAIRE } from './account-helpers';
-import { canvasPixels, canvasSnapshot, changedShare, openCustomize, openStep, promptButtons, seedConsent, suiteButton } from './configurator-helpers';
+import { canvasSnapshot, changedShare, openCustomize, openStep, promptButtons, seedConsent, suiteButton } from './configurator-helpers';
 
 type Rgb = [number, number, number];
 
@@ -14,6 +14,36 @@ async function visibleLabels(page: Page): Promise<Map<number, [number, number]>>
     if (x >= 0 && x <= canvas.width && y >= 0 && y <= canvas.height) centres.set(Number(await label.textContent()), [x, y]);
   }
   return centres;
+}
+
+/**
+ * The canvas colour just under each label on screen, by tile number, read in one go right after a frame:
+ * the markers were placed by that frame's own projection, so the view may still be moving.
+ */
+function labelledTileColours(page: Page): Promise<Map<number, Rgb>> {
+  return page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    const canvas = document.querySelector('.canvas-container canvas') as HTMLCanvasElement;
+    const area = canvas.getBoundingClientRect();
+    const ratio = canvas.width / area.width;
+    const copy = Object.assign(document.createElement('canvas'), { width: canvas.width, height: canvas.height });
+    const context = copy.getContext('2d')!;
+    context.drawImage(canvas, 0, 0);
+    const colours: [number, Rgb][] = [];
+    for (const label of document.querySelectorAll('.tile-label')) {
+      const box = label.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2 - area.left, box.top + box.height / 2 - area.top + 14];
+      if (x < 0 || y < 0 || x > area.width || y > area.height) continue;
+      colours.push([Number(label.textContent), [...context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)] as Rgb]);
+    }
+    return colours;
+  }).then((colours) => new Map(colours));
+}
+
+/** Waits until the view has no texture on its way and has drawn two frames since. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as any).__tivrelTest.customize.coverViewport().materialLibrary.isLoading);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
 }
 
 const record = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__tivrelTest.customize.record)));
@@ -73,14 +103,15 @@ test.describe('heat-pump cover', () => {
     // The unit: two clicks on the toggle hide and show it again.
     const toggle = page.locator('.heat-pump-toggle');
     await expect(toggle.locator('.toggle-box.checked')).toHaveCount(1);
+    await settled(page);
     const shown = await canvasSnapshot(page);
     await toggle.click();
     await expect(toggle.locator('.toggle-box.checked')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await settled(page);
     // The unit shows between the slats only: a small share of the picture, and none of it once shown again.
     expect(changedShare(shown, await canvasSnapshot(page))).toBeGreaterThan(0.002);
     await toggle.click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(changedShare(shown, await canvasSnapshot(page))).toBeLessThan(0.0002);
 
     await openStep(page).locator('.choice[data-id="4"]').click();
@@ -117,11 +148,7 @@ test.describe('heat-pump cover', () => {
       last = now;
       return still;
     }, { intervals: [300] }).toBe(true);
-    const tileColours = async () => {
-      const labels = await visibleLabels(page);
-      const pixels = await canvasPixels(page, [...labels.values()].map(([x, y]) => [x, y + 14]));
-      return new Map([...labels.keys()].map((tile, i) => [tile, pixels[i]]));
-    };
+    const tileColours = () => labelledTileColours(page);
     const afterOrbit = await tileColours();
     expect(afterOrbit.size).toBe(8);
     for (const [tile, pixel] of afterOrbit) expect(tile === 3 ? isRed(pixel) : isGreen(pixel), `tile ${tile}: ${pixel}`).toBe(true);
@@ -129,7 +156,7 @@ test.describe('heat-pump cover', () => {
     // Tile 1 dragged to the third place: the record and the view follow while it is held, the list renumbers on drop.
     await dragTile(page, 0, 2, async () => {
       await expect.poll(async () => (await record(page)).tileColorsIds).toEqual([156, 10037, 155, 156, 155, 156, 155, 156]);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(isRed((await tileColours()).get(2)!)).toBe(true);
     });
     await expect(openStep(page).locator('.tile-name')).toHaveText([
@@ -163,12 +190,13 @@ test.describe('heat-pump cover', () => {
     await expect(page.locator('.step-heading')).toHaveText(['Coloris']);
     await expect(openStep(page).locator('.choice.active')).toHaveAttribute('data-id', '148');
     expect(await record(page)).toMatchObject({ installationTypeId: 1, modelId: 1, bodyColorId: 148 });
+    await settled(page);
     const before = await canvasSnapshot(page);
     await openStep(page).locator('.choice[data-id="32"]').click();
     await pickRal3000(page);
     await expect(openStep(page).locator('.heading')).toHaveText('RAL : 3000 (Rouge feu)');
     expect(await record(page)).toMatchObject({ bodyColorId: 32, bodyColorRalGroupId: 1, bodyColorRalId: 37 });
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(changedShare(before, await canvasSnapshot(page))).toBeGreaterThan(0.02);
     await suiteButton(page).click();
     await expect(page.locator('tivrel-modal-prompt')).toContainText('Votre configuration cache pompe à chaleur ou climatisation extérieure est terminée.');
