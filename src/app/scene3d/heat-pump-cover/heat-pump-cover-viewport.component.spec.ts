@@ -91,4 +91,30 @@ describe('HeatPumpCoverViewportComponent', () => {
     const exported = view.main3dContainer!.children.filter((child) => view._isMeshExportable(child as Mesh)).map((child) => child.name);
     expect(exported).toEqual(['pompe_a_chaleur', 'tuile_sizeFilter_8_c_tuile_1']);
   });
+
+  it.each<[string, Partial<HeatPumpCoverProject>, unknown[][]]>([
+    ['a RAL body colour', { bodyColorId: 32, bodyColorRalId: 37 }, [['setHeatPumpCoverBodyColor', 'AB2524']]],
+    ['a wood body colour with its texture', { bodyColorId: 150 }, [['setHeatPumpCoverBodyColor', '#a87c50', 'heat-pump-cover/bois_150.jpg']]],
+    ['neither body colour: the cover stays as it was', { bodyColorId: 0, bodyColorRalId: 0 }, []],
+  ])('refreshes the body with %s', (_name, fields, expected) => {
+    const view = build(HeatPumpCoverViewportComponent, 2);
+    Object.assign(view.currentHeatPumpCover, fields);
+    const calls: unknown[][] = [];
+    view.materialLibrary.setHeatPumpCoverBodyColor = (...args: unknown[]) => void calls.push(['setHeatPumpCoverBodyColor', ...args]);
+    view.refreshBodyColor();
+    expect(calls).toEqual(expected);
+  });
+
+  it('paints the frame texture on a white cover, or nothing without a frame row, and the tiles RAL or plain in tile order', () => {
+    const view = build(HeatPumpCoverViewportComponent, 2);
+    const calls: unknown[][] = [];
+    view.materialLibrary.setHeatPumpCoverBodyColor = (...args: unknown[]) => void calls.push(['body', ...args]);
+    view.materialLibrary.setHeatPumpCoverTopTileColors = (colors: string[]) => void calls.push(['tiles', colors]);
+    view.refreshFrameTilesColor();
+    view.currentHeatPumpCover.frameTileOptionId = 99;
+    view.refreshFrameTilesColor();
+    view.currentHeatPumpCover.tileColorsIds = [158, 10037, 155];
+    view.refreshTopTilesColor();
+    expect(calls).toEqual([['body', '#ffffff', 'heat-pump-cover/chassis_1.jpg'], ['tiles', ['#817f68', '#ab2524', '#114232']]]);
+  });
 });
