@@ -140,13 +140,13 @@ test.describe('heat-pump cover', () => {
     await page.mouse.down();
     await page.mouse.move(canvas.x + canvas.width / 2 + 120, canvas.y + canvas.height / 2 + 20, { steps: 8 });
     await page.mouse.up();
-    // The orbit's damping runs on for a few frames: wait until the labels stand still.
-    let last = '';
+    // The orbit's damping runs on for a while: wait until the labels move by a pixel at most between two reads.
+    let last = new Map<number, [number, number]>();
     await expect.poll(async () => {
-      const now = JSON.stringify([...(await visibleLabels(page))]);
-      const still = now === last;
+      const now = await visibleLabels(page);
+      const moved = Math.max(...[...now].map(([tile, [x, y]]) => Math.hypot(x - (last.get(tile)?.[0] ?? -1e4), y - (last.get(tile)?.[1] ?? -1e4))));
       last = now;
-      return still;
+      return moved <= 1.5;
     }, { intervals: [300] }).toBe(true);
     const tileColours = () => labelledTileColours(page);
     const afterOrbit = await tileColours();

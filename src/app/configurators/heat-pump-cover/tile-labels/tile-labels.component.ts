@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, NgZone, OnDestroy, inject, input, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, NgZone, effect, inject, input, viewChildren } from '@angular/core';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
 import { HeatPumpCoverViewportComponent } from '../../../scene3d/heat-pump-cover/heat-pump-cover-viewport.component';
 import { placeTileLabels } from './tile-label-placement';
@@ -14,22 +14,18 @@ import { placeTileLabels } from './tile-label-placement';
   styleUrl: './tile-labels.component.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class TileLabelsComponent implements AfterViewInit, OnDestroy {
+export class TileLabelsComponent {
   readonly viewport = input.required<HeatPumpCoverViewportComponent>();
   private readonly labels = viewChildren<ElementRef<HTMLElement>>('label');
   private readonly configuration = inject(CurrentConfiguration);
   private readonly zone = inject(NgZone);
-  private removeHook?: () => void;
 
-  ngAfterViewInit(): void {
-    this.zone.runOutsideAngular(() => {
-      this.removeHook = this.viewport().addFrameHook(() => this.place());
+  constructor() {
+    // A view built again (after a failed load) gets the hook anew; the old one went with its view.
+    effect((onCleanup) => {
+      const view = this.viewport();
+      onCleanup(this.zone.runOutsideAngular(() => view.addFrameHook(() => this.place())));
     });
-    this.place();
-  }
-
-  ngOnDestroy(): void {
-    this.removeHook?.();
   }
 
   place(): void {
