@@ -202,4 +202,26 @@ test.describe('heat-pump cover', () => {
     await expect(page.locator('tivrel-modal-prompt')).toContainText('Votre configuration cache pompe à chaleur ou climatisation extérieure est terminée.');
     expect(await page.evaluate(() => (window as any).__tivrelTest.customize.viewState)).toBe('ready');
   });
+
+  test.describe('smartphone 844 x 390', () => {
+    test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
+
+    test('the strip names the steps, the markers are 2 % of the screen wide and let a tap through to the view', async ({ page }) => {
+      await openCustomize(page, '/configurateur/cache-pompe-a-chaleur/3/12');
+      await expect(page.locator('tivrel-customize-step-strip .strip-entry').first()).toHaveText('Châssis');
+      await expect(page.locator('#ar-button')).toBeVisible();
+      await suiteButton(page).click();
+      await suiteButton(page).click();
+      await expect(page.locator('.strip-entry.active')).toHaveText('Couleurs des tuiles');
+      expect((await visibleLabels(page)).size).toBe(6);
+      const box = (await page.locator('.tile-label').first().boundingBox())!;
+      expect(box.width).toBeCloseTo(844 * 0.02, 0);
+      const hit = await page.evaluate(() => {
+        const label = [...document.querySelectorAll('.tile-label')].find((element) => element.getBoundingClientRect().left > 0)!;
+        const rect = label.getBoundingClientRect();
+        return document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)?.tagName;
+      });
+      expect(hit).toBe('CANVAS');
+    });
+  });
 });
