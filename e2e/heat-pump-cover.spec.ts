@@ -201,6 +201,22 @@ test.describe('heat-pump cover', () => {
     await suiteButton(page).click();
     await expect(page.locator('tivrel-modal-prompt')).toContainText('Votre configuration cache pompe à chaleur ou climatisation extérieure est terminée.');
     expect(await page.evaluate(() => (window as any).__tivrelTest.customize.viewState)).toBe('ready');
+
+    // A name the server refuses: the naming dialog comes back with the reason and the name typed.
+    await page.locator('tivrel-modal-prompt tivrel-btn', { hasText: 'Enregistrer' }).click();
+    const login = page.locator('tivrel-modal-login');
+    await login.locator('input[type=email]').fill(CLAIRE.email);
+    await login.locator('input[type=password]').fill(CLAIRE.password);
+    await login.locator('tivrel-btn.submit').click();
+    const naming = page.locator('tivrel-modal-save-config');
+    await naming.locator('input').fill('Toi');
+    await naming.getByText('Valider').click();
+    await expect(naming.locator('.error')).toHaveText(['Le nom saisi est trop court (5 caractères minimum)']);
+    await expect(naming.locator('input')).toHaveValue('Toi');
+    await naming.locator('input').fill('Terrasse sud');
+    await naming.getByText('Valider').click();
+    await expect(page.locator('tivrel-modal-prompt')).toContainText('Votre configuration est sauvegardée');
+    expect(await record(page)).toMatchObject({ name: 'Terrasse sud', bodyColorId: 32, bodyColorRalId: 37 });
   });
 
   test.describe('smartphone 844 x 390', () => {
