@@ -118,16 +118,24 @@ export async function promptButtons(page: Page): Promise<string[]> {
   return (await prompt(page).locator('tivrel-btn').allTextContents()).map((text) => text.trim());
 }
 
-/** Mean colour and spread of the 3D canvas, read through a 2D copy of its drawing buffer. */
-export async function canvasStats(page: Page): Promise<{ width: number; height: number; mean: number[]; spread: number }> {
-  return page.evaluate(() => {
+type Rgb = [number, number, number];
+type CanvasRead = { kind: 'stats' } | { kind: 'points'; points: [number, number][] } | { kind: 'sample'; every: number };
+
+/** Reads the 3D canvas through a 2D copy of its drawing buffer: its statistics, some pixels, or every n-th channel value. */
+function readCanvas(page: Page, read: CanvasRead): Promise<any> {
+  return page.evaluate((read) => {
     const source = document.querySelector('.canvas-container canvas') as HTMLCanvasElement;
     const copy = document.createElement('canvas');
     copy.width = source.width;
     copy.height = source.height;
     const context = copy.getContext('2d')!;
     context.drawImage(source, 0, 0);
+    if (read.kind === 'points') {
+      const ratio = source.width / source.clientWidth;
+      return read.points.map(([x, y]) => [...context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)]);
+    }
     const data = context.getImageData(0, 0, copy.width, copy.height).data;
+    if (read.kind === 'sample') return Array.from(data.filter((_, i) => i % read.every === 0));
     const sum = [0, 0, 0];
     const squares = [0, 0, 0];
     const count = data.length / 4;
@@ -140,5 +148,25 @@ export async function canvasStats(page: Page): Promise<{ width: number; height: 
     const mean = sum.map((value) => value / count);
     const spread = Math.sqrt(squares.reduce((total, value, c) => total + value / count - mean[c] * mean[c], 0) / 3);
     return { width: copy.width, height: copy.height, mean: mean.map(Math.round), spread: Math.round(spread) };
-  });
+  }, read);
+}
+
+/** Mean colour and spread of the 3D canvas. */
+export function canvasStats(page: Page): Promise<{ width: number; height: number; mean: number[]; spread: number }> {
+  return readCanvas(page, { kind: 'stats' });
+}
+
+/** The 3D canvas's pixels at points given in its own CSS pixels. */
+export function canvasPixels(page: Page, points: [number, number][]): Promise<Rgb[]> {
+  return readCanvas(page, { kind: 'points', points });
+}
+
+/** Every 16th channel value of the 3D canvas, to compare two moments of the view. */
+export function canvasSnapshot(page: Page): Promise<number[]> {
+  return readCanvas(page, { kind: 'sample', every: 16 });
+}
+
+/** Share of the values that differ clearly between two snapshots. */
+export function changedShare(a: number[], b: number[]): number {
+  return a.filter((value, i) => Math.abs(value - b[i]) > 24).length / a.length;
 }

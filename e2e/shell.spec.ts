@@ -96,7 +96,7 @@ test.describe('routes and guards', () => {
 
   test('the breadcrumb stands beside the configurator screens only, and malformed segments still open a screen', async ({ page }) => {
     await page.goto('/configurateur/cache-pompe-a-chaleur/abc-/x%20y');
-    await expect(page.locator('tivrel-route-placeholder')).toBeVisible();
+    await expect(page.locator('tivrel-heat-pump-cover-customize')).toBeVisible();
     await expect(page.locator('tivrel-ariane')).toHaveAttribute('data-type', '3');
     await expect(page.locator('tivrel-ariane')).toHaveAttribute('data-step', '2');
     await expect(page.locator('main.previoused-by-ariane')).toBeVisible();

@@ -60,6 +60,13 @@ const chimneyScreens: ConfiguratorScreens = {
   addressGuard: ChimneyAddressGuard,
 };
 
+const heatPumpCoverScreens: ConfiguratorScreens = {
+  choice: () => import('./configurators/heat-pump-cover/type/heat-pump-cover-type.component').then((m) => m.HeatPumpCoverTypeComponent),
+  secondChoice: () => import('./configurators/heat-pump-cover/model/heat-pump-cover-model.component').then((m) => m.HeatPumpCoverModelComponent),
+  customize: () =>
+    import('./configurators/heat-pump-cover/heat-pump-cover-customize.component').then((m) => m.HeatPumpCoverCustomizeComponent),
+};
+
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/accueil' },
   {
@@ -99,7 +106,7 @@ export const appRoutes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: '/configurateur/conduit-cheminee' },
       configurator('sortie-toit', [':roof', ':model'], 1, chimneyScreens),
       configurator('conduit-cheminee', [':energy', ':fireplace'], 2, fireplaceConduitScreens),
-      configurator('cache-pompe-a-chaleur', [':type', ':model'], 3),
+      configurator('cache-pompe-a-chaleur', [':type', ':model'], 3, heatPumpCoverScreens),
     ],
   },
   ...devRoutes,

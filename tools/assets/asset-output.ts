@@ -2,6 +2,7 @@
 export class AssetOutput {
   readonly files = new Map<string, Buffer>();
 
+  /** A path written twice must get the same bytes: two generators drawing one file differently is a fault. */
   add(path: string, content: Buffer | string): void {
     if (!path || path.endsWith('/')) return;
     const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;

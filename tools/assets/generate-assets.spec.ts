@@ -27,7 +27,7 @@ function roofOutletFiles(c: AssetCatalog): string[] {
   ];
 }
 
-/** Every file the interior flue's tables, the shared colours and the screens name, by the folders the screens and the 3D view use. */
+/** Every file the interior flue's and the heat-pump cover's tables, the shared colours and the screens name, by the folders the screens and the 3D view use. */
 function namedFiles(c: AssetCatalog): string[] {
   const pipeColorIds = new Set((c.bridge_tubes_colors ?? []).map((row) => row.colorId));
   const picture = (folder: string, name?: string) => (name && name !== 'NC' ? [IMAGES + folder + name] : []);
@@ -52,6 +52,14 @@ function namedFiles(c: AssetCatalog): string[] {
       ...picture('modules/fireplace-conduit-accessories/', row.image), ...texture('accessoires/', row.texture),
     ]),
     ...(c.decoFloors ?? []).flatMap((row) => [...picture('modules/fireplace-conduit-floors/', row.image), ...texture('sols/', row.texture)]),
+    ...(c.heatPumpCoverTypes ?? []).flatMap((row) => picture('heat-pump-cover/', row.image)),
+    ...(c.heatPumpCoverModels ?? []).flatMap((row) => [...(row.file3d ? [MESHES + row.file3d] : []), ...picture('heat-pump-cover/', row.image)]),
+    ...(c.bridge_heatPumpCover_bodyTiles ?? []).flatMap((row) => [...picture('modules/heat-pump-cover-chassis/', row.image), ...texture('', row.texture)]),
+    ...(c.bridge_heatPumpCover_tileCount ?? []).flatMap((row) => picture('modules/heat-pump-cover-tile-count/', row.image)),
+    MESHES + 'pompe_a_chaleur.data',
+    TEXTURES + 'heat-pump-cover/pompe_a_chaleurCompleteMap.jpg',
+    TEXTURES + 'heat-pump-cover/plateau_bois.jpg',
+    ...['icons/drag.svg', 'icons/edit.svg', 'choix-cache-pac-top.jpg'].map((name) => IMAGES + name),
     ...['Draftel', 'HABILLAGE_VENTILE', 'Range_Buches', 'Serviteur', 'Finition_plafond', 'Protection_sol'].map((name) => `${MESHES}${name}.data`),
     ...['r', 'l', 't', 'd', 'f', 'b'].flatMap((face) => [`${TEXTURES}skyboxes/park/face-${face}.jpg`, `${TEXTURES}skyboxes/sky/face-${face}.png`]),
     TEXTURES + 'habillage-ventille/habillage_ventile_opacityMap.png',
@@ -76,7 +84,7 @@ describe('asset generator', () => {
   });
 
   it('writes mesh files of consistent triangle lists', () => {
-    const names = [...(catalog.fireplaces ?? []).map((row) => row.file3d), ...(catalog.chimneyModels ?? []).map((row) => row.file3d), ...(catalog.roofTypes ?? []).map((row) => row.file3d), 'Draftel.data', 'HABILLAGE_VENTILE.data', 'Range_Buches.data', 'Serviteur.data', 'Finition_plafond.data', 'Protection_sol.data'];
+    const names = [...(catalog.fireplaces ?? []).map((row) => row.file3d), ...(catalog.chimneyModels ?? []).map((row) => row.file3d), ...(catalog.roofTypes ?? []).map((row) => row.file3d), ...(catalog.heatPumpCoverModels ?? []).map((row) => row.file3d), 'pompe_a_chaleur.data', 'Draftel.data', 'HABILLAGE_VENTILE.data', 'Range_Buches.data', 'Serviteur.data', 'Finition_plafond.data', 'Protection_sol.data'];
     for (const name of names) {
       for (const { name: meshName, geometry } of readMesh(name).meshes) {
         const count = geometry.vertices.length / 3;
@@ -158,6 +166,23 @@ describe('asset generator', () => {
         expect(xs.some((x) => Math.abs(x - hx / 2) < 0.01) && zs.some((z) => Math.abs(z + hz / 2) < 0.01), `${roof.file3d} set ${set} edges`).toBe(true);
         expect(Math.min(...v.filter((_, i) => i % 3 === 1)), `${roof.file3d} above the plate`).toBeGreaterThan(0);
       }
+    }
+  });
+
+  it('gives each cover a concrete base, the unit its exact name and each tiled model its tiles per count', () => {
+    expect(readMesh('pompe_a_chaleur.data').meshes.map((m) => m.name)).toEqual(['pompe_a_chaleur']);
+    const counts = new Map<number, number[]>();
+    for (const row of catalog.bridge_heatPumpCover_tileCount ?? []) counts.set(row.modelId, [...(counts.get(row.modelId) ?? []), row.count]);
+    for (const model of catalog.heatPumpCoverModels ?? []) {
+      const names = readMesh(model.file3d).meshes.map((m) => m.name);
+      expect(names.some((n) => n.includes('beton')), model.file3d).toBe(true);
+      expect(names.some((n) => n.includes('_c_pac')), model.file3d).toBe(true);
+      for (const count of counts.get(model.id) ?? []) {
+        const tiles = names.filter((n) => n.startsWith(`tuile_sizeFilter_${count}_c_tuile_`)).map((n) => Number(n.split('_').pop()));
+        expect(tiles, `${model.file3d} ${count}`).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+        expect(names.some((n) => n.includes(`_sizeFilter_${count}_c_pac`)), `${model.file3d} frame ${count}`).toBe(true);
+      }
+      if (!counts.has(model.id)) expect(names.some((n) => n.includes('_sizeFilter_')), model.file3d).toBe(false);
     }
   });
 });

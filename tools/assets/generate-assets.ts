@@ -3,11 +3,12 @@ import type { AssetKind } from './asset-kind';
 import { AssetOutput } from './asset-output';
 import { chimneyAssets } from './kinds/chimney/chimney-assets';
 import { fireplaceConduitAssets } from './kinds/fireplace-conduit/fireplace-conduit-assets';
+import { heatPumpCoverAssets } from './kinds/heat-pump-cover/heat-pump-cover-assets';
 import { breadcrumbIcons } from './shared/breadcrumb-icons';
 import { sharedAssets } from './shared/shared-assets';
 
-/** Product kinds first: the shared colours leave a file a kind has written as it is. */
-export const ASSET_KINDS: AssetKind[] = [fireplaceConduitAssets, chimneyAssets, sharedAssets, breadcrumbIcons];
+/** Product kinds first: the shared colour textures leave out those a kind has drawn its own way. */
+export const ASSET_KINDS: AssetKind[] = [fireplaceConduitAssets, chimneyAssets, heatPumpCoverAssets, sharedAssets, breadcrumbIcons];
 
 export function generateAssets(catalog: AssetCatalog): AssetOutput {
   const out = new AssetOutput();

@@ -4,6 +4,8 @@ import { ChimneySimuViewportComponent } from './chimney/chimney-simu-viewport.co
 import { ProductViewport3DComponent } from './engine/product-viewport3d.component';
 import { FireplaceConduitExportViewportComponent } from './fireplace-conduit/fireplace-conduit-export-viewport.component';
 import { FireplaceConduitSimuViewportComponent } from './fireplace-conduit/fireplace-conduit-simu-viewport.component';
+import { HeatPumpCoverExportViewportComponent } from './heat-pump-cover/heat-pump-cover-export-viewport.component';
+import { HeatPumpCoverSimuViewportComponent } from './heat-pump-cover/heat-pump-cover-simu-viewport.component';
 
 type ProductViewportType = Type<ProductViewport3DComponent<unknown>>;
 
@@ -11,9 +13,11 @@ type ProductViewportType = Type<ProductViewport3DComponent<unknown>>;
 export const SIMULATION_VIEWPORTS: Partial<Record<ProductType, ProductViewportType>> = {
   [ProductType.FIREPLACE_CONDUIT]: FireplaceConduitSimuViewportComponent,
   [ProductType.CHIMNEY]: ChimneySimuViewportComponent,
+  [ProductType.HEAT_PUMP_COVER]: HeatPumpCoverSimuViewportComponent,
 };
 
 /** The offscreen view of each product kind offered in augmented reality, for the export. */
 export const EXPORT_VIEWPORTS: Partial<Record<ProductType, ProductViewportType>> = {
   [ProductType.FIREPLACE_CONDUIT]: FireplaceConduitExportViewportComponent,
+  [ProductType.HEAT_PUMP_COVER]: HeatPumpCoverExportViewportComponent,
 };

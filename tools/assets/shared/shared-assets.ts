@@ -105,6 +105,7 @@ export const sharedAssets: AssetKind = {
         out.add(`${IMAGES}modules/color/${image}`, swatch(color.hexa, image));
         if (pipeColorIds.has(color.id)) out.add(`${IMAGES}modules/fireplace-conduit-habillage-ventille/${image}`, pipeSwatch(color.hexa, image, pattern));
       }
+      // A kind that draws a colour's texture its own way (pipe patterns, wood) has already written it.
       if (color.textureDiffuse && pattern && !out.has(TEXTURES + color.textureDiffuse)) out.add(TEXTURES + color.textureDiffuse, pattern.encodeFor(color.textureDiffuse));
       if (color.textureNormal) out.add(TEXTURES + color.textureNormal, normalTexture(color.textureNormal).encodeFor(color.textureNormal));
     }

@@ -249,6 +249,16 @@ export class CatalogQuery {
     return this.allowedRows('bridge_heatPumpCover_colors', { modelId });
   }
 
+  /** The body colours of a cover model as `colors` rows, in bridge order (32 is the RAL entry). */
+  coverBodyColorChoices(modelId: number): ColorRow[] {
+    return this.colorsOf(this.coverBodyColors(modelId).map((row) => row.colorId));
+  }
+
+  /** The tile colours of a tiled cover model as `colors` rows, in bridge order (32 is the RAL entry). */
+  coverTileColorChoices(modelId: number): ColorRow[] {
+    return this.colorsOf(this.coverTileColors(modelId).map((row) => row.colorId));
+  }
+
   coverFrameOptions(modelId: number): BridgeHeatPumpCoverBodyTile[] {
     return this.allowedRows('bridge_heatPumpCover_bodyTiles', { modelId });
   }
@@ -259,6 +269,11 @@ export class CatalogQuery {
 
   coverTileCounts(modelId: number): BridgeHeatPumpCoverTileCount[] {
     return this.allowedRows('bridge_heatPumpCover_tileCount', { modelId });
+  }
+
+  /** The size code ("S", "M", "L") of a tile count: the first tile-count row of that count, whatever its model. */
+  coverSizeCode(tileCount: number): string | undefined {
+    return this.allowedRows('bridge_heatPumpCover_tileCount', { count: tileCount })[0]?.code;
   }
 
   coverTileColors(modelId: number): BridgeHeatPumpCoverTile[] {

@@ -5,8 +5,17 @@ import { BaseViewport3DComponent, CAPTURE_TIMEOUT_MESSAGE, START_UP_DELAY_MS } f
 @Component({ selector: 'tivrel-test-viewport', template: '<canvas></canvas>' })
 class TestViewportComponent extends BaseViewport3DComponent {
   startUps = 0;
+  readonly frame: string[] = [];
   protected startUp(): void {
     this.startUps++;
+  }
+
+  protected override beforeRender(): void {
+    this.frame.push('own');
+  }
+
+  override render(): void {
+    this.frame.push('draw');
   }
 }
 
@@ -56,5 +65,15 @@ describe('BaseViewport3DComponent', () => {
     fixture.destroy();
     await expect(capture).rejects.toBe(CAPTURE_TIMEOUT_MESSAGE);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs its own frame work, then the frame hooks, before each frame is drawn; a removed hook no longer runs', () => {
+    const viewport = create().componentInstance;
+    vi.spyOn(window, 'requestAnimationFrame').mockReturnValue(0);
+    const remove = viewport.addFrameHook(() => viewport.frame.push('hook'));
+    viewport.animate();
+    remove();
+    viewport.animate();
+    expect(viewport.frame).toEqual(['own', 'hook', 'draw', 'own', 'draw']);
   });
 });

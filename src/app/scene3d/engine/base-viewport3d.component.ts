@@ -45,6 +45,7 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   private _startUpTimer?: ReturnType<typeof setTimeout>;
   private readonly _captures = new Set<{ timer: ReturnType<typeof setInterval>; reject: (reason: string) => void }>();
   private readonly _resizeListener = () => this.onResize();
+  private readonly _frameHooks = new Set<() => void>();
 
   protected useVariant(variant: ViewportVariant): void {
     this.variant = variant;
@@ -78,6 +79,7 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
     }
     this._captures.clear();
     if (this.requestFrameId !== undefined) cancelAnimationFrame(this.requestFrameId);
+    this._frameHooks.clear();
     if (this.main3dContainer) {
       while (this.main3dContainer.children.length) {
         const child = this.main3dContainer.children[0];
@@ -112,7 +114,18 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.requestFrameId = requestAnimationFrame(() => this.animate());
     this.controls?.update();
+    this.beforeRender();
+    for (const hook of this._frameHooks) hook();
     this.render();
+  }
+
+  /** A view's own work of every frame, after the controls moved the camera and before the frame is drawn. */
+  protected beforeRender(): void {}
+
+  /** Runs a hook every frame after the view's own work, outside Angular; gives the call that removes it. */
+  addFrameHook(hook: () => void): () => void {
+    this._frameHooks.add(hook);
+    return () => this._frameHooks.delete(hook);
   }
 
   getRenderProjectCamera(): Camera | undefined {

@@ -1,6 +1,12 @@
 import { CatalogQuery, RAL_COLOR_ID, asInt, ralIdOfTile } from '../../catalog/catalog-query';
+import { BridgeHeatPumpCoverBodyTile } from '../../catalog/catalog-datas';
 import { HeatPumpCoverProject } from '../../models/heat-pump-cover-project';
 import { defaultRalChoice, validateField } from './rule-validation';
+
+/** The colour a frame option gives the tile at a position from 0: the upper colour at even positions, the lower one at odd ones. */
+export function frameTileColor(frame: BridgeHeatPumpCoverBodyTile, position: number): number {
+  return asInt(position % 2 === 0 ? frame.upTileColorId : frame.downTileColorId);
+}
 
 type CoverStepRule = (record: HeatPumpCoverProject, catalog: CatalogQuery, keep: boolean) => void;
 
@@ -27,9 +33,7 @@ const COVER_STEP_RULES: Record<string, CoverStepRule> = {
     const allowed = catalog.coverTileColors(record.modelId).map((row) => asInt(row.colorId));
     const frame = catalog.coverFrameOption(record.frameTileOptionId);
     // Without a frame option (a model listing tile colours without its frame step) a tile takes the first allowed colour.
-    const fallback = (position: number) => frame
-      ? asInt(position % 2 === 0 ? frame.upTileColorId : frame.downTileColorId)
-      : allowed[0] ?? 0;
+    const fallback = (position: number) => (frame ? frameTileColor(frame, position) : allowed[0] ?? 0);
     record.tileColorsIds = (record.tileColorsIds ?? []).map((entry, position) => {
       const value = asInt(entry);
       const ralId = ralIdOfTile(value);

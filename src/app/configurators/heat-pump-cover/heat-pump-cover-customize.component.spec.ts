@@ -1,0 +1,164 @@
+import { Component, output } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import frenchTexts from '../../../assets/locales/fr.json';
+import { CatalogQuery } from '../../core/catalog';
+import { shippedCatalog } from '../../core/catalog/testing';
+import { AppConfig } from '../../core/config/app-config';
+import { CurrentConfiguration } from '../../core/configuration/current-configuration';
+import { ModalId, ScreenKind } from '../../core/models/enums';
+import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
+import { ModalService } from '../../core/modals/modal.service';
+import { PromptButton } from '../../core/modals/prompt-button';
+import { provideTestPlatform } from '../../core/testing/test-providers';
+import { GtmService } from '../../core/tracking/gtm.service';
+import { HEAT_PUMP_COVER_STEP_REFRESH } from '../../scene3d/heat-pump-cover/heat-pump-cover-step-refresh';
+import { HeatPumpCoverViewportComponent } from '../../scene3d/heat-pump-cover/heat-pump-cover-viewport.component';
+import { TileLabelAnchor } from '../../scene3d/heat-pump-cover/tile-label-anchor';
+import { HeatPumpCoverCustomizeComponent } from './heat-pump-cover-customize.component';
+
+let calls: string[] = [];
+
+@Component({ selector: 'tivrel-heat-pump-cover-viewport', template: '' })
+class FakeCoverViewportComponent {
+  readonly onReady = output<void>();
+  readonly onLoadError = output<string>();
+  displayHeatPump = true;
+  tuileProjectedPositions: TileLabelAnchor[] = [];
+  refreshBodyColor = () => calls.push('refreshBodyColor');
+  refreshFrameTilesColor = () => calls.push('refreshFrameTilesColor');
+  refreshTopTilesColor = () => calls.push('refreshTopTilesColor');
+  refreshTopTilesCount = () => calls.push('refreshTopTilesCount');
+  refreshForStep(key: string): void {
+    HEAT_PUMP_COVER_STEP_REFRESH[key]?.(this);
+  }
+  addFrameHook = () => () => undefined;
+  renderProjectImage = () => Promise.resolve({ base64Img: 'data:image/jpeg;base64,AAAA' });
+}
+
+function setup(type: string, model: string, record: Partial<HeatPumpCoverProject> = {}) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideTestPlatform(),
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ type, model }) } } },
+    ],
+  });
+  TestBed.overrideComponent(HeatPumpCoverCustomizeComponent, {
+    remove: { imports: [HeatPumpCoverViewportComponent] },
+    add: { imports: [FakeCoverViewportComponent] },
+  });
+  TestBed.inject(CatalogQuery).use(shippedCatalog());
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('fr', frenchTexts);
+  translate.use('fr');
+  const configuration = TestBed.inject(CurrentConfiguration);
+  Object.assign(configuration.heatPumpCover, record);
+  const rules = vi.spyOn(configuration, 'controlHeatPumpCoverParams');
+  rules.mockImplementation((keep) => {
+    calls.push('rules');
+    return CurrentConfiguration.prototype.controlHeatPumpCoverParams.call(configuration, keep);
+  });
+  const trackPage = vi.spyOn(TestBed.inject(GtmService), 'trackPage').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(HeatPumpCoverCustomizeComponent);
+  fixture.detectChanges();
+  return { fixture, screen: fixture.componentInstance, configuration, trackPage, modals: TestBed.inject(ModalService) };
+}
+
+type Fixture = ComponentFixture<HeatPumpCoverCustomizeComponent>;
+const element = (fixture: Fixture) => fixture.nativeElement as HTMLElement;
+const view = (fixture: Fixture) => fixture.debugElement.query(By.directive(FakeCoverViewportComponent)).componentInstance as FakeCoverViewportComponent;
+const openKey = (fixture: Fixture) => element(fixture).querySelector('.step.active')?.getAttribute('data-step-key');
+
+function ready(fixture: Fixture): void {
+  view(fixture).onReady.emit();
+  fixture.detectChanges();
+}
+
+describe('HeatPumpCoverCustomizeComponent', () => {
+  beforeEach(() => {
+    calls = [];
+    AppConfig.screen = ScreenKind.DESKTOP;
+  });
+
+  it('fills a new tiled cover from its address: frame 1, six alternating tiles, three steps, no tile numbers before the third', () => {
+    const { fixture, screen, configuration, trackPage } = setup('2', '11');
+    expect(configuration.heatPumpCover).toMatchObject({ installationTypeId: 2, modelId: 11, frameTileOptionId: 1, tileCount: 6, tileColorsIds: [158, 157, 158, 157, 158, 157], bodyColorId: 0 });
+    expect(screen.modules.map((step) => step.key)).toEqual(['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE', 'HEAT_PUMP_COVER_COULEUR_TUILE']);
+    expect(openKey(fixture)).toBe('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE');
+    expect(element(fixture).querySelector('.customize-title')!.textContent!.trim()).toBe('Modèle Cache PAC Toiture tuiles bas de mur');
+    expect(trackPage).toHaveBeenCalledWith('cache-pac', 'configuration-cache-pac', null, {
+      contexte_cache_pac: 'PAC murale en bas d’un mur', modele_cache_pac: 'Cache PAC Toiture tuiles bas de mur',
+    });
+    ready(fixture);
+    for (const expectsLabels of [false, false, true]) {
+      expect(element(fixture).querySelector('tivrel-tile-labels') !== null).toBe(expectsLabels);
+      if (!expectsLabels) {
+        screen.onCompleteModule();
+        fixture.detectChanges();
+      }
+    }
+  });
+
+  it.each([
+    ['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', ['rules', 'refreshFrameTilesColor', 'refreshTopTilesColor']],
+    ['HEAT_PUMP_COVER_NB_TUILE', ['rules', 'refreshTopTilesCount', 'refreshTopTilesColor']],
+    ['HEAT_PUMP_COVER_COULEUR_TUILE', ['rules', 'refreshTopTilesColor']],
+  ])('a change at %s runs the rule pass, then the view refreshes in order', (key, expected) => {
+    const { fixture, screen } = setup('2', '11');
+    ready(fixture);
+    calls = [];
+    screen.onModuleUpdate(key);
+    expect(calls).toEqual(expected);
+  });
+
+  it('a count change reaches the tile list through the rule pass only', () => {
+    const { fixture, screen, configuration } = setup('2', '11');
+    ready(fixture);
+    configuration.heatPumpCover.tileCount = 8;
+    screen.onModuleUpdate('HEAT_PUMP_COVER_NB_TUILE');
+    expect(configuration.heatPumpCover.tileColorsIds).toEqual([158, 157, 158, 157, 158, 157, 158, 157]);
+  });
+
+  it('a plain cover has one colour step with its first colour, whose "Suite" opens the finalize prompt', async () => {
+    const { fixture, screen, configuration, modals, trackPage } = setup('1', '1');
+    expect(configuration.heatPumpCover.bodyColorId).toBe(148);
+    expect(screen.modules.map((step) => step.key)).toEqual(['HEAT_PUMP_COVER_COULEUR']);
+    ready(fixture);
+    screen.onCompleteModule();
+    await Promise.resolve();
+    expect(trackPage).toHaveBeenCalledWith('cache-pac', 'configuration-cache-pac', 'couleur-corps', { couleur_cache_pac: 'Blanc' });
+    expect(trackPage).toHaveBeenCalledWith('cache-pac', 'configuration-ok');
+    expect(modals.currentModalId).toBe(ModalId.PROMPT);
+    expect(modals.currentModalData['titleRef']).toBe('MODAL.CONFIG.finalizeTitle_type3');
+    const labels = (modals.currentModalData['buttons'] as PromptButton[]).map((button) => button.labelRef);
+    expect(labels).toEqual(screen.showArButton ? ['MODAL.CONFIG.finalizeSave', 'MODAL.CONFIG.finalizeAR'] : ['MODAL.CONFIG.finalizeCancel', 'MODAL.CONFIG.finalizeSave']);
+  });
+
+  it('flips the unit of the view with the toggle and shows the check mark while it is shown', () => {
+    const { fixture } = setup('2', '11');
+    ready(fixture);
+    const toggle = element(fixture).querySelector('.heat-pump-toggle') as HTMLElement;
+    const checked = () => element(fixture).querySelector('.toggle-box')!.classList.contains('checked');
+    expect([view(fixture).displayHeatPump, checked()]).toEqual([true, true]);
+    toggle.click();
+    fixture.detectChanges();
+    expect([view(fixture).displayHeatPump, checked()]).toEqual([false, false]);
+    toggle.click();
+    fixture.detectChanges();
+    expect([view(fixture).displayHeatPump, checked()]).toEqual([true, true]);
+  });
+
+  it('keeps an edited project from its address, and swaps in an empty record when destroyed', () => {
+    const { fixture, configuration } = setup('2', '11', { name: 'Jardin', creationDate: 1700000000, frameTileOptionId: 2, tileCount: 8, tileColorsIds: [155, 10037, 155, 157, 155, 157, 155, 157] });
+    const edited = configuration.heatPumpCover;
+    expect(edited).toMatchObject({ name: 'Jardin', frameTileOptionId: 2, tileColorsIds: [155, 10037, 155, 157, 155, 157, 155, 157] });
+    fixture.destroy();
+    expect(configuration.heatPumpCover).not.toBe(edited);
+    expect(configuration.heatPumpCover).toEqual(new HeatPumpCoverProject());
+    expect(edited.name).toBe('Jardin');
+  });
+});

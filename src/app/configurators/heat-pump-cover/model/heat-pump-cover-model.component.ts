@@ -1,0 +1,47 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { HeatPumpCoverModelRow } from '../../../core/catalog/catalog-datas';
+import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
+import { readIdSegment } from '../../../core/frame/route-params';
+import { ProductType } from '../../../core/models/enums';
+import { GtmService } from '../../../core/tracking/gtm.service';
+import { BtnComponent } from '../../../core/ui/btn/btn.component';
+import { ChoiceCarouselComponent } from '../../shared/choice-carousel/choice-carousel.component';
+import { ChoiceCarouselScreen } from '../../shared/choice-carousel/choice-carousel-screen';
+import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
+
+/** The second choice of the heat-pump cover: a model offered for the installation type. Starts a new record on every arrival. */
+@Component({
+  selector: 'tivrel-heat-pump-cover-model',
+  imports: [BtnComponent, ChoiceCarouselComponent, RouterLink, TranslatePipe],
+  templateUrl: './heat-pump-cover-model.component.html',
+  styleUrls: ['../../shared/choice-screen.scss', '../heat-pump-cover-choice.scss'],
+})
+export class HeatPumpCoverModelComponent extends ChoiceCarouselScreen implements OnInit {
+  private readonly gtm = inject(GtmService);
+  private readonly translate = inject(TranslateService);
+
+  currentTypeId = 0;
+  models: HeatPumpCoverModelRow[] = [];
+
+  constructor() {
+    super();
+    inject(CurrentConfiguration).resetRecord(ProductType.HEAT_PUMP_COVER);
+    this.currentTypeId = readIdSegment(inject(ActivatedRoute).snapshot.paramMap.get('type')) ?? 0;
+    this.models = inject(CatalogQuery).coverModelsOf(this.currentTypeId);
+    this.setUpCarousel(this.models.length, { smartphone: 4, other: 5 });
+  }
+
+  ngOnInit(): void {
+    this.gtm.trackPage('cache-pac', 'modele-cache-pac', null, {
+      contexte_cache_pac: this.translate.instant(`HeatPumpCover.type_${this.currentTypeId}`),
+    });
+  }
+
+  /** The customize address of a model, or null when the model has no 3D file. */
+  modelLink(model: HeatPumpCoverModelRow): string | null {
+    return model.file3d ? `${COVER_TYPE_SCREEN}/${this.currentTypeId}/${model.id}` : null;
+  }
+}

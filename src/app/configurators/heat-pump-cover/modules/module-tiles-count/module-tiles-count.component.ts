@@ -1,0 +1,33 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeatPumpCoverProject } from '../../../../core/models/heat-pump-cover-project';
+import { BtnComponent } from '../../../../core/ui/btn/btn.component';
+import { BasePictureListModule } from '../../../shared/base-picture-list-module';
+import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
+import { pictureChoices } from '../../../shared/choice-grid/choice-item';
+
+/** The number of top tiles, hence the cover's size; the rule pass then fits the tile list to it. */
+@Component({
+  selector: 'module-tiles-count',
+  imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
+  templateUrl: './module-tiles-count.component.html',
+  styleUrl: '../../../shared/option-module.scss',
+})
+export class ModuleTilesCountComponent extends BasePictureListModule<HeatPumpCoverProject> {
+  protected readonly field = 'tileCount';
+  readonly headingKeyPrefix = `HeatPumpCover.tileOption_model_${this.record.modelId}_count_`;
+  readonly tilesCountOptions = this.catalog.coverTileCounts(this.record.modelId);
+  readonly choices = pictureChoices(this.tilesCountOptions.map((row) => ({ id: row.count, image: row.image })), 'heat-pump-cover-tile-count/');
+
+  protected get record(): HeatPumpCoverProject {
+    return this.configuration.heatPumpCover;
+  }
+
+  onCountChange(count: number): void {
+    this.choose(count);
+  }
+
+  protected override canComplete(): boolean {
+    return this.value !== 0;
+  }
+}

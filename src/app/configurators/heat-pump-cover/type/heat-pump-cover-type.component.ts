@@ -1,0 +1,28 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeatPumpCoverTypeRow } from '../../../core/catalog/catalog-datas';
+import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { GtmService } from '../../../core/tracking/gtm.service';
+import { BtnComponent } from '../../../core/ui/btn/btn.component';
+import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
+
+/** The first choice of the heat-pump cover: where the unit stands. */
+@Component({
+  selector: 'tivrel-heat-pump-cover-type',
+  imports: [BtnComponent, RouterLink, TranslatePipe],
+  templateUrl: './heat-pump-cover-type.component.html',
+  styleUrls: ['../../shared/choice-screen.scss', '../heat-pump-cover-choice.scss'],
+})
+export class HeatPumpCoverTypeComponent implements OnInit {
+  private readonly gtm = inject(GtmService);
+  readonly types: HeatPumpCoverTypeRow[] = inject(CatalogQuery).datas.heatPumpCoverTypes;
+
+  ngOnInit(): void {
+    this.gtm.trackPage('cache-pac', 'contexte');
+  }
+
+  typeLink(type: HeatPumpCoverTypeRow): string {
+    return `${COVER_TYPE_SCREEN}/${type.id}`;
+  }
+}

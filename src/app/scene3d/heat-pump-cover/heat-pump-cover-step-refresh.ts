@@ -1,0 +1,23 @@
+import { StepRefreshTable } from '../engine/step-refresh-table';
+
+/** The refresh operations of the cover view that its steps call. */
+export interface HeatPumpCoverRefreshes {
+  refreshBodyColor(): void;
+  refreshFrameTilesColor(): void;
+  refreshTopTilesColor(): void;
+  refreshTopTilesCount(): void;
+}
+
+/** The viewport refreshes that follow a change of one cover step, in their order. */
+export const HEAT_PUMP_COVER_STEP_REFRESH: StepRefreshTable<HeatPumpCoverRefreshes> = {
+  HEAT_PUMP_COVER_COULEUR: (viewport) => viewport.refreshBodyColor(),
+  HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE: (viewport) => {
+    viewport.refreshFrameTilesColor();
+    viewport.refreshTopTilesColor();
+  },
+  HEAT_PUMP_COVER_NB_TUILE: (viewport) => {
+    viewport.refreshTopTilesCount();
+    viewport.refreshTopTilesColor();
+  },
+  HEAT_PUMP_COVER_COULEUR_TUILE: (viewport) => viewport.refreshTopTilesColor(),
+};

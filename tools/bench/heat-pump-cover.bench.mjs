@@ -1,0 +1,91 @@
+// Heat-pump-cover view: scene load of the heaviest cover by phase, and the tile-label update of every frame.
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildIfStale } from '../build-e2e.mjs';
+import { CHROMIUM, startBenchServer } from './bench-server.mjs';
+
+const DIST = 'dist/web-dev/browser';
+const MESHES = 'src/assets/3d/meshes/';
+const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Opens a customize address and times its view's stages, wrapped as soon as the view exists. */
+async function loadPhases(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__tivrelTest?.customize?.coverViewport?.());
+  await page.evaluate(() => {
+    const viewport = window.__tivrelTest.customize.coverViewport();
+    const marks = (window.__coverMarks = {});
+    const wrap = (target, name, mark) => {
+      const original = target[name].bind(target);
+      target[name] = (...args) => { marks[mark] ??= performance.now(); return original(...args); };
+    };
+    wrap(viewport, 'load_assets', 'loadStart');
+    wrap(viewport.materialLibrary, 'init', 'meshesLoaded');
+    wrap(viewport, 'buildProductScene', 'buildStart');
+    wrap(viewport, 'sceneReady', 'built');
+    wrap(viewport, 'firstRenderingComplete', 'firstFrame');
+  });
+  await page.waitForFunction(() => window.__tivrelTest.customize.viewState === 'ready', null, { timeout: 30_000 });
+  return page.evaluate(() => {
+    const marks = window.__coverMarks;
+    return { load: marks.meshesLoaded - marks.loadStart, build: marks.built - marks.buildStart, firstFrame: marks.firstFrame - marks.built };
+  });
+}
+
+/** At the tile-colour step: the per-frame work of the labels (projection, then the markers' places), median per frame. */
+function labelUpdate(page) {
+  return page.evaluate(async () => {
+    const hook = window.__tivrelTest;
+    const screen = hook.customize;
+    hook.zone.run(() => { screen.onCompleteModule(); screen.onCompleteModule(); });
+    await new Promise((done) => setTimeout(done, 300));
+    const viewport = screen.coverViewport();
+    const labels = window.ng.getComponent(document.querySelector('tivrel-tile-labels'));
+    const frame = () => { viewport.beforeRender(); labels.place(); };
+    for (let i = 0; i < 200; i++) frame();
+    const samples = [];
+    for (let run = 0; run < 9; run++) {
+      const start = performance.now();
+      for (let i = 0; i < 1000; i++) frame();
+      samples.push((performance.now() - start) / 1000);
+    }
+    samples.sort((a, b) => a - b);
+    return { perFrame: samples[4], anchors: viewport.tuileProjectedPositions.length, labels: document.querySelectorAll('.tile-label').length };
+  });
+}
+
+export async function run() {
+  buildIfStale('development');
+  const datas = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8'));
+  const heaviest = datas.heatPumpCoverModels
+    .filter((model) => model.file3d)
+    .map((model) => ({ model, size: readFileSync(join(MESHES, model.file3d)).length + readFileSync(join(MESHES, 'pompe_a_chaleur.data')).length }))
+    .sort((a, b) => b.size - a.size)[0];
+  const tiled = datas.heatPumpCoverModels.find((model) => datas.bridge_heatPumpCover_tileCount.some((row) => row.modelId === model.id));
+  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 5);
+  const browser = await chromium.launch(CHROMIUM);
+  try {
+    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
+    const page = await context.newPage();
+    const address = (model) => `${server.url}/configurateur/cache-pompe-a-chaleur/${model.typeId}/${model.id}`;
+    const samples = [];
+    for (let open = 0; open < 5; open++) samples.push(await loadPhases(page, address(heaviest.model)));
+    const pick = (key) => median(samples.map((sample) => sample[key]));
+    await loadPhases(page, address(tiled));
+    const labels = await labelUpdate(page);
+    await context.close();
+    return [
+      { name: `heaviest cover ${heaviest.model.id}: mesh bytes with the unit`, value: round(heaviest.size / 1024), unit: 'kB', target: '' },
+      { name: 'cover: fetch, inflate and parse (median of 5 opens)', value: round(pick('load')), unit: 'ms', target: '' },
+      { name: 'cover: scene build (median of 5 opens)', value: round(pick('build')), unit: 'ms', target: '' },
+      { name: 'cover: first frame (median of 5 opens)', value: round(pick('firstFrame')), unit: 'ms', target: '' },
+      { name: `tile labels per frame (${labels.anchors} anchors, ${labels.labels} markers)`, value: round(labels.perFrame * 1000, 1), unit: 'µs', target: '< 1000' },
+    ];
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
