@@ -49,7 +49,9 @@ test.describe('projects on the device', () => {
     }), saved.thumbnail);
     expect(loaded).toBe(256);
 
-    // A second project kept alive, then the first deleted: a tombstone stays, its files go.
+    // A second project kept alive, then the first deleted: a tombstone stays, its files go. A project is known
+    // by its creation second, so the second one is made in a later second, as a user would.
+    await expect.poll(() => Math.floor(Date.now() / 1000)).toBeGreaterThan(saved.creationDate);
     await withHook(page, async (hook) => {
       const project = Object.assign(new hook.records.FireplaceConduitProject(), { name: 'Cuisine', projectType: 1, energyId: 1, tubeId: 1, fireplaceModelId: 17 });
       const canvas = document.createElement('canvas');
