@@ -26,3 +26,37 @@ describe('deviceFilePath', () => {
     expect(deviceFilePath(root, device, folder, path)).toBeNull();
   });
 });
+
+describe('device file routes', () => {
+  it('writes, reads, makes folders and removes files, never outside the device folder', async () => {
+    const Fastify = (await import('fastify')).default;
+    const { mkdtempSync, existsSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { registerDeviceFileRoutes } = await import('./device-files');
+    const root = mkdtempSync(join(tmpdir(), 'device-files-'));
+    writeFileSync(join(root, 'secret.txt'), 'outside');
+    const app = Fastify();
+    await registerDeviceFileRoutes(app, root);
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+    const put = (url: string, payload?: Buffer) =>
+      app.inject({ method: 'PUT', url, payload, headers: payload ? { 'content-type': 'application/octet-stream' } : {} });
+
+    expect((await put('/device-files/d1/data/photos/')).statusCode).toBe(204);
+    expect((await put('/device-files/d1/data/photos/1_00042.jpg', bytes)).statusCode).toBe(204);
+    const read = await app.inject({ method: 'GET', url: '/device-files/d1/data/photos/1_00042.jpg' });
+    expect([read.statusCode, read.headers['content-type'], read.rawPayload.equals(bytes)]).toEqual([200, 'image/jpeg', true]);
+    expect((await app.inject({ method: 'HEAD', url: '/device-files/d1/data/photos' })).statusCode).toBe(200);
+    expect((await put('/device-files/d1/data/missing/1.jpg', bytes)).statusCode).toBe(409);
+
+    for (const url of ['/device-files/d1/data/..%2f..%2fsecret.txt', '/device-files/d1/data/photos/%2e%2e/%2e%2e/%2e%2e/secret.txt', '/device-files/..%2f/data/x']) {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      expect((await put(url, bytes)).statusCode).toBeGreaterThanOrEqual(400);
+      expect((await app.inject({ method: 'DELETE', url })).statusCode).toBe(404);
+    }
+    expect(existsSync(join(root, 'secret.txt'))).toBe(true);
+
+    expect((await app.inject({ method: 'DELETE', url: '/device-files/d1/data/photos/1_00042.jpg' })).statusCode).toBe(204);
+    expect((await app.inject({ method: 'DELETE', url: '/device-files/d1/data/photos/1_00042.jpg' })).statusCode).toBe(404);
+    await app.close();
+  });
+});
