@@ -9,6 +9,7 @@ describe('deviceFilePath', () => {
     ['a-1', 'data', 'config-chimney/1700000000_00042.jpg', join(root, 'a-1', 'data', 'config-chimney', '1700000000_00042.jpg')],
     ['a-1', 'cache', 'Projet.pdf', join(root, 'a-1', 'cache', 'Projet.pdf')],
     ['a-1', 'data', 'photos/', join(root, 'a-1', 'data', 'photos')],
+    ['a-1', 'cache', 'Salon _ étage.pdf', join(root, 'a-1', 'cache', 'Salon _ étage.pdf')],
   ])('%s %s %s stays inside its folder', (device, folder, path, expected) => {
     expect(deviceFilePath(root, device, folder, path)).toBe(expected);
   });
@@ -18,7 +19,7 @@ describe('deviceFilePath', () => {
     ['a-1', 'upload', 'user.json'],
     ['a-1', 'data', '../cache/x.pdf'],
     ['a-1', 'data', 'photos/../../b/data/user.json'],
-    ['a-1', 'data', '..%2fuser.json'],
+    ['a-1', 'data', 'photos/a\u0000.jpg'],
     ['a-1', 'data', 'a\\..\\b'],
     ['a-1', 'data', '...'],
     ['a-1', 'data', 'photos//x.jpg'],

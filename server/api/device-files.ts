@@ -6,7 +6,8 @@ import { NOT_FOUND } from '../delivery/app-files';
 
 const DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
 const FOLDERS = new Set(['data', 'cache']);
-const SEGMENT = /^[A-Za-z0-9_.-]{1,120}$/;
+// A plain name: no separator, no control character.
+const SEGMENT = /^[^/\\\u0000-\u001f\u007f]{1,200}$/u;
 const FILE_LIMIT = 20 * 1024 * 1024;
 const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', json: 'application/json', pdf: 'application/pdf' };
 

@@ -42,7 +42,8 @@ export class DesktopFileSystem implements DeviceFileSystem {
   }
 
   private url(directory: DeviceDirectory, path: string): string {
-    return `${desktopFolderUrl(FOLDERS[directory])}/${path.replace(/^\/+/, '')}`;
+    const encoded = path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
+    return `${desktopFolderUrl(FOLDERS[directory])}/${encoded}`;
   }
 
   private async send(url: string, init: RequestInit): Promise<Response> {
