@@ -69,6 +69,8 @@ export default defineConfig({
       OUTBOX_DIR: `var/e2e/${name}/outbox`,
       POLICY_REPORT_FILE: `var/e2e/${name}/${POLICY_REPORTS}`,
       PUBLIC_URL: `http://127.0.0.1:${port}`,
+      // The desktop stand-in of the device folders (a test-only route, outside "api/").
+      DEVICE_FILES_DIR: `var/e2e/${name}/device-files`,
     },
   })),
 });

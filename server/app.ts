@@ -2,6 +2,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { ApiError } from './api/api-errors';
 import { registerArRoutes } from './api/ar';
+import { registerDeviceFileRoutes } from './api/device-files';
 import { failure, registerJsonBodies } from './api/envelope';
 import { registerPasswordResetRoutes } from './api/password-reset';
 import { registerPhotoRoutes } from './api/photos';
@@ -95,6 +96,7 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
   registerPhotoRoutes(app, context);
   await registerArRoutes(app, context);
   registerUploadRoutes(app, context);
+  if (settings.deviceFilesDir) await registerDeviceFileRoutes(app, settings.deviceFilesDir);
 
   if (!(await registerAppFiles(app, settings.appDir, context.log))) {
     app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));

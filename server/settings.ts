@@ -36,6 +36,8 @@ export interface ServerSettings {
   mail: MailSettings;
   /** File where the content-policy reports of browsers are appended, one JSON line each; empty: logged only. */
   policyReportFile: string;
+  /** Test settings only: folder of the desktop stand-in for the device build's files; empty: no such route. */
+  deviceFilesDir: string;
 }
 
 export interface ThrottleSettings {
@@ -72,6 +74,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     requestTimeoutMs: positiveNumber(env, 'REQUEST_TIMEOUT_MS', 60_000),
     trustProxy: env['TRUST_PROXY'] === '1',
     policyReportFile: env['POLICY_REPORT_FILE'] ? resolve(env['POLICY_REPORT_FILE']) : '',
+    deviceFilesDir: env['DEVICE_FILES_DIR'] ? resolve(env['DEVICE_FILES_DIR']) : '',
     mail: {
       smtpUrl: env['SMTP_URL'] ?? '',
       from: env['MAIL_FROM'] ?? 'Quarvel <no-reply@localhost>',

@@ -6,7 +6,7 @@ import { TranslateService, provideTranslateLoader, provideTranslateService } fro
 import { appRoutes } from './app.routes';
 import { CatalogRepository } from './core/catalog/catalog-repository';
 import { appNavigationErrorHandler } from './core/frame/navigation-error-handler';
-import { DATA_FOLDER, DEVICE_READY } from './core/platform/platform-tokens';
+import { DATA_FOLDER, NAVIGATION_BAR, DEVICE_READY } from './core/platform/platform-tokens';
 import { platformProviders } from './core/platform/platform-providers';
 import { appInitializer } from './core/startup/app-initializer';
 import { TranslationFileLoader } from './core/startup/translation-file-loader';
@@ -28,6 +28,7 @@ export const AppModule: ApplicationConfig = {
       appInitializer(inject(TranslateService), inject(CatalogRepository), inject(UserService), {
         deviceReady: inject(DEVICE_READY),
         dataFolder: inject(DATA_FOLDER),
+        navigationBar: inject(NAVIGATION_BAR, { optional: true }),
       })(),
     ),
   ],

@@ -23,3 +23,9 @@ export async function downloadPdf(document: TDocumentDefinitions, fileName: stri
   const pdfMake = await loadPdfMake();
   await pdfMake.createPdf(document).download(fileName);
 }
+
+/** The device build's delivery: the document as base64 text. */
+export async function pdfBase64(document: TDocumentDefinitions): Promise<string> {
+  const pdfMake = await loadPdfMake();
+  return pdfMake.createPdf(document).getBase64();
+}

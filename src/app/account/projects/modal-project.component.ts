@@ -13,7 +13,8 @@ import { SafePipe } from '../../core/pipes/safe.pipe';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { PdfService } from '../pdf/pdf.service';
-import { storedImageDataUrl } from './project-image';
+import { storedImageDataUrl, userAssetBasePath } from './project-image';
+import { FileService } from '../../core/files/file.service';
 
 interface ProjectAction {
   labelRef: string;
@@ -37,7 +38,8 @@ export class ModalProjectComponent {
   private readonly pdfService = inject(PdfService);
 
   readonly project: Project = this.modalService.currentModalData['project'];
-  readonly userAssetBasePath = AppConfig.assetsDirectories.userAssetsPath;
+  readonly userAssetBasePath = userAssetBasePath();
+  private readonly files = inject(FileService);
   readonly actions: ProjectAction[] = this.buildActions();
 
   get imageUrl(): string {
@@ -57,7 +59,7 @@ export class ModalProjectComponent {
 
   async onPrintClick(): Promise<void> {
     this.track('telecharger-projet');
-    const image = await storedImageDataUrl(this.project);
+    const image = await storedImageDataUrl(this.project, this.files);
     if (image) await this.pdfService.generateProjectPdf(this.project, image);
   }
 

@@ -1,10 +1,32 @@
+import { inject } from '@angular/core';
 import { AppConfig } from '../../core/config/app-config';
+import { confinedDevicePath } from '../../core/files/device-paths';
+import { FileService } from '../../core/files/file.service';
 import { BlobUtils } from '../../core/images/blob-utils';
+import { PlatformKind } from '../../core/models/enums';
 import { Project } from '../../core/models/project';
 
-/** The stored image of a project as a data URL, fetched without the cache-breaking query; undefined when it cannot be had. */
-export async function storedImageDataUrl(project: Project): Promise<string | undefined> {
+function onDevice(): boolean {
+  return AppConfig.platform === PlatformKind.MOBILE;
+}
+
+/** Base address of the stored images as the screens load them; call it where `inject` works. */
+export function userAssetBasePath(): string {
+  const base = AppConfig.assetsDirectories.userAssetsPath;
+  return onDevice() ? inject(FileService).loadableAddress(base) : base;
+}
+
+/**
+ * The stored image of a project as a data URL (web: fetched without the cache-breaking query; device: read
+ * from the data folder); undefined when it cannot be had.
+ */
+export async function storedImageDataUrl(project: Project, files: FileService): Promise<string | undefined> {
   try {
+    if (onDevice()) {
+      const path = confinedDevicePath(project.image);
+      if (!path) throw new Error(`no image file for [${project.image}]`);
+      return 'data:image/jpeg;base64,' + (await files.localfileToDataURL(path.folder, path.name)).data;
+    }
     const blob = await BlobUtils.getBlobFromUrl(AppConfig.assetsDirectories.userAssetsPath + project.image);
     return (await BlobUtils.getUriDataFromBlob(blob)).uriData;
   } catch (error) {

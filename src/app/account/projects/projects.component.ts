@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import Swiper from 'swiper';
 import { Grid } from 'swiper/modules';
 import { AppConfig } from '../../core/config/app-config';
-import { ModalId, ScreenKind } from '../../core/models/enums';
+import { ModalId, PlatformKind, ScreenKind } from '../../core/models/enums';
 import { Project } from '../../core/models/project';
 import { ModalService } from '../../core/modals/modal.service';
 import { SafeStylePipe } from '../../core/pipes/safe-style.pipe';
@@ -12,6 +12,7 @@ import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
 import { DateUtils } from '../../core/utils/date-utils';
+import { userAssetBasePath } from './project-image';
 import { buildProjectList, lastCarouselIndex } from './project-list';
 
 export const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';
@@ -34,7 +35,9 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   readonly isSmartphone = AppConfig.screen === ScreenKind.SMARTPHONE;
   readonly carouselConfig = { direction: 'horizontal' as const, slidesPerView: 2, slidesPerColumn: this.isSmartphone ? 1 : 2, initialSlide: 0 };
-  readonly userAssetBasePath = AppConfig.assetsDirectories.userAssetsPath;
+  readonly userAssetBasePath = userAssetBasePath();
+  /** The synchronisation entry: device build only. */
+  readonly canSync = AppConfig.platform === PlatformKind.MOBILE;
   private _showSimulation = false;
   projectList: Project[] = [];
   carouselIndex = 0;
@@ -92,6 +95,10 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   dateText(project: Project): string {
     return DateUtils.getDateStringFromTimeStamp(project.modificationDate, PROJECT_DATE_FORMAT);
+  }
+
+  launchSync(): void {
+    this.modalService.displayModal(ModalId.SYNC, { closable: false, onComplete: () => this.refreshProjectList() });
   }
 
   onAddProjectClick(): void {

@@ -52,3 +52,37 @@ export interface ProtectedStore {
 }
 
 export const PROTECTED_STORE = new InjectionToken<ProtectedStore>('ProtectedStore');
+
+/** The two folders of the device file system. */
+export type DeviceDirectory = 'DATA' | 'CACHE';
+
+/** Text files are UTF-8; any other file is given and read as base64 text of its bytes. */
+export type DeviceFileEncoding = 'utf8' | 'base64';
+
+/** The device file system, paths relative to one of its folders. */
+export interface DeviceFileSystem {
+  exists(directory: DeviceDirectory, path: string): Promise<boolean>;
+  mkdir(directory: DeviceDirectory, path: string): Promise<void>;
+  writeFile(directory: DeviceDirectory, path: string, data: string, encoding: DeviceFileEncoding): Promise<void>;
+  readFile(directory: DeviceDirectory, path: string, encoding: DeviceFileEncoding): Promise<string>;
+  deleteFile(directory: DeviceDirectory, path: string): Promise<void>;
+  getUri(directory: DeviceDirectory, path: string): Promise<string>;
+  /** The address the page view can load for a device file address. */
+  convertFileSrc(url: string): string;
+  /** GET of a loadable address as text through the page view itself, never through native HTTP. */
+  fetchLocalText(url: string): Promise<string>;
+}
+
+/** The system's document viewer. */
+export interface DocumentViewer {
+  open(uri: string, contentType: string): Promise<void>;
+}
+
+/** The system navigation bar, where the platform has one. */
+export interface NavigationBar {
+  hide(): Promise<void>;
+}
+
+export const DEVICE_FILE_SYSTEM = new InjectionToken<DeviceFileSystem>('DeviceFileSystem');
+export const DOCUMENT_VIEWER = new InjectionToken<DocumentViewer>('DocumentViewer');
+export const NAVIGATION_BAR = new InjectionToken<NavigationBar>('NavigationBar');

@@ -4,7 +4,7 @@ import { CatalogRepository } from '../catalog/catalog-repository';
 import { AppConfig, buildEnvironment } from '../config';
 import { MobileKeyboard } from '../keyboard/mobile-keyboard';
 import { PlatformKind } from '../models/enums';
-import { DataFolder, DeviceReady } from '../platform/platform-tokens';
+import { DataFolder, DeviceReady, NavigationBar } from '../platform/platform-tokens';
 import { UserService } from '../user/user.service';
 import { currentScreenKind, osKindFromUserAgent } from './platform-detection';
 import { StartupFailureNotice } from './startup-failure-notice';
@@ -12,6 +12,7 @@ import { StartupFailureNotice } from './startup-failure-notice';
 export interface DeviceStartupServices {
   deviceReady: DeviceReady;
   dataFolder: DataFolder;
+  navigationBar?: NavigationBar | null;
 }
 
 type Stage = () => Promise<unknown>;
@@ -54,6 +55,7 @@ export function appInitializer(
         () => device.deviceReady.whenReady(),
         async () => {
           AppConfig.os = osKindFromUserAgent(navigator.userAgent);
+          MobileKeyboard.navigationBar = device.navigationBar ?? undefined;
           MobileKeyboard.init(true, false);
         },
         async () => {

@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { IMAGE_LOAD_ERROR, ImageUtils } from '../images/image-utils';
-import { ImageFitMode, PlatformKind, ProductType } from '../models/enums';
+import { confinedDevicePath } from '../files/device-paths';
+import { FileService } from '../files/file.service';
+import { ImageFitMode, PlatformKind, ProductType, ProjectType } from '../models/enums';
+import { productKind } from '../models/product-kinds';
 import { Photo } from '../models/photo';
 import { Project } from '../models/project';
 import { UserData } from '../models/user-data';
 import { DateUtils } from '../utils/date-utils';
+import { makeTombstone, putLast, sameProject, samePhoto } from './device-lists';
+import { DeviceUserFile, StoredUser } from './device-user-file';
 import { KeptSignIn } from './kept-sign-in';
 import { digestPassword } from './password-digest';
 import { RemoteApi, isConnectionFailure } from './remote-api.service';
@@ -13,13 +18,25 @@ import {
   deleteEndpoint, photoDeleteBody, photoSaveBody, projectDeleteBody, projectSaveBody, saveEndpoint,
 } from './request-bodies';
 
-export const DEVICE_STORE_UNAVAILABLE = "L'enregistrement sur l'appareil n'est pas encore disponible.";
+const MIN_NAME_LENGTH = 5;
+const MAX_NAME_LENGTH = 25;
+const LIST_KEYS = ['chimneyProjects', 'fireplaceConduitProjects', 'heatPumpCoverProjects', 'photos'] as const;
+
+/** The server's own name rule, so that no device project is refused at its upload. */
+function nameRefusal(name: string): string | null {
+  const length = [...name.trim()].length;
+  if (length < MIN_NAME_LENGTH) return 'API_ERROR.PROJECT.tooShortName';
+  if (length > MAX_NAME_LENGTH) return 'API_ERROR.PROJECT.tooLongName';
+  return null;
+}
 
 /** The signed-in user of the run with its projects and photos, and every way they are stored. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly api = inject(RemoteApi);
   private readonly keptSignIn = inject(KeptSignIn);
+  private readonly files = inject(FileService);
+  private readonly userFile = inject(DeviceUserFile);
 
   datas = new UserData();
   /** Tracking consent of the run. */
@@ -36,9 +53,9 @@ export class UserService {
     if (keepSession) await this.keptSignIn.write({ id: this.datas.id, token: this.datas.token });
   }
 
-  /** Restores the kept sign-in at start-up; never fails. */
+  /** Restores the user at start-up; never fails. */
   async loadUserDatasLocal(): Promise<void> {
-    if (this.onDevice()) return;
+    if (this.onDevice()) return this.loadDeviceUser();
     const kept = await this.keptSignIn.read().catch(() => null);
     if (!kept) return;
     try {
@@ -49,13 +66,13 @@ export class UserService {
     }
   }
 
-  /** Thumbnail, then the dates on the caller's record (kept when the save fails), then the call. */
+  /** Thumbnail, then the dates on the caller's record (kept when the save fails), then the call or the device files. */
   async saveProject(project: Project, image: string): Promise<void> {
     const thumbnail = await this.thumbnail(image);
     const now = DateUtils.getNowTimestamp();
     if (project.creationDate === 0) project.creationDate = now;
     project.modificationDate = now;
-    this.requireServerBuild();
+    if (this.onDevice()) return this.saveDeviceProject(project, image, thumbnail);
     const reply = await this.api.post(saveEndpoint(project.type), projectSaveBody(project, image, thumbnail, this.datas));
     this.datas.populateFromJson(reply['user'], true);
   }
@@ -63,7 +80,7 @@ export class UserService {
   async savePhoto(type: ProductType, image: string): Promise<Photo | undefined> {
     const thumbnail = await this.thumbnail(image);
     const now = DateUtils.getNowTimestamp();
-    this.requireServerBuild();
+    if (this.onDevice()) return this.saveDevicePhoto(now, type, image, thumbnail);
     const reply = await this.api.post(AppConfig.remoteApi.setPhoto, photoSaveBody(now, type, image, thumbnail, this.datas));
     this.datas.populateFromJson(reply['user'], true);
     return this.datas.photos.find((photo) => photo.creationDate === now);
@@ -71,13 +88,24 @@ export class UserService {
 
   async deleteProject(project: Project): Promise<void> {
     const now = DateUtils.getNowTimestamp();
-    this.requireServerBuild();
+    if (this.onDevice()) {
+      this.removeFiles(project);
+      makeTombstone(project);
+      project.modificationDate = now;
+      this.putProject(project);
+      return this.saveUserDatasLocal();
+    }
     const reply = await this.api.post(deleteEndpoint(project.type), projectDeleteBody(project, now, this.datas));
     this.datas.populateFromJson(reply['user'], true);
   }
 
   async deletePhoto(photo: Photo): Promise<void> {
-    this.requireServerBuild();
+    if (this.onDevice()) {
+      this.removeFiles(photo);
+      makeTombstone(photo);
+      this.datas.photos = putLast(this.datas.photos, photo, samePhoto);
+      return this.saveUserDatasLocal();
+    }
     const reply = await this.api.post(AppConfig.remoteApi.deletePhoto, photoDeleteBody(photo, this.datas));
     this.datas.populateFromJson(reply['user'], true);
   }
@@ -93,11 +121,94 @@ export class UserService {
 
   logout(): void {
     this.datas.reset(!this.onDevice());
-    if (!this.onDevice()) void this.keptSignIn.remove().catch(() => undefined);
+    if (this.onDevice()) void this.saveUserDatasLocal().catch((error) => console.error('UserService.logout()', error));
+    else void this.keptSignIn.remove().catch(() => undefined);
   }
 
   async setUserPersonnalInfosDatas(user: Record<string, unknown>): Promise<void> {
     this.datas.populateFromJson(user, false);
+    if (this.onDevice()) await this.saveUserDatasLocal();
+  }
+
+  /** Writes "user.json" (with an empty token) and the token into the protected store. */
+  async saveUserDatasLocal(): Promise<void> {
+    try {
+      await this.userFile.write(this.datas);
+    } catch (error) {
+      throw [String(error)];
+    }
+  }
+
+  /** The user file's lists; its user signed in when the server confirms it, or when the server cannot be reached. */
+  private async loadDeviceUser(): Promise<void> {
+    let stored: StoredUser;
+    try {
+      stored = await this.userFile.read();
+    } catch (error) {
+      console.log('UserService.loadUserDatasLocal() catch', error);
+      return;
+    }
+    try {
+      const reply = await this.api.post(AppConfig.remoteApi.getUser, { id: stored.id, token: stored.token });
+      this.datas.populateFromJson(stored.file, true);
+      this.datas.populateFromJson(reply['user'], false);
+      this.datas.token ||= stored.token;
+    } catch (errors) {
+      if (isConnectionFailure(errors)) {
+        this.datas.populateFromJson({ ...stored.file, token: stored.token }, true);
+      } else {
+        console.log('UserService.loadUserDatasLocal() reject', errors);
+        this.datas.populateFromJson(Object.fromEntries(LIST_KEYS.map((key) => [key, stored.file[key]])), true);
+      }
+    }
+    // A file from before the protected store held its token in clear: it is rewritten at once.
+    if (stored.clearToken) await this.saveUserDatasLocal().catch((error) => console.error('UserService.loadUserDatasLocal()', error));
+  }
+
+  private async saveDeviceProject(project: Project, image: string, thumbnail: string): Promise<void> {
+    const refusal = nameRefusal(project.name);
+    if (refusal) throw [refusal];
+    const kind = productKind(project.type);
+    if (!kind) throw new Error(`no device folder for product type ${project.type}`);
+    const folder = project.projectType === ProjectType.SIMULATION ? kind.simuDirectory : kind.configDirectory;
+    const [imagePath, thumbnailPath] = await this.writeImages(folder, project.creationDate, image, thumbnail);
+    project.image = imagePath;
+    project.thumbnail = thumbnailPath;
+    this.putProject(project);
+    await this.saveUserDatasLocal();
+  }
+
+  private async saveDevicePhoto(now: number, type: ProductType, image: string, thumbnail: string): Promise<Photo> {
+    const [imagePath, thumbnailPath] = await this.writeImages(AppConfig.localDatas.userPhotoDirectory, now, image, thumbnail);
+    const photo = Object.assign(new Photo(), { creationDate: now, type, image: imagePath, thumbnail: thumbnailPath });
+    this.datas.photos = [...this.datas.photos, photo];
+    await this.saveUserDatasLocal();
+    return photo;
+  }
+
+  /** The image and its thumbnail, named after the date and the user; gives their paths. */
+  private async writeImages(folder: string, date: number, image: string, thumbnail: string): Promise<[string, string]> {
+    await this.files.checkDirectoryStructure();
+    const base = `${date}_${this.datas.getFiveDigitUserId()}`;
+    try {
+      await this.files.saveFileLocal(folder, base + '.jpg', image);
+      await this.files.saveFileLocal(folder, base + '_t.jpg', thumbnail);
+    } catch (error) {
+      throw [String(error)];
+    }
+    return [folder + base + '.jpg', folder + base + '_t.jpg'];
+  }
+
+  private putProject(project: Project): void {
+    const kind = productKind(project.type);
+    if (!kind) throw new Error(`no list for product type ${project.type}`);
+    const lists = this.datas as unknown as Record<string, Project[]>;
+    lists[kind.listKey] = putLast(lists[kind.listKey], project, sameProject);
+  }
+
+  /** The record's files go; the deletion does not wait for them. */
+  private removeFiles(record: Project | Photo): void {
+    for (const path of [record.image, record.thumbnail]) if (confinedDevicePath(path)) void this.files.deleteFileByPath(path);
   }
 
   private async thumbnail(image: string): Promise<string> {
@@ -110,10 +221,5 @@ export class UserService {
 
   private onDevice(): boolean {
     return AppConfig.platform === PlatformKind.MOBILE;
-  }
-
-  /** The device build keeps its projects in its data folder, which comes with its own store. */
-  private requireServerBuild(): void {
-    if (this.onDevice()) throw [DEVICE_STORE_UNAVAILABLE];
   }
 }

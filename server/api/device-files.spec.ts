@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { deviceFilePath } from './device-files';
+
+describe('deviceFilePath', () => {
+  const root = '/srv/devices';
+  it.each([
+    ['a-1', 'data', 'user.json', join(root, 'a-1', 'data', 'user.json')],
+    ['a-1', 'data', 'config-chimney/1700000000_00042.jpg', join(root, 'a-1', 'data', 'config-chimney', '1700000000_00042.jpg')],
+    ['a-1', 'cache', 'Projet.pdf', join(root, 'a-1', 'cache', 'Projet.pdf')],
+    ['a-1', 'data', 'photos/', join(root, 'a-1', 'data', 'photos')],
+    ['a-1', 'cache', 'Salon _ étage.pdf', join(root, 'a-1', 'cache', 'Salon _ étage.pdf')],
+  ])('%s %s %s stays inside its folder', (device, folder, path, expected) => {
+    expect(deviceFilePath(root, device, folder, path)).toBe(expected);
+  });
+
+  it.each([
+    ['..', 'data', 'user.json'],
+    ['a-1', 'upload', 'user.json'],
+    ['a-1', 'data', '../cache/x.pdf'],
+    ['a-1', 'data', 'photos/../../b/data/user.json'],
+    ['a-1', 'data', 'photos/a\u0000.jpg'],
+    ['a-1', 'data', 'a\\..\\b'],
+    ['a-1', 'data', '...'],
+    ['a-1', 'data', 'photos//x.jpg'],
+  ])('%s %s %s is refused', (device, folder, path) => {
+    expect(deviceFilePath(root, device, folder, path)).toBeNull();
+  });
+});
+
+describe('device file routes', () => {
+  it('writes, reads, makes folders and removes files, never outside the device folder', async () => {
+    const Fastify = (await import('fastify')).default;
+    const { mkdtempSync, existsSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { registerDeviceFileRoutes } = await import('./device-files');
+    const root = mkdtempSync(join(tmpdir(), 'device-files-'));
+    writeFileSync(join(root, 'secret.txt'), 'outside');
+    const app = Fastify();
+    await registerDeviceFileRoutes(app, root);
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+    const put = (url: string, payload?: Buffer) =>
+      app.inject({ method: 'PUT', url, payload, headers: payload ? { 'content-type': 'application/octet-stream' } : {} });
+
+    expect((await put('/device-files/d1/data/photos/')).statusCode).toBe(204);
+    expect((await put('/device-files/d1/data/photos/1_00042.jpg', bytes)).statusCode).toBe(204);
+    const read = await app.inject({ method: 'GET', url: '/device-files/d1/data/photos/1_00042.jpg' });
+    expect([read.statusCode, read.headers['content-type'], read.rawPayload.equals(bytes)]).toEqual([200, 'image/jpeg', true]);
+    expect((await app.inject({ method: 'HEAD', url: '/device-files/d1/data/photos' })).statusCode).toBe(200);
+    expect((await put('/device-files/d1/data/missing/1.jpg', bytes)).statusCode).toBe(409);
+
+    for (const url of ['/device-files/d1/data/..%2f..%2fsecret.txt', '/device-files/d1/data/photos/%2e%2e/%2e%2e/%2e%2e/secret.txt', '/device-files/..%2f/data/x']) {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      expect((await put(url, bytes)).statusCode).toBeGreaterThanOrEqual(400);
+      expect((await app.inject({ method: 'DELETE', url })).statusCode).toBe(404);
+    }
+    expect(existsSync(join(root, 'secret.txt'))).toBe(true);
+
+    expect((await app.inject({ method: 'DELETE', url: '/device-files/d1/data/photos/1_00042.jpg' })).statusCode).toBe(204);
+    expect((await app.inject({ method: 'DELETE', url: '/device-files/d1/data/photos/1_00042.jpg' })).statusCode).toBe(404);
+    await app.close();
+  });
+});

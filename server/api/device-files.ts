@@ -1,0 +1,70 @@
+import { createReadStream } from 'node:fs';
+import { mkdir, rm, stat, writeFile } from 'node:fs/promises';
+import { join, sep } from 'node:path';
+import { FastifyInstance } from 'fastify';
+import { NOT_FOUND } from '../delivery/app-files';
+
+const DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
+const FOLDERS = new Set(['data', 'cache']);
+// A plain name: no separator, no control character.
+const SEGMENT = /^[^/\\\u0000-\u001f\u007f]{1,200}$/u;
+const FILE_LIMIT = 20 * 1024 * 1024;
+const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', json: 'application/json', pdf: 'application/pdf' };
+
+/**
+ * The file path of "device-files/<device>/<data|cache>/<path>", or null when any part could leave its folder:
+ * every segment is a plain name (no separator, no "." or "..").
+ */
+export function deviceFilePath(root: string, device: string, folder: string, path: string): string | null {
+  if (!DEVICE_ID.test(device) || !FOLDERS.has(folder)) return null;
+  const segments = path.split('/').filter((segment, index, all) => segment !== '' || index < all.length - 1);
+  if (!segments.every((segment) => SEGMENT.test(segment) && !/^\.+$/.test(segment))) return null;
+  const file = join(root, device, folder, ...segments);
+  return file.startsWith(join(root, device, folder) + sep) || segments.length === 0 ? file : null;
+}
+
+/**
+ * Test settings only: the desktop stand-in of the device build's data and cache folders. GET and HEAD read,
+ * PUT writes a file (or makes a folder when the path ends with "/"), DELETE removes a file.
+ */
+export async function registerDeviceFileRoutes(app: FastifyInstance, root: string): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: FILE_LIMIT }, (_request, body, done) => done(null, body));
+    type Request = { Params: { device: string; folder: string; '*': string } };
+    const resolveFile = (params: Request['Params']) => deviceFilePath(root, params.device, params.folder, params['*'] ?? '');
+
+    scope.get<Request>('/device-files/:device/:folder/*', async (request, reply) => {
+      const file = resolveFile(request.params);
+      const info = file ? await stat(file).catch(() => null) : null;
+      if (!file || !info) return reply.code(404).send(NOT_FOUND);
+      if (info.isDirectory()) return reply.header('Cache-Control', 'no-store').send('');
+      const extension = file.split('.').pop() ?? '';
+      return reply
+        .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'no-store')
+        .send(createReadStream(file));
+    });
+
+    scope.put<Request>('/device-files/:device/:folder/*', async (request, reply) => {
+      const path = request.params['*'] ?? '';
+      const file = resolveFile(request.params);
+      if (!file) return reply.code(400).send('');
+      if (path.endsWith('/')) {
+        await mkdir(file, { recursive: true });
+        return reply.code(204).send();
+      }
+      await mkdir(join(root, request.params.device, request.params.folder), { recursive: true });
+      const written = await writeFile(file, Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)).then(() => true, () => false);
+      return reply.code(written ? 204 : 409).send();
+    });
+
+    scope.delete<Request>('/device-files/:device/:folder/*', async (request, reply) => {
+      const file = resolveFile(request.params);
+      const info = file ? await stat(file).catch(() => null) : null;
+      if (!file || !info?.isFile()) return reply.code(404).send(NOT_FOUND);
+      await rm(file);
+      return reply.code(204).send();
+    });
+  });
+}

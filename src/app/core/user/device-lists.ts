@@ -1,0 +1,23 @@
+import { Photo } from '../models/photo';
+import { Project } from '../models/project';
+
+/** A project is known by its dates of creation, its product kind and whether it is a configuration or a simulation. */
+export function sameProject(a: Project, b: Project): boolean {
+  return a.creationDate === b.creationDate && a.type === b.type && a.projectType === b.projectType;
+}
+
+export function samePhoto(a: Photo, b: Photo): boolean {
+  return a.creationDate === b.creationDate;
+}
+
+/** The device's list rule: the entry replaces every entry that is the same record and goes at the end. */
+export function putLast<T>(list: T[], entry: T, same: (a: T, b: T) => boolean): T[] {
+  return [...list.filter((other) => !same(other, entry)), entry];
+}
+
+/** A deleted record stays in its list without its images. */
+export function makeTombstone(record: Project | Photo): void {
+  record.deleted = true;
+  record.image = '';
+  record.thumbnail = '';
+}
