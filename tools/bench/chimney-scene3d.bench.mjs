@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
 import { decodeTimes, navigate } from './scene3d.bench.mjs';
+import { markLoadPhases, readLoadPhases } from './viewport-load-phases.mjs';
 
 const DIST = 'dist/web-dev/browser';
 const MESHES = 'src/assets/3d/meshes/';
@@ -25,31 +26,14 @@ function heaviestOutlet(datas) {
 
 const customizeUrl = ({ model, roof, roofColorId }) => `/configurateur/sortie-toit/${roof.id}-${roofColorId}/${model.catId}-${model.id}`;
 
-/** Times the start-up phases by wrapping the view's stages before its start-up wait ends; the median of several opens. */
+/** The start-up phases of the view; the median of several opens. */
 async function loadPhases(page, base, url, runs = 5) {
   await page.goto(base + '/accueil');
   const samples = [];
   for (let run = 0; run < runs; run++) {
     await navigate(page, url);
-    await page.waitForFunction(() => window.__tivrelTest?.customize?.chimneyViewport?.());
-    await page.evaluate(() => {
-      const viewport = window.__tivrelTest.customize.chimneyViewport();
-      const marks = (window.__chimneyMarks = {});
-      const wrap = (target, name, mark) => {
-        const original = target[name].bind(target);
-        target[name] = (...args) => { marks[mark] ??= performance.now(); return original(...args); };
-      };
-      wrap(viewport, 'load_assets', 'loadStart');
-      wrap(viewport.materialLibrary, 'init', 'meshesLoaded');
-      wrap(viewport, 'buildProductScene', 'buildStart');
-      wrap(viewport, 'sceneReady', 'built');
-      wrap(viewport, 'firstRenderingComplete', 'firstFrame');
-    });
-    await page.waitForFunction(() => window.__tivrelTest.customize?.viewState === 'ready' && window.__chimneyMarks.firstFrame, null, { timeout: 30_000 });
-    samples.push(await page.evaluate(() => {
-      const marks = window.__chimneyMarks;
-      return { load: marks.meshesLoaded - marks.loadStart, build: marks.built - marks.buildStart, firstFrame: marks.firstFrame - marks.built };
-    }));
+    await markLoadPhases(page, 'chimneyViewport');
+    samples.push(await readLoadPhases(page));
     await navigate(page, '/accueil');
     await page.waitForFunction(() => !document.querySelector('tivrel-chimney-viewport'));
   }

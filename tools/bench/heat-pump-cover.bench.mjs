@@ -4,34 +4,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
+import { markLoadPhases, readLoadPhases } from './viewport-load-phases.mjs';
 
 const DIST = 'dist/web-dev/browser';
 const MESHES = 'src/assets/3d/meshes/';
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Opens a customize address and times its view's stages, wrapped as soon as the view exists. */
+/** Opens a customize address and times its view's stages. */
 async function loadPhases(page, url) {
   await page.goto(url);
-  await page.waitForFunction(() => window.__tivrelTest?.customize?.coverViewport?.());
-  await page.evaluate(() => {
-    const viewport = window.__tivrelTest.customize.coverViewport();
-    const marks = (window.__coverMarks = {});
-    const wrap = (target, name, mark) => {
-      const original = target[name].bind(target);
-      target[name] = (...args) => { marks[mark] ??= performance.now(); return original(...args); };
-    };
-    wrap(viewport, 'load_assets', 'loadStart');
-    wrap(viewport.materialLibrary, 'init', 'meshesLoaded');
-    wrap(viewport, 'buildProductScene', 'buildStart');
-    wrap(viewport, 'sceneReady', 'built');
-    wrap(viewport, 'firstRenderingComplete', 'firstFrame');
-  });
-  await page.waitForFunction(() => window.__tivrelTest.customize.viewState === 'ready', null, { timeout: 30_000 });
-  return page.evaluate(() => {
-    const marks = window.__coverMarks;
-    return { load: marks.meshesLoaded - marks.loadStart, build: marks.built - marks.buildStart, firstFrame: marks.firstFrame - marks.built };
-  });
+  await markLoadPhases(page, 'coverViewport');
+  return readLoadPhases(page);
 }
 
 /** At the tile-colour step: the per-frame work of the labels (projection, then the markers' places), median per frame. */
