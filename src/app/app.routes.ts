@@ -1,4 +1,5 @@
 import { CanActivateChildFn, Route, Routes } from '@angular/router';
+import { HomeComponent } from './account/home/home.component';
 import { ChimneyAddressGuard } from './configurators/chimney/chimney-address-guard';
 import { FireplaceConduitAddressGuard } from './configurators/fireplace-conduit/fireplace-conduit-address-guard';
 import { AuthGuard, PositioningGuard, SimulationGuard } from './core/frame/route-guards';
@@ -71,7 +72,8 @@ export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/accueil' },
   {
     path: 'accueil',
-    loadComponent: () => import('./account/home/home.component').then((m) => m.HomeComponent),
+    // Bundled with the start-up code: the first screen shown needs no further script.
+    component: HomeComponent,
     data: { state: 'lvl0', arianeType: 0 },
   },
   {

@@ -6,7 +6,7 @@ import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
 
-const PORT = 4420;
+const PORT = Number(process.env.E2E_PORT_BASE ?? 4410) + 10;
 const kB = (bytes) => Math.round(bytes / 102.4) / 10;
 
 async function audit(url, config) {

@@ -19,10 +19,16 @@ const HEAVY_LIBRARIES = [
   ['sortablejs', 'node_modules/sortablejs/Sortable.min.js', 'sortable-fallback'],
 ];
 
+/** The scripts the index page names, and the scripts those import statically (dynamic imports stay out). */
 function initialScripts() {
   const index = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const names = [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
-  return [...new Set(names)].map((name) => join(DIST, name));
+  const named = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]))];
+  const all = new Set(named);
+  for (const name of all) {
+    const code = readFileSync(join(DIST, name), 'utf8');
+    for (const match of code.matchAll(/(?:^|[;}])\s*import\s*(?:[\w${},\s*]+from\s*)?"\.\/([^"]+\.js)"/g)) all.add(match[1]);
+  }
+  return { named: named.map((name) => join(DIST, name)), all: [...all].map((name) => join(DIST, name)) };
 }
 
 function median(values) {
@@ -68,10 +74,14 @@ async function paintTimes(url) {
 
 export async function run() {
   buildIfStale('production');
-  const scripts = initialScripts();
+  const { named, all: scripts } = initialScripts();
   const initialText = scripts.map((path) => readFileSync(path, 'utf8')).join('\n');
   const initialSize = scripts.reduce((sum, path) => sum + gzipped(path), 0);
-  const rows = [{ name: 'initial scripts, gzip', value: kB(initialSize), unit: 'kB', target: '<= 250' }];
+  const rows = [
+    { name: 'initial scripts, gzip', value: kB(initialSize), unit: 'kB', target: '<= 250' },
+    // Asked for only once their importer has arrived (the page preloads ten chunks at most).
+    { name: 'initial scripts the index page does not name', value: scripts.length - named.length, unit: '', target: '' },
+  ];
   for (const [name, file, marker] of HEAVY_LIBRARIES) {
     rows.push({
       name: `${name} (gzip; ${initialText.includes(marker) ? 'IN the initial scripts' : 'lazy'})`,
