@@ -58,12 +58,16 @@ function lid(b: MeshBuilder, d: CoverDesign, width: number): void {
     return;
   }
   const half = (d.depth + 40) / 2, rise = 120, y = d.height;
+  // Each face in both windings, so that the roof and its gables show from outside and from under the eaves.
   for (const side of [-1, 1]) {
-    b.quad([-width / 2 - 20, y, side * half], [width / 2 + 20, y, side * half], [width / 2 + 20, y + rise, 0], [-width / 2 - 20, y + rise, 0]);
+    const eave: [number, number, number][] = [[-width / 2 - 20, y, side * half], [width / 2 + 20, y, side * half]];
+    const ridge: [number, number, number][] = [[width / 2 + 20, y + rise, 0], [-width / 2 - 20, y + rise, 0]];
+    b.quad(eave[0], eave[1], ridge[0], ridge[1]);
+    b.quad(ridge[1], ridge[0], eave[1], eave[0]);
   }
   for (const x of [-width / 2 - 20, width / 2 + 20]) {
-    const [a, c]: [number, number] = x < 0 ? [half, -half] : [-half, half];
-    b.triangle([x, y, a], [x, y, c], [x, y + rise, 0], [0, 0], [1, 0], [0.5, 1]);
+    b.triangle([x, y, half], [x, y, -half], [x, y + rise, 0], [0, 0], [1, 0], [0.5, 1]);
+    b.triangle([x, y, -half], [x, y, half], [x, y + rise, 0], [0, 0], [1, 0], [0.5, 1]);
   }
 }
 
