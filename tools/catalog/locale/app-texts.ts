@@ -262,4 +262,10 @@ export const API_ERROR_TEXTS: Record<string, string> = {
   'API_ERROR.LOGIN.tooManyAttempts': 'Trop de tentatives. Veuillez réessayer dans quelques minutes.',
   'API_ERROR.RESET_PASSWORD.used': 'Ce lien a déjà été utilisé.',
   'API_ERROR.RESET_PASSWORD.expired': 'Ce lien a expiré. Demandez-en un nouveau avec « Mot de passe oublié ? ».',
+  // Augmented-reality dialog
+  'MODAL.AR.preparing': 'Préparation des 3D en cours...',
+  'MODAL.AR.ready': 'La réalité augmentée est prête !',
+  'MODAL.AR.start': 'Démarrer l\'expérience',
+  'MODAL.AR.unsupported': 'La réalité augmentée n\'est pas supportée sur votre appareil.',
+  'MODAL.AR.exportFailed': 'Le modèle 3D n\'a pas pu être préparé. Fermez cette fenêtre et réessayez.',
 };

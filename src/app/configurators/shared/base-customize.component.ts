@@ -12,6 +12,7 @@ import { ModalService } from '../../core/modals/modal.service';
 import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { SaveChainHost } from '../../core/projects/save-chain-host';
 import { GtmService } from '../../core/tracking/gtm.service';
+import { GltfExportService } from '../../scene3d/export/gltf-export.service';
 import { RenderedProjectImage } from '../../scene3d/engine/rendered-project-image';
 import { offersArButton } from './ar-button-rule';
 import { CustomizeViewport } from './customize-viewport';
@@ -43,6 +44,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   protected readonly modalService = inject(ModalService);
   protected readonly gtm = inject(GtmService);
   protected readonly translate = inject(TranslateService);
+  protected readonly gltf = inject(GltfExportService);
   private readonly saveChain = inject(ProjectSaveChain);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
@@ -100,8 +102,10 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   }
 
   /** The model as GLB for augmented reality. */
-  protected exportGlb(): Promise<Blob> {
-    return Promise.reject(new Error(GLB_UNAVAILABLE_MESSAGE));
+  protected async exportGlb(): Promise<Blob> {
+    const view = this.viewState === 'ready' ? this.viewport() : undefined;
+    if (!view) throw new Error(GLB_UNAVAILABLE_MESSAGE);
+    return this.gltf.export(await view.export3dScene());
   }
 
   // Life cycle

@@ -1,3 +1,4 @@
+import { Mesh } from 'three';
 import { RenderedProjectImage } from '../../scene3d/engine/rendered-project-image';
 
 /** What a customize screen asks of its 3D view. */
@@ -5,4 +6,5 @@ export interface CustomizeViewport {
   /** The refreshes that follow a change of one step, in their order. */
   refreshForStep(stepKey: string, payload?: string): void;
   renderProjectImage(): Promise<RenderedProjectImage>;
+  export3dScene(): Promise<Mesh[]>;
 }

@@ -1,6 +1,8 @@
 import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { AmbientLight, Box3, Camera, DirectionalLight, Material, Mesh, Object3D, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
+import { firstValueFrom } from 'rxjs';
+import { ExportMeshBuilder } from '../export/export-mesh-builder';
 import { ColorPipeline } from './color-pipeline';
 import { MaterialLibrary } from './material-library';
 import { RenderedProjectImage } from './rendered-project-image';
@@ -136,6 +138,19 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   _isMeshExportable(mesh: Mesh): boolean {
     const material = mesh.material as Material & { color?: unknown };
     return mesh.visible && !!material && !Array.isArray(material) && material.visible && material.color !== undefined;
+  }
+
+  /** The product meshes in metres, with glTF materials; waits for loading textures first. Never rejects. */
+  async export3dScene(): Promise<Mesh[]> {
+    console.log('BaseViewport3DComponent - export3dScene()');
+    if (this.materialLibrary.isLoading) await firstValueFrom(this.materialLibrary.loadEvents, { defaultValue: undefined });
+    console.log('_startTextureConvertion()');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!this.main3dContainer) return [];
+    const builder = new ExportMeshBuilder((mesh) => this._isMeshExportable(mesh));
+    const meshes = builder.collect(this.main3dContainer);
+    await builder.bakeImages(meshes);
+    return meshes;
   }
 
   render(): void {
