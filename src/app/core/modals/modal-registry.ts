@@ -13,6 +13,7 @@ import { ModalPromptComponent } from './modal-prompt/modal-prompt.component';
 import { ModalSaveConfigComponent } from './modal-save-config/modal-save-config.component';
 import { ModalSaveSimuCallbackComponent } from './modal-save-simu-callback/modal-save-simu-callback.component';
 import { ModalSaveSimuComponent } from './modal-save-simu/modal-save-simu.component';
+import { ModalAugmentedRealityComponent } from '../../scene3d/ar/modal-augmented-reality.component';
 import { ModalSyncComponent } from '../sync/modal-sync/modal-sync.component';
 
 /** The dialog the host shows for each id. */
@@ -31,4 +32,5 @@ export const MODAL_COMPONENTS: Partial<Record<ModalId, Type<unknown>>> = {
   [ModalId.PROJECT]: ModalProjectComponent,
   [ModalId.NEW_PROJECT]: ModalNewProjectComponent,
   [ModalId.SYNC]: ModalSyncComponent,
+  [ModalId.AUGMENTED_REALITY]: ModalAugmentedRealityComponent,
 };

@@ -9,7 +9,7 @@ describe('ModalsComponent', () => {
 
   it.each([
     ['a dialog it has', ModalId.PROMPT, ModalId.PROMPT, true, 0],
-    ['an id without a dialog, which it reports and closes', ModalId.AUGMENTED_REALITY, ModalId.NONE, false, 1],
+    ['an id without a dialog, which it reports and closes', 99 as ModalId, ModalId.NONE, false, 1],
   ])('given %s', async (_, id, shownId, active, reports) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -21,6 +21,6 @@ describe('ModalsComponent', () => {
     expect(modals.currentModalId).toBe(shownId);
     expect((fixture.nativeElement as HTMLElement).classList.contains('active')).toBe(active);
     expect(error).toHaveBeenCalledTimes(reports);
-    if (reports) expect(String(error.mock.calls[0][0])).toContain('AUGMENTED_REALITY');
+    if (reports) expect(String(error.mock.calls[0][0])).toContain('id 99 (unknown)');
   });
 });

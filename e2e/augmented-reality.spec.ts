@@ -1,0 +1,88 @@
+import { Page, expect, test } from '@playwright/test';
+import validator from 'gltf-validator';
+import { openCustomize, seedConsent } from './configurator-helpers';
+
+const UNSUPPORTED = "La réalité augmentée n'est pas supportée sur votre appareil.";
+const dialog = (page: Page) => page.locator('tivrel-modal-augmented-reality');
+
+/** The GLB the dialog received, as bytes. */
+async function exportedGlb(page: Page): Promise<Buffer> {
+  await page.waitForFunction(() => (window as any).__tivrelTest?.arGlb, undefined, { timeout: 30_000 });
+  const dataUrl = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result as string);
+        reader.readAsDataURL((window as any).__tivrelTest.arGlb);
+      }),
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+interface GltfJson {
+  nodes: { name?: string; mesh?: number; matrix?: number[]; translation?: number[]; scale?: number[] }[];
+  meshes: { primitives: { attributes: { POSITION: number } }[] }[];
+  accessors: { min?: number[]; max?: number[] }[];
+}
+
+function jsonChunk(glb: Buffer): GltfJson {
+  expect(glb.readUInt32LE(0)).toBe(0x46546c67);
+  const length = glb.readUInt32LE(12);
+  return JSON.parse(glb.subarray(20, 20 + length).toString('utf8'));
+}
+
+const PRODUCTS = [
+  { label: 'interior flue', url: '/configurateur/conduit-cheminee/1-1/17', left: ['mur_1', 'mur_2', 'mur_3', 'plafond', 'sol'], kept: [] as string[] },
+  { label: 'heat-pump cover', url: '/configurateur/cache-pompe-a-chaleur/2/11', left: [], kept: ['pompe_a_chaleur'] },
+];
+
+test.describe('augmented reality', () => {
+  test.beforeEach(async ({ page }) => seedConsent(page));
+
+  for (const product of PRODUCTS) {
+    test(`${product.label}: the AR button exports a valid GLB in metres, without anchors or room, that model-viewer loads`, async ({ page }) => {
+      await openCustomize(page, product.url);
+      await page.locator('#ar-button').click();
+      await expect(dialog(page)).toContainText('Préparation des 3D en cours...');
+      await expect(dialog(page).locator('.close-btn')).toHaveCount(0);
+
+      const glb = await exportedGlb(page);
+      const report = await validator.validateBytes(new Uint8Array(glb));
+      expect(report.issues.numErrors, JSON.stringify(report.issues.messages.slice(0, 5))).toBe(0);
+
+      const json = jsonChunk(glb);
+      const names = json.nodes.map((node) => node.name ?? '');
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.filter((name) => name.includes('gizmo_') && !name.includes('_c_'))).toEqual([]);
+      expect(names.filter((name) => name.includes('beton') || product.left.includes(name))).toEqual([]);
+      for (const kept of product.kept) expect(names.some((name) => name.includes(kept))).toBe(true);
+      for (const node of json.nodes) {
+        expect(node.matrix).toBeUndefined();
+        expect(node.translation ?? [0, 0, 0]).toEqual([0, 0, 0]);
+      }
+      const extents = json.meshes.flatMap((mesh) => mesh.primitives.map((primitive) => json.accessors[primitive.attributes.POSITION]));
+      const largest = Math.max(...extents.flatMap((accessor) => [...accessor.max!, ...accessor.min!].map(Math.abs)));
+      expect(largest).toBeGreaterThan(0.05);
+      expect(largest).toBeLessThan(10);
+
+      await page.waitForFunction(() => (window as any).__tivrelTest.arDialog?.viewer?.loaded === true, undefined, { timeout: 30_000 });
+      await expect(dialog(page)).toContainText(UNSUPPORTED);
+      await expect(dialog(page).locator('.close-btn')).toBeVisible();
+      await dialog(page).locator('.close-btn').click();
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+
+  test('an AR status of "failed" shows the error and removes the viewer', async ({ page }) => {
+    await openCustomize(page, PRODUCTS[1].url);
+    await page.locator('#ar-button').click();
+    const viewer = dialog(page).locator('model-viewer');
+    await expect(viewer).toHaveCount(1, { timeout: 30_000 });
+    await expect(viewer).toHaveAttribute('ar-modes', 'webxr scene-viewer quick-look');
+    await expect(viewer).toHaveAttribute('src', /^blob:/);
+    await viewer.evaluate((element) => element.dispatchEvent(new CustomEvent('ar-status', { detail: { status: 'failed' } })));
+    await expect(dialog(page)).toContainText(UNSUPPORTED);
+    await expect(viewer).toHaveCount(0);
+    await expect(dialog(page).locator('.close-btn')).toBeVisible();
+  });
+});

@@ -1,0 +1,170 @@
+import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Mesh } from 'three';
+import { AppConfig } from '../../core/config/app-config';
+import { CurrentSimulation } from '../../core/configuration/current-simulation';
+import { PlatformKind } from '../../core/models/enums';
+import { ModalService } from '../../core/modals/modal.service';
+import { ExternalLinks } from '../../core/tracking/external-links';
+import { BtnComponent } from '../../core/ui/btn/btn.component';
+import { UserService } from '../../core/user/user.service';
+
+export const AR_READY_DELAY_MS = 1000;
+export const UPLOAD_ERROR_DELAY_MS = 500;
+
+/** What the dialog needs of the AR viewer element. */
+type ArViewerElement = HTMLElement & { canActivateAR?: boolean; activateAR?: () => Promise<void> };
+
+/**
+ * Turns the product into a GLB and hands it to augmented reality: the caller's `getGlb`, or an offscreen export view
+ * of the simulation being edited. The web build loads it in model-viewer; the device build opens the server's viewer page.
+ */
+@Component({
+  selector: 'tivrel-modal-augmented-reality',
+  imports: [BtnComponent, TranslatePipe],
+  templateUrl: './modal-augmented-reality.component.html',
+  styleUrl: './modal-augmented-reality.component.scss',
+})
+export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
+  private readonly modalService = inject(ModalService);
+  private readonly simulation = inject(CurrentSimulation);
+  private readonly user = inject(UserService);
+  private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly viewportSlot = viewChild.required('viewportSlot', { read: ViewContainerRef });
+  private readonly data = this.modalService.currentModalData;
+
+  readonly exportIsComplete = signal(false);
+  readonly error = signal(false);
+  /** The model could not be made: a message and the cross, rather than waiting for ever. */
+  readonly exportFailed = signal(false);
+  glbBase64ObjectURL = '';
+  viewer?: ArViewerElement;
+  private destroyed = false;
+  private readyTimer?: ReturnType<typeof setTimeout>;
+  private removeViewport?: () => void;
+  private readonly onViewerLoad = () => {
+    this.readyTimer = setTimeout(() => {
+      if (this.viewer?.canActivateAR) this.ready();
+      else this.error.set(true);
+    }, AR_READY_DELAY_MS);
+  };
+  private readonly onArStatus = (event: Event) => {
+    if ((event as CustomEvent<{ status: string }>).detail?.status !== 'failed') return;
+    this.error.set(true);
+    this.dropViewer();
+  };
+
+  get closable(): boolean {
+    return this.error() || this.exportIsComplete() || this.exportFailed();
+  }
+
+  ngOnInit(): void {
+    if (window.__tivrelTest) window.__tivrelTest['arDialog'] = this;
+    if (this.data['prevent3dExport']) {
+      void this.run(() => this.data['getGlb']());
+    } else {
+      void this.mountExportViewport();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.readyTimer);
+    this.dropViewer();
+    this.removeViewport?.();
+    if (this.glbBase64ObjectURL) URL.revokeObjectURL(this.glbBase64ObjectURL);
+    if (window.__tivrelTest?.['arDialog'] === this) delete window.__tivrelTest['arDialog'];
+  }
+
+  close(): void {
+    void this.modalService.hideModal();
+  }
+
+  async handleGlb(glb: Blob): Promise<void> {
+    if (this.destroyed) return;
+    if (window.__tivrelTest) window.__tivrelTest['arGlb'] = glb;
+    if (AppConfig.platform === PlatformKind.MOBILE) return this.uploadAndOpen(glb);
+    this.glbBase64ObjectURL = URL.createObjectURL(glb);
+    await import('@google/model-viewer');
+    if (this.destroyed) return;
+    const viewer = document.createElement('model-viewer') as ArViewerElement;
+    const settings: Record<string, string> = {
+      ar: '',
+      'camera-controls': '',
+      bounds: 'tight',
+      'shadow-intensity': '1',
+      'environment-image': 'neutral',
+      'ar-modes': 'webxr scene-viewer quick-look',
+      src: this.glbBase64ObjectURL,
+    };
+    for (const [name, value] of Object.entries(settings)) viewer.setAttribute(name, value);
+    viewer.classList.add('ar-viewer');
+    viewer.addEventListener('load', this.onViewerLoad);
+    viewer.addEventListener('ar-status', this.onArStatus);
+    this.viewer = viewer;
+    this.host.nativeElement.appendChild(viewer);
+  }
+
+  startAr(): void {
+    void this.viewer?.activateAR?.();
+  }
+
+  private async uploadAndOpen(glb: Blob): Promise<void> {
+    try {
+      const uuid = await this.user.uploadGlb(glb);
+      ExternalLinks.openExternal(AppConfig.webLinks.augmentedReality + uuid);
+      void this.modalService.hideModal();
+    } catch (reason) {
+      console.error('ModalAugmentedRealityComponent.handleGlb()', reason);
+      setTimeout(() => this.error.set(true), UPLOAD_ERROR_DELAY_MS);
+    }
+  }
+
+  /** The offscreen export view of the simulation's kind, exported once it has drawn its first frame. */
+  private async mountExportViewport(): Promise<void> {
+    const { EXPORT_VIEWPORTS } = await import('../viewport-registry');
+    const type = this.simulation.data?.type;
+    const viewportType = type === undefined ? undefined : EXPORT_VIEWPORTS[type];
+    if (this.destroyed) return;
+    if (!viewportType) return this.fail(`no export view for product type ${type}`);
+    const ref = this.viewportSlot().createComponent(viewportType);
+    this.removeViewport = () => ref.destroy();
+    ref.instance.onLoadError.subscribe((reason) => this.fail(reason));
+    ref.instance.onReady.subscribe(() => void this.run(() => this.exportScene(ref.instance.export3dScene())));
+  }
+
+  private async exportScene(meshes: Promise<Mesh[]>): Promise<Blob> {
+    const { GltfExportService } = await import('../export/gltf-export.service');
+    return this.injector.get(GltfExportService).export(await meshes);
+  }
+
+  private async run(makeGlb: () => Promise<Blob>): Promise<void> {
+    let glb: Blob;
+    try {
+      glb = await makeGlb();
+    } catch (reason) {
+      return this.fail(reason);
+    }
+    await this.handleGlb(glb).catch((reason) => this.fail(reason));
+  }
+
+  private fail(reason: unknown): void {
+    console.error('ModalAugmentedRealityComponent - export', reason);
+    if (!this.destroyed) this.exportFailed.set(true);
+  }
+
+  private ready(): void {
+    this.exportIsComplete.set(true);
+    this.removeViewport?.();
+    this.removeViewport = undefined;
+  }
+
+  private dropViewer(): void {
+    if (!this.viewer) return;
+    this.viewer.removeEventListener('load', this.onViewerLoad);
+    this.viewer.removeEventListener('ar-status', this.onArStatus);
+    this.viewer.remove();
+    this.viewer = undefined;
+  }
+}
