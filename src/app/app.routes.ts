@@ -96,7 +96,7 @@ export const appRoutes: Routes = [
   {
     path: 'simulation',
     children: [
-      screen('', { state: 'lvl2', arianeType: 0, placeholder: 'simulation' }, { pathMatch: 'full', canActivate: [AuthGuard, SimulationGuard] }),
+      { path: '', pathMatch: 'full', loadComponent: () => import('./scene3d/background-picker/background-picker.component').then((m) => m.BackgroundPickerComponent), data: { state: 'lvl2', arianeType: 0 }, canActivate: [AuthGuard, SimulationGuard] },
       screen('positionnement', { state: 'lvl3', arianeType: 0, placeholder: 'simulation/positionnement' }, {
         canActivate: [AuthGuard, PositioningGuard],
       }),

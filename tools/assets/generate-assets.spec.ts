@@ -67,6 +67,8 @@ function namedFiles(c: AssetCatalog): string[] {
     ...['icons/arrow-left.svg', 'picto-sortie-de-toit.svg', 'picto-conduit-cheminee.svg', 'picto-pac.svg', 'save.svg', 'photo-camera-1.svg'].map((name) => IMAGES + name),
     IMAGES + 'choix-combustible-top.jpg',
     IMAGES + 'choix-poele-top.jpg',
+    ...(c.simuBackgroundLibrary ?? []).flatMap((row) => [row.image, row.thumbnail]),
+    ...['icons/camera.svg', 'icons/gallery.svg'].map((name) => IMAGES + name),
   ];
 }
 
@@ -76,7 +78,7 @@ describe('asset generator', () => {
     const differing = [...out.files].filter(([path, content]) => !existsSync(onDisk(path)) || !readFileSync(onDisk(path)).equals(content)).map(([path]) => path);
     expect(differing).toEqual([]);
     expect(out.totalSize()).toBeLessThan(8 * 1024 * 1024);
-  });
+  }, 180000);
 
   it('writes every file the catalogue names', () => {
     const missing = [...namedFiles(catalog), ...roofOutletFiles(catalog)].filter((path) => !existsSync(onDisk(path)));

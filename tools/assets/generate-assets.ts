@@ -6,9 +6,10 @@ import { fireplaceConduitAssets } from './kinds/fireplace-conduit/fireplace-cond
 import { heatPumpCoverAssets } from './kinds/heat-pump-cover/heat-pump-cover-assets';
 import { breadcrumbIcons } from './shared/breadcrumb-icons';
 import { sharedAssets } from './shared/shared-assets';
+import { simulatorAssets } from './simulator/simulator-assets';
 
 /** Product kinds first: the shared colour textures leave out those a kind has drawn its own way. */
-export const ASSET_KINDS: AssetKind[] = [fireplaceConduitAssets, chimneyAssets, heatPumpCoverAssets, sharedAssets, breadcrumbIcons];
+export const ASSET_KINDS: AssetKind[] = [fireplaceConduitAssets, chimneyAssets, heatPumpCoverAssets, sharedAssets, breadcrumbIcons, simulatorAssets];
 
 export function generateAssets(catalog: AssetCatalog): AssetOutput {
   const out = new AssetOutput();

@@ -78,7 +78,7 @@ describe('French translation file', () => {
     expect(tree.MODAL.CONFIG.saveComplete2).toEqual({ GoStore: 'Boutique en ligne' });
     expect(Object.keys(tree).sort()).toEqual([
       'ACCOUNT', 'API_ERROR', 'API_SUCCESS', 'Accessory', 'CONFIG', 'Chimney', 'Colors', 'Conduit', 'Deco', 'GLOBAL', 'HOME',
-      'HeatPumpCover', 'MODAL', 'MODULE', 'PDF', 'PROCESS', 'PROJECTS', 'Roof', 'SERVER', 'UI',
+      'HeatPumpCover', 'MODAL', 'MODULE', 'PDF', 'PROCESS', 'PROJECTS', 'Roof', 'SERVER', 'SIMULATION', 'UI',
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import { STEP_TEXTS } from './step-texts';
 import { API_ERROR_TEXTS, APP_TEXTS } from './app-texts';
+import { SIMULATION_TEXTS } from './simulation-texts';
 
 /** Every key of the translation file with its French text: the app's own texts, the steps and the catalogue's keys. */
 export function localeTexts(catalogTexts: Record<string, string>): Record<string, string> {
@@ -9,7 +10,7 @@ export function localeTexts(catalogTexts: Record<string, string>): Record<string
     steps[`UI.${key}.subtitle`] = subtitle;
     steps[`UI.${key}.shortname`] = shortname;
   }
-  return { ...APP_TEXTS, ...API_ERROR_TEXTS, ...steps, ...catalogTexts };
+  return { ...APP_TEXTS, ...API_ERROR_TEXTS, ...SIMULATION_TEXTS, ...steps, ...catalogTexts };
 }
 
 export type LocaleTree = { [name: string]: string | LocaleTree };

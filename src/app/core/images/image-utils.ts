@@ -47,12 +47,18 @@ export class ImageUtils {
     });
   }
 
+  /** Whole-pixel size of a picture scaled, up or down, to touch the box, proportions kept. */
+  static fitSize(maxWidth: number, maxHeight: number, width: number, height: number): { width: number; height: number } {
+    const fit = RectUtils.getFitRect({ x: 0, y: 0, width: maxWidth, height: maxHeight }, width, height, 0);
+    return { width: Math.round(fit.width), height: Math.round(fit.height) };
+  }
+
   /** Scales the image to touch the box on two sides, proportions kept. */
   static async generateJpegBase64FromBlob(blob: Blob, maxWidth: number, maxHeight: number, quality = 0.8): Promise<{ imgData: string }> {
     const { uriData } = await BlobUtils.getUriDataFromBlob(blob);
     const image = await loadImage(uriData);
-    const fit = RectUtils.getFitRect({ x: 0, y: 0, width: maxWidth, height: maxHeight }, image.width, image.height, 0);
-    const { canvas, context } = surface(Math.round(fit.width), Math.round(fit.height));
+    const fit = ImageUtils.fitSize(maxWidth, maxHeight, image.width, image.height);
+    const { canvas, context } = surface(fit.width, fit.height);
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
     return { imgData: canvas.toDataURL('image/jpeg', quality) };
   }

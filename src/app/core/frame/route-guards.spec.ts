@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, CanActivateFn, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
+import { CurrentSimulation } from '../configuration/current-simulation';
+import { ProductType } from '../models/enums';
+import { PRODUCT_KINDS } from '../models/product-kinds';
+import { provideTestPlatform } from '../testing/test-providers';
+import { UserService } from '../user/user.service';
+import { AuthGuard, PositioningGuard, SimulationGuard } from './route-guards';
+
+interface RunState {
+  signedIn: boolean;
+  /** Kind of the started simulation; none when absent. */
+  simulation?: ProductType;
+  deleted?: boolean;
+  backgroundImg?: string;
+}
+
+function ask(guard: CanActivateFn, state: RunState): { opens: boolean; redirectedHome: boolean } {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [provideRouter([]), ...provideTestPlatform()] });
+  TestBed.inject(UserService).datas.id = state.signedIn ? 7 : 0;
+  const simulation = TestBed.inject(CurrentSimulation);
+  if (state.simulation !== undefined) {
+    const kind = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT];
+    simulation.data = kind.createSimulation();
+    simulation.data.type = state.simulation;
+    simulation.data.deleted = !!state.deleted;
+  }
+  if (state.backgroundImg !== undefined) simulation.backgroundImg = state.backgroundImg;
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const result = TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+  return { opens: result === true, redirectedHome: navigate.mock.calls.some(([url]) => url === '/accueil') };
+}
+
+describe('simulation route guards', () => {
+  const photo = 'assets/img/simulator/conduit_1.jpg';
+  it.each<[string, CanActivateFn, RunState, boolean]>([
+    ['auth: signed out', AuthGuard, { signedIn: false }, false],
+    ['auth: signed in', AuthGuard, { signedIn: true }, true],
+    ['simulation: signed in without a simulation', SimulationGuard, { signedIn: true }, false],
+    ['simulation: a started interior flue', SimulationGuard, { signedIn: true, simulation: ProductType.FIREPLACE_CONDUIT }, true],
+    ['simulation: a record without a kind', SimulationGuard, { signedIn: true, simulation: ProductType.UNKNOWN }, false],
+    ['simulation: a deleted record', SimulationGuard, { signedIn: true, simulation: ProductType.CHIMNEY, deleted: true }, false],
+    ['positioning: signed in without a simulation, a photo left', PositioningGuard, { signedIn: true, backgroundImg: photo }, false],
+    ['positioning: a simulation without a photo', PositioningGuard, { signedIn: true, simulation: ProductType.HEAT_PUMP_COVER }, false],
+    ['positioning: a simulation with an empty photo', PositioningGuard, { signedIn: true, simulation: ProductType.CHIMNEY, backgroundImg: '' }, false],
+    ['positioning: a simulation and a photo', PositioningGuard, { signedIn: true, simulation: ProductType.CHIMNEY, backgroundImg: photo }, true],
+    ['positioning: a deleted simulation with a photo', PositioningGuard, { signedIn: true, simulation: ProductType.CHIMNEY, deleted: true, backgroundImg: photo }, false],
+  ])('%s', (_case, guard, state, opens) => {
+    const answer = ask(guard, state);
+    expect(answer.opens).toBe(opens);
+    expect(answer.redirectedHome).toBe(!opens);
+  });
+});

@@ -1,0 +1,23 @@
+/** Photo simulation: the photo picker. */
+export const SIMULATION_TEXTS: Record<string, string> = {
+  'SIMULATION.PICKER.title': 'Testez votre configuration chez vous',
+  'SIMULATION.PICKER.libraryTitle': 'Votre bibliothèque d\'images',
+  'SIMULATION.PICKER.importText': 'Importez dans le simulateur une nouvelle photo depuis votre bibliothèque.',
+  'SIMULATION.PICKER.importFormats': '(format jpg ou png dans la limite de 20 Mo par photo)',
+  'SIMULATION.PICKER.import': 'Importez',
+  'SIMULATION.PICKER.advice': 'Nous vous recommandons de réaliser votre photo en vous positionant face à votre façade.',
+  'SIMULATION.PICKER.arTitle': 'Votre configuration en réalité augmentée',
+  'SIMULATION.PICKER.arText': 'Profitez de la réalité augmentée pour mettre en situation votre configuration.',
+  'SIMULATION.PICKER.arButton': 'Activez l\'expérience',
+  'SIMULATION.PICKER.ownPhotos': 'Utilisez vos photos déjà importées',
+  'SIMULATION.PICKER.suggestions': 'Utilisez notre base de photos',
+  'SIMULATION.PICKER.back': 'Retour',
+  'SIMULATION.PICKER.stepAr': 'Activez l\'expérience en réalité augmentée',
+  'SIMULATION.PICKER.stepImport': 'Importez une photo depuis votre bibliothèque',
+  'SIMULATION.PICKER.stepSuggestions': 'Utilisez notre base de photo',
+  'SIMULATION.PICKER.pickTitle': 'Séléctionnez une photo depuis votre bibliothèque',
+  'SIMULATION.PICKER.noPhoto': 'Vous n\'avez pas encore de photo dans votre bibliothèque.',
+  'SIMULATION.PICKER.addPhoto': 'Ajouter une photo',
+  'SIMULATION.PICKER.notAnImage': 'Ce fichier n\'est pas une image au format jpg ou png : aucune photo n\'a été ajoutée.',
+  'SIMULATION.PICKER.close': 'Fermer',
+};
