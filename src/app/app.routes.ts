@@ -97,9 +97,12 @@ export const appRoutes: Routes = [
     path: 'simulation',
     children: [
       screen('', { state: 'lvl2', arianeType: 0, placeholder: 'simulation' }, { pathMatch: 'full', canActivate: [AuthGuard, SimulationGuard] }),
-      screen('positionnement', { state: 'lvl3', arianeType: 0, placeholder: 'simulation/positionnement' }, {
+      {
+        path: 'positionnement',
+        loadComponent: () => import('./scene3d/positioning/positioning.component').then((m) => m.PositioningComponent),
+        data: { state: 'lvl3', arianeType: 0 },
         canActivate: [AuthGuard, PositioningGuard],
-      }),
+      },
     ],
   },
   {

@@ -262,4 +262,8 @@ export const API_ERROR_TEXTS: Record<string, string> = {
   'API_ERROR.LOGIN.tooManyAttempts': 'Trop de tentatives. Veuillez réessayer dans quelques minutes.',
   'API_ERROR.RESET_PASSWORD.used': 'Ce lien a déjà été utilisé.',
   'API_ERROR.RESET_PASSWORD.expired': 'Ce lien a expiré. Demandez-en un nouveau avec « Mot de passe oublié ? ».',
+  // Photo placement screen
+  'MODAL.SIMU.positioningErrorTitle': 'Mise en situation impossible',
+  'MODAL.SIMU.positioningErrorText': 'La photo ou le modèle 3D n’a pas pu être chargé. Veuillez réessayer ou choisir une autre photo.',
+  'MODAL.SIMU.positioningBack': 'Choisir une photo',
 };
