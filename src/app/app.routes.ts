@@ -96,10 +96,19 @@ export const appRoutes: Routes = [
   {
     path: 'simulation',
     children: [
-      { path: '', pathMatch: 'full', loadComponent: () => import('./scene3d/background-picker/background-picker.component').then((m) => m.BackgroundPickerComponent), data: { state: 'lvl2', arianeType: 0 }, canActivate: [AuthGuard, SimulationGuard] },
-      screen('positionnement', { state: 'lvl3', arianeType: 0, placeholder: 'simulation/positionnement' }, {
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () => import('./scene3d/background-picker/background-picker.component').then((m) => m.BackgroundPickerComponent),
+        data: { state: 'lvl2', arianeType: 0 },
+        canActivate: [AuthGuard, SimulationGuard],
+      },
+      {
+        path: 'positionnement',
+        loadComponent: () => import('./scene3d/positioning/positioning.component').then((m) => m.PositioningComponent),
+        data: { state: 'lvl3', arianeType: 0 },
         canActivate: [AuthGuard, PositioningGuard],
-      }),
+      },
     ],
   },
   {

@@ -268,4 +268,8 @@ export const API_ERROR_TEXTS: Record<string, string> = {
   'MODAL.AR.start': 'Démarrer l\'expérience',
   'MODAL.AR.unsupported': 'La réalité augmentée n\'est pas supportée sur votre appareil.',
   'MODAL.AR.exportFailed': 'Le modèle 3D n\'a pas pu être préparé. Fermez cette fenêtre et réessayez.',
+  // Photo placement screen
+  'MODAL.SIMU.positioningErrorTitle': 'Mise en situation impossible',
+  'MODAL.SIMU.positioningErrorText': 'La photo ou le modèle 3D n’a pas pu être chargé. Veuillez réessayer ou choisir une autre photo.',
+  'MODAL.SIMU.positioningBack': 'Choisir une photo',
 };

@@ -8,7 +8,8 @@ export const IMAGE_IMPORT_CANCELLED = "L'utilisateur a annulé l'import.";
 
 const ACCEPTED_TYPES = ['image/jpeg', 'image/pjpeg', 'image/png'];
 
-function loadImage(source: string): Promise<HTMLImageElement> {
+/** An image element once its source has loaded. */
+export function loadImage(source: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);

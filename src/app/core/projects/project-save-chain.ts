@@ -13,7 +13,7 @@ import { ExternalLinks } from '../tracking/external-links';
 import { GtmService } from '../tracking/gtm.service';
 import { CONNECTION_ERROR } from '../user/remote-api.service';
 import { UserService } from '../user/user.service';
-import { SaveChainHost } from './save-chain-host';
+import { SaveChainFlow, SaveChainHost } from './save-chain-host';
 
 /** How long the chain waits for the project image before it gives up. */
 export const CAPTURE_GUARD_MS = 20000;
@@ -42,6 +42,11 @@ export class ProjectSaveChain {
   private readonly gtm = inject(GtmService);
   private readonly pdf = inject(PdfService);
   private readonly router = inject(Router);
+
+  /** Starts a simulation's save, which has its own flow. */
+  startSimulation(host: SaveChainHost & { flow: SaveChainFlow }): void {
+    this.save_step1(host);
+  }
 
   /** Starts a save from the finalize prompt ("Finalize") or the breadcrumb ("SaveClick", "SimulationClick"). */
   start(host: SaveChainHost, origin: SaveActionOrigin): void {
@@ -75,7 +80,7 @@ export class ProjectSaveChain {
       this.showCaptureFailure(host);
       return;
     }
-    this.configuration.renderedBase64 = image;
+    this.flowOf(host).keepImage(image);
     this.save_step3(host, []);
   }
 
@@ -87,8 +92,10 @@ export class ProjectSaveChain {
       void this.save_step4(host);
       return;
     }
+    const flow = this.flowOf(host);
+    flow.beforeNaming();
     this.modalService.showLoading = false;
-    this.modalService.displayModal(ModalId.SAVE_CONFIG, {
+    this.modalService.displayModal(flow.namingModal, {
       closable: false,
       errors,
       preField: record.name,
@@ -105,12 +112,12 @@ export class ProjectSaveChain {
     this.log(host, 4);
     this.modalService.showLoading = true;
     try {
-      await this.userService.saveProject(host.record, this.configuration.renderedBase64);
+      await this.userService.saveProject(host.record, this.flowOf(host).keptImage());
     } catch (errors) {
       this.save_step3(host, errorKeys(errors));
       return;
     }
-    this.save_step5(host);
+    this.flowOf(host).saved();
   }
 
   /** The ending, by where the save started. */
@@ -233,6 +240,16 @@ export class ProjectSaveChain {
         { labelRef: 'MODAL.SAVE_CHAIN.retry', color: 'yellow', action: () => void this.modalService.hideModal().then(() => this.save_step1(host)) },
       ] satisfies PromptButton[],
     });
+  }
+
+  private flowOf(host: SaveChainHost): SaveChainFlow {
+    return host.flow ?? {
+      namingModal: ModalId.SAVE_CONFIG,
+      beforeNaming: () => undefined,
+      keepImage: (image) => (this.configuration.renderedBase64 = image),
+      keptImage: () => this.configuration.renderedBase64,
+      saved: () => this.save_step5(host),
+    };
   }
 
   private kindOf(host: SaveChainHost): ProductKind {
