@@ -1,0 +1,145 @@
+import { Page, expect, test } from '@playwright/test';
+import { SeededUser, imageSize, nodeJpeg, openApp, postEnvelope, recordTracking, registerOnServer, seedProject, signInThroughDialog, storedUser, tracked, withHook } from './account-helpers';
+
+const MARCH_5 = 1709644020;
+
+const flue = (name: string) => ({
+  name, creationDate: MARCH_5 - 50, modificationDate: MARCH_5, type: 1, projectType: 1, energyId: 1, tubeId: 1, fireplaceModelId: 17,
+  fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10,
+});
+const roof = (name: string) => ({
+  name, creationDate: MARCH_5 - 50, modificationDate: MARCH_5, type: 2, projectType: 1, roofId: 3, roofColorId: 12, modelCategoryId: 1, modelId: 4,
+  bodyColorId: 35, hatId: 1,
+});
+
+const picker = (page: Page) => page.locator('tivrel-background-picker');
+const ownPhotos = (page: Page) => picker(page).locator('.own-photo');
+
+/** A photo stored for the user through the back end, as the app sends it. */
+async function seedPhoto(request: Parameters<typeof registerOnServer>[0], user: SeededUser, creationDate: number, type: number): Promise<void> {
+  const reply = await postEnvelope(request, '/api/photo/set', {
+    creationDate, type, base64Image: nodeJpeg(), base64Thumbnail: nodeJpeg(256, 192), userToken: user.token, userId: user.id,
+  });
+  expect(reply.error, JSON.stringify(reply)).toBe(false);
+}
+
+/** Signs in, then starts the photo simulation of the only project from its dialog. */
+async function openPicker(page: Page, user: SeededUser): Promise<void> {
+  await openApp(page);
+  await signInThroughDialog(page, user.email, user.password);
+  await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
+  await page.locator('#menu-btn').click();
+  await page.locator('tivrel-header .entries a').getByText('Mes projets').click();
+  await page.locator('tivrel-projects .project-card tivrel-btn.select').first().click();
+  await recordTracking(page);
+  await page.locator('tivrel-modal-project .action span').getByText('Mettre en situation').click();
+  await expect(page).toHaveURL(/\/simulation$/);
+  await expect(picker(page)).toBeVisible();
+}
+
+async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await picker(page).locator('tivrel-btn.import').click();
+  await (await chooser).setFiles(file);
+}
+
+/** Back to the picker, once the slide between the screens has ended. */
+async function backToPicker(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/simulation$/);
+  await expect(picker(page)).toHaveCount(1);
+  await expect(page.locator('.ng-animating')).toHaveCount(0);
+}
+
+const backgroundImg = (page: Page) => withHook(page, (hook) => hook.currentSimulation.backgroundImg as string);
+
+test.describe('photo picker', () => {
+  test('an interior flue: its suggestions, the photos of every kind, import, refusal of a non-image and deletion', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await seedProject(request, user, flue('Salon'));
+    await seedPhoto(request, user, 1000, 2);
+    await openPicker(page, user);
+
+    const suggestions = picker(page).locator('.quarvel-photo img.suggestion');
+    await expect(suggestions).toHaveCount(9);
+    for (const src of await suggestions.evaluateAll((images) => images.map((image) => image.getAttribute('src')))) expect(src).toMatch(/^assets\/img\/simulator\/conduit_\d+_t\.jpg$/);
+    expect(await suggestions.first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(256);
+    await expect(ownPhotos(page)).toHaveCount(1);
+    await expect(picker(page).getByText('Utilisez vos photos déjà importées')).toBeVisible();
+    await expect(picker(page).locator('.ar-entry')).toHaveCount(0);
+
+    await suggestions.nth(2).click();
+    await expect(page).toHaveURL(/\/simulation\/positionnement$/);
+    expect(await backgroundImg(page)).toBe('assets/img/simulator/conduit_3.jpg');
+    expect(await imageSize(page, await backgroundImg(page))).toEqual([2048, 1536]);
+    await backToPicker(page);
+
+    // Not a picture: a French message and nothing added.
+    await importFile(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('pas une image') });
+    const prompt = page.locator('tivrel-modal-prompt');
+    await expect(prompt).toContainText("Ce fichier n'est pas une image au format jpg ou png : aucune photo n'a été ajoutée.");
+    await prompt.locator('tivrel-btn').getByText('Fermer').click();
+    await expect(prompt).toHaveCount(0);
+    expect((await storedUser(page, request)).photos).toHaveLength(1);
+    await expect(page).toHaveURL(/\/simulation$/);
+
+    // An 800 x 600 picture is stored enlarged to the import box, for the simulation's kind.
+    await importFile(page, { name: 'jardin.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(nodeJpeg(800, 600), 'base64') });
+    await expect(page).toHaveURL(/\/simulation\/positionnement$/);
+    const stored = (await storedUser(page, request)).photos.filter((photo: { type: number }) => photo.type === 1);
+    expect(stored).toHaveLength(1);
+    const chosen = await backgroundImg(page);
+    expect(chosen).toMatch(new RegExp(`/api/upload/${stored[0].image}$`));
+    expect(await imageSize(page, chosen)).toEqual([2048, 1536]);
+
+    await backToPicker(page);
+    await expect(ownPhotos(page)).toHaveCount(2);
+    await ownPhotos(page).nth(1).locator('img.thumbnail').click();
+    await expect(page).toHaveURL(/\/simulation\/positionnement$/);
+    expect(await backgroundImg(page)).toMatch(/\/api\/upload\/photos\/.+\.jpg$/);
+    await backToPicker(page);
+
+    await ownPhotos(page).first().locator('.delete-photo').click();
+    await expect(prompt).toContainText('Êtes-vous sûr de vouloir supprimer cette photo ?');
+    await prompt.locator('tivrel-btn').getByText('Confirmer').click();
+    await expect(ownPhotos(page)).toHaveCount(1);
+    const photos = (await storedUser(page, request)).photos as { creationDate: number; deleted: boolean | number }[];
+    expect(photos.filter((photo) => !photo.deleted).map((photo) => photo.creationDate)).toEqual([1000]);
+
+    const events = (await tracked(page)).filter(([kind]) => kind === 'event').map((entry) => entry.slice(1).join('/'));
+    expect(events).toEqual(expect.arrayContaining([
+      'clic_configurateur/type-simulation/photo-suggestion',
+      'clic_configurateur/simulation-photo/photo-importee',
+      'clic_configurateur/type-simulation/photo-bibliotheque-utilisateur',
+    ]));
+    expect((await tracked(page)).filter(([kind]) => kind === 'page').map((entry) => entry.slice(1).join('/'))).toContain('simulation');
+  });
+
+  for (const [kind, project, offered] of [['interior flue', flue('Salon'), true], ['roof outlet', roof('Maison'), false]] as const) {
+    test(`smartphone steps of a ${kind}: augmented reality ${offered ? 'offered' : 'never offered'}`, async ({ page, request }) => {
+      await page.setViewportSize({ width: 880, height: 420 });
+      const user = await registerOnServer(request);
+      await seedProject(request, user, project);
+      await openPicker(page, user);
+      await expect(picker(page).locator('.entry')).toHaveCount(offered ? 3 : 2);
+      await expect(picker(page).locator('.ar-entry')).toHaveCount(offered ? 1 : 0);
+      await picker(page).locator('.import-entry').click();
+      await expect(picker(page)).toContainText("Vous n'avez pas encore de photo dans votre bibliothèque.");
+      await picker(page).locator('button.back').click();
+      await picker(page).locator('.suggestion-entry').click();
+      await expect(picker(page).locator('img.suggestion')).toHaveCount(4);
+      await expect(picker(page).locator('.arrow.prev')).toBeDisabled();
+      await expect(picker(page).locator('.arrow.next')).toBeEnabled();
+    });
+  }
+
+  test('a roof outlet on a desktop screen shows its own suggestions and no augmented reality', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await seedProject(request, user, roof('Maison'));
+    await openPicker(page, user);
+    await expect(picker(page).locator('.quarvel-photo img.suggestion')).toHaveCount(11);
+    await expect(picker(page).locator('.ar-entry')).toHaveCount(0);
+    await expect(ownPhotos(page)).toHaveCount(0);
+    await expect(picker(page).getByText('Utilisez vos photos déjà importées')).toHaveCount(0);
+  });
+});
