@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import {
-  SeededUser, imageSize, nodeJpeg, openApp, recordTracking, registerOnServer, seedProject, signInThroughDialog, storedUser, tracked, withHook,
+  SeededUser, imageSize, nodeJpeg, openProjects, registerOnServer, seedProject, storedUser, tracked, withHook,
 } from './account-helpers';
 
 test.use({ timezoneId: 'Europe/Paris', viewport: { width: 1280, height: 800 } });
@@ -16,7 +16,7 @@ const KINDS = [
   },
   {
     label: 'roof outlet', list: 'chimneyProjects',
-    record: { type: 2, roofId: 3, roofColorId: 12, modelCategoryId: 1, modelId: 4, bodyColorId: 35, hatId: 1 },
+    record: { type: 2, roofId: 3, roofColorId: 12, modelCategoryId: 1, modelId: 4, cutId: 1, bodyColorId: 35, hatId: 1 },
     buttons: [/Imprimer ou télécharger/, 'Trouver un installeur', /point de vente/, 'Terminer'],
   },
   {
@@ -31,14 +31,49 @@ const square = (page: Page) => canvas(page).evaluate((element: HTMLCanvasElement
   ['left', 'top', 'width', 'height'].map((key) => parseFloat(element.style[key as 'left'])));
 const savedButtons = (page: Page) => page.locator('tivrel-modal-save-simu-callback tivrel-btn');
 
+/**
+ * Mean channel difference between the composite and the photo scaled to it: inside the model square, in its
+ * corners, and away from it.
+ */
+function differenceFromPhoto(page: Page, composite: string, photo: string, [x, y, side]: number[]): Promise<[number, number, number]> {
+  return page.evaluate(async ({ composite, photo, x, y, side }) => {
+    const load = (source: string) => new Promise<HTMLImageElement>((resolve) => {
+      const image = new Image();
+      image.onload = () => resolve(image);
+      image.src = source;
+    });
+    const pixels = (image: HTMLImageElement) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1365;
+      canvas.height = 1024;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0, 1365, 1024);
+      return context.getImageData(0, 0, 1365, 1024).data;
+    };
+    const [a, b] = [pixels(await load(composite)), pixels(await load(photo))];
+    const mean = (test: (px: number, py: number) => boolean) => {
+      let sum = 0;
+      let count = 0;
+      for (let py = 0; py < 1024; py += 2) for (let px = 0; px < 1365; px += 2) {
+        if (!test(px, py)) continue;
+        const i = (py * 1365 + px) * 4;
+        sum += Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+        count += 3;
+      }
+      return sum / Math.max(count, 1);
+    };
+    const within = (px: number, py: number, margin = 0) =>
+      px >= x - margin && px < x + side + margin && py >= y - margin && py < y + side + margin;
+    const corner = side * 0.08;
+    const inCorner = (px: number, py: number) => within(px, py) &&
+      (px < x + corner || px >= x + side - corner) && (py < y + corner || py >= y + side - corner);
+    return [mean((px, py) => within(px, py)), mean(inCorner), mean((px, py) => !within(px, py, 4))] as [number, number, number];
+  }, { composite, photo, x, y, side });
+}
+
 /** From the projects screen's "Mettre en situation" to the placement screen over a 2048 x 1536 photo. */
 async function openPlacement(page: Page, user: SeededUser): Promise<void> {
-  await openApp(page);
-  await signInThroughDialog(page, user.email, user.password);
-  await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
-  await recordTracking(page);
-  await page.locator('#menu-btn').click();
-  await page.locator('tivrel-header .entries a').getByText('Mes projets').click();
+  await openProjects(page, user);
   await page.locator('tivrel-projects .project-card tivrel-btn.select').first().click();
   await page.locator('tivrel-modal-project .action span').getByText('Mettre en situation').click();
   await expect(page).toHaveURL(/\/simulation$/);
@@ -94,6 +129,7 @@ test.describe('photo placement', () => {
       await expect(page.locator('#btn-pan')).toHaveClass(/active/);
       expect(await page.locator('#simu-interactive-area').evaluate((element) => element.getBoundingClientRect().height)).toBe(744);
 
+      const placed = await square(page);
       await page.locator('#btn-save').click();
       const naming = page.locator('tivrel-modal-save-simu');
       await expect(naming).toBeVisible();
@@ -104,6 +140,13 @@ test.describe('photo placement', () => {
       const composite = await withHook(page, (hook) => hook.currentSimulation.renderedBase64);
       expect(composite).toMatch(/^data:image\/jpeg;base64,/);
       expect(await imageSize(page, composite)).toEqual([1365, 1024]);
+      // In the composite the model stands where it stood on the screen, over the photo, with nothing around it.
+      const scale = 1024 / 744;
+      const [inside, corners, outside] = await differenceFromPhoto(page, composite, PHOTO,
+        [(placed[0] - 144) * scale, placed[1] * scale, placed[2] * scale]);
+      expect(inside).toBeGreaterThan(3 * outside);
+      expect(corners).toBeLessThan(12);
+      expect(outside).toBeLessThan(6);
       const stored = await storedUser(page, request);
       expect(stored[kind.list].filter((project: { projectType: number }) => project.projectType === 2).map((p: { name: string }) => p.name))
         .toEqual(['Ma simulation']);
