@@ -141,3 +141,14 @@ export async function storedUser(page: Page, request: APIRequestContext): Promis
   expect(reply.error).toBe(false);
   return reply.user;
 }
+
+/** Signs the user in, records the tracking reports, and opens the projects screen from the menu. */
+export async function openProjects(page: Page, user: SeededUser): Promise<void> {
+  await openApp(page);
+  await signInThroughDialog(page, user.email, user.password);
+  await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
+  await recordTracking(page);
+  await page.locator('#menu-btn').click();
+  await page.locator('tivrel-header .entries a').getByText('Mes projets').click();
+  await expect(page.locator('tivrel-projects')).toBeVisible();
+}

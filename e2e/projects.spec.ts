@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { customizeReady } from './configurator-helpers';
-import { SeededUser, openApp, postEnvelope, recordTracking, registerOnServer, seedProject, signInThroughDialog, tracked, withHook } from './account-helpers';
+import { SeededUser, openProjects, postEnvelope, registerOnServer, seedProject, tracked, withHook } from './account-helpers';
 
 test.use({ timezoneId: 'Europe/Paris' });
 
@@ -23,16 +23,6 @@ const cover = (name: string, modificationDate: number, fields: Record<string, un
 
 const cards = (page: Page) => page.locator('tivrel-projects .project-card');
 const cardNames = (page: Page) => cards(page).locator('.name strong');
-
-async function openProjects(page: Page, user: SeededUser): Promise<void> {
-  await openApp(page);
-  await signInThroughDialog(page, user.email, user.password);
-  await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
-  await recordTracking(page);
-  await page.locator('#menu-btn').click();
-  await page.locator('tivrel-header .entries a').getByText('Mes projets').click();
-  await expect(page.locator('tivrel-projects')).toBeVisible();
-}
 
 test.describe('projects screen', () => {
   test('tabs, order, tombstones, dates and the delete prompt that shows a name as typed', async ({ page, request }) => {

@@ -18,10 +18,12 @@ describe('stored files under api/upload/', () => {
   });
   afterAll(() => server.stop());
 
-  it('serves a stored image as JPEG, whatever its query', async () => {
-    const response = await server.app.inject({ method: 'GET', url: `/api/upload/${imagePath}?mD=1766000000` });
+  it('serves a stored image as JPEG, whatever its query, readable across origins without credentials', async () => {
+    const response = await server.app.inject({ method: 'GET', url: `/api/upload/${imagePath}?mD=1766000000`, headers: { origin: 'capacitor://localhost' } });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/jpeg');
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-credentials']).toBeUndefined();
     expect(response.rawPayload[0]).toBe(0xff);
   });
 

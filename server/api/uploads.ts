@@ -15,6 +15,8 @@ export function registerUploadRoutes(app: FastifyInstance, context: ServerContex
       .type(CONTENT_TYPES[extname(file)] ?? 'application/octet-stream')
       .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'no-cache')
+      // Readable by any page without credentials, so that a photo drawn into a canvas leaves it exportable.
+      .header('Access-Control-Allow-Origin', '*')
       .send(createReadStream(file));
   });
 }

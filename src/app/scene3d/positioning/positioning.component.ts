@@ -66,6 +66,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
   private viewport?: ComponentRef<ProductViewport3DComponent<unknown>>;
   private readonly subscriptions = new Subscription();
   private readonly removers: (() => void)[] = [];
+  private stopMouseMoves?: () => void;
   private destroyed = false;
 
   constructor() {
@@ -99,6 +100,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.removers.forEach((remove) => remove());
+    this.stopMouseMoves?.();
     this.subscriptions.unsubscribe();
     this.viewport?.destroy();
   }
@@ -144,10 +146,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
     this.modalService.showLoading = false;
     // Building the renderer gave the canvas its drawing size as display size.
     setTimeout(() => {
-      if (this.destroyed) return;
-      this.canvasCssParams = { ...this.getAbsoluteCssDataByRelativeToBgImageData(
-        this.canvasCenterXrelativeToImage, this.canvasCenterYrelativeToImage, this.canvasSizeRelativeToImageLowerSize) };
-      this.viewport?.setInput('canvasCssParams', this.canvasCssParams);
+      if (!this.destroyed) this.updateCanvasCssParams();
     });
   }
 
@@ -246,8 +245,6 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
     this.stopMouseMoves?.();
     this.stopMouseMoves = undefined;
   }
-
-  private stopMouseMoves?: () => void;
 
   private listenMouseMoves(): void {
     this.stopMouseMoves?.();
