@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import validator from 'gltf-validator';
+import { registerOnServer } from './account-helpers';
 import { openCustomize, seedConsent } from './configurator-helpers';
 
 const UNSUPPORTED = "La réalité augmentée n'est pas supportée sur votre appareil.";
@@ -40,7 +41,7 @@ test.describe('augmented reality', () => {
   test.beforeEach(async ({ page }) => seedConsent(page));
 
   for (const product of PRODUCTS) {
-    test(`${product.label}: the AR button exports a valid GLB in metres, without anchors or room, that model-viewer loads`, async ({ page }) => {
+    test(`${product.label}: the AR button exports a valid GLB in metres, without anchors or room, that model-viewer loads`, async ({ page, request }) => {
       await openCustomize(page, product.url);
       await page.locator('#ar-button').click();
       await expect(dialog(page)).toContainText('Préparation des 3D en cours...');
@@ -70,6 +71,19 @@ test.describe('augmented reality', () => {
       await expect(dialog(page).locator('.close-btn')).toBeVisible();
       await dialog(page).locator('.close-btn').click();
       await expect(dialog(page)).toHaveCount(0);
+
+      const user = await registerOnServer(request);
+      const upload = await request.post('/api/ar/upload', {
+        multipart: { userId: String(user.id), userToken: user.token, glbFile: { name: 'model.glb', mimeType: 'model/gltf-binary', buffer: glb } },
+      });
+      const { uuid } = await upload.json();
+      expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
+      await page.goto(`/api/ar/view/${uuid}`);
+      const viewer = page.locator('model-viewer');
+      await expect(viewer).toHaveAttribute('ar', '');
+      await expect(viewer.locator('[slot="ar-button"]')).toHaveText('Voir dans votre pièce');
+      await page.waitForFunction(() => (document.querySelector('model-viewer') as any)?.loaded === true, undefined, { timeout: 30_000 });
+      expect(await viewer.evaluate((element: any) => element.getDimensions().y)).toBeGreaterThan(0.05);
     });
   }
 
