@@ -100,3 +100,25 @@ test.describe('augmented reality', () => {
     await expect(dialog(page).locator('.close-btn')).toBeVisible();
   });
 });
+
+test.describe('augmented reality of the simulation being edited', () => {
+  test.beforeEach(async ({ page }) => seedConsent(page));
+
+  test('the dialog builds the offscreen export view of the simulation: heat pump kept, no concrete base', async ({ page }) => {
+    await openCustomize(page, PRODUCTS[1].url);
+    await page.evaluate(() => {
+      const hook = (window as any).__tivrelTest;
+      hook.currentSimulation.data = JSON.parse(JSON.stringify(hook.customize.record));
+      hook.modalService.displayModal(15, { closable: false });
+    });
+    await expect(dialog(page)).toContainText('Préparation des 3D en cours...');
+    const glb = await exportedGlb(page);
+    const names = jsonChunk(glb).nodes.map((node) => node.name ?? '');
+    expect(names.some((name) => name.includes('pompe_a_chaleur'))).toBe(true);
+    expect(names.filter((name) => name.includes('beton'))).toEqual([]);
+    await expect(dialog(page)).toContainText(UNSUPPORTED);
+    const exportView = dialog(page).locator('tivrel-heat-pump-cover-export-viewport');
+    await expect(exportView).toHaveCount(1);
+    await expect(exportView.locator('canvas')).toHaveCount(0);
+  });
+});
