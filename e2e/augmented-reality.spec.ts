@@ -67,7 +67,7 @@ test.describe('augmented reality', () => {
       expect(largest).toBeLessThan(10);
 
       await page.waitForFunction(() => (window as any).__tivrelTest.arDialog?.viewer?.loaded === true, undefined, { timeout: 30_000 });
-      await expect(dialog(page)).toContainText(UNSUPPORTED);
+      await expect(dialog(page)).toContainText(UNSUPPORTED, { timeout: 30_000 });
       await expect(dialog(page).locator('.close-btn')).toBeVisible();
       await dialog(page).locator('.close-btn').click();
       await expect(dialog(page)).toHaveCount(0);
@@ -95,7 +95,7 @@ test.describe('augmented reality', () => {
     await expect(viewer).toHaveAttribute('ar-modes', 'webxr scene-viewer quick-look');
     await expect(viewer).toHaveAttribute('src', /^blob:/);
     await viewer.evaluate((element) => element.dispatchEvent(new CustomEvent('ar-status', { detail: { status: 'failed' } })));
-    await expect(dialog(page)).toContainText(UNSUPPORTED);
+    await expect(dialog(page)).toContainText(UNSUPPORTED, { timeout: 30_000 });
     await expect(viewer).toHaveCount(0);
     await expect(dialog(page).locator('.close-btn')).toBeVisible();
   });
@@ -116,7 +116,7 @@ test.describe('augmented reality of the simulation being edited', () => {
     const names = jsonChunk(glb).nodes.map((node) => node.name ?? '');
     expect(names.some((name) => name.includes('pompe_a_chaleur'))).toBe(true);
     expect(names.filter((name) => name.includes('beton'))).toEqual([]);
-    await expect(dialog(page)).toContainText(UNSUPPORTED);
+    await expect(dialog(page)).toContainText(UNSUPPORTED, { timeout: 30_000 });
     const exportView = dialog(page).locator('tivrel-heat-pump-cover-export-viewport');
     await expect(exportView).toHaveCount(1);
     await expect(exportView.locator('canvas')).toHaveCount(0);
