@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import validator from 'gltf-validator';
+import { registerOnServer } from './account-helpers';
 import { openCustomize, seedConsent } from './configurator-helpers';
 
 const UNSUPPORTED = "La réalité augmentée n'est pas supportée sur votre appareil.";
@@ -40,7 +41,7 @@ test.describe('augmented reality', () => {
   test.beforeEach(async ({ page }) => seedConsent(page));
 
   for (const product of PRODUCTS) {
-    test(`${product.label}: the AR button exports a valid GLB in metres, without anchors or room, that model-viewer loads`, async ({ page }) => {
+    test(`${product.label}: the AR button exports a valid GLB in metres, without anchors or room, that model-viewer loads`, async ({ page, request }) => {
       await openCustomize(page, product.url);
       await page.locator('#ar-button').click();
       await expect(dialog(page)).toContainText('Préparation des 3D en cours...');
@@ -66,10 +67,23 @@ test.describe('augmented reality', () => {
       expect(largest).toBeLessThan(10);
 
       await page.waitForFunction(() => (window as any).__tivrelTest.arDialog?.viewer?.loaded === true, undefined, { timeout: 30_000 });
-      await expect(dialog(page)).toContainText(UNSUPPORTED);
+      await expect(dialog(page)).toContainText(UNSUPPORTED, { timeout: 30_000 });
       await expect(dialog(page).locator('.close-btn')).toBeVisible();
       await dialog(page).locator('.close-btn').click();
       await expect(dialog(page)).toHaveCount(0);
+
+      const user = await registerOnServer(request);
+      const upload = await request.post('/api/ar/upload', {
+        multipart: { userId: String(user.id), userToken: user.token, glbFile: { name: 'model.glb', mimeType: 'model/gltf-binary', buffer: glb } },
+      });
+      const { uuid } = await upload.json();
+      expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
+      await page.goto(`/api/ar/view/${uuid}`);
+      const viewer = page.locator('model-viewer');
+      await expect(viewer).toHaveAttribute('ar', '');
+      await expect(viewer.locator('[slot="ar-button"]')).toHaveText('Voir dans votre pièce');
+      await page.waitForFunction(() => (document.querySelector('model-viewer') as any)?.loaded === true, undefined, { timeout: 30_000 });
+      expect(await viewer.evaluate((element: any) => element.getDimensions().y)).toBeGreaterThan(0.05);
     });
   }
 
@@ -81,8 +95,30 @@ test.describe('augmented reality', () => {
     await expect(viewer).toHaveAttribute('ar-modes', 'webxr scene-viewer quick-look');
     await expect(viewer).toHaveAttribute('src', /^blob:/);
     await viewer.evaluate((element) => element.dispatchEvent(new CustomEvent('ar-status', { detail: { status: 'failed' } })));
-    await expect(dialog(page)).toContainText(UNSUPPORTED);
+    await expect(dialog(page)).toContainText(UNSUPPORTED, { timeout: 30_000 });
     await expect(viewer).toHaveCount(0);
     await expect(dialog(page).locator('.close-btn')).toBeVisible();
+  });
+});
+
+test.describe('augmented reality of the simulation being edited', () => {
+  test.beforeEach(async ({ page }) => seedConsent(page));
+
+  test('the dialog builds the offscreen export view of the simulation: heat pump kept, no concrete base', async ({ page }) => {
+    await openCustomize(page, PRODUCTS[1].url);
+    await page.evaluate(() => {
+      const hook = (window as any).__tivrelTest;
+      hook.currentSimulation.data = JSON.parse(JSON.stringify(hook.customize.record));
+      hook.modalService.displayModal(15, { closable: false });
+    });
+    await expect(dialog(page)).toContainText('Préparation des 3D en cours...');
+    const glb = await exportedGlb(page);
+    const names = jsonChunk(glb).nodes.map((node) => node.name ?? '');
+    expect(names.some((name) => name.includes('pompe_a_chaleur'))).toBe(true);
+    expect(names.filter((name) => name.includes('beton'))).toEqual([]);
+    await expect(dialog(page)).toContainText(UNSUPPORTED, { timeout: 30_000 });
+    const exportView = dialog(page).locator('tivrel-heat-pump-cover-export-viewport');
+    await expect(exportView).toHaveCount(1);
+    await expect(exportView.locator('canvas')).toHaveCount(0);
   });
 });

@@ -50,6 +50,9 @@ test.describe('interior-flue customize screen', () => {
 
       await page.locator('tivrel-modal-prompt tivrel-btn', { hasText: 'Réalité augmentée' }).click();
       await expect(page.locator('tivrel-modal-prompt')).toHaveCount(0);
+      const arDialog = page.locator('tivrel-modal-augmented-reality');
+      await expect(arDialog).toContainText("La réalité augmentée n'est pas supportée sur votre appareil.", { timeout: 30_000 });
+      await arDialog.locator('.close-btn').click();
       await expect(page.locator('tivrel-modals.active')).toHaveCount(0);
 
       await completeOpenStep(page);

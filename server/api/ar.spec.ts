@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { GLB_SIZE_LIMIT } from './ar';
+import { GLB_SIZE_LIMIT, VIEWER_MODULE_ROUTE } from './ar';
 import { ALICE, BOB, Reply, useSignedInServer } from '../testing/test-server';
 
 /** A GLB header: magic, version 2, length. */
@@ -36,6 +36,13 @@ describe('augmented-reality upload and viewer page', () => {
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain(`href="../../upload/ar/${reply.uuid}.glb"`);
     expect(page.body).toContain(`/api/upload/ar/${reply.uuid}.glb`);
+    expect(page.body).toContain(`<model-viewer src="../../upload/ar/${reply.uuid}.glb"`);
+    expect(page.body).toContain('ar-modes="webxr scene-viewer quick-look"');
+
+    const module = await session.server.app.inject({ method: 'GET', url: VIEWER_MODULE_ROUTE });
+    expect(module.statusCode).toBe(200);
+    expect(module.headers['content-type']).toContain('text/javascript');
+    expect(module.body).toContain('model-viewer');
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import fastifyMultipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import { FastifyInstance, FastifyRequest } from 'fastify';
+import { MODEL_VIEWER_MODULE_PATH } from '../delivery/model-viewer-module';
 import { arModelPath } from '../files/upload-paths';
 import { ServerContext } from '../server-context';
 import { ApiError } from './api-errors';
@@ -13,6 +15,13 @@ import { asSignedInUser, signedInUser } from './signed-in-user';
 export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const GLB_MAGIC = 'glTF';
+/** The viewer page's own fixed files: the AR viewer element's module and the page's style. */
+export const VIEWER_MODULE_ROUTE = '/api/ar/model-viewer.js';
+export const VIEWER_STYLE_ROUTE = '/api/ar/viewer.css';
+const VIEWER_STYLE = `body { margin: 0; font-family: sans-serif; text-align: center; }
+model-viewer { display: block; width: 100%; height: 70vh; }
+.ar-start { margin: 12px; padding: 12px 24px; border: 0; border-radius: 24px; background: #ffe300; font-size: 1rem; }
+`;
 
 /** Upload of a model for augmented reality and its viewer page. */
 export async function registerArRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
@@ -43,6 +52,11 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
     }
   });
 
+  app.get(VIEWER_MODULE_ROUTE, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(await readFile(MODEL_VIEWER_MODULE_PATH)),
+  );
+  app.get(VIEWER_STYLE_ROUTE, async (_request, reply) => reply.type('text/css; charset=utf-8').send(VIEWER_STYLE));
+
   app.get<{ Params: { uuid: string } }>('/api/ar/view/:uuid', async (request, reply) => {
     const uuid = request.params.uuid;
     const found = UUID.test(uuid) && context.arModels.exists(uuid) && (await context.files.find(arModelPath(uuid)));
@@ -51,7 +65,12 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
     const address = `${request.protocol}://${request.host}/api/upload/${arModelPath(uuid)}`;
     return htmlPage(
       'Réalité augmentée',
-      `<p>Votre modèle 3D est prêt.</p>
+      `<link rel="stylesheet" href="${VIEWER_STYLE_ROUTE}">
+<script type="module" src="${VIEWER_MODULE_ROUTE}"></script>
+<model-viewer src="../../upload/${arModelPath(uuid)}" alt="Votre modèle 3D" ar ar-modes="webxr scene-viewer quick-look" camera-controls bounds="tight" shadow-intensity="1" environment-image="neutral">
+<button slot="ar-button" class="ar-start" type="button">Voir dans votre pièce</button>
+</model-viewer>
+<p>Votre modèle 3D est prêt.</p>
 <p><a href="../../upload/${arModelPath(uuid)}" download>Télécharger le modèle (GLB)</a></p>
 <p>Adresse du modèle : <code>${escapeHtml(address)}</code></p>`,
     );

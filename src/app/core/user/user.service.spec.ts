@@ -12,14 +12,16 @@ import { UserService } from './user.service';
 describe('UserService (web build)', () => {
   let service: UserService;
   let post: ReturnType<typeof vi.fn>;
+  let postForm: ReturnType<typeof vi.fn>;
   let kept: KeptSignIn;
 
   beforeEach(() => {
     post = vi.fn();
+    postForm = vi.fn();
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: RemoteApi, useValue: { post } },
+        { provide: RemoteApi, useValue: { post, postForm } },
         { provide: PROTECTED_STORE, useValue: new MemoryStore() },
         { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
       ],
@@ -48,6 +50,18 @@ describe('UserService (web build)', () => {
     await expect(service.loadUserDatasLocal()).resolves.toBeUndefined();
     expect(service.isLogged()).toBe(false);
     await expect(kept.read()).resolves.toEqual(keptAfter);
+  });
+
+  it.each([
+    ['a uuid', { error: false, uuid: 'a1b2' }, 'a1b2'],
+    ['no uuid', { error: false }, null],
+    ['an empty uuid', { error: false, uuid: '' }, null],
+    ['a uuid that is not text', { error: false, uuid: 12 }, null],
+  ])('uploadGlb: a reply with %s', async (_name, reply, uuid) => {
+    postForm.mockResolvedValue(reply);
+    const upload = service.uploadGlb(new Blob(['glb']));
+    if (uuid) await expect(upload).resolves.toBe(uuid);
+    else await expect(upload).rejects.toEqual(['API_ERROR.AR.uploadFailed']);
   });
 
   it('restore: the kept sign-in is confirmed by the server', async () => {

@@ -116,7 +116,9 @@ export class UserService {
     form.append('userToken', this.datas.token);
     form.append('glbFile', glb instanceof Blob ? glb : new Blob([glb], { type: 'model/gltf-binary' }), 'model.glb');
     const reply = await this.api.postForm(AppConfig.remoteApi.uploadGlb, form);
-    return reply['uuid'];
+    const uuid = reply['uuid'];
+    if (typeof uuid !== 'string' || !uuid) throw ['API_ERROR.AR.uploadFailed'];
+    return uuid;
   }
 
   logout(): void {
