@@ -43,6 +43,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   private destroyed = false;
   private readyTimer?: ReturnType<typeof setTimeout>;
   private removeViewport?: () => void;
+  private exportViewport?: { export3dScene(): Promise<Mesh[]> };
   private readonly onViewerLoad = () => {
     this.readyTimer = setTimeout(() => {
       if (this.viewer?.canActivateAR) this.ready();
@@ -131,12 +132,17 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
     const ref = this.viewportSlot().createComponent(viewportType);
     this.removeViewport = () => ref.destroy();
     ref.instance.onLoadError.subscribe((reason) => this.fail(reason));
-    ref.instance.onReady.subscribe(() => void this.run(() => this.exportScene(ref.instance.export3dScene())));
+    this.exportViewport = ref.instance;
+    ref.instance.onReady.subscribe(() => void this.handleScene3dReady());
   }
 
-  private async exportScene(meshes: Promise<Mesh[]>): Promise<Blob> {
-    const { GltfExportService } = await import('../export/gltf-export.service');
-    return this.injector.get(GltfExportService).export(await meshes);
+  /** Exports the mounted export view and hands the GLB on. */
+  handleScene3dReady(): Promise<void> {
+    return this.run(async () => {
+      const meshes: Mesh[] = (await this.exportViewport?.export3dScene()) ?? [];
+      const { GltfExportService } = await import('../export/gltf-export.service');
+      return this.injector.get(GltfExportService).export(meshes);
+    });
   }
 
   private async run(makeGlb: () => Promise<Blob>): Promise<void> {
@@ -157,7 +163,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   private ready(): void {
     this.exportIsComplete.set(true);
     this.removeViewport?.();
-    this.removeViewport = undefined;
+    this.removeViewport = this.exportViewport = undefined;
   }
 
   private dropViewer(): void {
