@@ -45,6 +45,11 @@ describe('PositioningComponent gestures', () => {
     expect(screen.canvasCssParams).toEqual({ left: '340px', top: '90px', size: '320px' });
   });
 
+  it('left while it still loads, it takes the loading indicator away', () => {
+    screen.ngOnDestroy();
+    expect(TestBed.inject(ModalService).showLoading).toBe(false);
+  });
+
   it('a mouse drag moves the centre by the pointer\'s move over the photo, without bounds, until released', () => {
     mouse('mousedown', 500, 250);
     mouse('mousemove', 900, 50);

@@ -99,6 +99,8 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    // Leaving while the photo or the view still loads must not leave the overlay over the next screen.
+    this.modalService.showLoading = false;
     this.removers.forEach((remove) => remove());
     this.stopMouseMoves?.();
     this.subscriptions.unsubscribe();
