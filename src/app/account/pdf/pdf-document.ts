@@ -146,7 +146,7 @@ export class PdfDocumentBuilder {
   private chimneySections(p: ChimneyProject): PdfSection[] {
     const roof: PdfSection = { title: this.t('PDF.chimney.subtitle1'), rows: [[this.t('PDF.chimney.roof'), this.tv('Roof.type_', p.roofId) + ' - ' + this.tv('Colors.color_', p.roofColorId)]] };
     const model: PdfSection = { title: this.t('PDF.chimney.subtitle2'), rows: [[this.t('PDF.chimney.model'), this.tv('Chimney.category_', p.modelCategoryId) + ' - ' + this.tv('Chimney.model_', p.modelId)]] };
-    this.addSteps(model, this.sources.catalog.stepsOf(ProductType.CHIMNEY, p.modelId).map((row) => row.key), p);
+    this.addSteps(model, this.sources.catalog.chimneySteps(p.modelId).map((row) => row.key), p);
     return [roof, model];
   }
 
@@ -160,7 +160,7 @@ export class PdfDocumentBuilder {
     };
     const room: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle2'), rows: [['Vos murs', this.ralText(p.wallColorRalId)], ['Votre sol', floorText]] };
     const conduit: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle3'), rows: [] };
-    const keys = catalog.stepsOf(ProductType.FIREPLACE_CONDUIT, p.fireplaceModelId).map((row) => row.key);
+    const keys = catalog.stoveSteps(p.fireplaceModelId).map((row) => row.key);
     if (p.ceilFinishingId === CEILING_FINISHING_OF_TUBE_2) keys.splice(keys.indexOf('COULEUR_CONDUIT_RAL') + 1, 0, 'FINITION_PLAFOND');
     this.addSteps(conduit, keys, p);
     return [stove, room, conduit];
@@ -171,7 +171,7 @@ export class PdfDocumentBuilder {
       title: this.t('PDF.heatPumpCover.subtitle'),
       rows: [[this.t('PDF.heatPumpCover.installation'), this.tv('HeatPumpCover.type_', p.installationTypeId)], [this.t('PDF.heatPumpCover.model'), this.tv('HeatPumpCover.model_', p.modelId)]],
     };
-    const keys = this.sources.catalog.stepsOf(ProductType.HEAT_PUMP_COVER, p.modelId).map((row) => row.key);
+    const keys = this.sources.catalog.coverSteps(p.modelId).map((row) => row.key);
     if (keys.includes('HEAT_PUMP_COVER_NB_TUILE')) cover.rows[1][1] += ' - ' + this.t(`HeatPumpCover.tileOption_model_${p.modelId}_count_${p.tileCount}`);
     this.addSteps(cover, keys, p);
     return [cover];

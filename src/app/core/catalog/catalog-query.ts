@@ -425,14 +425,6 @@ export class CatalogQuery {
 
   // Summary of a stored project: look-ups that give undefined for a row the catalogue no longer has.
 
-  /** The steps of a roof-outlet model (2), a stove (1) or a cover model (3), in catalogue order. */
-  stepsOf(type: number, id: number): UiModuleRow[] {
-    if (type === 1) return this.stoveSteps(id);
-    if (type === 2) return this.chimneySteps(id);
-    if (type === 3) return this.coverSteps(id);
-    return [];
-  }
-
   uiModuleByKey(key: string): UiModuleRow | undefined {
     return this.datas.ui_modules.find((row) => row.key === key);
   }
