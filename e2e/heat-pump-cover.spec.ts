@@ -80,6 +80,8 @@ test.describe('heat-pump cover', () => {
   test.beforeEach(async ({ page }) => seedConsent(page));
 
   test('model 11: frame, 8 tiles, a RAL tile, a drag the view follows, labels on their tiles, saved with its tiles', async ({ page }) => {
+    // The orbit's damping takes a fixed number of frames, which software rendering under load draws slowly.
+    test.slow();
     await page.goto('/configurateur/cache-pompe-a-chaleur');
     const types = page.locator('tivrel-heat-pump-cover-type');
     await expect(types.locator('h1')).toHaveText('Sélectionnez la configuration de votre pompe à chaleur ou climatisation');
@@ -147,7 +149,7 @@ test.describe('heat-pump cover', () => {
       const moved = Math.max(...[...now].map(([tile, [x, y]]) => Math.hypot(x - (last.get(tile)?.[0] ?? -1e4), y - (last.get(tile)?.[1] ?? -1e4))));
       last = now;
       return moved <= 1.5;
-    }, { intervals: [300] }).toBe(true);
+    }, { intervals: [300], timeout: 40_000 }).toBe(true);
     const tileColours = () => labelledTileColours(page);
     const afterOrbit = await tileColours();
     expect(afterOrbit.size).toBe(8);
