@@ -5,7 +5,7 @@ import { ModalId, PlatformKind } from '../../core/models/enums';
 import { ModalService } from '../../core/modals/modal.service';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { UserService } from '../../core/user/user.service';
-import { ModalAugmentedRealityComponent, UPLOAD_ERROR_DELAY_MS } from './modal-augmented-reality.component';
+import { EXPORT_TIME_LIMIT_MS, ModalAugmentedRealityComponent, UPLOAD_ERROR_DELAY_MS } from './modal-augmented-reality.component';
 
 describe('ModalAugmentedRealityComponent (device build)', () => {
   const platform = AppConfig.platform;
@@ -76,5 +76,29 @@ describe('ModalAugmentedRealityComponent (device build)', () => {
     expect(() => dialog.startAr()).not.toThrow();
     expect(fixture.nativeElement.querySelector('.close-btn')).toBeNull();
     expect(fixture.nativeElement.querySelector('tivrel-btn')).not.toBeNull();
+  });
+
+  it('a GLB that never comes gives up at the time limit with its message and the cross; a late GLB is dropped', async () => {
+    vi.useFakeTimers();
+    let deliver!: (glb: Blob) => void;
+    const { dialog, fixture } = open3d(() => new Promise((resolve) => (deliver = resolve)));
+    await vi.advanceTimersByTimeAsync(EXPORT_TIME_LIMIT_MS - 1);
+    expect(dialog.exportFailed()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    expect(dialog.exportFailed()).toBe(true);
+    expect(fixture.nativeElement.querySelector('.close-btn')).not.toBeNull();
+    deliver(new Blob(['glb']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(uploadGlb).not.toHaveBeenCalled();
+  });
+
+  it('a GLB made in time is not given up on while it uploads', async () => {
+    vi.useFakeTimers();
+    uploadGlb.mockReturnValue(new Promise(() => undefined));
+    const { dialog } = open3d(() => Promise.resolve(new Blob(['glb'])));
+    await vi.advanceTimersByTimeAsync(EXPORT_TIME_LIMIT_MS * 2);
+    expect(uploadGlb).toHaveBeenCalled();
+    expect(dialog.exportFailed()).toBe(false);
   });
 });

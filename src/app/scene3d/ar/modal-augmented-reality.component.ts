@@ -11,6 +11,8 @@ import { UserService } from '../../core/user/user.service';
 
 export const AR_READY_DELAY_MS = 1000;
 export const UPLOAD_ERROR_DELAY_MS = 500;
+/** How long the GLB may take to be made before the dialog gives up on it. */
+export const EXPORT_TIME_LIMIT_MS = 60_000;
 
 /** What the dialog needs of the AR viewer element. */
 type ArViewerElement = HTMLElement & { canActivateAR?: boolean; activateAR?: () => Promise<void> };
@@ -42,6 +44,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   viewer?: ArViewerElement;
   private destroyed = false;
   private readyTimer?: ReturnType<typeof setTimeout>;
+  private exportTimer?: ReturnType<typeof setTimeout>;
   private removeViewport?: () => void;
   private exportViewport?: { export3dScene(): Promise<Mesh[]> };
   private readonly onViewerLoad = () => {
@@ -62,6 +65,11 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (window.__tivrelTest) window.__tivrelTest['arDialog'] = this;
+    this.exportTimer = setTimeout(() => {
+      this.removeViewport?.();
+      this.removeViewport = this.exportViewport = undefined;
+      this.fail(`no GLB after ${EXPORT_TIME_LIMIT_MS} ms`);
+    }, EXPORT_TIME_LIMIT_MS);
     if (this.data['prevent3dExport']) {
       void this.run(() => this.data['getGlb']());
     } else {
@@ -72,6 +80,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     clearTimeout(this.readyTimer);
+    clearTimeout(this.exportTimer);
     this.dropViewer();
     this.removeViewport?.();
     if (this.glbBase64ObjectURL) URL.revokeObjectURL(this.glbBase64ObjectURL);
@@ -152,11 +161,15 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
     } catch (reason) {
       return this.fail(reason);
     }
+    // A GLB that comes after the dialog gave up on it is dropped.
+    if (this.exportFailed()) return;
+    clearTimeout(this.exportTimer);
     await this.handleGlb(glb).catch((reason) => this.fail(reason));
   }
 
   private fail(reason: unknown): void {
     console.error('ModalAugmentedRealityComponent - export', reason);
+    clearTimeout(this.exportTimer);
     if (!this.destroyed) this.exportFailed.set(true);
   }
 
