@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { PdfService } from '../../account/pdf/pdf.service';
 import { AppConfig } from '../config/app-config';
 import { CatalogQuery } from '../catalog/catalog-query';
 import { createFixtureCatalog } from '../catalog/testing';
@@ -14,12 +12,9 @@ import { PRODUCT_KINDS, ProductRecord } from '../models/product-kinds';
 import { Project } from '../models/project';
 import { ModalService } from '../modals/modal.service';
 import { PromptButton } from '../modals/prompt-button';
-import { ExternalLinks } from '../tracking/external-links';
-import { GtmService } from '../tracking/gtm.service';
-import { UserService } from '../user/user.service';
 import { CAPTURE_GUARD_MS, ProjectSaveChain } from './project-save-chain';
 import { SaveChainHost } from './save-chain-host';
-import { FakeGtm, FakeUserService } from './testing';
+import { FakeGtm, FakeUserService, setUpSaveChainFakes } from './testing';
 
 const IMAGE = 'data:image/jpeg;base64,AAAA';
 
@@ -42,24 +37,9 @@ describe('ProjectSaveChain', () => {
   let host: SaveChainHost & { renderProjectImage: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    user = new FakeUserService();
-    gtm = new FakeGtm();
-    router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
-    pdf = { generateProjectPdf: vi.fn(async () => undefined) };
-    opened = [];
-    ExternalLinks.browser = { open: (url) => opened.push(url) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: UserService, useValue: user },
-        { provide: GtmService, useValue: gtm },
-        { provide: Router, useValue: router },
-        { provide: PdfService, useValue: pdf },
-        { provide: CatalogQuery, useValue: CatalogQuery.over(createFixtureCatalog()) },
-      ],
-    });
+    ({ user, gtm, router, pdf, opened } = setUpSaveChainFakes([
+      { provide: CatalogQuery, useValue: CatalogQuery.over(createFixtureCatalog()) },
+    ]));
     chain = TestBed.inject(ProjectSaveChain);
     modals = TestBed.inject(ModalService);
     configuration = TestBed.inject(CurrentConfiguration);

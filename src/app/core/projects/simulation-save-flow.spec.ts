@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { PdfService } from '../../account/pdf/pdf.service';
 import { AppConfig } from '../config/app-config';
 import { CurrentSimulation } from '../configuration/current-simulation';
 import { ChimneyProject } from '../models/chimney-project';
@@ -8,12 +6,9 @@ import { ModalId, ProductType, ProjectType } from '../models/enums';
 import { FireplaceConduitProject } from '../models/fireplace-conduit-project';
 import { HeatPumpCoverProject } from '../models/heat-pump-cover-project';
 import { ModalService } from '../modals/modal.service';
-import { ExternalLinks } from '../tracking/external-links';
-import { GtmService } from '../tracking/gtm.service';
-import { UserService } from '../user/user.service';
 import { ProjectSaveChain } from './project-save-chain';
 import { SimulationSaveFlow } from './simulation-save-flow';
-import { FakeGtm, FakeUserService } from './testing';
+import { FakeGtm, FakeUserService, SaveChainFakes, setUpSaveChainFakes } from './testing';
 
 const COMPOSITE = 'data:image/jpeg;base64,COMPOSITE';
 
@@ -29,27 +24,12 @@ describe('SimulationSaveFlow with the save chain', () => {
   let user: FakeUserService;
   let gtm: FakeGtm;
   let simulation: CurrentSimulation;
-  let router: { navigate: ReturnType<typeof vi.fn> };
+  let router: SaveChainFakes['router'];
   let pdf: { generateProjectPdf: ReturnType<typeof vi.fn> };
   let opened: string[];
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    user = new FakeUserService();
-    gtm = new FakeGtm();
-    router = { navigate: vi.fn(async () => true) };
-    pdf = { generateProjectPdf: vi.fn(async () => undefined) };
-    opened = [];
-    ExternalLinks.browser = { open: (url) => opened.push(url) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: UserService, useValue: user },
-        { provide: GtmService, useValue: gtm },
-        { provide: Router, useValue: router },
-        { provide: PdfService, useValue: pdf },
-      ],
-    });
+    ({ user, gtm, router, pdf, opened } = setUpSaveChainFakes());
     chain = TestBed.inject(ProjectSaveChain);
     modals = TestBed.inject(ModalService);
     simulation = TestBed.inject(CurrentSimulation);

@@ -1,4 +1,11 @@
+import { TestBed } from '@angular/core/testing';
+import { Provider } from '@angular/core';
+import { Router } from '@angular/router';
+import { PdfService } from '../../account/pdf/pdf.service';
 import { Project } from '../models/project';
+import { ExternalLinks } from '../tracking/external-links';
+import { GtmService } from '../tracking/gtm.service';
+import { UserService } from '../user/user.service';
 
 /** Signs in on demand and saves as the real service does: dates on the caller's record first, then the server's answer. */
 export class FakeUserService {
@@ -28,4 +35,38 @@ export class FakeGtm {
   trackEvent(event: string, categorie: string, libelle: string): void {
     this.reports.push(`click ${event} ${categorie} ${libelle}`);
   }
+}
+
+/** What a save-chain test watches: the fakes the chain is given and the addresses it opened. */
+export interface SaveChainFakes {
+  user: FakeUserService;
+  gtm: FakeGtm;
+  router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn> };
+  pdf: { generateProjectPdf: ReturnType<typeof vi.fn> };
+  opened: string[];
+}
+
+/** Fake timers, quiet logs and the save chain's collaborators as fakes in the test module. */
+export function setUpSaveChainFakes(extraProviders: Provider[] = []): SaveChainFakes {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const fakes: SaveChainFakes = {
+    user: new FakeUserService(),
+    gtm: new FakeGtm(),
+    router: { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) },
+    pdf: { generateProjectPdf: vi.fn(async () => undefined) },
+    opened: [],
+  };
+  ExternalLinks.browser = { open: (url) => fakes.opened.push(url) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UserService, useValue: fakes.user },
+      { provide: GtmService, useValue: fakes.gtm },
+      { provide: Router, useValue: fakes.router },
+      { provide: PdfService, useValue: fakes.pdf },
+      ...extraProviders,
+    ],
+  });
+  return fakes;
 }
