@@ -137,7 +137,7 @@ export async function run() {
       { name: 'stove, model-viewer / our view with textures', value: round(viewerMedian / texturedMedian, 2), unit: 'ratio', target: '' },
       { name: 'stove, first opens (cold): our view / model-viewer', value: `${round(ourCold.firstFrame)} / ${round(viewerCold)}`, unit: 'ms', target: '' },
       ...exportRows(`interior flue (stove ${stove.id})`, flueExport),
-      ...exportRows(`roof outlet (model ${outlet.model.id} on roof ${outlet.roof.id}, its configuration view: the app exports none)`, outletExport),
+      ...exportRows(`roof outlet (model ${outlet.model.id} on roof ${outlet.roof.id}; its configuration view, the app has no export view for it)`, outletExport),
       ...exportRows(`heat-pump cover (model ${cover.model.id})`, coverExport),
     ];
   } finally {
