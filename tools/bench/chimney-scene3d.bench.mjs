@@ -14,7 +14,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const size = (name) => readFileSync(join(MESHES, name)).length;
 
 /** The model and roof whose two mesh files weigh the most together, with a roof colour they go with. */
-function heaviestOutlet(datas) {
+export function heaviestOutlet(datas) {
   const pairs = datas.bridge_chimneyModels_roofTypes.map((row) => {
     const model = datas.chimneyModels.find((m) => m.id === row.chimneyModelId);
     const roof = datas.roofTypes.find((r) => r.id === row.roofTypeId);
@@ -24,7 +24,7 @@ function heaviestOutlet(datas) {
   return pairs.map((pair) => ({ ...pair, size: pair.files.reduce((sum, name) => sum + size(name), 0) })).sort((a, b) => b.size - a.size)[0];
 }
 
-const customizeUrl = ({ model, roof, roofColorId }) => `/configurateur/sortie-toit/${roof.id}-${roofColorId}/${model.catId}-${model.id}`;
+export const customizeUrl = ({ model, roof, roofColorId }) => `/configurateur/sortie-toit/${roof.id}-${roofColorId}/${model.catId}-${model.id}`;
 
 /** The start-up phases of the view; the median of several opens. */
 async function loadPhases(page, base, url, runs = 5) {

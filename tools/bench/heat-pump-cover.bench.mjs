@@ -40,13 +40,21 @@ function labelUpdate(page) {
   });
 }
 
-export async function run() {
-  buildIfStale('development');
-  const datas = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8'));
-  const heaviest = datas.heatPumpCoverModels
+/** The cover model whose mesh file, with the heat pump's, weighs the most. */
+export function heaviestCover(datas) {
+  return datas.heatPumpCoverModels
     .filter((model) => model.file3d)
     .map((model) => ({ model, size: readFileSync(join(MESHES, model.file3d)).length + readFileSync(join(MESHES, 'pompe_a_chaleur.data')).length }))
     .sort((a, b) => b.size - a.size)[0];
+}
+
+/** The customize address of a cover model. */
+export const coverAddress = (model) => `/configurateur/cache-pompe-a-chaleur/${model.typeId}/${model.id}`;
+
+export async function run() {
+  buildIfStale('development');
+  const datas = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8'));
+  const heaviest = heaviestCover(datas);
   const tiled = datas.heatPumpCoverModels.find((model) => datas.bridge_heatPumpCover_tileCount.some((row) => row.modelId === model.id));
   const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 5);
   const browser = await chromium.launch(CHROMIUM);
@@ -54,7 +62,7 @@ export async function run() {
     const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
     await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
-    const address = (model) => `${server.url}/configurateur/cache-pompe-a-chaleur/${model.typeId}/${model.id}`;
+    const address = (model) => server.url + coverAddress(model);
     const samples = [];
     for (let open = 0; open < 5; open++) samples.push(await loadPhases(page, address(heaviest.model)));
     const pick = (key) => median(samples.map((sample) => sample[key]));

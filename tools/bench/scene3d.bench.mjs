@@ -36,7 +36,7 @@ export function decodeTimes(page, files) {
 }
 
 /** Gives the stove's record to the app, then opens its customize screen in the running app and watches its view. */
-async function openStove(page, datas, stove) {
+export async function openStove(page, datas, stove) {
   await page.waitForFunction(() => window.__tivrelTest?.currentConfiguration);
   await page.evaluate(({ fields, address }) => {
     const hook = window.__tivrelTest;

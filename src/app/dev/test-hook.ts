@@ -12,6 +12,7 @@ import { GtmService } from '../core/tracking/gtm.service';
 import { UserService } from '../core/user/user.service';
 import { strFromU8, unzlibSync } from 'fflate';
 import { MeshFileReader } from '../scene3d/engine/mesh-file-reader';
+import { GltfExportService } from '../scene3d/export/gltf-export.service';
 import { ProductViewport3DComponent } from '../scene3d/engine/product-viewport3d.component';
 
 declare global {
@@ -48,6 +49,9 @@ export function installTestHook(injector: Injector): void {
     currentSimulation: service(CurrentSimulation),
     currentConfiguration: service(CurrentConfiguration),
     viewport: viewportHandle(injector.get(CurrentConfiguration)),
+    gltfExport: service(GltfExportService),
+    /** Defines the `model-viewer` element, as the AR dialog does on demand. */
+    loadModelViewer: () => import('@google/model-viewer'),
     records,
     ImageUtils,
     RectUtils,

@@ -1,0 +1,147 @@
+// GLB export and the AR viewer: the heaviest stove's scene drawn by our view against its GLB in model-viewer, on
+// canvases of one size in one page, and the export of the heaviest configuration of each kind.
+// "Heaviest" is the configuration whose mesh files weigh the most, as the scene benches pick it.
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { buildIfStale } from '../build-e2e.mjs';
+import { CHROMIUM, startBenchServer } from './bench-server.mjs';
+import { customizeUrl, heaviestOutlet } from './chimney-scene3d.bench.mjs';
+import { coverAddress, heaviestCover } from './heat-pump-cover.bench.mjs';
+import { navigate, openStove } from './scene3d.bench.mjs';
+import { sizedStoves } from './stoves.mjs';
+import { markLoadPhases, readLoadPhases } from './viewport-load-phases.mjs';
+
+const DIST = 'dist/web-dev/browser';
+const RUNS = 5;
+const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const viewReady = (page) =>
+  page.waitForFunction(() => window.__tivrelTest?.customize?.viewState === 'ready' && !window.__tivrelTest.customize.viewport().materialLibrary.isLoading, null, { timeout: 30_000 });
+
+/** Our view from the start of the scene build (meshes in memory) to its first frame, and to the first frame with every texture. */
+async function ourFirstFrame(page, datas, stove) {
+  await navigate(page, '/accueil');
+  await page.waitForFunction(() => !document.querySelector('tivrel-fireplace-conduit-viewport'));
+  await openStove(page, datas, stove);
+  await markLoadPhases(page, 'viewport');
+  const { build, firstFrame } = await readLoadPhases(page);
+  await viewReady(page);
+  const textured = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(performance.now() - window.__loadMarks.buildStart))));
+  return { firstFrame: build + firstFrame, textured };
+}
+
+/** model-viewer, set up as the AR dialog does, at the given CSS size: from setting `src` to the frame after its `load`. */
+function viewerFirstFrame(page, size) {
+  return page.evaluate(async ({ width, height }) => {
+    const viewer = document.createElement('model-viewer');
+    const settings = { ar: '', 'camera-controls': '', bounds: 'tight', 'shadow-intensity': '1', 'environment-image': 'neutral', 'ar-modes': 'webxr scene-viewer quick-look' };
+    for (const [name, value] of Object.entries(settings)) viewer.setAttribute(name, value);
+    Object.assign(viewer.style, { position: 'fixed', left: '0', top: '0', width: `${width}px`, height: `${height}px`, zIndex: '10000', background: '#fff' });
+    document.body.appendChild(viewer);
+    await viewer.updateComplete;
+    // Its intersection observer must have seen it on screen, or setting `src` loads nothing.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const loaded = new Promise((done, fail) => {
+      viewer.addEventListener('load', done, { once: true });
+      viewer.addEventListener('error', (event) => fail(new Error(`model-viewer: ${event.detail?.type}`)), { once: true });
+    });
+    const start = performance.now();
+    viewer.src = window.__benchGlbUrl;
+    await loaded;
+    await new Promise((done) => requestAnimationFrame(done));
+    const time = performance.now() - start;
+    viewer.remove();
+    return time;
+  }, size);
+}
+
+/** `export3dScene` then `GltfExportService.export` on the open customize screen's view; the median of a few runs. */
+function exportTimes(page, runs = 3) {
+  return page.evaluate(async (runs) => {
+    const hook = window.__tivrelTest;
+    const view = hook.customize.viewport();
+    const samples = [];
+    let meshCount = 0;
+    for (let run = 0; run < runs; run++) {
+      const start = performance.now();
+      const meshes = await view.export3dScene();
+      const collected = performance.now();
+      if (!meshes.length) return { error: 'export3dScene gave no mesh' };
+      const glb = await hook.gltfExport.export(meshes);
+      samples.push({ scene: collected - start, writer: performance.now() - collected, bytes: glb.size });
+      meshCount = meshes.length;
+      window.__benchGlb = glb;
+    }
+    samples.sort((a, b) => a.scene + a.writer - (b.scene + b.writer));
+    return { ...samples[Math.floor(runs / 2)], meshCount };
+  }, runs).catch((error) => ({ error: String(error.message ?? error).split('\n')[0] }));
+}
+
+function exportRows(kind, exported) {
+  if (exported.error) return [{ name: `export, ${kind}: not exported (${exported.error})`, value: NaN, unit: 'ms', target: '' }];
+  return [
+    { name: `export, ${kind}, ${exported.meshCount} meshes (export3dScene ${round(exported.scene)} + writer ${round(exported.writer)}, median of 3)`, value: round(exported.scene + exported.writer), unit: 'ms', target: '' },
+    { name: `export, ${kind}: GLB size`, value: round(exported.bytes / 1024), unit: 'kB', target: '' },
+  ];
+}
+
+export async function run() {
+  buildIfStale('development');
+  const datas = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8'));
+  const stove = sizedStoves(datas).sort((a, b) => b.size - a.size)[0].stove;
+  const outlet = heaviestOutlet(datas);
+  const cover = heaviestCover(datas);
+  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 6);
+  const browser = await chromium.launch(CHROMIUM);
+  try {
+    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 }, deviceScaleFactor: 1 });
+    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
+    const page = await context.newPage();
+    await page.goto(server.url + '/accueil');
+    // First opens: they fill the HTTP cache and compile the code, and give the GLB model-viewer shows.
+    const ourCold = await ourFirstFrame(page, datas, stove);
+    const flueExport = await exportTimes(page);
+    const size = await page.evaluate(async () => {
+      await window.__tivrelTest.loadModelViewer();
+      window.__benchGlbUrl = URL.createObjectURL(window.__benchGlb);
+      const canvas = window.__tivrelTest.customize.viewport().canvas;
+      return { width: canvas.clientWidth, height: canvas.clientHeight };
+    });
+    await navigate(page, '/accueil');
+    const viewerCold = await viewerFirstFrame(page, size);
+    const ours = [];
+    const viewer = [];
+    for (let run = 0; run < RUNS; run++) {
+      ours.push(await ourFirstFrame(page, datas, stove));
+      await navigate(page, '/accueil');
+      viewer.push(await viewerFirstFrame(page, size));
+    }
+    await page.goto(server.url + customizeUrl(outlet));
+    await viewReady(page);
+    const outletExport = await exportTimes(page);
+    await page.goto(server.url + coverAddress(cover.model));
+    await viewReady(page);
+    const coverExport = await exportTimes(page);
+    await context.close();
+    if (process.env.BENCH_TRACE) console.error('glb-export:', JSON.stringify({ ourCold, ours, viewerCold, viewer }));
+    const oursMedian = median(ours.map((sample) => sample.firstFrame));
+    const texturedMedian = median(ours.map((sample) => sample.textured));
+    const viewerMedian = median(viewer);
+    const canvas = `${size.width}x${size.height} px at 1 dppx`;
+    return [
+      { name: `stove ${stove.id}, our view: scene build to first frame (${canvas}, median of ${RUNS})`, value: round(oursMedian), unit: 'ms', target: '' },
+      { name: 'stove, our view: scene build to first frame with every texture (median)', value: round(texturedMedian), unit: 'ms', target: '' },
+      { name: `stove, model-viewer: GLB src to the frame after load (${canvas}, median of ${RUNS})`, value: round(viewerMedian), unit: 'ms', target: '' },
+      { name: 'stove, model-viewer / our view, first frames', value: round(viewerMedian / oursMedian, 2), unit: 'ratio', target: '' },
+      { name: 'stove, model-viewer / our view with textures', value: round(viewerMedian / texturedMedian, 2), unit: 'ratio', target: '' },
+      { name: 'stove, first opens (cold): our view / model-viewer', value: `${round(ourCold.firstFrame)} / ${round(viewerCold)}`, unit: 'ms', target: '' },
+      ...exportRows(`interior flue (stove ${stove.id})`, flueExport),
+      ...exportRows(`roof outlet (model ${outlet.model.id} on roof ${outlet.roof.id}; its configuration view, the app has no export view for it)`, outletExport),
+      ...exportRows(`heat-pump cover (model ${cover.model.id})`, coverExport),
+    ];
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
