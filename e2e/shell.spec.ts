@@ -43,7 +43,7 @@ test.describe('start-up and consent', () => {
   });
 
   test.describe('a catalogue or translation file that cannot be used', () => {
-    const cases: [string, string, (page: Page) => Promise<void>][] = [
+    const cases: [string, string, (page: Page) => Promise<unknown>][] = [
       ['missing catalogue', '**/assets/datas/datas.json*', (page) => page.route('**/assets/datas/datas.json*', (route) => route.fulfill({ status: 404, body: 'Not found' }))],
       ['blocked catalogue', '**/assets/datas/datas.json*', (page) => page.route('**/assets/datas/datas.json*', (route) => route.abort())],
       ['truncated catalogue', '**/assets/datas/datas.json*', (page) => page.route('**/assets/datas/datas.json*', (route) => route.fulfill({ contentType: 'application/json', body: '{"colors": [{"id": 0,' }))],

@@ -22,6 +22,8 @@ if ! command -v pdftotext >/dev/null; then
   fi
 fi
 
+# The back end, tools and end-to-end tests run through tsx and Playwright, which do not check types.
+npx tsc -p tsconfig.node.json --noEmit
 npx ng test --watch=false
 npx vitest run --config vitest.node.config.ts
 node tools/build-e2e.mjs
