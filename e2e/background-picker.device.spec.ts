@@ -2,7 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { canvasJpeg, nodeJpeg, registerOnServer, signInThroughDialog, withHook } from './account-helpers';
+import { PNG } from 'pngjs';
+import { canvasJpeg, registerOnServer, signInThroughDialog, withHook } from './account-helpers';
 import { deviceDataDir, deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDevice } from './device-helpers';
 import {
   backToPicker, backgroundImg, deleteOwnPhoto, importFile, importNotAnImage, ownPhotos, picker, simulateFirstProject, suggestions,
@@ -68,8 +69,18 @@ async function photoDraws(page: Page, address: string, size: [number, number]): 
   await expect(page.locator('tivrel-modal-prompt')).toHaveCount(0);
 }
 
-function decodedSize(dir: string, path: string): [number, number] {
-  const image = jpeg.decode(readFileSync(join(dir, path)));
+/** A PNG picture with a gradient, so that its JPEG and thumbnail are not blank. */
+function nodePng(width: number, height: number): Buffer {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) png.data.set([40 + (x * 200) / width, 227 - (y * 180) / height, 90, 255], (y * width + x) * 4);
+  return PNG.sync.write(png);
+}
+
+/** Size of a data-folder file, which must be a JPEG whatever picture it came from. */
+function jpegSize(dir: string, path: string): [number, number] {
+  const bytes = readFileSync(join(dir, path));
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  const image = jpeg.decode(bytes);
   return [image.width, image.height];
 }
 
@@ -127,7 +138,8 @@ test.describe('photo picker, device build', () => {
 
     // A photo is known by its second: the import comes a second after the earlier one, as a user's would.
     await expect.poll(() => Math.floor(Date.now() / 1000)).toBeGreaterThan(earlier!.creationDate);
-    await importFile(page, { name: 'jardin.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(nodeJpeg(800, 600), 'base64') });
+    // An 800 x 600 PNG is stored as a JPEG enlarged to the import box.
+    await importFile(page, { name: 'jardin.png', mimeType: 'image/png', buffer: nodePng(800, 600) });
     await expect(page).toHaveURL(/\/simulation\/positionnement$/, { timeout: 30_000 });
     const photos = (await readUserFile(page)).photos as StoredPhoto[];
     expect(photos).toHaveLength(2);
@@ -135,8 +147,8 @@ test.describe('photo picker, device build', () => {
     const base = `${imported.creationDate}_${fiveDigits}`;
     expect(imported).toEqual({ creationDate: expect.any(Number), type: 1, deleted: false, image: `photos/${base}.jpg`, thumbnail: `photos/${base}_t.jpg` });
     expect(await deviceFolder(page, 'photos')).toEqual([...earlierFiles, `${base}.jpg`, `${base}_t.jpg`].sort());
-    expect(decodedSize(dir, imported.image)).toEqual([2048, 1536]);
-    expect(decodedSize(dir, imported.thumbnail)).toEqual([256, 192]);
+    expect(jpegSize(dir, imported.image)).toEqual([2048, 1536]);
+    expect(jpegSize(dir, imported.thumbnail)).toEqual([256, 192]);
     const importedAddress = await loadableUserFile(page, imported.image);
     expect(await backgroundImg(page)).toBe(importedAddress);
     await photoDraws(page, importedAddress, [2048, 1536]);
