@@ -1,5 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { SeededUser, imageSize, nodeJpeg, openApp, postEnvelope, recordTracking, registerOnServer, seedProject, signInThroughDialog, storedUser, tracked, withHook } from './account-helpers';
+import { SeededUser, imageSize, nodeJpeg, openProjects, postEnvelope, registerOnServer, seedProject, storedUser, tracked } from './account-helpers';
+import {
+  backToPicker, backgroundImg, deleteOwnPhoto, importFile, importNotAnImage, ownPhotos, picker, simulateFirstProject, suggestions,
+} from './picker-helpers';
 
 const MARCH_5 = 1709644020;
 
@@ -12,9 +15,6 @@ const roof = (name: string) => ({
   bodyColorId: 35, hatId: 1,
 });
 
-const picker = (page: Page) => page.locator('tivrel-background-picker');
-const ownPhotos = (page: Page) => picker(page).locator('.own-photo');
-
 /** A photo stored for the user through the back end, as the app sends it. */
 async function seedPhoto(request: Parameters<typeof registerOnServer>[0], user: SeededUser, creationDate: number, type: number): Promise<void> {
   const reply = await postEnvelope(request, '/api/photo/set', {
@@ -25,33 +25,9 @@ async function seedPhoto(request: Parameters<typeof registerOnServer>[0], user: 
 
 /** Signs in, then starts the photo simulation of the only project from its dialog. */
 async function openPicker(page: Page, user: SeededUser): Promise<void> {
-  await openApp(page);
-  await signInThroughDialog(page, user.email, user.password);
-  await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
-  await page.locator('#menu-btn').click();
-  await page.locator('tivrel-header .entries a').getByText('Mes projets').click();
-  await page.locator('tivrel-projects .project-card tivrel-btn.select').first().click();
-  await recordTracking(page);
-  await page.locator('tivrel-modal-project .action span').getByText('Mettre en situation').click();
-  await expect(page).toHaveURL(/\/simulation$/);
-  await expect(picker(page)).toBeVisible();
+  await openProjects(page, user);
+  await simulateFirstProject(page);
 }
-
-async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await picker(page).locator('tivrel-btn.import').click();
-  await (await chooser).setFiles(file);
-}
-
-/** Back to the picker, once the slide between the screens has ended. */
-async function backToPicker(page: Page): Promise<void> {
-  await page.goBack();
-  await expect(page).toHaveURL(/\/simulation$/);
-  await expect(picker(page)).toHaveCount(1);
-  await expect(page.locator('.ng-animating')).toHaveCount(0);
-}
-
-const backgroundImg = (page: Page) => withHook(page, (hook) => hook.currentSimulation.backgroundImg as string);
 
 test.describe('photo picker', () => {
   test('an interior flue: its suggestions, the photos of every kind, import, refusal of a non-image and deletion', async ({ page, request }) => {
@@ -60,28 +36,22 @@ test.describe('photo picker', () => {
     await seedPhoto(request, user, 1000, 2);
     await openPicker(page, user);
 
-    const suggestions = picker(page).locator('.quarvel-photo img.suggestion');
-    await expect(suggestions).toHaveCount(9);
-    for (const src of await suggestions.evaluateAll((images) => images.map((image) => image.getAttribute('src')))) expect(src).toMatch(/^assets\/img\/simulator\/conduit_\d+_t\.jpg$/);
-    expect(await suggestions.first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(256);
+    await expect(suggestions(page)).toHaveCount(9);
+    for (const src of await suggestions(page).evaluateAll((images) => images.map((image) => image.getAttribute('src')))) expect(src).toMatch(/^assets\/img\/simulator\/conduit_\d+_t\.jpg$/);
+    expect(await suggestions(page).first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(256);
     await expect(ownPhotos(page)).toHaveCount(1);
     await expect(picker(page).getByText('Utilisez vos photos déjà importées')).toBeVisible();
     await expect(picker(page).locator('.ar-entry')).toHaveCount(0);
 
-    await suggestions.nth(2).click();
+    await suggestions(page).nth(2).click();
     await expect(page).toHaveURL(/\/simulation\/positionnement$/);
     expect(await backgroundImg(page)).toBe('assets/img/simulator/conduit_3.jpg');
     expect(await imageSize(page, await backgroundImg(page))).toEqual([2048, 1536]);
     await backToPicker(page);
 
     // Not a picture: a French message and nothing added.
-    await importFile(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('pas une image') });
-    const prompt = page.locator('tivrel-modal-prompt');
-    await expect(prompt).toContainText("Ce fichier n'est pas une image au format jpg ou png : aucune photo n'a été ajoutée.");
-    await prompt.locator('tivrel-btn').getByText('Fermer').click();
-    await expect(prompt).toHaveCount(0);
+    await importNotAnImage(page);
     expect((await storedUser(page, request)).photos).toHaveLength(1);
-    await expect(page).toHaveURL(/\/simulation$/);
 
     // An 800 x 600 picture is stored enlarged to the import box, for the simulation's kind.
     await importFile(page, { name: 'jardin.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(nodeJpeg(800, 600), 'base64') });
@@ -99,9 +69,7 @@ test.describe('photo picker', () => {
     expect(await backgroundImg(page)).toMatch(/\/api\/upload\/photos\/.+\.jpg$/);
     await backToPicker(page);
 
-    await ownPhotos(page).first().locator('.delete-photo').click();
-    await expect(prompt).toContainText('Êtes-vous sûr de vouloir supprimer cette photo ?');
-    await prompt.locator('tivrel-btn').getByText('Confirmer').click();
+    await deleteOwnPhoto(page, 0);
     await expect(ownPhotos(page)).toHaveCount(1);
     const photos = (await storedUser(page, request)).photos as { creationDate: number; deleted: boolean | number }[];
     expect(photos.filter((photo) => !photo.deleted).map((photo) => photo.creationDate)).toEqual([1000]);
@@ -137,7 +105,7 @@ test.describe('photo picker', () => {
     const user = await registerOnServer(request);
     await seedProject(request, user, roof('Maison'));
     await openPicker(page, user);
-    await expect(picker(page).locator('.quarvel-photo img.suggestion')).toHaveCount(11);
+    await expect(suggestions(page)).toHaveCount(11);
     await expect(picker(page).locator('.ar-entry')).toHaveCount(0);
     await expect(ownPhotos(page)).toHaveCount(0);
     await expect(picker(page).getByText('Utilisez vos photos déjà importées')).toHaveCount(0);
