@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Provider } from '@angular/core';
 import { Router } from '@angular/router';
