@@ -56,7 +56,7 @@ export class ModalsComponent implements DoCheck {
     }
     const component = this.loader.loaded(id);
     if (!component) {
-      this.await(id);
+      this.waitFor(id);
       return;
     }
     const data = this.modalService.currentModalData;
@@ -67,7 +67,7 @@ export class ModalsComponent implements DoCheck {
     void this.modalService.hideModal();
   }
 
-  private await(id: ModalId): void {
+  private waitFor(id: ModalId): void {
     if (this.awaited.has(id)) return;
     this.awaited.add(id);
     this.loader
