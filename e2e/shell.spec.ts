@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { openApp } from './account-helpers';
 
 const PROMPT_TEXT = 'Durant votre navigation sur cette application';
 
@@ -112,6 +113,47 @@ test.describe('routes and guards', () => {
       await expect(page).toHaveURL(new RegExp(target + '$'));
       await expect(page.locator('tivrel-ariane')).toBeVisible();
     }
+  });
+});
+
+test.describe('dialog code', () => {
+  const openSignIn = async (page: Page) => {
+    await page.locator('#menu-btn').click();
+    await page.locator('tivrel-header a.login').click();
+  };
+
+  test('a dialog whose code fails to load is reported and the screen stays as it was', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && logged.push(message.text()));
+    await openApp(page);
+    await page.route('**/*.js', (route) => route.abort());
+    await openSignIn(page);
+    await expect(page.locator('tivrel-modal-prompt')).toHaveText('Cette fenêtre n’a pas pu être chargée. Vérifiez votre connexion internet puis réessayez.');
+    expect(logged.some((line) => line.includes('ModalsComponent - dialog LOGIN failed to load'))).toBe(true);
+    await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/accueil$/);
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.locator('tivrel-modals')).not.toHaveClass(/active/);
+    await expect(page.locator('tivrel-home')).toBeVisible();
+  });
+
+  test('once the app has settled, a first dialog opens without fetching code', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => request.resourceType() === 'script' && scripts.push(request.url()));
+    await openApp(page);
+    // The dialogs' code is fetched 2 s after the first screen, when the page is idle; then no script comes for a while.
+    await page.waitForTimeout(2500);
+    await expect
+      .poll(async () => {
+        const before = scripts.length;
+        await page.waitForTimeout(500);
+        return scripts.length - before;
+      })
+      .toBe(0);
+    const preloaded = scripts.length;
+    await openSignIn(page);
+    await expect(page.locator('tivrel-modal-login')).toBeVisible();
+    expect(scripts.slice(preloaded)).toEqual([]);
   });
 });
 

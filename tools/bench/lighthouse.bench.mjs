@@ -21,6 +21,7 @@ async function audit(url, config) {
     return {
       score: lhr.categories.performance.score,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
       transferred: requests.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
       raw: requests.reduce((sum, item) => sum + (item.resourceSize ?? 0), 0),
     };
@@ -39,6 +40,7 @@ export async function run() {
       rows.push({ name: `Lighthouse ${preset}: performance`, value: result.score, unit: '', target: '>= 0.9' });
       rows.push({ name: `Lighthouse ${preset}: largest contentful paint`, value: Math.round(result.lcp), unit: 'ms', target: preset === 'mobile' ? '<= 2500' : '' });
       if (preset === 'mobile') {
+        rows.push({ name: 'Lighthouse mobile: total blocking time', value: Math.round(result.tbt), unit: 'ms', target: '' });
         rows.push({ name: 'first screen transferred (compressed)', value: kB(result.transferred), unit: 'kB', target: '' });
         rows.push({ name: 'first screen raw size', value: kB(result.raw), unit: 'kB', target: '' });
       }

@@ -272,4 +272,6 @@ export const API_ERROR_TEXTS: Record<string, string> = {
   'MODAL.SIMU.positioningErrorTitle': 'Mise en situation impossible',
   'MODAL.SIMU.positioningErrorText': 'La photo ou le modèle 3D n’a pas pu être chargé. Veuillez réessayer ou choisir une autre photo.',
   'MODAL.SIMU.positioningBack': 'Choisir une photo',
+  // Dialog host: a dialog whose code fails to load
+  'MODAL.LOAD_ERROR.content': 'Cette fenêtre n’a pas pu être chargée. Vérifiez votre connexion internet puis réessayez.',
 };

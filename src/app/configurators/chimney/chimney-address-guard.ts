@@ -2,7 +2,11 @@ import { inject } from '@angular/core';
 import { CanActivateChildFn, Router } from '@angular/router';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { readIdPairSegment } from '../../core/frame/route-params';
-import { ROOF_SCREEN } from './roof/roof.component';
+import { ProductType } from '../../core/models/enums';
+import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+
+/** The first screen of the roof outlet, its route. */
+export const ROOF_SCREEN = PRODUCT_KINDS[ProductType.CHIMNEY].route;
 
 /**
  * Lets a roof-outlet customize address open when the catalogue has its roof covering and its model;

@@ -1,36 +1,37 @@
 import { Type } from '@angular/core';
-import { ModalRoofColorComponent } from '../../configurators/chimney/modal-roof-color/modal-roof-color.component';
-import { ModalRalColorComponent } from '../../configurators/shared/modal-ral-color/modal-ral-color.component';
-import { ModalCguComponent } from '../../account/cgu/modal-cgu.component';
-import { ModalDeleteAccountComponent } from '../../account/delete-account/modal-delete-account.component';
-import { ModalNewProjectComponent } from '../../account/projects/modal-new-project.component';
-import { ModalProjectComponent } from '../../account/projects/modal-project.component';
-import { ModalLostPasswordComponent } from '../../account/lost-password/modal-lost-password.component';
-import { ModalSubscribeComponent } from '../../account/registration/modal-subscribe.component';
 import { ModalId } from '../models/enums';
-import { ModalLoginComponent } from './modal-login/modal-login.component';
 import { ModalPromptComponent } from './modal-prompt/modal-prompt.component';
-import { ModalSaveConfigComponent } from './modal-save-config/modal-save-config.component';
-import { ModalSaveSimuCallbackComponent } from './modal-save-simu-callback/modal-save-simu-callback.component';
-import { ModalSaveSimuComponent } from './modal-save-simu/modal-save-simu.component';
-import { ModalAugmentedRealityComponent } from '../../scene3d/ar/modal-augmented-reality.component';
-import { ModalSyncComponent } from '../sync/modal-sync/modal-sync.component';
 
-/** The dialog the host shows for each id. */
-export const MODAL_COMPONENTS: Partial<Record<ModalId, Type<unknown>>> = {
-  [ModalId.LOGIN]: ModalLoginComponent,
+export type ModalComponentImport = () => Promise<Type<unknown>>;
+
+/**
+ * The dialogs bundled with the start-up code: the consent prompt opens at once on a first visit,
+ * and the prompt reports a dialog whose code fails to load.
+ */
+export const BUNDLED_MODALS: Partial<Record<ModalId, Type<unknown>>> = {
   [ModalId.PROMPT]: ModalPromptComponent,
-  [ModalId.COLOR_RAL]: ModalRalColorComponent,
-  [ModalId.COLOR_ROOF]: ModalRoofColorComponent,
-  [ModalId.SAVE_CONFIG]: ModalSaveConfigComponent,
-  [ModalId.SAVE_SIMU]: ModalSaveSimuComponent,
-  [ModalId.SAVE_SIMU_CALLBACK]: ModalSaveSimuCallbackComponent,
-  [ModalId.REGISTRATION]: ModalSubscribeComponent,
-  [ModalId.CGU]: ModalCguComponent,
-  [ModalId.LOST_PASSWORD]: ModalLostPasswordComponent,
-  [ModalId.DELETE_ACCOUNT]: ModalDeleteAccountComponent,
-  [ModalId.PROJECT]: ModalProjectComponent,
-  [ModalId.NEW_PROJECT]: ModalNewProjectComponent,
-  [ModalId.SYNC]: ModalSyncComponent,
-  [ModalId.AUGMENTED_REALITY]: ModalAugmentedRealityComponent,
+};
+
+/** The code of every other dialog, each in a chunk of its own. */
+export const MODAL_IMPORTS: Partial<Record<ModalId, ModalComponentImport>> = {
+  [ModalId.LOGIN]: () => import('./modal-login/modal-login.component').then((m) => m.ModalLoginComponent),
+  [ModalId.COLOR_RAL]: () =>
+    import('../../configurators/shared/modal-ral-color/modal-ral-color.component').then((m) => m.ModalRalColorComponent),
+  [ModalId.COLOR_ROOF]: () =>
+    import('../../configurators/chimney/modal-roof-color/modal-roof-color.component').then((m) => m.ModalRoofColorComponent),
+  [ModalId.SAVE_CONFIG]: () => import('./modal-save-config/modal-save-config.component').then((m) => m.ModalSaveConfigComponent),
+  [ModalId.SAVE_SIMU]: () => import('./modal-save-simu/modal-save-simu.component').then((m) => m.ModalSaveSimuComponent),
+  [ModalId.SAVE_SIMU_CALLBACK]: () =>
+    import('./modal-save-simu-callback/modal-save-simu-callback.component').then((m) => m.ModalSaveSimuCallbackComponent),
+  [ModalId.REGISTRATION]: () => import('../../account/registration/modal-subscribe.component').then((m) => m.ModalSubscribeComponent),
+  [ModalId.CGU]: () => import('../../account/cgu/modal-cgu.component').then((m) => m.ModalCguComponent),
+  [ModalId.LOST_PASSWORD]: () =>
+    import('../../account/lost-password/modal-lost-password.component').then((m) => m.ModalLostPasswordComponent),
+  [ModalId.DELETE_ACCOUNT]: () =>
+    import('../../account/delete-account/modal-delete-account.component').then((m) => m.ModalDeleteAccountComponent),
+  [ModalId.PROJECT]: () => import('../../account/projects/modal-project.component').then((m) => m.ModalProjectComponent),
+  [ModalId.NEW_PROJECT]: () => import('../../account/projects/modal-new-project.component').then((m) => m.ModalNewProjectComponent),
+  [ModalId.SYNC]: () => import('../sync/modal-sync/modal-sync.component').then((m) => m.ModalSyncComponent),
+  [ModalId.AUGMENTED_REALITY]: () =>
+    import('../../scene3d/ar/modal-augmented-reality.component').then((m) => m.ModalAugmentedRealityComponent),
 };

@@ -11,7 +11,7 @@ import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { ChoiceCarouselComponent } from '../../shared/choice-carousel/choice-carousel.component';
 import { ChoiceCarouselScreen } from '../../shared/choice-carousel/choice-carousel-screen';
-import { ROOF_SCREEN } from '../roof/roof.component';
+import { ROOF_SCREEN } from '../chimney-address-guard';
 
 /** The two leading integers of each part of a segment split on "-", NaN where a part does not start with one. */
 function leadingIntegers(segment: string | null): [number, number] {

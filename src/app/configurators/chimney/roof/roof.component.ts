@@ -3,16 +3,13 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { ModalService } from '../../../core/modals/modal.service';
-import { ModalId, ProductType } from '../../../core/models/enums';
-import { PRODUCT_KINDS } from '../../../core/models/product-kinds';
+import { ModalId } from '../../../core/models/enums';
 import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { ChoiceCarouselComponent } from '../../shared/choice-carousel/choice-carousel.component';
 import { ChoiceCarouselScreen } from '../../shared/choice-carousel/choice-carousel-screen';
+import { ROOF_SCREEN } from '../chimney-address-guard';
 import { RoofChoice, roofSegment } from './roof-choice';
-
-/** The first screen of the roof outlet, its route. */
-export const ROOF_SCREEN = PRODUCT_KINDS[ProductType.CHIMNEY].route;
 
 /** The first choice of the roof outlet: the roof covering and its colour. */
 @Component({

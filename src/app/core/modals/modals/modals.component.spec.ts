@@ -1,26 +1,121 @@
-import { TestBed } from '@angular/core/testing';
+import { Component, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalId } from '../../models/enums';
+import { MODAL_IMPORTS } from '../modal-registry';
 import { ModalService } from '../modal.service';
 import { ModalsComponent } from './modals.component';
 
+@Component({ selector: 'tivrel-test-first-dialog', template: 'premier' })
+class FirstDialogComponent {}
+
+@Component({ selector: 'tivrel-test-second-dialog', template: 'second' })
+class SecondDialogComponent {}
+
+/** A dialog import that settles when the test says. */
+function deferredImport(id: ModalId) {
+  let resolve!: (component: Type<unknown>) => void;
+  let reject!: (error: unknown) => void;
+  const settled = new Promise<Type<unknown>>((onResolve, onReject) => {
+    resolve = onResolve;
+    reject = onReject;
+  });
+  const fetch = vi.spyOn(MODAL_IMPORTS, id as keyof typeof MODAL_IMPORTS).mockImplementation(() => settled);
+  return { fetch, resolve, reject };
+}
+
 describe('ModalsComponent', () => {
+  let modals: ModalService;
+  let fixture: ComponentFixture<ModalsComponent>;
+  let error: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    modals = TestBed.inject(ModalService);
+    fixture = TestBed.createComponent(ModalsComponent);
+  });
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
-    ['a dialog it has', ModalId.PROMPT, ModalId.PROMPT, true, 0],
-    ['an id without a dialog, which it reports and closes', 99 as ModalId, ModalId.NONE, false, 1],
-  ])('given %s', async (_, id, shownId, active, reports) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const modals = TestBed.inject(ModalService);
-    modals.displayModal(id, { title: 'Titre' });
-    await Promise.resolve();
-    const fixture = TestBed.createComponent(ModalsComponent);
+  const host = () => fixture.nativeElement as HTMLElement;
+  const active = () => host().classList.contains('active');
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
+  };
+  async function open(id: ModalId, data: Record<string, unknown> = {}) {
+    modals.displayModal(id, data);
+    await Promise.resolve();
+    fixture.detectChanges();
+  }
+
+  it.each([
+    ['a bundled dialog, shown in the same check', ModalId.PROMPT, ModalId.PROMPT, true, 0],
+    ['an id without a dialog, which it reports and closes', 99 as ModalId, ModalId.NONE, false, 1],
+  ])('given %s', async (_, id, shownId, isActive, reports) => {
+    await open(id, { title: 'Titre' });
     expect(modals.currentModalId).toBe(shownId);
-    expect((fixture.nativeElement as HTMLElement).classList.contains('active')).toBe(active);
+    expect(active()).toBe(isActive);
     expect(error).toHaveBeenCalledTimes(reports);
     if (reports) expect(String(error.mock.calls[0][0])).toContain('id 99 (unknown)');
+  });
+
+  it('shows a dialog, overlay and all, only once its code is there, then again at once', async () => {
+    const login = deferredImport(ModalId.LOGIN);
+    await open(ModalId.LOGIN);
+    fixture.detectChanges();
+    expect(active()).toBe(false);
+    expect(host().querySelector('.layer')).toBeNull();
+    login.resolve(FirstDialogComponent);
+    await settle();
+    expect(active()).toBe(true);
+    expect(host().querySelector('.box')?.textContent).toContain('premier');
+    expect(host().querySelector('.close')).not.toBeNull();
+
+    await modals.hideModal(() => undefined);
+    fixture.detectChanges();
+    expect(active()).toBe(false);
+    await open(ModalId.LOGIN);
+    expect(active()).toBe(true);
+    expect(login.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog swapped in place stays on screen until the next one is there', async () => {
+    deferredImport(ModalId.REGISTRATION).resolve(FirstDialogComponent);
+    const terms = deferredImport(ModalId.CGU);
+    await open(ModalId.REGISTRATION, { closable: false });
+    await settle();
+    expect(host().querySelector('.box')?.textContent).toContain('premier');
+
+    modals.currentModalId = ModalId.CGU;
+    fixture.detectChanges();
+    expect(active()).toBe(true);
+    expect(host().querySelector('.box')?.textContent).toContain('premier');
+    terms.resolve(SecondDialogComponent);
+    await settle();
+    expect(host().querySelector('.box')?.textContent).toContain('second');
+    expect(host().querySelector('.close')).toBeNull();
+  });
+
+  it.each([
+    ['still waited for: it is dropped and the message prompt says why', false, ModalId.PROMPT],
+    ['no longer the one asked for: only the log tells', true, ModalId.SAVE_CONFIG],
+  ])('a dialog whose code fails to load, %s', async (_, movedOn, finalId) => {
+    const login = deferredImport(ModalId.LOGIN);
+    deferredImport(ModalId.SAVE_CONFIG);
+    await open(ModalId.LOGIN, { onLogin: () => undefined });
+    fixture.detectChanges();
+    if (movedOn) modals.currentModalId = ModalId.SAVE_CONFIG;
+    login.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await settle();
+    await settle();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toBe('ModalsComponent - dialog LOGIN failed to load');
+    expect(modals.currentModalId).toBe(finalId);
+    if (!movedOn) {
+      expect(modals.currentModalData).toEqual({ contentRef: 'MODAL.LOAD_ERROR.content', isError: true });
+      expect(modals.currentModalClosable).toBe(true);
+      expect(active()).toBe(true);
+    }
   });
 });

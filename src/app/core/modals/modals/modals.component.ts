@@ -1,11 +1,21 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, DoCheck, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, DoCheck, Type, afterNextRender, inject } from '@angular/core';
 import { ModalId } from '../../models/enums';
 import { SpinnerComponent } from '../../ui/spinner/spinner.component';
-import { MODAL_COMPONENTS } from '../modal-registry';
+import { ModalComponentLoader } from '../modal-component-loader';
+import { ModalData } from '../modal-data';
 import { ModalService } from '../modal.service';
 
-/** The dialog host: the one open dialog, or the full-screen spinner. */
+/** A dialog on screen: its component and the data it was opened with. */
+interface ShownModal {
+  component: Type<unknown>;
+  data: ModalData;
+}
+
+/**
+ * The dialog host: the one open dialog, or the full-screen spinner. A dialog shows once its code is there;
+ * until then the screen, or the dialog it replaces, stays as it was.
+ */
 @Component({
   selector: 'tivrel-modals',
   imports: [NgComponentOutlet, SpinnerComponent],
@@ -15,24 +25,66 @@ import { ModalService } from '../modal.service';
 })
 export class ModalsComponent implements DoCheck {
   readonly modalService = inject(ModalService);
+  private readonly loader = inject(ModalComponentLoader);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  shown: ShownModal | undefined;
+  /** The dialogs whose code is on its way, each waited for once. */
+  private readonly awaited = new Set<ModalId>();
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => destroyRef.onDestroy(this.loader.preloadWhenIdle()));
+  }
 
   get isVisible(): boolean {
-    return this.modalService.showLoading || this.modalService.currentModalId > ModalId.NONE;
+    return this.modalService.showLoading || this.shown !== undefined;
   }
 
-  get dialog(): Type<unknown> | undefined {
-    return MODAL_COMPONENTS[this.modalService.currentModalId];
-  }
-
-  /** An id without a dialog (one not built yet) is reported and closed at once, rather than shown as an empty box. */
+  /** Follows the service's open dialog; an id without a dialog (one not built yet) is reported and closed at once. */
   ngDoCheck(): void {
     const id = this.modalService.currentModalId;
-    if (id === ModalId.NONE || MODAL_COMPONENTS[id]) return;
-    console.error(`ModalsComponent - no dialog for id ${id} (${ModalId[id] ?? 'unknown'})`);
-    void this.modalService.hideModal(() => undefined);
+    if (id === ModalId.NONE) {
+      this.shown = undefined;
+      return;
+    }
+    if (!this.loader.has(id)) {
+      console.error(`ModalsComponent - no dialog for id ${id} (${ModalId[id] ?? 'unknown'})`);
+      this.shown = undefined;
+      void this.modalService.hideModal(() => undefined);
+      return;
+    }
+    const component = this.loader.loaded(id);
+    if (!component) {
+      this.waitFor(id);
+      return;
+    }
+    const data = this.modalService.currentModalData;
+    if (this.shown?.component !== component || this.shown.data !== data) this.shown = { component, data };
   }
 
   close(): void {
     void this.modalService.hideModal();
+  }
+
+  private waitFor(id: ModalId): void {
+    if (this.awaited.has(id)) return;
+    this.awaited.add(id);
+    this.loader
+      .load(id)
+      .then(
+        () => this.changeDetector.markForCheck(),
+        (error: unknown) => this.reportLoadFailure(id, error),
+      )
+      .finally(() => this.awaited.delete(id));
+  }
+
+  /** Logged like a screen whose code fails to load; the opening is dropped and the message prompt says why. */
+  private reportLoadFailure(id: ModalId, error: unknown): void {
+    console.error(`ModalsComponent - dialog ${ModalId[id]} failed to load`, error);
+    if (this.modalService.currentModalId !== id) return;
+    void this.modalService.hideModal(() =>
+      this.modalService.displayModal(ModalId.PROMPT, { contentRef: 'MODAL.LOAD_ERROR.content', isError: true }),
+    );
   }
 }
