@@ -66,8 +66,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     if (window.__tivrelTest) window.__tivrelTest['arDialog'] = this;
     this.exportTimer = setTimeout(() => {
-      this.removeViewport?.();
-      this.removeViewport = this.exportViewport = undefined;
+      this.dropExportViewport();
       this.fail(`no GLB after ${EXPORT_TIME_LIMIT_MS} ms`);
     }, EXPORT_TIME_LIMIT_MS);
     if (this.data['prevent3dExport']) {
@@ -82,7 +81,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
     clearTimeout(this.readyTimer);
     clearTimeout(this.exportTimer);
     this.dropViewer();
-    this.removeViewport?.();
+    this.dropExportViewport();
     if (this.glbBase64ObjectURL) URL.revokeObjectURL(this.glbBase64ObjectURL);
     if (window.__tivrelTest?.['arDialog'] === this) delete window.__tivrelTest['arDialog'];
   }
@@ -175,6 +174,10 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
 
   private ready(): void {
     this.exportIsComplete.set(true);
+    this.dropExportViewport();
+  }
+
+  private dropExportViewport(): void {
     this.removeViewport?.();
     this.removeViewport = this.exportViewport = undefined;
   }
