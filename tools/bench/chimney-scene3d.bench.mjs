@@ -6,11 +6,10 @@ import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
 import { decodeTimes, navigate } from './scene3d.bench.mjs';
 import { markLoadPhases, readLoadPhases } from './viewport-load-phases.mjs';
+import { median, round } from './stats.mjs';
 
 const DIST = 'dist/web-dev/browser';
 const MESHES = 'src/assets/3d/meshes/';
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const size = (name) => readFileSync(join(MESHES, name)).length;
 
 /** The model and roof whose two mesh files weigh the most together, with a roof colour they go with. */

@@ -5,12 +5,11 @@ import { readFileSync } from 'node:fs';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
 import { customizeAddress, sizedStoves } from './stoves.mjs';
+import { median, round } from './stats.mjs';
 
 const DIST = 'dist/web/browser';
 const FRAME_MS = 1000 / 60;
 const CHANGES = 21;
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The stove with the most steps; among those, the one whose view loads the most mesh bytes. */
 function heaviestStove(datas) {

@@ -10,11 +10,10 @@ import { coverAddress, heaviestCover } from './heat-pump-cover.bench.mjs';
 import { navigate, openStove } from './scene3d.bench.mjs';
 import { sizedStoves } from './stoves.mjs';
 import { markLoadPhases, readLoadPhases } from './viewport-load-phases.mjs';
+import { median, round } from './stats.mjs';
 
 const DIST = 'dist/web-dev/browser';
 const RUNS = 5;
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const viewReady = (page) =>
   page.waitForFunction(() => window.__tivrelTest?.customize?.viewState === 'ready' && !window.__tivrelTest.customize.viewport().materialLibrary.isLoading, null, { timeout: 30_000 });

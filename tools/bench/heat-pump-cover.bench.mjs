@@ -5,11 +5,10 @@ import { join } from 'node:path';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
 import { markLoadPhases, readLoadPhases } from './viewport-load-phases.mjs';
+import { median, round } from './stats.mjs';
 
 const DIST = 'dist/web-dev/browser';
 const MESHES = 'src/assets/3d/meshes/';
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Opens a customize address and times its view's stages. */
 async function loadPhases(page, url) {

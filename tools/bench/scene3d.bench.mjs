@@ -5,10 +5,9 @@ import { join } from 'node:path';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
 import { customizeAddress, sizedStoves } from './stoves.mjs';
+import { median, round } from './stats.mjs';
 
 const DIST = 'dist/web-dev/browser';
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function record(datas, stove) {
   return {
