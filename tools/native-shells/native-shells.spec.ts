@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, runCap } from './cap';
 import { capacitorPlugins, NATIVE_PLATFORMS, pluginListGaps } from './native-plugins';
@@ -15,6 +16,15 @@ const plistStrings = (key: string) =>
 const plistFlag = (plist: string, key: string) => new RegExp(`<key>${key}</key>\\s*<(true|false)/>`).exec(plist)?.[1];
 
 const SYNC_DUE = 'the native projects are out of date: run `npm run cap:sync` and commit android/ and ios/';
+
+/** The native project files that differ from the last commit, each with a digest of its content. */
+function uncommittedNativeFiles(): string[] {
+  const status = execFileSync('git', ['status', '--porcelain', '-uall', '--', 'android', 'ios'], { cwd: ROOT, encoding: 'utf8' });
+  return status.split('\n').filter(Boolean).map((line) => {
+    const path = join(ROOT, line.slice(3));
+    return `${line} ${existsSync(path) ? createHash('sha256').update(readFileSync(path)).digest('hex') : ''}`;
+  });
+}
 const WEB_ASSETS = { android: 'android/app/src/main/assets/public', ios: 'ios/App/App/public' };
 
 describe('native projects', () => {
@@ -64,11 +74,13 @@ describe('native projects', () => {
     expect(plistFlag(infoPlist, 'NSAllowsArbitraryLoads')).toBe('false');
   });
 
-  it('are left as committed by a sync of the device build, which copies the web assets and registers every plugin', () => {
+  it('are left as they are by a sync of the device build, which copies the web assets and registers every plugin', () => {
     execFileSync('node', ['tools/build-e2e.mjs', 'device-production'], { cwd: ROOT, stdio: 'pipe' });
+    const before = uncommittedNativeFiles();
     const sync = runCap(['sync'], 'pipe');
     expect(sync.status, sync.output).toBe(0);
-    expect(execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: ROOT, encoding: 'utf8' }), SYNC_DUE).toBe('');
+    // The copied web assets and the generated settings beside them are ignored by git.
+    expect(uncommittedNativeFiles(), SYNC_DUE).toEqual(before);
 
     const index = read(join(config.webDir, 'index.html'));
     for (const platform of NATIVE_PLATFORMS) expect(read(join(WEB_ASSETS[platform], 'index.html')), platform).toBe(index);
