@@ -33,6 +33,11 @@ describe('native projects', () => {
     expect(pluginListGaps(ROOT), SYNC_DUE).toEqual([]);
   });
 
+  it('run the Capacitor runtime of the web side', () => {
+    const { dependencies } = JSON.parse(read('package.json'));
+    expect([dependencies['@capacitor/android'], dependencies['@capacitor/ios']]).toEqual([dependencies['@capacitor/core'], dependencies['@capacitor/core']]);
+  });
+
   it('are reported out of date when a plugin is added to package.json without a sync', () => {
     // Installed beside the secure storage, which depends on it, but not one of the app's dependencies.
     const pkg = JSON.parse(read('package.json'));
