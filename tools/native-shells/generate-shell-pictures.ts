@@ -67,8 +67,8 @@ export function splashMark(svg: string = readFileSync(join(ROOT, LOGO_FILE), 'ut
   const background = rects.find((rect) => !attribute(rect, 'x'))!;
   const text = /<text[^>]*>([^<]*)<\/text>/.exec(svg)!;
   const letters = [...text[1]];
-  const letterWidth = 16;
-  const spacing = 19;
+  // The maker's logo letters are 16 by 24 units, set 19 apart; the text's cap height is 24 units as well.
+  const [letterWidth, letterHeight, spacing, letterHalfWidth] = [16, 24, 19, 2.4];
   const left = Number(attribute(text[0], 'x')) - (letterWidth + spacing * (letters.length - 1)) / 2;
   const baseline = Number(attribute(text[0], 'y'));
   return {
@@ -79,7 +79,7 @@ export function splashMark(svg: string = readFileSync(join(ROOT, LOGO_FILE), 'ut
         halfWidth: Number(attribute(path, 'stroke-width')) / 2,
         segments: segmentsOf(pathOutlines(attribute(path, 'd'))),
       })),
-      { halfWidth: 2.4, segments: segmentsOf(letters.flatMap((letter, i) => pathOutlines(LETTERS[letter], [left + i * spacing, baseline - 24]))) },
+      { halfWidth: letterHalfWidth, segments: segmentsOf(letters.flatMap((letter, i) => pathOutlines(LETTERS[letter], [left + i * spacing, baseline - letterHeight]))) },
     ],
     boxes: rects.filter((rect) => rect !== background).map((rect) => ({
       x: Number(attribute(rect, 'x')), y: Number(attribute(rect, 'y')),
