@@ -77,6 +77,8 @@ describe('native projects', () => {
     expect(manifest).toMatch(/android:usesCleartextTraffic="false"/);
     expect(manifest).toContain('android.permission.INTERNET');
     expect(plistFlag(infoPlist, 'NSAllowsArbitraryLoads')).toBe('false');
+    // So the device build's server must be an HTTPS one.
+    expect(read('src/environments/build-environment.device-prod.ts')).toMatch(/remoteRootUrl: 'https:\/\/[^']+'/);
   });
 
   it('are left as they are by a sync of the device build, which copies the web assets and registers every plugin', () => {
