@@ -13,7 +13,7 @@ const manifest = read('android/app/src/main/AndroidManifest.xml');
 const plistString = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(infoPlist)?.[1];
 const plistStrings = (key: string) =>
   [...(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(infoPlist)?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
-const plistFlag = (plist: string, key: string) => new RegExp(`<key>${key}</key>\\s*<(true|false)/>`).exec(plist)?.[1];
+const plistFlag = (key: string) => new RegExp(`<key>${key}</key>\\s*<(true|false)/>`).exec(infoPlist)?.[1];
 
 const SYNC_DUE = 'the native projects are out of date: run `npm run cap:sync` and commit android/ and ios/';
 
@@ -25,6 +25,7 @@ function uncommittedNativeFiles(): string[] {
     return `${line} ${existsSync(path) ? createHash('sha256').update(readFileSync(path)).digest('hex') : ''}`;
   });
 }
+
 const WEB_ASSETS = { android: 'android/app/src/main/assets/public', ios: 'ios/App/App/public' };
 
 describe('native projects', () => {
@@ -61,7 +62,7 @@ describe('native projects', () => {
     expect(plistStrings('UISupportedInterfaceOrientations')).toEqual(landscape);
     expect(plistStrings('UISupportedInterfaceOrientations~ipad')).toEqual(landscape);
     // An iPad app that does not turn to every orientation must opt out of split screen.
-    expect(plistFlag(infoPlist, 'UIRequiresFullScreen')).toBe('true');
+    expect(plistFlag('UIRequiresFullScreen')).toBe('true');
   });
 
   it.each([
@@ -76,7 +77,7 @@ describe('native projects', () => {
     expect(config.plugins.CapacitorHttp.enabled).toBe(true);
     expect(manifest).toMatch(/android:usesCleartextTraffic="false"/);
     expect(manifest).toContain('android.permission.INTERNET');
-    expect(plistFlag(infoPlist, 'NSAllowsArbitraryLoads')).toBe('false');
+    expect(plistFlag('NSAllowsArbitraryLoads')).toBe('false');
     // So the device build's server must be an HTTPS one.
     expect(read('src/environments/build-environment.device-prod.ts')).toMatch(/remoteRootUrl: 'https:\/\/[^']+'/);
   });
