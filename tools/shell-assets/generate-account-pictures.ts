@@ -10,7 +10,7 @@ const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`;
 
 /** The letters of the maker's name as strokes, so that the logo holds no text. */
-const LETTERS: Record<string, string> = {
+export const LETTERS: Record<string, string> = {
   Q: 'M8 0 C-2.7 0 -2.7 24 8 24 C18.7 24 18.7 0 8 0 M10 16 L17 25',
   U: 'M0 0 V16 C0 26.7 16 26.7 16 16 V0',
   A: 'M0 24 L8 0 L16 24 M3.5 15 H12.5',
