@@ -2,11 +2,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { UploadFiles } from '../files/upload-files';
 import { ProjectStore } from '../storage/project-store';
-import { ALICE, fireplaceConduitSave, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
+import { ALICE, fireplaceConduitSave, JPEG, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
 
 const SAVE = '/api/project/fireplace-conduit/set';
-/** A JPEG that tells saves apart: the smallest JPEG with a marker byte before its end. */
-const jpeg = (marker: number) => Buffer.from([0xff, 0xd8, 0xff, 0xe0, marker, 0xff, 0xd9]).toString('base64');
+/** A JPEG that tells saves apart: a comment segment holding a marker byte. */
+const jpeg = (marker: number) => Buffer.concat([JPEG.subarray(0, 2), Buffer.from([0xff, 0xfe, 0x00, 0x03, marker]), JPEG.subarray(2)]).toString('base64');
 
 describe('stored images of a project', () => {
   const session = useSignedInServer(ALICE);

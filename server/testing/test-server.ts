@@ -1,4 +1,5 @@
 import { FastifyInstance } from 'fastify';
+import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,8 +10,9 @@ import { readSettings, SeedUser, ServerSettings } from '../settings';
 
 export const SALT = 'test-salt-';
 
-/** The smallest bytes the server takes for a JPEG (start and end markers). */
-export const JPEG_BASE64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]).toString('base64');
+/** A real 8 x 8 JPEG. */
+export const JPEG = Buffer.from(jpeg.encode({ data: Buffer.alloc(8 * 8 * 4, 0x80), width: 8, height: 8 }, 80).data);
+export const JPEG_BASE64 = JPEG.toString('base64');
 
 export const ALICE: SeedUser = { email: 'alice@example.fr', password: 'Alice-pass1', type: 1, firstname: 'Alice', lastname: 'Martin' };
 export const BOB: SeedUser = { email: 'bob@example.fr', password: 'Bob-pass1', type: 2, firstname: 'Bob', lastname: 'Durand' };
