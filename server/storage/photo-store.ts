@@ -38,6 +38,11 @@ export class PhotoStore {
       .run(userId, photo.creationDate, photo.type, photo.deleted ? 1 : 0, photo.image, photo.thumbnail);
   }
 
+  /** The number of the user's photos, tombstones included. */
+  count(userId: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS count FROM photos WHERE user_id = ?').get(userId) as { count: number }).count;
+  }
+
   list(userId: number): PhotoRecord[] {
     const rows = this.db.prepare('SELECT * FROM photos WHERE user_id = ? ORDER BY rowid').all(userId) as PhotoRow[];
     return rows.map(toPhotoRecord);

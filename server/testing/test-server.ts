@@ -106,10 +106,10 @@ export function fireplaceConduitSave(user: Reply, fields: object = {}): Record<s
 }
 
 /** A fresh server for each test, with the seed user signed in. */
-export function useSignedInServer(seed: SeedUser): { server: TestServer; user: Reply } {
+export function useSignedInServer(seed: SeedUser, changes: Partial<ServerSettings> = {}): { server: TestServer; user: Reply } {
   const session = {} as { server: TestServer; user: Reply };
   beforeEach(async () => {
-    session.server = await new TestServer().start();
+    session.server = await new TestServer(changes).start();
     session.user = await session.server.signIn(seed);
   });
   afterEach(() => session.server.stop());
