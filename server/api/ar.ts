@@ -10,6 +10,7 @@ import { failure, JsonBody, success } from './envelope';
 import { Refusal } from './refusal';
 import { escapeHtml, htmlPage } from './html-page';
 import { asSignedInUser, signedInUser } from './signed-in-user';
+import { removeUserFiles } from './user-files';
 
 /** Room for a GLB model of several MB. */
 export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;
@@ -33,10 +34,12 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
     if (!request.isMultipart()) return failure([ApiError.malformed]);
     try {
       const { fields, glb } = await readUpload(context, request);
+      if (glb.length > context.settings.storage.arBytesPerUser) throw new Refusal(ApiError.arFileTooLarge);
       const uuid = await asSignedInUser(context, fields, ApiError.arAuth, async (user) => {
         const uuid = randomUUID();
         await context.files.write(arModelPath(uuid), glb);
-        context.arModels.add(uuid, user.id, context.now());
+        context.arModels.add(uuid, user.id, glb.length, context.now());
+        await removeOlderModels(context, user.id);
         return uuid;
       });
       return success({ uuid });
@@ -75,6 +78,18 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
 <p>Adresse du modèle : <code>${escapeHtml(address)}</code></p>`,
     );
   });
+}
+
+/** Keeps the user's latest models, as many as fit the count and the total size; the others are removed. */
+async function removeOlderModels(context: ServerContext, userId: number): Promise<void> {
+  const { arModelsPerUser, arBytesPerUser } = context.settings.storage;
+  const models = context.arModels.listLatestFirst(userId);
+  let kept = 0;
+  let keptBytes = 0;
+  while (kept < models.length && kept < arModelsPerUser && keptBytes + models[kept].size <= arBytesPerUser) keptBytes += models[kept++].size;
+  const removed = models.slice(kept);
+  for (const model of removed) context.arModels.remove(model.uuid);
+  await removeUserFiles(context, removed.map((model) => arModelPath(model.uuid)));
 }
 
 /** The token is checked when the file part comes, before the model is read, and again when it is stored. */
