@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { GLB_SIZE_LIMIT, VIEWER_MODULE_ROUTE } from './ar';
 import { readSettings } from '../settings';
 import { ALICE, BOB, Reply, TestServer, useSignedInServer } from '../testing/test-server';
@@ -113,5 +115,34 @@ describe('models kept for a user', () => {
     const uuids = await uploadAll([100, 100]);
     expect(await session.server.post('/api/user/delete', { email: ALICE.email, token: session.user['token'] })).toEqual({ error: false });
     expect(await Promise.all(uuids.map(isServed))).toEqual([false, false]);
+  });
+});
+
+describe('an upload with an encoded body', () => {
+  const session = useSignedInServer(ALICE);
+
+  /** The app's form as bytes, gzipped, with its multipart type. */
+  const encodedForm = async (glb = GLB) => {
+    const request = new Request('http://127.0.0.1/', { method: 'POST', body: uploadForm({ userId: String(session.user['id']), userToken: session.user['token'] }, glb) });
+    return { type: request.headers.get('content-type')!, body: gzipSync(Buffer.from(await request.arrayBuffer())) };
+  };
+  const refused = { error: true, errorMessages: ['API_ERROR.REQUEST.malformed'] };
+
+  it('is refused', async () => {
+    const { type, body } = await encodedForm();
+    const response = await session.server.app.inject({
+      method: 'POST', url: '/api/ar/upload', headers: { 'content-type': type, 'content-encoding': 'gzip' }, payload: body,
+    });
+    expect(response.json()).toEqual(refused);
+    expect(existsSync(join(session.server.settings.uploadDir, 'ar'))).toBe(false);
+  });
+
+  it('of several MB is answered at once by a listening server', async () => {
+    const address = await session.server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { type, body } = await encodedForm(Buffer.concat([GLB, randomBytes(4_000_000)]));
+    const response = await fetch(`${address}/api/ar/upload`, {
+      method: 'POST', headers: { 'content-type': type, 'content-encoding': 'gzip' }, body, signal: AbortSignal.timeout(5000),
+    });
+    expect(await response.json()).toEqual(refused);
   });
 });

@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { FastifyInstance, FastifyRequest } from 'fastify';
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MODEL_VIEWER_MODULE_PATH } from '../delivery/model-viewer-module';
 import { arModelPath } from '../files/upload-paths';
 import { ServerContext } from '../server-context';
@@ -30,7 +30,16 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
     limits: { fileSize: GLB_SIZE_LIMIT, files: 1, fields: 4, fieldSize: 1024, parts: 5 },
   });
 
-  app.post('/api/ar/upload', async (request) => {
+  // The form parser reads the body as it came: an encoded one is refused before it is read.
+  const refuseEncodedBody = async (request: FastifyRequest, reply: FastifyReply) => {
+    const encoding = request.headers['content-encoding'];
+    if (encoding && encoding !== 'identity') {
+      context.log(`refused /api/ar/upload from ${request.ip}: ${ApiError.malformed} (encoded body)`);
+      return reply.header('Connection', 'close').send(failure([ApiError.malformed]));
+    }
+  };
+
+  app.post('/api/ar/upload', { onRequest: refuseEncodedBody }, async (request) => {
     if (!request.isMultipart()) return failure([ApiError.malformed]);
     try {
       const { fields, glb } = await readUpload(context, request);

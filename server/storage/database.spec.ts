@@ -6,7 +6,7 @@ import { openDatabase } from './database';
 import { ArModelStore } from './ar-model-store';
 import { UserStore } from './user-store';
 
-describe('database file made before the token lifetime', () => {
+describe('database file made by an older server', () => {
   let dir: string;
   beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'quarvel-db-'))));
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
