@@ -1,4 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { FileHandle, open } from 'node:fs/promises';
 import { join } from 'node:path';
 import { UploadFiles } from '../files/upload-files';
 import { ProjectStore } from '../storage/project-store';
@@ -81,6 +82,20 @@ describe('stored images of a project', () => {
     expect(remove.mock.calls.map(([path]) => path).sort()).toEqual([record.image, record.thumbnail].sort());
     remove.mockRestore();
     expect(session.server.logLines.join('\n')).toContain(`could not remove ${record.image}: device busy`);
+  });
+
+  it('flushes the images to disk before the record that names them is written', async () => {
+    const probe = await open(join(session.server.dir, 'probe'), 'w');
+    const sync = vi.spyOn(Object.getPrototypeOf(probe) as FileHandle, 'sync');
+    await probe.close();
+    const write = vi.spyOn(ProjectStore.prototype, 'save');
+    await save();
+    const flushes = sync.mock.invocationCallOrder;
+    const [recorded] = write.mock.invocationCallOrder;
+    sync.mockRestore();
+    write.mockRestore();
+    expect(flushes.length).toBeGreaterThanOrEqual(2);
+    expect(Math.max(...flushes)).toBeLessThan(recorded);
   });
 
   it('stores the checked numbers in place of dates and types sent as text', async () => {

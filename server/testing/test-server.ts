@@ -54,6 +54,12 @@ export class TestServer {
     return this;
   }
 
+  /** Stops and starts again on the same database and upload folder. */
+  async restart(): Promise<this> {
+    await this.app.close();
+    return this.start();
+  }
+
   advance(seconds: number): void {
     this.time += seconds;
   }
