@@ -8,6 +8,7 @@ import { registerPasswordResetRoutes } from './api/password-reset';
 import { registerPhotoRoutes } from './api/photos';
 import { registerProjectRoutes } from './api/projects';
 import { registerUploadRoutes } from './api/uploads';
+import { removeUnnamedFiles } from './api/user-files';
 import { registerUserRoutes } from './api/users';
 import { NOT_FOUND, registerAppFiles } from './delivery/app-files';
 import { registerSecurityHeaders } from './delivery/security-headers';
@@ -72,6 +73,7 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     log,
   };
   await seedUsers(context, settings.seedUsers);
+  await removeUnnamedFiles(context);
 
   // Text replies go out compressed, by the client's Accept-Encoding; small ones are not worth it. Binary
   // files are left as they are: images are compressed already, and so are the meshes (zlib streams).

@@ -31,6 +31,8 @@ export interface ServerSettings {
   throttle: ThrottleSettings;
   /** Longest time a request may take to arrive, in ms. */
   requestTimeoutMs: number;
+  /** What one user may store. */
+  storage: StorageLimits;
   /** Client addresses are taken from X-Forwarded-For (behind a reverse proxy only). */
   trustProxy: boolean;
   mail: MailSettings;
@@ -44,6 +46,18 @@ export interface ThrottleSettings {
   perAccount: number;
   perAddress: number;
   windowSeconds: number;
+}
+
+export interface StorageLimits {
+  /** Project records of every kind, tombstones included. */
+  projectsPerUser: number;
+  /** Photo records, tombstones included. */
+  photosPerUser: number;
+  /** Size of one project record as stored, in bytes. */
+  recordBytes: number;
+  /** Models kept for augmented reality: the latest ones, as many as fit both bounds. */
+  arModelsPerUser: number;
+  arBytesPerUser: number;
 }
 
 export interface MailSettings {
@@ -72,6 +86,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       windowSeconds: positiveNumber(env, 'THROTTLE_WINDOW_SECONDS', 900),
     },
     requestTimeoutMs: positiveNumber(env, 'REQUEST_TIMEOUT_MS', 60_000),
+    storage: {
+      projectsPerUser: positiveNumber(env, 'PROJECTS_PER_USER', 500),
+      photosPerUser: positiveNumber(env, 'PHOTOS_PER_USER', 500),
+      recordBytes: positiveNumber(env, 'PROJECT_RECORD_BYTES', 8192),
+      arModelsPerUser: positiveNumber(env, 'AR_MODELS_PER_USER', 3),
+      arBytesPerUser: positiveNumber(env, 'AR_MB_PER_USER', 64) * 1024 * 1024,
+    },
     trustProxy: env['TRUST_PROXY'] === '1',
     policyReportFile: env['POLICY_REPORT_FILE'] ? resolve(env['POLICY_REPORT_FILE']) : '',
     deviceFilesDir: env['DEVICE_FILES_DIR'] ? resolve(env['DEVICE_FILES_DIR']) : '',

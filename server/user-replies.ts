@@ -1,3 +1,4 @@
+import { kindFields } from './api/project-kinds';
 import { PhotoStore } from './storage/photo-store';
 import { ProjectStore } from './storage/project-store';
 import { StoredUser } from './storage/user-store';
@@ -33,10 +34,15 @@ export class UserReplies {
       companyActivity: user.companyActivity,
       shareInfosConsent: user.shareInfosConsent,
       shareProjectsConsent: user.shareProjectsConsent,
-      chimneyProjects: this.projects.list(user.id, CHIMNEY),
-      fireplaceConduitProjects: this.projects.list(user.id, FIREPLACE_CONDUIT),
-      heatPumpCoverProjects: this.projects.list(user.id, HEAT_PUMP_COVER),
+      chimneyProjects: this.projectList(user.id, CHIMNEY),
+      fireplaceConduitProjects: this.projectList(user.id, FIREPLACE_CONDUIT),
+      heatPumpCoverProjects: this.projectList(user.id, HEAT_PUMP_COVER),
       photos: this.photos.list(user.id),
     };
+  }
+
+  /** Records stored before the server kept only their kind's fields lose the others here. */
+  private projectList(userId: number, kind: number): object[] {
+    return this.projects.list(userId, kind).map((record) => kindFields(kind, record));
   }
 }

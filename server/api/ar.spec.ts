@@ -1,24 +1,32 @@
-import { readdirSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { GLB_SIZE_LIMIT, VIEWER_MODULE_ROUTE } from './ar';
-import { ALICE, BOB, Reply, useSignedInServer } from '../testing/test-server';
+import { readSettings } from '../settings';
+import { ALICE, BOB, Reply, TestServer, useSignedInServer } from '../testing/test-server';
 
 /** A GLB header: magic, version 2, length. */
 const GLB = Buffer.concat([Buffer.from('glTF'), Buffer.from([2, 0, 0, 0, 12, 0, 0, 0])]);
 
+/** The form the app sends: userId as decimal text, userToken, glbFile. */
+function uploadForm(fields: { userId?: string; userToken?: string }, glb: Buffer | null): FormData {
+  const form = new FormData();
+  if (fields.userId !== undefined) form.append('userId', fields.userId);
+  if (fields.userToken !== undefined) form.append('userToken', fields.userToken);
+  if (glb) form.append('glbFile', new Blob([new Uint8Array(glb)], { type: 'application/octet-stream' }), 'blob');
+  return form;
+}
+
+async function uploadTo(server: TestServer, fields: { userId?: string; userToken?: string }, glb: Buffer | null = GLB): Promise<Reply> {
+  const response = await server.app.inject({ method: 'POST', url: '/api/ar/upload', payload: uploadForm(fields, glb) });
+  expect(response.statusCode).toBe(200);
+  return response.json();
+}
+
 describe('augmented-reality upload and viewer page', () => {
   const session = useSignedInServer(ALICE);
-
-  /** The form the app sends: userId as decimal text, userToken, glbFile. */
-  const upload = async (fields: { userId?: string; userToken?: string }, glb: Buffer | null = GLB) => {
-    const form = new FormData();
-    if (fields.userId !== undefined) form.append('userId', fields.userId);
-    if (fields.userToken !== undefined) form.append('userToken', fields.userToken);
-    if (glb) form.append('glbFile', new Blob([new Uint8Array(glb)], { type: 'application/octet-stream' }), 'blob');
-    const response = await session.server.app.inject({ method: 'POST', url: '/api/ar/upload', payload: form });
-    expect(response.statusCode).toBe(200);
-    return response.json();
-  };
+  const upload = (fields: { userId?: string; userToken?: string }, glb: Buffer | null = GLB) => uploadTo(session.server, fields, glb);
   const storedModels = () => readdirSync(join(session.server.settings.uploadDir, 'ar'), { withFileTypes: true }).map((entry) => entry.name);
   const alicesFields = () => ({ userId: String(session.user['id']), userToken: session.user['token'] });
 
@@ -64,5 +72,77 @@ describe('augmented-reality upload and viewer page', () => {
     const page = await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${uuid}` });
     expect(page.statusCode).toBe(404);
     expect(page.body).not.toContain('<script>');
+  });
+});
+
+describe('models kept for a user', () => {
+  const storage = { ...readSettings({}).storage, arModelsPerUser: 3, arBytesPerUser: 1000 };
+  const session = useSignedInServer(ALICE, { storage });
+  const modelOf = (size: number) => Buffer.concat([GLB, Buffer.alloc(size - GLB.length)]);
+  /** The uuids of the uploads, in order; each upload must be taken. */
+  const uploadAll = async (sizes: number[]) => {
+    const uuids: string[] = [];
+    for (const size of sizes) {
+      const reply = await uploadTo(session.server, { userId: String(session.user['id']), userToken: session.user['token'] }, modelOf(size));
+      expect(reply['error']).toBe(false);
+      uuids.push(reply['uuid']);
+    }
+    return uuids;
+  };
+  const isServed = async (uuid: string) =>
+    (await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${uuid}` })).statusCode === 200 &&
+    existsSync(join(session.server.settings.uploadDir, 'ar', `${uuid}.glb`));
+
+  it.each([
+    ['past the count', [100, 100, 100, 100], [false, true, true, true]],
+    ['past the total size', [400, 400, 400], [false, true, true]],
+    ['past the total size, a small older one included', [100, 500, 600], [false, false, true]],
+  ])('removes the oldest models %s', async (_case, sizes, served) => {
+    const uuids = await uploadAll(sizes);
+    expect(await Promise.all(uuids.map(isServed))).toEqual(served);
+    expect(readdirSync(join(session.server.settings.uploadDir, 'ar'))).toHaveLength(served.filter((kept) => kept).length);
+  });
+
+  it('refuses a model larger than the total and keeps the others', async () => {
+    const [kept] = await uploadAll([100]);
+    const reply = await uploadTo(session.server, { userId: String(session.user['id']), userToken: session.user['token'] }, modelOf(1001));
+    expect(reply).toEqual({ error: true, errorMessages: ['API_ERROR.AR.fileTooLarge'] });
+    expect(await isServed(kept)).toBe(true);
+    expect(readdirSync(join(session.server.settings.uploadDir, 'ar'))).toHaveLength(1);
+  });
+
+  it('removes the models with the account', async () => {
+    const uuids = await uploadAll([100, 100]);
+    expect(await session.server.post('/api/user/delete', { email: ALICE.email, token: session.user['token'] })).toEqual({ error: false });
+    expect(await Promise.all(uuids.map(isServed))).toEqual([false, false]);
+  });
+});
+
+describe('an upload with an encoded body', () => {
+  const session = useSignedInServer(ALICE);
+
+  /** The app's form as bytes, gzipped, with its multipart type. */
+  const encodedForm = async (glb = GLB) => {
+    const request = new Request('http://127.0.0.1/', { method: 'POST', body: uploadForm({ userId: String(session.user['id']), userToken: session.user['token'] }, glb) });
+    return { type: request.headers.get('content-type')!, body: gzipSync(Buffer.from(await request.arrayBuffer())) };
+  };
+  const refused = { error: true, errorMessages: ['API_ERROR.REQUEST.malformed'] };
+
+  it('is refused', async () => {
+    const { type, body } = await encodedForm();
+    const response = await session.server.app.inject({
+      method: 'POST', url: '/api/ar/upload', headers: { 'content-type': type, 'content-encoding': 'gzip' }, payload: body,
+    });
+    expect(response.json()).toEqual(refused);
+    expect(existsSync(join(session.server.settings.uploadDir, 'ar'))).toBe(false);
+  });
+
+  it('of several MB is answered at once by a listening server', async () => {
+    const address = await session.server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { type, body } = await encodedForm(Buffer.concat([GLB, randomBytes(4_000_000)]));
+    const response = await fetch(`${address}/api/ar/upload`, {
+      method: 'POST', headers: { 'content-type': type, 'content-encoding': 'gzip' }, body, signal: AbortSignal.timeout(5000),
+    });
+    expect(await response.json()).toEqual(refused);
   });
 });

@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { FastifyInstance, FastifyRequest } from 'fastify';
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MODEL_VIEWER_MODULE_PATH } from '../delivery/model-viewer-module';
 import { arModelPath } from '../files/upload-paths';
 import { ServerContext } from '../server-context';
@@ -10,6 +10,7 @@ import { failure, JsonBody, success } from './envelope';
 import { Refusal } from './refusal';
 import { escapeHtml, htmlPage } from './html-page';
 import { asSignedInUser, signedInUser } from './signed-in-user';
+import { removeUserFiles } from './user-files';
 
 /** Room for a GLB model of several MB. */
 export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;
@@ -29,14 +30,25 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
     limits: { fileSize: GLB_SIZE_LIMIT, files: 1, fields: 4, fieldSize: 1024, parts: 5 },
   });
 
-  app.post('/api/ar/upload', async (request) => {
+  // The form parser reads the body as it came: an encoded one is refused before it is read.
+  const refuseEncodedBody = async (request: FastifyRequest, reply: FastifyReply) => {
+    const encoding = request.headers['content-encoding'];
+    if (encoding && encoding !== 'identity') {
+      context.log(`refused /api/ar/upload from ${request.ip}: ${ApiError.malformed} (encoded body)`);
+      return reply.header('Connection', 'close').send(failure([ApiError.malformed]));
+    }
+  };
+
+  app.post('/api/ar/upload', { onRequest: refuseEncodedBody }, async (request) => {
     if (!request.isMultipart()) return failure([ApiError.malformed]);
     try {
       const { fields, glb } = await readUpload(context, request);
+      if (glb.length > context.settings.storage.arBytesPerUser) throw new Refusal(ApiError.arFileTooLarge);
       const uuid = await asSignedInUser(context, fields, ApiError.arAuth, async (user) => {
         const uuid = randomUUID();
         await context.files.write(arModelPath(uuid), glb);
-        context.arModels.add(uuid, user.id, context.now());
+        context.arModels.add(uuid, user.id, glb.length, context.now());
+        await removeOlderModels(context, user.id);
         return uuid;
       });
       return success({ uuid });
@@ -75,6 +87,18 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
 <p>Adresse du modèle : <code>${escapeHtml(address)}</code></p>`,
     );
   });
+}
+
+/** Keeps the user's latest models, as many as fit the count and the total size; the others are removed. */
+async function removeOlderModels(context: ServerContext, userId: number): Promise<void> {
+  const { arModelsPerUser, arBytesPerUser } = context.settings.storage;
+  const models = context.arModels.listLatestFirst(userId);
+  let kept = 0;
+  let keptBytes = 0;
+  while (kept < models.length && kept < arModelsPerUser && keptBytes + models[kept].size <= arBytesPerUser) keptBytes += models[kept++].size;
+  const removed = models.slice(kept);
+  for (const model of removed) context.arModels.remove(model.uuid);
+  await removeUserFiles(context, removed.map((model) => arModelPath(model.uuid)));
 }
 
 /** The token is checked when the file part comes, before the model is read, and again when it is stored. */

@@ -1,3 +1,4 @@
+import { isJpeg } from '../files/jpeg-structure';
 import { ApiError } from './api-errors';
 import { JsonBody } from './envelope';
 import { Refusal } from './refusal';
@@ -26,13 +27,13 @@ export function flagField(body: JsonBody, name: string): boolean {
 
 /**
  * The JPEG bytes of a base64 image field; a data-URL head is dropped.
- * Anything else is refused with `refusalKey`.
+ * Anything else, or bytes whose markers do not read as a JPEG, is refused with `refusalKey`.
  */
 export function jpegField(body: JsonBody, name: string, refusalKey: string): Buffer {
   const value = body[name];
   const base64 = typeof value === 'string' ? value.replace(/^data:image\/[a-z]+;base64,/, '') : '';
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw new Refusal(refusalKey);
   const bytes = Buffer.from(base64, 'base64');
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) throw new Refusal(refusalKey);
+  if (!isJpeg(bytes)) throw new Refusal(refusalKey);
   return bytes;
 }

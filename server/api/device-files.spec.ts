@@ -23,6 +23,8 @@ describe('deviceFilePath', () => {
     ['a-1', 'data', 'a\\..\\b'],
     ['a-1', 'data', '...'],
     ['a-1', 'data', 'photos//x.jpg'],
+    ['a-1', 'data', 'é'.repeat(128)],
+    ['a-1', 'data', 'abcdefgh/'.repeat(114)],
   ])('%s %s %s is refused', (device, folder, path) => {
     expect(deviceFilePath(root, device, folder, path)).toBeNull();
   });
@@ -55,6 +57,21 @@ describe('device file routes', () => {
       expect((await app.inject({ method: 'DELETE', url })).statusCode).toBe(404);
     }
     expect(existsSync(join(root, 'secret.txt'))).toBe(true);
+
+    // A name or path the file system cannot take, or a file where a folder goes: refused, not a server fault.
+    const long = encodeURIComponent('é'.repeat(200));
+    for (const [method, url, status] of [
+      ['PUT', `/device-files/d1/data/${long}/`, 400],
+      ['PUT', `/device-files/d1/data/${long}`, 400],
+      ['GET', `/device-files/d1/data/${long}`, 404],
+      ['DELETE', `/device-files/d1/data/${long}`, 404],
+      ['PUT', `/device-files/d1/data/${'abcdefgh/'.repeat(114)}`, 400],
+      ['PUT', '/device-files/d1/data/photos/1_00042.jpg/', 409],
+      ['PUT', '/device-files/d1/data/photos/1_00042.jpg/x/', 409],
+    ] as const) {
+      expect([method, url, (await app.inject({ method, url })).statusCode]).toEqual([method, url, status]);
+    }
+    expect((await app.inject({ method: 'GET', url: '/device-files/d1/data/photos/1_00042.jpg' })).statusCode).toBe(200);
 
     expect((await app.inject({ method: 'DELETE', url: '/device-files/d1/data/photos/1_00042.jpg' })).statusCode).toBe(204);
     expect((await app.inject({ method: 'DELETE', url: '/device-files/d1/data/photos/1_00042.jpg' })).statusCode).toBe(404);

@@ -8,6 +8,9 @@ const DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
 const FOLDERS = new Set(['data', 'cache']);
 // A plain name: no separator, no control character.
 const SEGMENT = /^[^/\\\u0000-\u001f\u007f]{1,200}$/u;
+/** What file systems take: a name of 255 bytes, and a path well under their limit. */
+const NAME_BYTES = 255;
+const PATH_BYTES = 1024;
 const FILE_LIMIT = 20 * 1024 * 1024;
 const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', json: 'application/json', pdf: 'application/pdf' };
 
@@ -18,7 +21,8 @@ const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', json: 'applic
 export function deviceFilePath(root: string, device: string, folder: string, path: string): string | null {
   if (!DEVICE_ID.test(device) || !FOLDERS.has(folder)) return null;
   const segments = path.split('/').filter((segment, index, all) => segment !== '' || index < all.length - 1);
-  if (!segments.every((segment) => SEGMENT.test(segment) && !/^\.+$/.test(segment))) return null;
+  if (Buffer.byteLength(path) > PATH_BYTES) return null;
+  if (!segments.every((segment) => SEGMENT.test(segment) && !/^\.+$/.test(segment) && Buffer.byteLength(segment) <= NAME_BYTES)) return null;
   const file = join(root, device, folder, ...segments);
   return file.startsWith(join(root, device, folder) + sep) || segments.length === 0 ? file : null;
 }
@@ -50,9 +54,10 @@ export async function registerDeviceFileRoutes(app: FastifyInstance, root: strin
       const path = request.params['*'] ?? '';
       const file = resolveFile(request.params);
       if (!file) return reply.code(400).send('');
+      // A folder or file that cannot be made there (a file in the way) is a conflict.
       if (path.endsWith('/')) {
-        await mkdir(file, { recursive: true });
-        return reply.code(204).send();
+        const made = await mkdir(file, { recursive: true }).then(() => true, () => false);
+        return reply.code(made ? 204 : 409).send();
       }
       await mkdir(join(root, request.params.device, request.params.folder), { recursive: true });
       const written = await writeFile(file, Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)).then(() => true, () => false);

@@ -1,5 +1,5 @@
-import { JSON_BODY_LIMIT } from './envelope';
-import { ALICE, TestServer } from '../testing/test-server';
+import { JSON_BODY_LIMIT, JSON_DEPTH_LIMIT } from './envelope';
+import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server';
 
 describe('JSON envelope', () => {
   let server: TestServer;
@@ -36,6 +36,24 @@ describe('JSON envelope', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ error: true, errorMessages: ['API_ERROR.REQUEST.tooLarge'] });
     expect((await server.signIn(ALICE))['email']).toBe(ALICE.email);
+  });
+
+  it('refuses a body nested deeper than the bound, brackets in texts aside', async () => {
+    const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    const user = await server.signIn(ALICE);
+    const save = (tubeId: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/project/fireplace-conduit/set',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify(fireplaceConduitSave(user, { name: '[[[[ salon {{{{', tubeId: 0 })).replace('"tubeId":0', `"tubeId":${tubeId}`),
+      });
+    for (const depth of [JSON_DEPTH_LIMIT, 5000, 100_000]) {
+      const response = await save(nested(depth));
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({ error: true, errorMessages: ['API_ERROR.REQUEST.malformed'] });
+    }
+    expect((await save('["\\"[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[["]')).json()['error']).toBe(false);
   });
 
   it('answers an unknown API address with 404', async () => {

@@ -8,6 +8,9 @@ export type JsonBody = Record<string, unknown>;
 /** Large enough for a 2048 x 1536 JPEG photo and its thumbnail as base64 text. */
 export const JSON_BODY_LIMIT = 8 * 1024 * 1024;
 
+/** The app's bodies nest a list in a record at most; far deeper ones would exhaust the stack of the JSON code. */
+export const JSON_DEPTH_LIMIT = 32;
+
 const MALFORMED = Symbol('malformed body');
 
 export function success(data: object = {}): object {
@@ -25,6 +28,7 @@ export function registerJsonBodies(app: FastifyInstance): void {
     ['application/json', 'application/x-www-form-urlencoded'],
     { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
     (_request, body, done) => {
+      if (nestsDeeperThan(body as string, JSON_DEPTH_LIMIT)) return done(null, MALFORMED);
       try {
         done(null, JSON.parse(body as string));
       } catch {
@@ -32,6 +36,26 @@ export function registerJsonBodies(app: FastifyInstance): void {
       }
     },
   );
+}
+
+/** Whether lists and objects of the JSON text nest deeper than `limit`; brackets inside strings do not count. */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index++) {
+    const char = text[index];
+    if (inString) {
+      if (char === '\\') index++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '[' || char === '{') {
+      if (++depth > limit) return true;
+    } else if (char === ']' || char === '}') {
+      depth--;
+    }
+  }
+  return false;
 }
 
 /** What a handler knows of the caller besides the body. */

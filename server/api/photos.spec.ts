@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ALICE, BOB, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
+import { ALICE, BOB, JPEG, JPEG_BASE64, useSignedInServer } from '../testing/test-server';
 
 describe('photo calls', () => {
   const session = useSignedInServer(ALICE);
@@ -35,7 +35,7 @@ describe('photo calls', () => {
 
   it('takes a full-size photo in one call', async () => {
     // About the size of a detailed 2048 x 1536 JPEG at quality 0.8.
-    const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(3_500_000)]);
+    const photo = Buffer.concat([JPEG, randomBytes(3_500_000)]);
     const reply = await savePhoto(1766000000, photo.toString('base64'));
     expect(reply['error']).toBe(false);
     expect(readFileSync(join(session.server.settings.uploadDir, reply['user']['photos'][0].image)).equals(photo)).toBe(true);
@@ -63,10 +63,15 @@ describe('photo calls', () => {
     });
   });
 
-  it('refuses an image that is not a JPEG', async () => {
-    expect(await savePhoto(1766000000, Buffer.from('GIF89a').toString('base64'))).toEqual({
+  it.each([
+    ['a GIF', Buffer.from('GIF89a')],
+    ['HTML after the JPEG start', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from('<html><script>alert(1)</script></html>')])],
+    ['a JPEG cut in its headers', JPEG.subarray(0, 40)],
+  ])('refuses %s and stores nothing', async (_case, bytes) => {
+    expect(await savePhoto(1766000000, bytes.toString('base64'))).toEqual({
       error: true,
       errorMessages: ['API_ERROR.PHOTO.imageError'],
     });
+    expect(() => readdirSync(join(session.server.settings.uploadDir, 'photos'))).toThrow();
   });
 });

@@ -21,6 +21,7 @@ export function registerPhotoRoutes(app: FastifyInstance, context: ServerContext
 
     return asSignedInUser(context, body, ApiError.photoAuth, async (user) => {
       const stored = context.photos.find(user.id, creationDate);
+      if (!stored && context.photos.count(user.id) >= context.settings.storage.photosPerUser) throw new Refusal(ApiError.photoTooMany);
       const paths = photoImagePaths(creationDate, user.id);
       try {
         await context.files.write(paths.image, image);

@@ -1,12 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { FileHandle, open } from 'node:fs/promises';
 import { join } from 'node:path';
 import { UploadFiles } from '../files/upload-files';
 import { ProjectStore } from '../storage/project-store';
-import { ALICE, fireplaceConduitSave, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
+import { ALICE, fireplaceConduitSave, JPEG, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
 
 const SAVE = '/api/project/fireplace-conduit/set';
-/** A JPEG that tells saves apart: the smallest JPEG with a marker byte before its end. */
-const jpeg = (marker: number) => Buffer.from([0xff, 0xd8, 0xff, 0xe0, marker, 0xff, 0xd9]).toString('base64');
+/** A JPEG that tells saves apart: a comment segment holding a marker byte. */
+const jpeg = (marker: number) => Buffer.concat([JPEG.subarray(0, 2), Buffer.from([0xff, 0xfe, 0x00, 0x03, marker]), JPEG.subarray(2)]).toString('base64');
 
 describe('stored images of a project', () => {
   const session = useSignedInServer(ALICE);
@@ -81,6 +82,20 @@ describe('stored images of a project', () => {
     expect(remove.mock.calls.map(([path]) => path).sort()).toEqual([record.image, record.thumbnail].sort());
     remove.mockRestore();
     expect(session.server.logLines.join('\n')).toContain(`could not remove ${record.image}: device busy`);
+  });
+
+  it('flushes the images to disk before the record that names them is written', async () => {
+    const probe = await open(join(session.server.dir, 'probe'), 'w');
+    const sync = vi.spyOn(Object.getPrototypeOf(probe) as FileHandle, 'sync');
+    await probe.close();
+    const write = vi.spyOn(ProjectStore.prototype, 'save');
+    await save();
+    const flushes = sync.mock.invocationCallOrder;
+    const [recorded] = write.mock.invocationCallOrder;
+    sync.mockRestore();
+    write.mockRestore();
+    expect(flushes.length).toBeGreaterThanOrEqual(2);
+    expect(Math.max(...flushes)).toBeLessThan(recorded);
   });
 
   it('stores the checked numbers in place of dates and types sent as text', async () => {

@@ -1,3 +1,4 @@
+import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ALICE, BOB, fireplaceConduitSave, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
@@ -20,23 +21,32 @@ describe('project calls', () => {
     });
   const uploaded = (path: string) => join(session.server.settings.uploadDir, path);
 
-  it('stores the record whole, in the order sent, with the paths of its stored images', async () => {
-    const reply = await save({ futureField: 'kept' });
+  it('stores the fields of the kind’s record, in the order sent, with the paths of its stored images', async () => {
+    const reply = await save({ futureField: 'x'.repeat(100_000), roofId: 3 });
     expect(reply['error']).toBe(false);
     const [record] = reply['user']['fireplaceConduitProjects'];
     expect(Object.keys(record)).toEqual([
       'name', 'creationDate', 'modificationDate', 'type', 'projectType', 'deleted', 'image', 'thumbnail',
-      'energyId', 'fireplaceModelId', 'tubeId', 'futureField',
+      'energyId', 'fireplaceModelId', 'tubeId',
     ]);
     expect(record).toMatchObject({
       name: 'Mon salon',
       creationDate: 1766000000,
       image: expect.stringMatching(new RegExp(`^config-fireplace-conduit/1766000000_${String(session.user['id']).padStart(5, '0')}_[0-9a-f]{24}\\.jpg$`)),
       thumbnail: record.image.replace(/\.jpg$/, '_t.jpg'),
-      futureField: 'kept',
     });
     expect(readFileSync(uploaded(record.image)).toString('base64')).toBe(JPEG_BASE64);
     expect(existsSync(uploaded(record.thumbnail))).toBe(true);
+  });
+
+  it('gives back a record stored with other fields without them', async () => {
+    await save();
+    const db = new BetterSqlite3(session.server.settings.dbFile);
+    db.prepare(`UPDATE projects SET record = json_set(record, '$.futureField', 'kept')`).run();
+    db.close();
+    const [record] = (await session.server.post('/api/user/get', { id: session.user['id'], token: session.user['token'] }))['user']['fireplaceConduitProjects'];
+    expect(record).toMatchObject({ name: 'Mon salon', energyId: 2 });
+    expect(record).not.toHaveProperty('futureField');
   });
 
   it.each([
@@ -89,6 +99,7 @@ describe('project calls', () => {
     ['no creation date', { creationDate: 0 }, 'API_ERROR.REQUEST.malformed'],
     ['an unknown project type', { projectType: 3 }, 'API_ERROR.REQUEST.malformed'],
     ['a record of another kind', { type: 2 }, 'API_ERROR.REQUEST.malformed'],
+    ['a record over the size bound', { tubeId: 'x'.repeat(10_000) }, 'API_ERROR.REQUEST.tooLarge'],
   ])('refuses a save with %s and stores nothing', async (_case, fields, key) => {
     expect(await save(fields)).toEqual({ error: true, errorMessages: [key] });
     expect((await session.server.post('/api/user/get', { id: session.user['id'], token: session.user['token'] }))['user']['fireplaceConduitProjects']).toEqual([]);

@@ -5,31 +5,28 @@ import { imagePathsOf, ProjectKey, ProjectRecord } from '../storage/project-stor
 import { ApiError } from './api-errors';
 import { integerField, jpegField, textField } from './body-fields';
 import { JsonBody, jsonRoutes } from './envelope';
+import { kindFields, PROJECT_KINDS } from './project-kinds';
 import { Refusal } from './refusal';
 import { asSignedInUser } from './signed-in-user';
 import { removeUserFiles } from './user-files';
 
-/** Endpoint path of each product kind (1 interior flue, 2 roof outlet, 3 heat-pump cover). */
-const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney', 3: 'heat-pump-cover' };
-const HEAT_PUMP_COVER = 3;
 const MIN_NAME_LENGTH = 5;
 const MAX_NAME_LENGTH = 25;
-/** Fields of a save that carry the call, not the record. */
-const TRANSPORT_FIELDS = ['base64Image', 'base64Thumbnail', 'userToken', 'userId'];
 
 /** Save and delete of the three kinds of project. */
 export function registerProjectRoutes(app: FastifyInstance, context: ServerContext): void {
   const postJson = jsonRoutes(app, context.log);
-  for (const [kind, path] of Object.entries(KIND_PATHS)) {
+  for (const [kind, { path }] of Object.entries(PROJECT_KINDS)) {
     postJson(`/api/project/${path}/set`, (body) => saveProject(context, Number(kind), body));
     postJson(`/api/project/${path}/delete`, (body) => deleteProject(context, Number(kind), body));
   }
 }
 
 /**
- * Upserts on (user, kind, projectType, creationDate); the record is kept whole, in the client's field order,
- * with the checked values in place of those sent. The images go under new names before the record changes,
- * and the old ones are removed after, so that a failed save leaves the stored project as it was.
+ * Upserts on (user, kind, projectType, creationDate); the record keeps the fields of its kind, in the client's
+ * field order, with the checked values in place of those sent; other fields are dropped. The images go under
+ * new names before the record changes, and the old ones are removed after, so that a failed save leaves the
+ * stored project as it was.
  */
 async function saveProject(context: ServerContext, kind: number, body: JsonBody): Promise<object> {
   checkName(textField(body, 'name'));
@@ -38,19 +35,18 @@ async function saveProject(context: ServerContext, kind: number, body: JsonBody)
   if (body['type'] !== undefined && body['type'] !== kind) throw new Refusal(ApiError.malformed);
   const image = jpegField(body, 'base64Image', ApiError.projectImage);
   const thumbnail = jpegField(body, 'base64Thumbnail', ApiError.projectImage);
-  const record: ProjectRecord = {};
-  for (const [field, value] of Object.entries(body)) {
-    if (!TRANSPORT_FIELDS.includes(field)) record[field] = value;
-  }
+  const record: ProjectRecord = kindFields(kind, body);
   Object.assign(record, { creationDate, modificationDate, projectType });
   if ('type' in record) record['type'] = kind;
-  if (kind === HEAT_PUMP_COVER) record['tileColorsIds'] = tileColorsIds(body['tileColorsIds']);
+  if (PROJECT_KINDS[kind].fields.includes('tileColorsIds')) record['tileColorsIds'] = tileColorsIds(body['tileColorsIds']);
+  if (Buffer.byteLength(JSON.stringify(record)) > context.settings.storage.recordBytes) throw new Refusal(ApiError.tooLarge);
 
   return asSignedInUser(context, body, ApiError.projectAuth, async (user) => {
     const key: ProjectKey = { userId: user.id, kind, projectType, creationDate };
     const stored = context.projects.find(key);
     // A tombstone comes back to life only with a save made after the deletion.
     if (stored?.deleted && modificationDate <= stored.modificationDate) throw new Refusal(ApiError.projectDeleted);
+    if (!stored && context.projects.count(user.id) >= context.settings.storage.projectsPerUser) throw new Refusal(ApiError.projectTooMany);
     const paths = projectImagePaths(kind, projectType, creationDate, user.id);
     try {
       await context.files.write(paths.image, image);

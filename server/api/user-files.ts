@@ -1,14 +1,26 @@
 import { arModelPath } from '../files/upload-paths';
 import { ServerContext } from '../server-context';
 
-/** Every stored image and model of a user, as its records name them. */
-export function userFilePaths(context: ServerContext, userId: number): string[] {
+/** Every stored image and model of a user (of every user without one), as the records name them. */
+export function userFilePaths(context: ServerContext, userId?: number): string[] {
   const paths = [
     ...context.projects.imagePaths(userId),
-    ...context.photos.list(userId).flatMap((photo) => [photo.image, photo.thumbnail]),
+    ...context.photos.imagePaths(userId),
     ...context.arModels.uuidsOf(userId).map(arModelPath),
   ];
   return paths.filter((path) => !!path);
+}
+
+/**
+ * At start: removes the files being written when the server stopped, and the stored files that no record
+ * names (left by a stop between a file and its record, or by a removal that failed).
+ */
+export async function removeUnnamedFiles(context: ServerContext): Promise<void> {
+  await context.files.clearTemporary();
+  const named = new Set(userFilePaths(context));
+  const unnamed = (await context.files.storedPaths()).filter((path) => !named.has(path));
+  await removeUserFiles(context, unnamed);
+  if (unnamed.length) context.log(`removed ${unnamed.length} stored files that no record names`);
 }
 
 /** Removes files whose records are gone; a file that cannot be removed is logged and left. */

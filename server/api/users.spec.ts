@@ -124,15 +124,26 @@ describe('user calls', () => {
       }
     });
 
-    it('keeps user ids below 100000, the five digits of the file names', async () => {
+    it('keeps user ids below 100000, the five digits of the file names, taking free ones again once they run out', async () => {
       const db = new BetterSqlite3(server.settings.dbFile);
-      db.prepare("UPDATE users SET id = 99999 WHERE email = ?").run(BOB.email);
-      db.close();
-      expect(await server.post('/api/user/set', REGISTRATION)).toEqual({
-        error: true,
-        errorMessages: ['API_ERROR.REGISTRATION.tooManyUsers'],
-      });
+      db.prepare('UPDATE users SET id = 99999 WHERE email = ?').run(BOB.email);
+      const register = async (email: string) => {
+        const reply = await server.post('/api/user/set', { ...REGISTRATION, email });
+        return reply['error'] ? reply['errorMessages'] : reply['user']['id'];
+      };
+      expect(await register('chloe@example.fr')).toBe(2);
+      expect(await register('denis@example.fr')).toBe(3);
       expect((await server.signIn(BOB))['id']).toBe(99999);
+
+      // Every id taken: closed until an account goes.
+      db.exec(`WITH RECURSIVE ids(id) AS (SELECT 4 UNION ALL SELECT id + 1 FROM ids WHERE id < 99998)
+        INSERT INTO users SELECT id, 0, 'user' || id || '@example.fr', '', 1, 1, 'A', 'B', '', '', '', '', '', '', '', '', 0, 0 FROM ids`);
+      expect(await register('emma@example.fr')).toEqual(['API_ERROR.REGISTRATION.tooManyUsers']);
+      const chloe = await server.post('/api/user/get', { email: 'chloe@example.fr', hashedPassword: REGISTRATION.password });
+      expect(await server.post('/api/user/delete', { email: 'chloe@example.fr', token: chloe['user']['token'] })).toEqual({ error: false });
+      expect(await register('emma@example.fr')).toBe(2);
+      expect(await server.post('/api/user/get', { id: 2, token: chloe['user']['token'] })).toMatchObject({ error: true });
+      db.close();
     });
 
     it.each([

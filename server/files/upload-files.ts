@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep, isAbsolute } from 'node:path';
 import { SERVED_FOLDERS } from './upload-paths';
 
@@ -15,19 +15,45 @@ export class UploadFiles {
     this.root = resolve(root);
   }
 
-  /** Writes a file under its path relative to the upload directory; readers never see it half written. */
+  /**
+   * Writes a file under its path relative to the upload directory; readers never see it half written, and it is
+   * on disk when this ends (the record that names it may then be committed).
+   */
   async write(path: string, bytes: Buffer): Promise<void> {
     const target = this.absolute(path);
     const temporary = this.absolute(`${TEMPORARY_FOLDER}/${randomUUID()}`);
     await mkdir(dirname(target), { recursive: true });
     await mkdir(dirname(temporary), { recursive: true });
     try {
-      await writeFile(temporary, bytes);
+      const file = await open(temporary, 'w');
+      try {
+        await file.writeFile(bytes);
+        await file.sync();
+      } finally {
+        await file.close();
+      }
       await rename(temporary, target);
+      await syncFolder(dirname(target));
     } catch (error) {
       await rm(temporary, { force: true });
       throw error;
     }
+  }
+
+  /** Removes the files left half written. */
+  async clearTemporary(): Promise<void> {
+    await rm(this.absolute(TEMPORARY_FOLDER), { recursive: true, force: true });
+  }
+
+  /** The path of every file in the served folders. */
+  async storedPaths(): Promise<string[]> {
+    const listed = await Promise.all(
+      SERVED_FOLDERS.map(async (folder) => {
+        const entries = await readdir(this.absolute(folder), { withFileTypes: true }).catch(() => []);
+        return entries.filter((entry) => entry.isFile()).map((entry) => `${folder}/${entry.name}`);
+      }),
+    );
+    return listed.flat();
   }
 
   async remove(path: string): Promise<void> {
@@ -53,5 +79,15 @@ export class UploadFiles {
       throw new Error('Path outside the upload directory');
     }
     return join(this.root, inside);
+  }
+}
+
+/** Makes a rename in the folder last through a power cut. */
+async function syncFolder(folder: string): Promise<void> {
+  const handle = await open(folder, 'r');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
   }
 }

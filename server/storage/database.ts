@@ -60,7 +60,8 @@ CREATE TABLE IF NOT EXISTS password_resets (
 CREATE TABLE IF NOT EXISTS ar_models (
   uuid TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created INTEGER NOT NULL
+  created INTEGER NOT NULL,
+  size INTEGER NOT NULL DEFAULT 0
 );
 `;
 
@@ -82,4 +83,6 @@ function addMissingColumns(db: Database): void {
     db.exec('ALTER TABLE tokens ADD COLUMN last_used INTEGER NOT NULL DEFAULT 0; UPDATE tokens SET last_used = created;');
   }
   if (!tokenColumns.includes('revoked')) db.exec('ALTER TABLE tokens ADD COLUMN revoked INTEGER NOT NULL DEFAULT 0;');
+  const modelColumns = (db.prepare('PRAGMA table_info(ar_models)').all() as { name: string }[]).map((column) => column.name);
+  if (!modelColumns.includes('size')) db.exec('ALTER TABLE ar_models ADD COLUMN size INTEGER NOT NULL DEFAULT 0;');
 }

@@ -38,6 +38,19 @@ export class PhotoStore {
       .run(userId, photo.creationDate, photo.type, photo.deleted ? 1 : 0, photo.image, photo.thumbnail);
   }
 
+  /** The number of the user's photos, tombstones included. */
+  count(userId: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS count FROM photos WHERE user_id = ?').get(userId) as { count: number }).count;
+  }
+
+  /** The image and thumbnail paths of the user's photos (of every user's without one). */
+  imagePaths(userId?: number): string[] {
+    const rows = this.db
+      .prepare("SELECT image, thumbnail FROM photos WHERE (@userId IS NULL OR user_id = @userId) AND image != ''")
+      .all({ userId: userId ?? null }) as { image: string; thumbnail: string }[];
+    return rows.flatMap((row) => [row.image, row.thumbnail]);
+  }
+
   list(userId: number): PhotoRecord[] {
     const rows = this.db.prepare('SELECT * FROM photos WHERE user_id = ? ORDER BY rowid').all(userId) as PhotoRow[];
     return rows.map(toPhotoRecord);

@@ -65,9 +65,16 @@ export class ProjectStore {
     return rows.map((row) => JSON.parse(row.record) as ProjectRecord);
   }
 
-  /** The image and thumbnail paths of every record of the user, tombstones included. */
-  imagePaths(userId: number): string[] {
-    const rows = this.db.prepare('SELECT record FROM projects WHERE user_id = ?').all(userId) as { record: string }[];
+  /** The number of the user's records of every kind, tombstones included. */
+  count(userId: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS count FROM projects WHERE user_id = ?').get(userId) as { count: number }).count;
+  }
+
+  /** The image and thumbnail paths of every record of the user (of every user without one), tombstones included. */
+  imagePaths(userId?: number): string[] {
+    const rows = this.db
+      .prepare('SELECT record FROM projects WHERE @userId IS NULL OR user_id = @userId')
+      .all({ userId: userId ?? null }) as { record: string }[];
     return rows.flatMap((row) => imagePathsOf(JSON.parse(row.record) as ProjectRecord));
   }
 }

@@ -37,23 +37,44 @@ const PROFILE_COLUMNS =
 export class UserStore {
   constructor(private readonly db: Database) {}
 
-  /** The new user's id, or why it was not created. */
+  /**
+   * The new user's id, or why it was not created. Ids stay below 100000 (five digits in file names): once they
+   * have run out, the lowest id that no user holds is taken again; a deleted user's rows went with it.
+   */
   create(email: string, passwordHash: string, profile: Profile, now: number): number | 'emailExists' | 'full' {
     if (this.findByEmail(email)) return 'emailExists';
+    const insert = (id: number | null) =>
+      Number(
+        this.db
+          .prepare(
+            `INSERT INTO users (id, subscription_date, email, password_hash, ${PROFILE_COLUMNS})
+             VALUES (?, ?, ?, ?, ${PROFILE_COLUMNS.split(',').map(() => '?').join(', ')})`,
+          )
+          .run(id, now, email, passwordHash, ...profileValues(profile)).lastInsertRowid,
+      );
     try {
-      const result = this.db
-        .prepare(
-          `INSERT INTO users (subscription_date, email, password_hash, ${PROFILE_COLUMNS})
-           VALUES (?, ?, ?, ${PROFILE_COLUMNS.split(',').map(() => '?').join(', ')})`,
-        )
-        .run(now, email, passwordHash, ...profileValues(profile));
-      return Number(result.lastInsertRowid);
+      try {
+        return insert(null);
+      } catch (error) {
+        if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_CHECK') throw error;
+        const free = this.lowestFreeId();
+        return free === null ? 'full' : insert(free);
+      }
     } catch (error) {
-      const code = (error as { code?: string }).code;
-      if (code === 'SQLITE_CONSTRAINT_UNIQUE') return 'emailExists';
-      if (code === 'SQLITE_CONSTRAINT_CHECK') return 'full';
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return 'emailExists';
       throw error;
     }
+  }
+
+  /** The lowest id below 100000 that no user holds, or null. */
+  private lowestFreeId(): number | null {
+    const row = this.db
+      .prepare(
+        `SELECT CASE WHEN NOT EXISTS (SELECT 1 FROM users WHERE id = 1) THEN 1
+           ELSE (SELECT MIN(id) + 1 FROM users WHERE id + 1 < 100000 AND id + 1 NOT IN (SELECT id FROM users)) END AS id`,
+      )
+      .get() as { id: number | null };
+    return row.id;
   }
 
   findById(id: number): StoredUser | undefined {

@@ -1,4 +1,5 @@
 import { FastifyInstance } from 'fastify';
+import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,8 +10,9 @@ import { readSettings, SeedUser, ServerSettings } from '../settings';
 
 export const SALT = 'test-salt-';
 
-/** The smallest bytes the server takes for a JPEG (start and end markers). */
-export const JPEG_BASE64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]).toString('base64');
+/** A real 8 x 8 JPEG. */
+export const JPEG = Buffer.from(jpeg.encode({ data: Buffer.alloc(8 * 8 * 4, 0x80), width: 8, height: 8 }, 80).data);
+export const JPEG_BASE64 = JPEG.toString('base64');
 
 export const ALICE: SeedUser = { email: 'alice@example.fr', password: 'Alice-pass1', type: 1, firstname: 'Alice', lastname: 'Martin' };
 export const BOB: SeedUser = { email: 'bob@example.fr', password: 'Bob-pass1', type: 2, firstname: 'Bob', lastname: 'Durand' };
@@ -50,6 +52,12 @@ export class TestServer {
   async start(): Promise<this> {
     this.app = await buildServer(this.settings, { now: () => this.time, log: (line) => this.logLines.push(line) });
     return this;
+  }
+
+  /** Stops and starts again on the same database and upload folder. */
+  async restart(): Promise<this> {
+    await this.app.close();
+    return this.start();
   }
 
   advance(seconds: number): void {
@@ -104,10 +112,10 @@ export function fireplaceConduitSave(user: Reply, fields: object = {}): Record<s
 }
 
 /** A fresh server for each test, with the seed user signed in. */
-export function useSignedInServer(seed: SeedUser): { server: TestServer; user: Reply } {
+export function useSignedInServer(seed: SeedUser, changes: Partial<ServerSettings> = {}): { server: TestServer; user: Reply } {
   const session = {} as { server: TestServer; user: Reply };
   beforeEach(async () => {
-    session.server = await new TestServer().start();
+    session.server = await new TestServer(changes).start();
     session.user = await session.server.signIn(seed);
   });
   afterEach(() => session.server.stop());
