@@ -1,4 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
+import { HashQueue } from '../hash-queue';
 import { PasswordHasher } from '../password-hasher';
 import { appPasswordDigest } from '../passwords';
 import { readSettings } from '../settings';
@@ -95,7 +96,7 @@ describe('password hashes', () => {
   it('carries its parameters, and one made with older parameters is upgraded at the next sign-in', async () => {
     server = await new TestServer({ scryptCost: TEST_SCRYPT_COST * 2 }).start();
     expect(storedHash(ALICE.email)).toMatch(new RegExp(`^scrypt\\$${TEST_SCRYPT_COST * 2}\\$8\\$1\\$[0-9a-f]{32}\\$[0-9a-f]{128}$`));
-    const old = await new PasswordHasher(TEST_SCRYPT_COST).hash(digest(ALICE.password));
+    const old = await new PasswordHasher(TEST_SCRYPT_COST, new HashQueue(1, 0)).hash(digest(ALICE.password));
     const db = new BetterSqlite3(server.settings.dbFile);
     db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, ALICE.email);
     db.close();
@@ -110,7 +111,7 @@ describe('password hashes', () => {
 });
 
 it('hashes with OWASP’s scrypt parameters unless told otherwise', async () => {
-  const hasher = new PasswordHasher(readSettings({}).scryptCost);
+  const hasher = new PasswordHasher(readSettings({}).scryptCost, new HashQueue(1, 0));
   const hash = await hasher.hash('digest');
   expect(hash).toMatch(/^scrypt\$131072\$8\$1\$/);
   expect(await hasher.check('digest', hash)).toEqual({ matches: true, outdated: false });

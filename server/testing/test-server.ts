@@ -22,7 +22,8 @@ export const TEST_SCRYPT_COST = 1024;
 
 /**
  * A server on a fresh database and upload folder, seeded with Alice and Bob, with a clock
- * that only `advance` moves and a log kept in `logLines`.
+ * that only `advance` moves, a log kept in `logLines`, and the waits of slowed guesses kept in `waits`
+ * instead of waited.
  */
 export class TestServer {
   readonly dir = mkdtempSync(join(tmpdir(), 'quarvel-server-'));
@@ -40,6 +41,7 @@ export class TestServer {
     mail: { smtpUrl: '', from: 'Quarvel <no-reply@example.fr>', outboxDir: join(this.dir, 'outbox'), publicUrl: 'http://quarvel.test' },
   };
   readonly logLines: string[] = [];
+  readonly waits: number[] = [];
   time = nowSeconds();
   app!: FastifyInstance;
 
@@ -48,7 +50,11 @@ export class TestServer {
   }
 
   async start(): Promise<this> {
-    this.app = await buildServer(this.settings, { now: () => this.time, log: (line) => this.logLines.push(line) });
+    this.app = await buildServer(this.settings, {
+      now: () => this.time,
+      log: (line) => this.logLines.push(line),
+      wait: async (ms) => this.waits.push(ms),
+    });
     return this;
   }
 
