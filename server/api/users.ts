@@ -1,5 +1,5 @@
 import { FastifyInstance } from 'fastify';
-import { Guess } from '../guess-throttle';
+import { Guess, GuessResult } from '../guess-throttle';
 import { PasswordCheck } from '../password-hasher';
 import { ServerContext } from '../server-context';
 import { StoredUser } from '../storage/user-store';
@@ -84,9 +84,11 @@ export function registerUserRoutes(app: FastifyInstance, context: ServerContext)
 async function signIn(context: ServerContext, email: string, digest: string, caller: Caller): Promise<StoredUser> {
   const { users, passwords, guesses, log } = context;
   const guess = guesses.reserve(email, caller.address);
-  if (guess.delayMs) await context.wait(guess.delayMs);
   const user = users.findByEmail(email);
-  const check = await checkGuess(context, guess, () => (user ? passwords.check(digest, user.passwordHash) : passwords.checkNothing(digest)));
+  const check = await checkGuess(context, guess, async () => {
+    if (guess.delayMs) await context.wait(guess.delayMs);
+    return user ? passwords.check(digest, user.passwordHash) : passwords.checkNothing(digest);
+  });
   if (!user || !check.matches) {
     log(`failed sign-in ${user ? `for user ${user.id}` : 'for an unknown address'} from ${caller.address}`);
     throw new Refusal(ApiError.loginNoResult);
@@ -95,17 +97,16 @@ async function signIn(context: ServerContext, email: string, digest: string, cal
   return user;
 }
 
-/** Runs a counted guess's check: a right one or one never checked (the hashes' queue full) is taken back. */
+/** Runs a counted guess's check and settles the guess with its result. */
 async function checkGuess(context: ServerContext, guess: Guess, check: () => Promise<PasswordCheck>): Promise<PasswordCheck> {
-  let result: PasswordCheck;
+  let result: GuessResult = 'unchecked';
   try {
-    result = await check();
-  } catch (error) {
-    context.guesses.takeBack(guess);
-    throw error;
+    const outcome = await check();
+    result = outcome.matches ? 'right' : 'wrong';
+    return outcome;
+  } finally {
+    context.guesses.settle(guess, result);
   }
-  if (result.matches) context.guesses.succeeded(guess);
-  return result;
 }
 
 /** Rehashes with the current parameters, unless the password changed meanwhile; while hashes queue, at a later sign-in. */
