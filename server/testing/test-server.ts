@@ -67,11 +67,12 @@ export class TestServer {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
-  /** A JSON call as the app sends it: JSON text under the urlencoded header. */
-  async post(url: string, body: object): Promise<Reply> {
+  /** A JSON call as the app sends it: JSON text under the urlencoded header, from 127.0.0.1 unless told. */
+  async post(url: string, body: object, remoteAddress?: string): Promise<Reply> {
     const response = await this.app.inject({
       method: 'POST',
       url,
+      remoteAddress,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: JSON.stringify(body),
     });
