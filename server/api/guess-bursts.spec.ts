@@ -54,8 +54,8 @@ describe('guesses sent at once to a listening server', () => {
       latencies.push(performance.now() - started);
     }
     const counts = await guesses;
+    expect(Math.max(...latencies)).toBeLessThan(100);
     expect(counts['API_ERROR.LOGIN.noResult']).toBeLessThanOrEqual(10);
     expect(counts['API_ERROR.LOGIN.tooManyAttempts']).toBe(100 - counts['API_ERROR.LOGIN.noResult']);
-    expect(Math.max(...latencies)).toBeLessThan(100);
   });
 });

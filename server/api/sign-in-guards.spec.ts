@@ -27,7 +27,10 @@ const registration = (email: string) => ({
 
 describe('throttled calls', () => {
   let server: TestServer;
-  afterEach(() => server.stop());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    return server.stop();
+  });
   const start = async (perAccount: number, perAddress: number) =>
     (server = await new TestServer({ throttle: { perAccount, perAddress, windowSeconds: 900 } }).start());
 
@@ -88,7 +91,6 @@ describe('throttled calls', () => {
     const hashes = [vi.spyOn(PasswordHasher.prototype, 'check'), vi.spyOn(PasswordHasher.prototype, 'hash')];
     expect(await server.post(url, body('a'.repeat(244) + '@example.fr'))).toEqual({ error: true, errorMessages: [key] });
     expect(hashes.map((hash) => hash.mock.calls.length)).toEqual([0, 0]);
-    hashes.forEach((hash) => hash.mockRestore());
     const allowed = url === '/api/user/get' ? signInBody(next.email, next.password) : body(next.email);
     expect((await server.post(url, allowed))['error']).toBe(false);
   });
