@@ -8,22 +8,7 @@ import { ALICE, BOB, SALT, TEST_SCRYPT_COST, TestServer } from '../testing/test-
 const TOO_MANY = { error: true, errorMessages: ['API_ERROR.LOGIN.tooManyAttempts'] };
 const digest = (password: string) => appPasswordDigest(SALT, password);
 const signInBody = (email: string, password: string) => ({ email, hashedPassword: digest(password) });
-const registration = (email: string) => ({
-  email,
-  password: digest('x'),
-  firstname: 'C',
-  lastname: 'P',
-  type: 1,
-  civility: 2,
-  address: '',
-  address2: '',
-  zipcode: '',
-  city: '',
-  country: 'France',
-  phone: '',
-  companyName: '',
-  companyActivity: '',
-});
+const registration = (email: string) => ({ email, password: digest('x'), firstname: 'C', lastname: 'P', type: 1, civility: 2, address: '', address2: '', zipcode: '', city: '', country: 'France', phone: '', companyName: '', companyActivity: '' });
 
 describe('throttled calls', () => {
   let server: TestServer;

@@ -83,8 +83,8 @@ export function registerUserRoutes(app: FastifyInstance, context: ServerContext)
  */
 async function signIn(context: ServerContext, email: string, digest: string, caller: Caller): Promise<StoredUser> {
   const { users, passwords, guesses, log } = context;
-  const guess = guesses.reserve(email, caller.address);
   const user = users.findByEmail(email);
+  const guess = guesses.reserve(email, caller.address);
   const check = await checkGuess(context, guess, async () => {
     if (guess.delayMs) await context.wait(guess.delayMs);
     return user ? passwords.check(digest, user.passwordHash) : passwords.checkNothing(digest);

@@ -4,13 +4,14 @@
 // Then, on a server with the default throttle, 100 wrong guesses sent at once against one account
 // and against one address: how many were checked, how many refused, and a stored image's latency meanwhile.
 // The last line printed is the JSON of the figures, for the benchmark table.
+import { FastifyInstance } from 'fastify';
 import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../app';
 import { appPasswordDigest } from '../passwords';
-import { readSettings, SeedUser } from '../settings';
+import { readSettings, SeedUser, ServerSettings } from '../settings';
 
 const CLIENTS = 20;
 const SAVES_PER_CLIENT = 10;
@@ -50,18 +51,11 @@ const seeds: SeedUser[] = Array.from({ length: USERS }, (_, index) => ({
   firstname: `Client${index}`,
   lastname: 'Test',
 }));
-const app = await buildServer({
-  ...readSettings({}),
-  port: 0,
-  host: '127.0.0.1',
-  dbFile: join(dir, 'load.sqlite'),
-  uploadDir: join(dir, 'upload'),
-  appDir: '',
-  passwordSalt: SALT,
+const app = await loadServer(dir, {
   seedUsers: seeds,
   // One address signs in for every client here.
   throttle: { perAccount: 1_000_000, perAddress: 1_000_000, windowSeconds: 1 },
-}, { log: () => undefined });
+});
 const deadline = setTimeout(() => {
   console.error(`Load test: not finished after ${RUN_DEADLINE_MS / 1000} s`);
   process.exit(1);
@@ -148,6 +142,20 @@ try {
   rmSync(dir, { recursive: true, force: true });
 }
 
+/** A server on 127.0.0.1 with the default settings but `changes`, its database and files in `folder`, no log. */
+function loadServer(folder: string, changes: Partial<ServerSettings>): Promise<FastifyInstance> {
+  return buildServer({
+    ...readSettings({}),
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: join(folder, 'load.sqlite'),
+    uploadDir: join(folder, 'upload'),
+    appDir: '',
+    passwordSalt: SALT,
+    ...changes,
+  }, { log: () => undefined });
+}
+
 /** Sign-ins with the right password from 20 concurrent clients, one after the other for each. */
 async function signInRun(root: string): Promise<{ count: number; failed: number; p95: number; perSecond: number }> {
   const latencies: number[] = [];
@@ -184,16 +192,7 @@ async function guessBursts(image: string, thumbnail: string): Promise<{ account:
  * requested one after the other until they are answered. */
 async function guessBurst(image: string, thumbnail: string, body: (guess: number) => object): Promise<BurstOutcome> {
   const burstDir = mkdtempSync(join(tmpdir(), 'quarvel-burst-'));
-  const burstApp = await buildServer({
-    ...readSettings({}),
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: join(burstDir, 'burst.sqlite'),
-    uploadDir: join(burstDir, 'upload'),
-    appDir: '',
-    passwordSalt: SALT,
-    seedUsers: [seeds[0]],
-  }, { log: () => undefined });
+  const burstApp = await loadServer(burstDir, { seedUsers: [seeds[0]] });
   try {
     const root = await burstApp.listen({ port: 0, host: '127.0.0.1' });
     const user = (await post(root, 'api/user/get', { email: seeds[0].email, hashedPassword: appPasswordDigest(SALT, seeds[0].password) }))['user'] as Reply;
