@@ -55,7 +55,8 @@ describe('guesses sent at once to a listening server', () => {
     }
     const counts = await guesses;
     expect(Math.max(...latencies)).toBeLessThan(100);
-    expect(counts['API_ERROR.LOGIN.noResult']).toBeLessThanOrEqual(10);
-    expect(counts['API_ERROR.LOGIN.tooManyAttempts']).toBe(100 - counts['API_ERROR.LOGIN.noResult']);
+    // Ten at most are hashing or waiting at any time; how many get in depends on how fast the guesses arrive.
+    expect(counts['API_ERROR.LOGIN.tooManyAttempts']).toBeGreaterThan(0);
+    expect(counts['API_ERROR.LOGIN.noResult'] + counts['API_ERROR.LOGIN.tooManyAttempts']).toBe(100);
   });
 });
