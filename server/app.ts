@@ -1,5 +1,6 @@
 import fastifyCompress from '@fastify/compress';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { ApiError } from './api/api-errors';
 import { registerArRoutes } from './api/ar';
 import { registerDeviceFileRoutes } from './api/device-files';
@@ -13,6 +14,8 @@ import { registerUserRoutes } from './api/users';
 import { NOT_FOUND, registerAppFiles } from './delivery/app-files';
 import { registerSecurityHeaders } from './delivery/security-headers';
 import { UploadFiles } from './files/upload-files';
+import { GuessThrottle } from './guess-throttle';
+import { HashQueue } from './hash-queue';
 import { Mailer } from './mail/mailer';
 import { PasswordHasher } from './password-hasher';
 import { seedUsers } from './seed-users';
@@ -32,15 +35,16 @@ import { UserReplies } from './user-replies';
 
 const TEXT_TYPES = /^(text\/|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
 
-/** What tests replace: the clock (in seconds) and the log. */
+/** What tests replace: the clock (in seconds), the log and the wait of a slowed guess. */
 export interface ServerOptions {
   now?: () => number;
   log?: ServerLog;
+  wait?: (ms: number) => Promise<unknown>;
 }
 
 /** Builds the back end: the API and, when given, the built app from the same origin. */
 export async function buildServer(settings: ServerSettings, options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, requestTimeout: settings.requestTimeoutMs, trustProxy: settings.trustProxy });
+  const app = Fastify({ logger: false, requestTimeout: settings.requestTimeoutMs, trustProxy: proxyTrust(settings.trustProxy) });
   const now = options.now ?? nowSeconds;
 
   const db = openDatabase(settings.dbFile);
@@ -48,11 +52,9 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
   const users = new UserStore(db);
   const projects = new ProjectStore(db);
   const photos = new PhotoStore(db);
-  const { perAccount, perAddress, windowSeconds } = settings.throttle;
   const log = options.log ?? consoleLog;
   const mailer = new Mailer(settings.mail, log);
   app.addHook('onClose', async () => mailer.close());
-  const throttle = () => new Throttle(perAccount, perAddress, windowSeconds, now);
   const context: ServerContext = {
     settings,
     users,
@@ -65,11 +67,12 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     sessions: new Sessions(users, settings.tokenLifetimeDays * 86400, now),
     replies: new UserReplies(projects, photos),
     locks: new UserLocks(),
-    passwords: new PasswordHasher(settings.scryptCost),
-    guesses: throttle(),
-    registrations: throttle(),
-    resetRequests: throttle(),
+    passwords: new PasswordHasher(settings.scryptCost, new HashQueue(settings.passwordHashes.atOnce, settings.passwordHashes.waiting)),
+    guesses: new GuessThrottle(settings.throttle, now),
+    registrations: new Throttle(settings.throttle, now),
+    resetRequests: new Throttle(settings.throttle, now),
     now,
+    wait: options.wait ?? sleep,
     log,
   };
   await seedUsers(context, settings.seedUsers);
@@ -104,4 +107,10 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   }
   return app;
+}
+
+/** Fastify's form of the trusted proxies: a hop count as the test of each hop. */
+function proxyTrust(proxies: number | string[]): false | string[] | ((address: string, hop: number) => boolean) {
+  if (Array.isArray(proxies)) return proxies;
+  return proxies > 0 && ((_address, hop) => hop < proxies);
 }

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { HashQueue } from './hash-queue';
 
 const BLOCK_SIZE = 8;
 const PARALLELISM = 1;
@@ -13,23 +14,25 @@ export interface PasswordCheck {
 /**
  * The app sends a digest of the password; it is never stored as such but hashed again with
  * scrypt and a salt of its own, as "scrypt$N$r$p$salt$key", so that each hash keeps its parameters.
+ * Hashes and checks wait their turn in `queue`, which refuses them when it is full.
  */
 export class PasswordHasher {
   private decoy?: Promise<string>;
 
-  constructor(private readonly cost: number) {}
+  constructor(
+    private readonly cost: number,
+    private readonly queue: HashQueue,
+  ) {}
 
-  async hash(digest: string): Promise<string> {
-    const salt = randomBytes(16);
-    const key = await derive(digest, salt, this.cost, BLOCK_SIZE, PARALLELISM);
-    return ['scrypt', this.cost, BLOCK_SIZE, PARALLELISM, salt.toString('hex'), key.toString('hex')].join('$');
+  hash(digest: string): Promise<string> {
+    return this.queue.run(() => this.hashNow(digest));
   }
 
   async check(digest: string, stored: string): Promise<PasswordCheck> {
     const [scheme, cost, blockSize, parallelism, salt, key] = stored.split('$');
     if (scheme !== 'scrypt' || !key) return { matches: false, outdated: false };
     const expected = Buffer.from(key, 'hex');
-    const actual = await derive(digest, Buffer.from(salt, 'hex'), Number(cost), Number(blockSize), Number(parallelism));
+    const actual = await this.queue.run(() => derive(digest, Buffer.from(salt, 'hex'), Number(cost), Number(blockSize), Number(parallelism)));
     return {
       matches: actual.length === expected.length && timingSafeEqual(actual, expected),
       outdated: Number(cost) !== this.cost || Number(blockSize) !== BLOCK_SIZE || Number(parallelism) !== PARALLELISM,
@@ -38,9 +41,16 @@ export class PasswordHasher {
 
   /** The same work as a check, for an address without an account, so that both take as long. */
   async checkNothing(digest: string): Promise<PasswordCheck> {
-    this.decoy ??= this.hash(randomBytes(32).toString('hex'));
+    // Made once, outside the queue: it is no guess's work.
+    this.decoy ??= this.hashNow(randomBytes(32).toString('hex'));
     await this.check(digest, await this.decoy);
     return { matches: false, outdated: false };
+  }
+
+  private async hashNow(digest: string): Promise<string> {
+    const salt = randomBytes(16);
+    const key = await derive(digest, salt, this.cost, BLOCK_SIZE, PARALLELISM);
+    return ['scrypt', this.cost, BLOCK_SIZE, PARALLELISM, salt.toString('hex'), key.toString('hex')].join('$');
   }
 }
 

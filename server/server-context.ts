@@ -9,6 +9,7 @@ import { PhotoStore } from './storage/photo-store';
 import { ProjectStore } from './storage/project-store';
 import { ResetStore } from './storage/reset-store';
 import { UserStore } from './storage/user-store';
+import { GuessThrottle } from './guess-throttle';
 import { Throttle } from './throttle';
 import { UserLocks } from './user-locks';
 import { UserReplies } from './user-replies';
@@ -28,11 +29,13 @@ export interface ServerContext {
   locks: UserLocks;
   passwords: PasswordHasher;
   /** Password guesses: sign-ins and the current-password check of an update. */
-  guesses: Throttle;
+  guesses: GuessThrottle;
   registrations: Throttle;
   resetRequests: Throttle;
   /** The time in seconds. */
   now: () => number;
+  /** Resolves after that many ms. */
+  wait: (ms: number) => Promise<unknown>;
   log: ServerLog;
 }
 

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 
 /** A user created at start when absent; the password is given in clear. */
@@ -29,12 +30,14 @@ export interface ServerSettings {
   scryptCost: number;
   /** Password guesses, registrations and reset requests allowed per window. */
   throttle: ThrottleSettings;
+  /** Password hashes run at once, and how many more may wait; beyond that they are refused. */
+  passwordHashes: { atOnce: number; waiting: number };
   /** Longest time a request may take to arrive, in ms. */
   requestTimeoutMs: number;
   /** What one user may store. */
   storage: StorageLimits;
-  /** Client addresses are taken from X-Forwarded-For (behind a reverse proxy only). */
-  trustProxy: boolean;
+  /** The reverse proxies whose X-Forwarded-For is believed: how many hops, or their addresses; 0 for none. */
+  trustProxy: number | string[];
   mail: MailSettings;
   /** File where the content-policy reports of browsers are appended, one JSON line each; empty: logged only. */
   policyReportFile: string;
@@ -85,6 +88,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       perAddress: positiveNumber(env, 'THROTTLE_PER_ADDRESS', 30),
       windowSeconds: positiveNumber(env, 'THROTTLE_WINDOW_SECONDS', 900),
     },
+    passwordHashes: {
+      atOnce: positiveNumber(env, 'PASSWORD_HASHES_AT_ONCE', 2),
+      waiting: positiveNumber(env, 'PASSWORD_HASHES_WAITING', 32),
+    },
     requestTimeoutMs: positiveNumber(env, 'REQUEST_TIMEOUT_MS', 60_000),
     storage: {
       projectsPerUser: positiveNumber(env, 'PROJECTS_PER_USER', 500),
@@ -93,7 +100,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       arModelsPerUser: positiveNumber(env, 'AR_MODELS_PER_USER', 3),
       arBytesPerUser: positiveNumber(env, 'AR_MB_PER_USER', 64) * 1024 * 1024,
     },
-    trustProxy: env['TRUST_PROXY'] === '1',
+    trustProxy: trustedProxies(env['TRUST_PROXY']),
     policyReportFile: env['POLICY_REPORT_FILE'] ? resolve(env['POLICY_REPORT_FILE']) : '',
     deviceFilesDir: env['DEVICE_FILES_DIR'] ? resolve(env['DEVICE_FILES_DIR']) : '',
     mail: {
@@ -112,6 +119,18 @@ function scryptCost(text: string | undefined): number {
   const cost = text ? Number(text) : DEFAULT_SCRYPT_COST;
   if (!Number.isSafeInteger(cost) || cost < 2 || (cost & (cost - 1)) !== 0) throw new Error('SCRYPT_COST must be a power of two');
   return cost;
+}
+
+/** A hop count ("1": the proxy in front of this server) or a comma-separated list of proxy addresses. */
+function trustedProxies(text: string | undefined): number | string[] {
+  const value = text?.trim() ?? '';
+  if (!value) return 0;
+  if (/^\d+$/.test(value)) return Number(value);
+  const addresses = value.split(',').map((address) => address.trim());
+  if (addresses.some((address) => !isIP(address.split('/')[0]))) {
+    throw new Error('TRUST_PROXY must be a hop count or a list of proxy addresses');
+  }
+  return addresses;
 }
 
 function positiveNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {

@@ -1,58 +1,33 @@
 import { ApiError } from './api/api-errors';
 import { Refusal } from './api/refusal';
-
-/** Counted attempts are dropped from memory once this many keys have been seen since the last sweep. */
-const SWEEP_EVERY = 1000;
+import { AttemptLog } from './attempt-log';
+import { ThrottleSettings } from './settings';
 
 /**
  * Counts attempts per account and per client address over a sliding window, and refuses
  * a new one once either has reached its limit.
  */
 export class Throttle {
-  private readonly attempts = new Map<string, number[]>();
-  private sinceSweep = 0;
+  private readonly accounts: AttemptLog;
+  private readonly addresses: AttemptLog;
 
   constructor(
-    private readonly perAccount: number,
-    private readonly perAddress: number,
-    private readonly windowSeconds: number,
+    private readonly limits: ThrottleSettings,
     private readonly now: () => number,
-  ) {}
-
-  refuseWhenExceeded(account: string, address: string): void {
-    const exceeded =
-      this.recent(accountKey(account)).length >= this.perAccount || this.recent(addressKey(address)).length >= this.perAddress;
-    if (exceeded) throw new Refusal(ApiError.loginTooManyAttempts);
+    maxKeys?: number,
+  ) {
+    this.accounts = new AttemptLog(limits.windowSeconds, now, maxKeys);
+    this.addresses = new AttemptLog(limits.windowSeconds, now, maxKeys);
   }
 
-  count(account: string, address: string): void {
-    const now = this.now();
-    for (const key of [accountKey(account), addressKey(address)]) this.attempts.set(key, [...this.recent(key), now]);
-    if (++this.sinceSweep >= SWEEP_EVERY) this.sweep();
-  }
-
-  /** A successful sign-in clears its account's failures (not its address's). */
-  forgetAccount(account: string): void {
-    this.attempts.delete(accountKey(account));
-  }
-
-  private recent(key: string): number[] {
-    const since = this.now() - this.windowSeconds;
-    return (this.attempts.get(key) ?? []).filter((time) => time > since);
-  }
-
-  private sweep(): void {
-    this.sinceSweep = 0;
-    for (const key of [...this.attempts.keys()]) {
-      if (!this.recent(key).length) this.attempts.delete(key);
+  /** Counts the attempt, or refuses it when its account or its address has reached its limit. */
+  reserve(account: string, address: string): void {
+    const accountKey = account.toLowerCase();
+    if (this.accounts.count(accountKey) >= this.limits.perAccount || this.addresses.count(address) >= this.limits.perAddress) {
+      throw new Refusal(ApiError.loginTooManyAttempts);
     }
+    const time = this.now();
+    this.accounts.add(accountKey, time);
+    this.addresses.add(address, time);
   }
-}
-
-function accountKey(account: string): string {
-  return 'account:' + account.toLowerCase();
-}
-
-function addressKey(address: string): string {
-  return 'address:' + address;
 }

@@ -17,6 +17,16 @@ export function textField(body: JsonBody, name: string): string {
   return value;
 }
 
+/** The longest e-mail address a mail path takes. */
+export const MAX_EMAIL_LENGTH = 254;
+
+/** An e-mail address field, refused with `refusalKey` when it is too long to be one, before it is kept anywhere. */
+export function emailField(body: JsonBody, name: string, refusalKey: string): string {
+  const value = textField(body, name);
+  if (value.length > MAX_EMAIL_LENGTH) throw new Refusal(refusalKey);
+  return value;
+}
+
 /** Consent flags arrive as JSON booleans, or 0 while never ticked. */
 export function flagField(body: JsonBody, name: string): boolean {
   const value = body[name];

@@ -63,6 +63,21 @@ describe('password reset by e-mail', () => {
     expect((await signIn('Nouveau-2027'))['error']).toBe(false);
   });
 
+  it('clears the account’s failed sign-ins from every address once the reset is done', async () => {
+    server = await new TestServer().start();
+    const addresses = ['127.0.0.1', '192.0.2.8'];
+    for (const address of addresses) {
+      for (let attempt = 0; attempt < 5; attempt++) await server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest('wrong') }, address);
+    }
+    expect((await signIn(ALICE.password))['errorMessages']).toEqual(['API_ERROR.LOGIN.tooManyAttempts']);
+    expect(await setPassword(await askReset(), 'Nouveau-2027')).toEqual({ error: false });
+    const waited = server.waits.length;
+    for (const address of addresses) {
+      expect((await server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest('Nouveau-2027') }, address))['error']).toBe(false);
+    }
+    expect(server.waits.length).toBe(waited);
+  });
+
   it('refuses a link after an hour, and one that was never sent', async () => {
     server = await new TestServer().start();
     const token = await askReset();

@@ -4,7 +4,7 @@ import { ServerContext } from '../server-context';
 import { StoredReset } from '../storage/reset-store';
 import { tokenHash } from '../token-hash';
 import { ApiError } from './api-errors';
-import { textField } from './body-fields';
+import { emailField, textField } from './body-fields';
 import { jsonRoutes } from './envelope';
 import { htmlPage } from './html-page';
 import { Refusal } from './refusal';
@@ -24,9 +24,8 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Serve
   const postJson = jsonRoutes(app, log);
 
   postJson('/api/user/forget-password', async (body, caller) => {
-    const email = textField(body, 'email');
-    context.resetRequests.refuseWhenExceeded(email, caller.address);
-    context.resetRequests.count(email, caller.address);
+    const email = emailField(body, 'email', ApiError.askPasswordUnknownEmail);
+    context.resetRequests.reserve(email, caller.address);
     const user = users.findByEmail(email);
     if (!user) throw new Refusal(ApiError.askPasswordUnknownEmail);
     const now = context.now();
@@ -54,7 +53,8 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Serve
 
   app.get(`${RESET_PATH}.js`, async (_request, reply) => reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(RESET_SCRIPT));
 
-  // The new password's digest, made by the page as the app makes it; every sign-in of the user ends.
+  // The new password's digest, made by the page as the app makes it; every sign-in of the user ends,
+  // and the account's failed guesses are forgotten.
   postJson(RESET_PATH, async (body) => {
     const token = textField(body, 'token');
     const digest = textField(body, 'password');
@@ -70,6 +70,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Serve
       users.updatePasswordHash(userId, passwordHash);
       context.sessions.revokeOthers(userId, null);
     });
+    context.guesses.forgetAccount(users.findById(userId)?.email ?? '');
     log(`password reset for user ${userId}`);
     return {};
   });

@@ -1,14 +1,14 @@
 import { Profile } from '../storage/user-store';
 import { ApiError } from './api-errors';
-import { flagField } from './body-fields';
+import { flagField, MAX_EMAIL_LENGTH } from './body-fields';
 import { JsonBody } from './envelope';
 
 const PRIVATE = 1;
 const PRO = 2;
 
-/** The e-mail address test of the app's registration and lost-password dialogs. */
+/** The e-mail address test of the app's registration and lost-password dialogs, and no longer than a mail path. */
 export function isEmailAddress(text: unknown): boolean {
-  return typeof text === 'string' && /^[a-z][A-Za-z0-9_.]*@[a-z][A-Za-z0-9-]*\.[a-z]+(\.[a-z]+)?$/.test(text);
+  return typeof text === 'string' && text.length <= MAX_EMAIL_LENGTH && /^[a-z][A-Za-z0-9_.]*@[a-z][A-Za-z0-9-]*\.[a-z]+(\.[a-z]+)?$/.test(text);
 }
 
 /** The personal data of a registration or update body, with the keys of what is missing or wrong. */

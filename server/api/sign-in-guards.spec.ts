@@ -1,4 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
+import { HashQueue } from '../hash-queue';
 import { PasswordHasher } from '../password-hasher';
 import { appPasswordDigest } from '../passwords';
 import { readSettings } from '../settings';
@@ -7,10 +8,14 @@ import { ALICE, BOB, SALT, TEST_SCRYPT_COST, TestServer } from '../testing/test-
 const TOO_MANY = { error: true, errorMessages: ['API_ERROR.LOGIN.tooManyAttempts'] };
 const digest = (password: string) => appPasswordDigest(SALT, password);
 const signInBody = (email: string, password: string) => ({ email, hashedPassword: digest(password) });
+const registration = (email: string) => ({ email, password: digest('x'), firstname: 'C', lastname: 'P', type: 1, civility: 2, address: '', address2: '', zipcode: '', city: '', country: 'France', phone: '', companyName: '', companyActivity: '' });
 
 describe('throttled calls', () => {
   let server: TestServer;
-  afterEach(() => server.stop());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    return server.stop();
+  });
   const start = async (perAccount: number, perAddress: number) =>
     (server = await new TestServer({ throttle: { perAccount, perAddress, windowSeconds: 900 } }).start());
 
@@ -34,20 +39,45 @@ describe('throttled calls', () => {
     }
   });
 
-  it('counts guesses of one client address over every account, unknown ones too', async () => {
+  it('lets the owner in from another address, slowed more and more past the account’s limit, while the guessing address stays refused', async () => {
+    await start(3, 1000);
+    for (let attempt = 0; attempt < 3; attempt++) await server.post('/api/user/get', signInBody(ALICE.email, 'wrong'), '192.0.2.1');
+    expect(await server.post('/api/user/get', signInBody(ALICE.email, ALICE.password), '192.0.2.1')).toEqual(TOO_MANY);
+    for (const host of [2, 3, 4, 5, 6]) {
+      expect((await server.post('/api/user/get', signInBody(ALICE.email, 'wrong'), `192.0.2.${host}`))['errorMessages']).toEqual([
+        'API_ERROR.LOGIN.noResult',
+      ]);
+    }
+    expect((await server.post('/api/user/get', signInBody(ALICE.email, ALICE.password), '198.51.100.7'))['error']).toBe(false);
+    expect(server.waits).toEqual([1000, 2000, 4000, 8000, 10000, 10000]);
+    expect(await server.post('/api/user/get', signInBody(ALICE.email, ALICE.password), '192.0.2.1')).toEqual(TOO_MANY);
+  });
+
+  it('counts guesses of one client address over every account, unknown ones too: past its limit they go one at a time, slowed', async () => {
     await start(1000, 4);
     for (const email of ['a@example.fr', 'b@example.fr', 'c@example.fr', ALICE.email]) {
       await server.post('/api/user/get', signInBody(email, 'wrong'));
     }
-    expect(await server.post('/api/user/get', signInBody(BOB.email, BOB.password))).toEqual(TOO_MANY);
-    const elsewhere = await server.app.inject({
-      method: 'POST',
-      url: '/api/user/get',
-      remoteAddress: '192.0.2.7',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: JSON.stringify(signInBody(BOB.email, BOB.password)),
-    });
-    expect(elsewhere.json()['error']).toBe(false);
+    expect(server.waits).toEqual([]);
+    const together = await Promise.all(['d@example.fr', 'e@example.fr'].map((email) => server.post('/api/user/get', signInBody(email, 'wrong'))));
+    expect(together.map((reply) => reply['errorMessages'][0]).sort()).toEqual(['API_ERROR.LOGIN.noResult', 'API_ERROR.LOGIN.tooManyAttempts']);
+    expect((await server.signIn(BOB))['email']).toBe(BOB.email);
+    expect(server.waits).toEqual([1000, 2000]);
+    expect((await server.post('/api/user/get', signInBody(BOB.email, BOB.password), '192.0.2.7'))['error']).toBe(false);
+    expect(server.waits).toHaveLength(2);
+  });
+
+  it.each([
+    ['sign-in', '/api/user/get', (email: string) => signInBody(email, 'wrong'), 'API_ERROR.LOGIN.noResult', BOB],
+    ['lost password', '/api/user/forget-password', (email: string) => ({ email }), 'API_ERROR.ASK_PASSWORD.unknownEmail', BOB],
+    ['registration', '/api/user/set', (email: string) => registration(email), 'API_ERROR.REGISTRATION.incorrectEmail', { ...BOB, email: 'a'.repeat(243) + '@example.fr' }],
+  ])('refuses on %s an e-mail address longer than 254 characters before hashing or counting it', async (_name, url, body, key, next) => {
+    await start(1000, 1);
+    const hashes = [vi.spyOn(PasswordHasher.prototype, 'check'), vi.spyOn(PasswordHasher.prototype, 'hash')];
+    expect(await server.post(url, body('a'.repeat(244) + '@example.fr'))).toEqual({ error: true, errorMessages: [key] });
+    expect(hashes.map((hash) => hash.mock.calls.length)).toEqual([0, 0]);
+    const allowed = url === '/api/user/get' ? signInBody(next.email, next.password) : body(next.email);
+    expect((await server.post(url, allowed))['error']).toBe(false);
   });
 
   it('spends a password check on an unknown address as on a known one', async () => {
@@ -69,15 +99,47 @@ describe('throttled calls', () => {
     await change('wrong');
     expect(await change(ALICE.password)).toEqual(TOO_MANY);
 
-    const registration = { email: 'chloe@example.fr', password: digest('x'), firstname: 'C', lastname: 'P', type: 1, civility: 2, address: '', address2: '', zipcode: '', city: '', country: 'France', phone: '', companyName: '', companyActivity: '' };
-    expect((await server.post('/api/user/set', registration))['error']).toBe(false);
-    expect((await server.post('/api/user/set', registration))['errorMessages']).toEqual(['API_ERROR.REGISTRATION.emailAlreadyExist']);
-    expect(await server.post('/api/user/set', registration)).toEqual(TOO_MANY);
+    const chloe = registration('chloe@example.fr');
+    expect((await server.post('/api/user/set', chloe))['error']).toBe(false);
+    expect((await server.post('/api/user/set', chloe))['errorMessages']).toEqual(['API_ERROR.REGISTRATION.emailAlreadyExist']);
+    expect(await server.post('/api/user/set', chloe)).toEqual(TOO_MANY);
 
     const ask = () => server.post('/api/user/forget-password', { email: BOB.email });
     expect((await ask())['error']).toBe(false);
     expect((await ask())['error']).toBe(false);
     expect(await ask()).toEqual(TOO_MANY);
+  });
+});
+
+describe('client address behind a reverse proxy', () => {
+  let server: TestServer;
+  afterEach(() => server.stop());
+
+  it.each([
+    ['a hop count', '1', '203.0.113.9'],
+    ['the proxy’s address', '127.0.0.1', '203.0.113.9'],
+    ['no proxy', '', '127.0.0.1'],
+  ])('is the one the trusted proxies saw, with %s, whatever hops the client wrote before', async (_name, trustProxy, client) => {
+    server = await new TestServer({ trustProxy: readSettings({ TRUST_PROXY: trustProxy }).trustProxy, throttle: { perAccount: 1000, perAddress: 3, windowSeconds: 900 } }).start();
+    for (let guess = 0; guess < 6; guess++) {
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: '/api/user/get',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': `198.51.100.${guess}, 203.0.113.9` },
+        payload: JSON.stringify(signInBody(`guess${guess}@example.fr`, 'wrong')),
+      });
+      expect(reply.json()['errorMessages']).toEqual(['API_ERROR.LOGIN.noResult']);
+    }
+    // Past the address's limit, the guesses were slowed: they were one client's.
+    expect(server.waits).toEqual([1000, 2000, 4000]);
+    const addresses = server.logLines.filter((line) => line.startsWith('failed sign-in')).map((line) => line.split(' from ')[1]);
+    expect(new Set(addresses)).toEqual(new Set([client]));
+  });
+
+  it('takes a hop count or a list of addresses, nothing else', () => {
+    expect(readSettings({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
+    expect(readSettings({ TRUST_PROXY: '10.0.0.1, 10.0.0.0/8' }).trustProxy).toEqual(['10.0.0.1', '10.0.0.0/8']);
+    expect(() => readSettings({ TRUST_PROXY: 'yes' })).toThrow('TRUST_PROXY');
   });
 });
 
@@ -95,7 +157,7 @@ describe('password hashes', () => {
   it('carries its parameters, and one made with older parameters is upgraded at the next sign-in', async () => {
     server = await new TestServer({ scryptCost: TEST_SCRYPT_COST * 2 }).start();
     expect(storedHash(ALICE.email)).toMatch(new RegExp(`^scrypt\\$${TEST_SCRYPT_COST * 2}\\$8\\$1\\$[0-9a-f]{32}\\$[0-9a-f]{128}$`));
-    const old = await new PasswordHasher(TEST_SCRYPT_COST).hash(digest(ALICE.password));
+    const old = await new PasswordHasher(TEST_SCRYPT_COST, new HashQueue(1, 0)).hash(digest(ALICE.password));
     const db = new BetterSqlite3(server.settings.dbFile);
     db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, ALICE.email);
     db.close();
@@ -110,7 +172,7 @@ describe('password hashes', () => {
 });
 
 it('hashes with OWASP’s scrypt parameters unless told otherwise', async () => {
-  const hasher = new PasswordHasher(readSettings({}).scryptCost);
+  const hasher = new PasswordHasher(readSettings({}).scryptCost, new HashQueue(1, 0));
   const hash = await hasher.hash('digest');
   expect(hash).toMatch(/^scrypt\$131072\$8\$1\$/);
   expect(await hasher.check('digest', hash)).toEqual({ matches: true, outdated: false });

@@ -1,8 +1,10 @@
 import { FastifyInstance } from 'fastify';
+import { Guess, GuessResult } from '../guess-throttle';
+import { PasswordCheck } from '../password-hasher';
 import { ServerContext } from '../server-context';
 import { StoredUser } from '../storage/user-store';
 import { ApiError } from './api-errors';
-import { integerField, textField } from './body-fields';
+import { emailField, integerField, textField } from './body-fields';
 import { Caller, JsonBody, jsonRoutes } from './envelope';
 import { isEmailAddress, readProfile } from './profile-fields';
 import { Refusal } from './refusal';
@@ -16,7 +18,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServerContext)
 
   postJson('/api/user/get', async (body, caller) => {
     if ('email' in body) {
-      const user = await signIn(context, textField(body, 'email'), textField(body, 'hashedPassword'), caller);
+      const user = await signIn(context, emailField(body, 'email', ApiError.loginNoResult), textField(body, 'hashedPassword'), caller);
       return { user: replies.build(user, sessions.open(user.id)) };
     }
     // The kept sign-in: a random token, nothing to guess, so no throttle.
@@ -30,8 +32,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServerContext)
     if (!isEmailAddress(email)) problems.unshift(ApiError.registrationIncorrectEmail);
     if (problems.length) throw new Refusal(...problems);
     const digest = nonEmptyText(body, 'password');
-    context.registrations.refuseWhenExceeded(email as string, caller.address);
-    context.registrations.count(email as string, caller.address);
+    context.registrations.reserve(email as string, caller.address);
     const passwordHash = await passwords.hash(digest);
     const id = users.create(email as string, passwordHash, profile, context.now());
     if (id === 'emailExists') throw new Refusal(ApiError.registrationEmailAlreadyExist);
@@ -44,9 +45,9 @@ export function registerUserRoutes(app: FastifyInstance, context: ServerContext)
       if ('oldPassword' in body) {
         const oldDigest = textField(body, 'oldPassword');
         const newDigest = nonEmptyText(body, 'password');
-        context.guesses.refuseWhenExceeded(user.email, caller.address);
-        if (!(await passwords.check(oldDigest, user.passwordHash)).matches) {
-          context.guesses.count(user.email, caller.address);
+        // Signed in already: this guess is not slowed, which would hold the user's lock.
+        const guess = context.guesses.reserve(user.email, caller.address);
+        if (!(await checkGuess(context, guess, () => passwords.check(oldDigest, user.passwordHash))).matches) {
           log(`wrong current password for user ${user.id} from ${caller.address}`);
           throw new Refusal(ApiError.userUpdateOldPasswordNotCorrect);
         }
@@ -76,25 +77,45 @@ export function registerUserRoutes(app: FastifyInstance, context: ServerContext)
   });
 }
 
-/** Checks an e-mail address and password digest, throttled; an unknown address takes as long as a known one. */
+/**
+ * Checks an e-mail address and password digest, throttled: the guess is counted before its check,
+ * so that guesses sent at once meet the limit too. An unknown address takes as long as a known one.
+ */
 async function signIn(context: ServerContext, email: string, digest: string, caller: Caller): Promise<StoredUser> {
   const { users, passwords, guesses, log } = context;
-  guesses.refuseWhenExceeded(email, caller.address);
   const user = users.findByEmail(email);
-  const check = user ? await passwords.check(digest, user.passwordHash) : await passwords.checkNothing(digest);
+  const guess = guesses.reserve(email, caller.address);
+  const check = await checkGuess(context, guess, async () => {
+    if (guess.delayMs) await context.wait(guess.delayMs);
+    return user ? passwords.check(digest, user.passwordHash) : passwords.checkNothing(digest);
+  });
   if (!user || !check.matches) {
-    guesses.count(email, caller.address);
     log(`failed sign-in ${user ? `for user ${user.id}` : 'for an unknown address'} from ${caller.address}`);
     throw new Refusal(ApiError.loginNoResult);
   }
-  guesses.forgetAccount(email);
   if (check.outdated) await upgradeHash(context, user, digest);
   return user;
 }
 
-/** Rehashes with the current parameters, unless the password changed meanwhile. */
+/** Runs a counted guess's check and settles the guess with its result. */
+async function checkGuess(context: ServerContext, guess: Guess, check: () => Promise<PasswordCheck>): Promise<PasswordCheck> {
+  let result: GuessResult = 'unchecked';
+  try {
+    const outcome = await check();
+    result = outcome.matches ? 'right' : 'wrong';
+    return outcome;
+  } finally {
+    context.guesses.settle(guess, result);
+  }
+}
+
+/** Rehashes with the current parameters, unless the password changed meanwhile; while hashes queue, at a later sign-in. */
 async function upgradeHash(context: ServerContext, user: StoredUser, digest: string): Promise<void> {
-  const passwordHash = await context.passwords.hash(digest);
+  const passwordHash = await context.passwords.hash(digest).catch((error) => {
+    if (error instanceof Refusal) return null;
+    throw error;
+  });
+  if (!passwordHash) return;
   await context.locks.run(user.id, () => {
     if (context.users.findById(user.id)?.passwordHash === user.passwordHash) context.users.updatePasswordHash(user.id, passwordHash);
   });

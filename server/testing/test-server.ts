@@ -24,7 +24,8 @@ export const TEST_SCRYPT_COST = 1024;
 
 /**
  * A server on a fresh database and upload folder, seeded with Alice and Bob, with a clock
- * that only `advance` moves and a log kept in `logLines`.
+ * that only `advance` moves, a log kept in `logLines`, and the waits of slowed guesses kept in `waits`
+ * instead of waited.
  */
 export class TestServer {
   readonly dir = mkdtempSync(join(tmpdir(), 'quarvel-server-'));
@@ -42,6 +43,7 @@ export class TestServer {
     mail: { smtpUrl: '', from: 'Quarvel <no-reply@example.fr>', outboxDir: join(this.dir, 'outbox'), publicUrl: 'http://quarvel.test' },
   };
   readonly logLines: string[] = [];
+  readonly waits: number[] = [];
   time = nowSeconds();
   app!: FastifyInstance;
 
@@ -50,7 +52,11 @@ export class TestServer {
   }
 
   async start(): Promise<this> {
-    this.app = await buildServer(this.settings, { now: () => this.time, log: (line) => this.logLines.push(line) });
+    this.app = await buildServer(this.settings, {
+      now: () => this.time,
+      log: (line) => this.logLines.push(line),
+      wait: async (ms) => this.waits.push(ms),
+    });
     return this;
   }
 
@@ -69,11 +75,12 @@ export class TestServer {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
-  /** A JSON call as the app sends it: JSON text under the urlencoded header. */
-  async post(url: string, body: object): Promise<Reply> {
+  /** A JSON call as the app sends it: JSON text under the urlencoded header, from 127.0.0.1 unless told. */
+  async post(url: string, body: object, remoteAddress?: string): Promise<Reply> {
     const response = await this.app.inject({
       method: 'POST',
       url,
+      remoteAddress,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: JSON.stringify(body),
     });

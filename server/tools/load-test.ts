@@ -1,26 +1,40 @@
 // Reliability check: 200 saves of distinct projects from 20 concurrent clients against a real
 // server listening on 127.0.0.1 with a temporary database; every project must be stored once.
 // Then 200 sign-ins from 20 concurrent clients at the default scrypt cost, for their rate.
+// Then, on a server with the default throttle, 100 wrong guesses sent at once against one account
+// and against one address: how many were checked, how many refused, and a stored image's latency meanwhile.
 // The last line printed is the JSON of the figures, for the benchmark table.
+import { FastifyInstance } from 'fastify';
 import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../app';
 import { appPasswordDigest } from '../passwords';
-import { readSettings, SeedUser } from '../settings';
+import { readSettings, SeedUser, ServerSettings } from '../settings';
 
 const CLIENTS = 20;
 const SAVES_PER_CLIENT = 10;
 const SIGN_INS_PER_CLIENT = 10;
 const USERS = 5;
 const REQUEST_TIMEOUT_MS = 15_000;
-const RUN_DEADLINE_MS = 120_000;
+const RUN_DEADLINE_MS = 180_000;
+const BURST_GUESSES = 100;
+/** Pause between two image requests during a burst. */
+const IMAGE_PROBE_PAUSE_MS = 20;
 const SALT = 'load-test-';
 const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney', 3: 'heat-pump-cover' };
 const KIND_LISTS: Record<number, string> = { 1: 'fireplaceConduitProjects', 2: 'chimneyProjects', 3: 'heatPumpCoverProjects' };
 
 type Reply = Record<string, any>;
+
+interface BurstOutcome {
+  checked: number;
+  refused: number;
+  failed: number;
+  imageMedian: number;
+  imageMax: number;
+}
 
 interface Outcome {
   accepted: number;
@@ -37,18 +51,11 @@ const seeds: SeedUser[] = Array.from({ length: USERS }, (_, index) => ({
   firstname: `Client${index}`,
   lastname: 'Test',
 }));
-const app = await buildServer({
-  ...readSettings({}),
-  port: 0,
-  host: '127.0.0.1',
-  dbFile: join(dir, 'load.sqlite'),
-  uploadDir: join(dir, 'upload'),
-  appDir: '',
-  passwordSalt: SALT,
+const app = await loadServer(dir, {
   seedUsers: seeds,
   // One address signs in for every client here.
   throttle: { perAccount: 1_000_000, perAddress: 1_000_000, windowSeconds: 1 },
-}, { log: () => undefined });
+});
 const deadline = setTimeout(() => {
   console.error(`Load test: not finished after ${RUN_DEADLINE_MS / 1000} s`);
   process.exit(1);
@@ -89,6 +96,7 @@ try {
   const missingImages = await countMissingImages(root, records.map((entry) => entry.record));
 
   const signIns = await signInRun(root);
+  const bursts = await guessBursts(image, thumbnail);
 
   const sorted = [...outcome.latencies].sort((a, b) => a - b);
   const percentile = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
@@ -111,8 +119,10 @@ try {
     ['sign-ins refused or failed', signIns.failed],
     ['sign-in latency p95 (ms)', signIns.p95.toFixed(1)],
     ['sign-ins per second', signIns.perSecond.toFixed(1)],
+    ...burstRows('one account', bursts.account),
+    ...burstRows('one address', bursts.address),
   ];
-  for (const [label, value] of rows) console.log(`${label.padEnd(28)} ${String(value).padStart(10)}`);
+  for (const [label, value] of rows) console.log(`${label.padEnd(34)} ${String(value).padStart(10)}`);
 
   const sound =
     outcome.accepted === CLIENTS * SAVES_PER_CLIENT &&
@@ -121,14 +131,29 @@ try {
     duplicated === 0 &&
     stored.size === expected.length &&
     missingImages === 0 &&
-    signIns.failed === 0;
+    signIns.failed === 0 &&
+    bursts.account.failed + bursts.address.failed === 0;
   console.log(sound ? 'OK: every project stored once, none lost.' : 'FAILED');
-  console.log(JSON.stringify({ sound, savesPerSecond: outcome.latencies.length / seconds, signInsPerSecond: signIns.perSecond, signInP95: signIns.p95 }));
+  console.log(JSON.stringify({ sound, savesPerSecond: outcome.latencies.length / seconds, signInsPerSecond: signIns.perSecond, signInP95: signIns.p95, bursts }));
   process.exitCode = sound ? 0 : 1;
 } finally {
   clearTimeout(deadline);
   await app.close();
   rmSync(dir, { recursive: true, force: true });
+}
+
+/** A server on 127.0.0.1 with the default settings but `changes`, its database and files in `folder`, no log. */
+function loadServer(folder: string, changes: Partial<ServerSettings>): Promise<FastifyInstance> {
+  return buildServer({
+    ...readSettings({}),
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: join(folder, 'load.sqlite'),
+    uploadDir: join(folder, 'upload'),
+    appDir: '',
+    passwordSalt: SALT,
+    ...changes,
+  }, { log: () => undefined });
 }
 
 /** Sign-ins with the right password from 20 concurrent clients, one after the other for each. */
@@ -150,6 +175,70 @@ async function signInRun(root: string): Promise<{ count: number; failed: number;
   const seconds = (performance.now() - started) / 1000;
   const sorted = latencies.sort((a, b) => a - b);
   return { count: latencies.length, failed, p95: sorted[Math.floor(0.95 * sorted.length)], perSecond: latencies.length / seconds };
+}
+
+/**
+ * 100 wrong guesses at once against one account, then against 100 accounts, all from this address,
+ * each burst on a fresh server with the default throttle and scrypt cost.
+ */
+async function guessBursts(image: string, thumbnail: string): Promise<{ account: BurstOutcome; address: BurstOutcome }> {
+  const wrong = (email: string) => ({ email, hashedPassword: appPasswordDigest(SALT, 'Wrong-pass0') });
+  const account = await guessBurst(image, thumbnail, () => wrong(seeds[0].email));
+  const address = await guessBurst(image, thumbnail, (guess) => wrong(`guess${guess}@example.fr`));
+  return { account, address };
+}
+
+/** A server whose one user has one stored project: the guesses all sent at once, and that project's image
+ * requested one after the other until they are answered. */
+async function guessBurst(image: string, thumbnail: string, body: (guess: number) => object): Promise<BurstOutcome> {
+  const burstDir = mkdtempSync(join(tmpdir(), 'quarvel-burst-'));
+  const burstApp = await loadServer(burstDir, { seedUsers: [seeds[0]] });
+  try {
+    const root = await burstApp.listen({ port: 0, host: '127.0.0.1' });
+    const user = (await post(root, 'api/user/get', { email: seeds[0].email, hashedPassword: appPasswordDigest(SALT, seeds[0].password) }))['user'] as Reply;
+    const save = projectBody(0, 0, user, image, thumbnail);
+    await post(root, save.path, save.body);
+    const [stored] = await storedRecords(root, [user]);
+    return await timedBurst(root, `${root}/api/upload/${stored.record['image']}`, body);
+  } finally {
+    await burstApp.close();
+    rmSync(burstDir, { recursive: true, force: true });
+  }
+}
+
+async function timedBurst(root: string, imageUrl: string, body: (guess: number) => object): Promise<BurstOutcome> {
+  const outcome = { checked: 0, refused: 0, failed: 0 };
+  let answered = false;
+  const guesses = Promise.all(
+    Array.from({ length: BURST_GUESSES }, async (_, guess) => {
+      const reply = await post(root, 'api/user/get', body(guess)).catch(() => null);
+      const key = reply?.['errorMessages']?.[0];
+      if (key === 'API_ERROR.LOGIN.noResult') outcome.checked++;
+      else if (key === 'API_ERROR.LOGIN.tooManyAttempts') outcome.refused++;
+      else outcome.failed++;
+    }),
+  ).finally(() => (answered = true));
+  const latencies: number[] = [];
+  while (!answered) {
+    const start = performance.now();
+    const response = await fetch(imageUrl, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+    await response.arrayBuffer();
+    if (response.status !== 200) outcome.failed++;
+    latencies.push(performance.now() - start);
+    await new Promise((resolve) => setTimeout(resolve, IMAGE_PROBE_PAUSE_MS));
+  }
+  await guesses;
+  const sorted = latencies.sort((a, b) => a - b);
+  return { ...outcome, imageMedian: sorted[Math.floor(sorted.length / 2)] ?? 0, imageMax: sorted.at(-1) ?? 0 };
+}
+
+function burstRows(target: string, burst: BurstOutcome): [string, string | number][] {
+  return [
+    [`${BURST_GUESSES} guesses, ${target}: checked`, burst.checked],
+    [`  refused`, burst.refused],
+    [`  image latency p50 (ms)`, burst.imageMedian.toFixed(1)],
+    [`  image latency max (ms)`, burst.imageMax.toFixed(1)],
+  ];
 }
 
 /** Kind, project type and creation date of a client's n-th save; distinct over all clients. */

@@ -12,10 +12,17 @@ export async function run() {
     // No figures: the run failed before its end.
   }
   const round = (value) => (typeof value === 'number' ? Math.round(value * 10) / 10 : 'n/a');
+  const burstRows = (target, burst, limit) => [
+    { name: `100 wrong guesses at once against ${target}: checked`, value: round(burst?.checked), unit: '', target: `≤ ${limit}` },
+    { name: `  refused by the throttle`, value: round(burst?.refused), unit: '', target: `≥ ${100 - limit}` },
+    { name: `  stored image latency max during that burst`, value: round(burst?.imageMax), unit: 'ms', target: '< 100' },
+  ];
   return [
     { name: '200 saves from 20 concurrent clients (table above)', value: result.status === 0 ? 'all stored once' : 'FAILED', unit: '', target: 'all stored once' },
     { name: 'saves per second', value: round(figures.savesPerSecond), unit: '/s', target: '' },
     { name: 'sign-ins per second, 20 concurrent clients, scrypt N = 2^17', value: round(figures.signInsPerSecond), unit: '/s', target: '' },
     { name: 'sign-in latency p95 under that load', value: round(figures.signInP95), unit: 'ms', target: '' },
+    ...burstRows('one account', figures.bursts?.account, 5),
+    ...burstRows('one address', figures.bursts?.address, 30),
   ];
 }
