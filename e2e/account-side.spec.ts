@@ -184,6 +184,31 @@ test.describe('registration', () => {
     expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
   });
 
+  for (const viewport of [{ width: 1280, height: 800 }, { width: 844, height: 390 }]) {
+    test.describe(`${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('the terms dialog keeps its cross in view and under the pointer wherever its text is scrolled', async ({ page }) => {
+        await openApp(page);
+        await openRegistration(page);
+        await page.locator('tivrel-modal-subscribe #cgu-link').click();
+        const terms = page.locator('tivrel-modal-cgu');
+        await expect(terms.locator('h2').first()).toBeVisible();
+        const cross = terms.locator('button.back');
+        const text = terms.locator('article');
+        await text.hover();
+        await page.mouse.wheel(0, 100_000);
+        await expect(text.locator(':scope > *').last()).toBeInViewport();
+        await expect(cross).toBeInViewport();
+        const box = (await cross.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('button.back') !== null, [x, y])).toBe(true);
+        await page.mouse.click(x, y);
+        await expect(page.locator('tivrel-modal-subscribe')).toBeVisible();
+      });
+    });
+  }
+
   test('a professional: the postal code is checked, a used address is refused, the body carries the professional fields', async ({ page, request }) => {
     const taken = await registerOnServer(request);
     await openApp(page);

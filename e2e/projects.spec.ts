@@ -59,21 +59,30 @@ test.describe('projects screen', () => {
   });
 
   test('the arrows page to the last card with the new-project card shown, and through nine simulations', async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     const user = await registerOnServer(request);
     for (let i = 0; i < 4; i++) await seedProject(request, user, flue(`Config ${i + 1}`, MARCH_5 + i));
     for (let i = 0; i < 9; i++) await seedProject(request, user, flue(`Simu ${i + 1}`, MARCH_5 + i, { projectType: 2 }));
     await openProjects(page, user);
     const next = page.locator('tivrel-projects .arrow.next');
+    const prev = page.locator('tivrel-projects .arrow.prev');
     await expect(next).toBeEnabled();
     await next.click();
     await expect(next).toBeDisabled();
+    await expect(prev).toBeEnabled();
     await expect(cardNames(page).getByText('Config 1')).toBeInViewport();
 
+    // A new tab opens on its first column, with the previous arrow off.
     await page.locator('tivrel-projects .tab.simu').click();
+    await expect(cardNames(page).getByText('Simu 9', { exact: true })).toBeInViewport();
+    await expect(prev).toBeDisabled();
+    await expect(next).toBeEnabled();
     for (let i = 0; i < 3; i++) await next.click();
     await expect(next).toBeDisabled();
     await expect(cardNames(page).getByText('Simu 1', { exact: true })).toBeInViewport();
-    await expect(page.locator('tivrel-projects .arrow.prev')).toBeEnabled();
+    await expect(prev).toBeEnabled();
+    expect(errors).toEqual([]);
   });
 });
 

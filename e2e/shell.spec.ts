@@ -83,6 +83,9 @@ test.describe('routes and guards', () => {
     ['/simulation/positionnement', /\/accueil$/],
     ['/pas/une/page', /\/accueil$/],
     ['/configurateur/sortie-toit/1-2/3-4/5', /\/accueil$/],
+    ['/configurateur/cache-pompe-a-chaleur/9/99', /\/configurateur\/cache-pompe-a-chaleur$/],
+    ['/configurateur/cache-pompe-a-chaleur/abc-/x%20y', /\/configurateur\/cache-pompe-a-chaleur$/],
+    ['/configurateur/cache-pompe-a-chaleur/2/99', /\/configurateur\/cache-pompe-a-chaleur\/2$/],
   ];
   for (const [address, expected] of redirects) {
     test(`${address} leads to ${expected.source}`, async ({ page }) => {
@@ -95,8 +98,8 @@ test.describe('routes and guards', () => {
     });
   }
 
-  test('the breadcrumb stands beside the configurator screens only, and malformed segments still open a screen', async ({ page }) => {
-    await page.goto('/configurateur/cache-pompe-a-chaleur/abc-/x%20y');
+  test('the breadcrumb stands beside the configurator screens only', async ({ page }) => {
+    await page.goto('/configurateur/cache-pompe-a-chaleur/2/11');
     await expect(page.locator('tivrel-heat-pump-cover-customize')).toBeVisible();
     await expect(page.locator('tivrel-ariane')).toHaveAttribute('data-type', '3');
     await expect(page.locator('tivrel-ariane')).toHaveAttribute('data-step', '2');

@@ -2,6 +2,7 @@ import { CanActivateChildFn, Route, Routes } from '@angular/router';
 import { HomeComponent } from './account/home/home.component';
 import { ChimneyAddressGuard } from './configurators/chimney/chimney-address-guard';
 import { FireplaceConduitAddressGuard } from './configurators/fireplace-conduit/fireplace-conduit-address-guard';
+import { HeatPumpCoverAddressGuard } from './configurators/heat-pump-cover/heat-pump-cover-address-guard';
 import { AuthGuard, PositioningGuard, SimulationGuard } from './core/frame/route-guards';
 import { AppRouteData } from './core/frame/route-data';
 import { devRoutes } from './dev/dev-routes';
@@ -66,6 +67,7 @@ const heatPumpCoverScreens: ConfiguratorScreens = {
   secondChoice: () => import('./configurators/heat-pump-cover/model/heat-pump-cover-model.component').then((m) => m.HeatPumpCoverModelComponent),
   customize: () =>
     import('./configurators/heat-pump-cover/heat-pump-cover-customize.component').then((m) => m.HeatPumpCoverCustomizeComponent),
+  addressGuard: HeatPumpCoverAddressGuard,
 };
 
 export const appRoutes: Routes = [

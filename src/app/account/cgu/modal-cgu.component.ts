@@ -10,11 +10,13 @@ export const CGU_FETCH_DELAY_MS = 500;
   selector: 'tivrel-modal-cgu',
   template: `
     <button type="button" class="back" aria-label="Fermer" (click)="back()">×</button>
-    @if (cguHtml) {
-      <article class="cgu" [innerHTML]="cguHtml"></article>
-    } @else {
-      <p class="loading">Chargement...</p>
-    }
+    <div class="text">
+      @if (cguHtml) {
+        <article class="cgu" [innerHTML]="cguHtml"></article>
+      } @else {
+        <p class="loading">Chargement...</p>
+      }
+    </div>
   `,
   styleUrl: './modal-cgu.component.scss',
 })

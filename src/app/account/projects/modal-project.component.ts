@@ -7,6 +7,7 @@ import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { ModalId, ProductType, ProjectType } from '../../core/models/enums';
 import { ProductRecord, productKind } from '../../core/models/product-kinds';
 import { Project } from '../../core/models/project';
+import { assignFields } from '../../core/models/record-fields';
 import { ModalService } from '../../core/modals/modal.service';
 import { quotationPrompt } from '../../core/modals/quotation-prompt';
 import { SafePipe } from '../../core/pipes/safe.pipe';
@@ -49,8 +50,7 @@ export class ModalProjectComponent {
   onEditClick(): void {
     const kind = productKind(this.project.type);
     if (kind) {
-      const record = this.currentConfiguration[kind.configurationKey] as unknown as Record<string, unknown>;
-      for (const [key, value] of Object.entries(structuredClone(this.project))) record[key] = value;
+      assignFields(this.currentConfiguration[kind.configurationKey], structuredClone(this.project));
     }
     this.track('modifier-projet');
     void this.modalService.hideModal();

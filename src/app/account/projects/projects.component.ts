@@ -77,6 +77,8 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.projectList = buildProjectList(this.userService.datas, this.showSimulation);
     const cards = this.projectList.length + (this.showNewProjectCard ? 1 : 0);
     this.maxCarouselIndex = lastCarouselIndex(cards, this.carouselConfig.slidesPerColumn, this.carouselConfig.slidesPerView);
+    // Set with the list, before the view is checked: the new carousel starts on this column.
+    this.carouselIndex = this.carouselConfig.initialSlide;
     this.carouselStale = true;
   }
 
@@ -149,7 +151,6 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.carouselStale = false;
     this.swiper?.destroy(true, true);
     this.swiper = undefined;
-    this.carouselIndex = this.carouselConfig.initialSlide;
     const element = this.carouselRef?.nativeElement;
     if (!element) return;
     this.swiper = new Swiper(element, {

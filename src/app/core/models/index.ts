@@ -9,3 +9,4 @@ export * from './heat-pump-cover-simulation';
 export * from './photo';
 export * from './user-data';
 export * from './product-kinds';
+export * from './record-fields';

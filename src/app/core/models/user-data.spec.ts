@@ -61,6 +61,33 @@ describe('UserData', () => {
     expect(Object.keys(written).slice(0, 3)).toEqual(['id', 'subscriptionDate', 'token']);
   });
 
+  // What JSON.parse gives for a reply or a user file that names the record's methods or its prototype.
+  const hostile = (): Record<string, unknown> =>
+    JSON.parse('{"id":9,"__proto__":{"isAdmin":true},"reset":1,"populateFromJson":"x","constructor":{},"toString":2,"newsletter":"yes",'
+      + '"heatPumpCoverProjects":[{"name":"Jardin","__proto__":{"deleted":true},"reset":"x","tileColorsIds":[157]}]}');
+
+  it.each([true, false])('populateFromJson (lists flag %s) takes fields and new keys, never a method or the prototype', (replaceLists) => {
+    const user = new UserData();
+    user.populateFromJson(hostile(), replaceLists);
+    expect(Object.getPrototypeOf(user)).toBe(UserData.prototype);
+    expect((user as unknown as Record<string, unknown>)['isAdmin']).toBeUndefined();
+    expect([user.id, (user as unknown as Record<string, unknown>)['newsletter']]).toEqual([9, 'yes']);
+    expect(String(user)).toBe('[object Object]');
+    user.populateFromJson({ id: 10 }, false);
+    user.reset(true);
+    expect([user.id, user.heatPumpCoverProjects]).toEqual([0, []]);
+  });
+
+  it('list entries keep their record prototype and methods', () => {
+    const user = new UserData();
+    user.populateFromJson(hostile(), true);
+    const [cover] = user.heatPumpCoverProjects;
+    expect(Object.getPrototypeOf(cover)).toBe(HeatPumpCoverProject.prototype);
+    expect([cover.name, cover.deleted, cover.tileColorsIds]).toEqual(['Jardin', false, [157]]);
+    cover.reset();
+    expect(cover.name).toBe('');
+  });
+
   it.each([
     [true, 0],
     [false, 1],

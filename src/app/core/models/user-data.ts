@@ -3,6 +3,7 @@ import { UserType } from './enums';
 import { FireplaceConduitProject } from './fireplace-conduit-project';
 import { HeatPumpCoverProject } from './heat-pump-cover-project';
 import { Photo } from './photo';
+import { assignFields, isFieldKey } from './record-fields';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -42,12 +43,13 @@ export class UserData {
   populateFromJson(json: JsonRecord, replaceLists: boolean): void {
     const target = this as unknown as JsonRecord;
     for (const key of Object.keys(json)) {
-      const factory = LIST_FACTORIES[key];
+      if (!isFieldKey(this, key)) continue;
+      const factory = Object.hasOwn(LIST_FACTORIES, key) ? LIST_FACTORIES[key] : undefined;
       if (!factory) {
         target[key] = json[key];
       } else if (replaceLists) {
-        const elements = Array.isArray(json[key]) ? (json[key] as JsonRecord[]) : [];
-        target[key] = elements.map((element) => Object.assign(factory(), element));
+        const elements = Array.isArray(json[key]) ? (json[key] as unknown[]) : [];
+        target[key] = elements.map((element) => assignFields(factory(), element));
       }
     }
   }

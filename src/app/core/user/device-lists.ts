@@ -1,5 +1,6 @@
 import { Photo } from '../models/photo';
 import { Project } from '../models/project';
+import { assignFields } from '../models/record-fields';
 
 /** A project is known by its dates of creation, its product kind and whether it is a configuration or a simulation. */
 export function sameProject(a: Project, b: Project): boolean {
@@ -20,4 +21,9 @@ export function makeTombstone(record: Project | Photo): void {
   record.deleted = true;
   record.image = '';
   record.thumbnail = '';
+}
+
+/** A copy of a record as it stands, lists included, of the same class; the list keeps it while its screen edits on. */
+export function savedCopy<T extends Project>(record: T): T {
+  return assignFields(new (record.constructor as new () => T)(), structuredClone(record));
 }

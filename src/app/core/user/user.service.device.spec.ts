@@ -102,6 +102,24 @@ describe('UserService (device build)', () => {
     expect(fs.files.get('DATA:config-fireplace-conduit/1000_00042.jpg')).toBe('TkVX');
   });
 
+  it('the list and the user file keep the record as saved while the screen goes on editing it', async () => {
+    vi.spyOn(DateUtils, 'getNowTimestamp').mockReturnValue(1000);
+    const project = Object.assign(flue('Salon'), { floorId: 10 });
+    await service.saveProject(project, IMAGE);
+    project.floorId = 11;
+    service.logout();
+    await vi.waitFor(() => expect(userFile().id).toBe(0));
+    expect(userFile().fireplaceConduitProjects).toEqual([expect.objectContaining({ floorId: 10, image: project.image, modificationDate: 1000 })]);
+    expect(service.datas.fireplaceConduitProjects[0]).toBeInstanceOf(FireplaceConduitProject);
+  });
+
+  it('a saved cover\'s tile list is its own copy', async () => {
+    const cover = Object.assign(new HeatPumpCoverProject(), { name: 'Jardin', tileColorsIds: [157, 158] });
+    await service.saveProject(cover, IMAGE);
+    cover.tileColorsIds.push(157);
+    expect(service.datas.heatPumpCoverProjects[0].tileColorsIds).toEqual([157, 158]);
+  });
+
   it('a configuration and a simulation of one second stay two projects', async () => {
     vi.spyOn(DateUtils, 'getNowTimestamp').mockReturnValue(1000);
     await service.saveProject(flue('Configuration'), IMAGE);

@@ -113,4 +113,11 @@ describe('UserService (web build)', () => {
     expect(service.datas.photos).toEqual([]);
     await expect(kept.read()).resolves.toBeNull();
   });
+
+  it('a sign-in reply naming the record\'s methods still lets the user sign out', async () => {
+    post.mockResolvedValue({ error: false, user: JSON.parse('{"id":12,"token":"t12","reset":0,"__proto__":{"reset":0}}') });
+    await service.tryLogin('a@b.fr', 'secret');
+    expect(() => service.logout()).not.toThrow();
+    expect(service.isLogged()).toBe(false);
+  });
 });

@@ -9,7 +9,7 @@ import { Photo } from '../models/photo';
 import { Project } from '../models/project';
 import { UserData } from '../models/user-data';
 import { DateUtils } from '../utils/date-utils';
-import { makeTombstone, putLast, sameProject, samePhoto } from './device-lists';
+import { makeTombstone, putLast, sameProject, samePhoto, savedCopy } from './device-lists';
 import { DeviceUserFile, StoredUser } from './device-user-file';
 import { KeptSignIn } from './kept-sign-in';
 import { digestPassword } from './password-digest';
@@ -205,7 +205,7 @@ export class UserService {
     const kind = productKind(project.type);
     if (!kind) throw new Error(`no list for product type ${project.type}`);
     const lists = this.datas as unknown as Record<string, Project[]>;
-    lists[kind.listKey] = putLast(lists[kind.listKey], project, sameProject);
+    lists[kind.listKey] = putLast(lists[kind.listKey], savedCopy(project), sameProject);
   }
 
   /** The record's files go; the deletion does not wait for them. */
