@@ -4,12 +4,15 @@ import { dirname } from 'node:path';
 import { ServerLog } from '../server-log';
 import { contentPolicy, POLICY_REPORT_PATH } from './content-policy';
 
-/** Headers of every reply; a reply that set its own policy (the app's page, with its nonce) keeps it. */
+/**
+ * Headers of every reply; a reply that set its own policies (the app's page with its nonce, the reset
+ * page without referrer) keeps them.
+ */
 export function registerSecurityHeaders(app: FastifyInstance, log: ServerLog, reportFile: string): void {
   app.addHook('onSend', async (_request, reply) => {
     if (!reply.hasHeader('content-security-policy')) reply.header('Content-Security-Policy', contentPolicy());
     reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'same-origin');
+    if (!reply.hasHeader('referrer-policy')) reply.header('Referrer-Policy', 'same-origin');
   });
 
   // Reports of content the policy refused, as browsers send them.
