@@ -86,6 +86,11 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     // The plugin's own type list takes binary types as compressible: it is told here, per reply.
     if (!TEXT_TYPES.test(String(reply.getHeader('content-type') ?? ''))) request.headers['x-no-compression'] = '1';
   });
+  // A reply sent before its request's body was read (a form or an unknown type on a JSON route, a refusal
+  // before the upload) ends the connection, rather than wait for or drain the rest of the body.
+  app.addHook('onSend', async (request, reply) => {
+    if (!request.raw.complete) reply.header('Connection', 'close');
+  });
   registerSecurityHeaders(app);
   registerPolicyReports(app, context.log, settings.policyReports, now);
   registerJsonBodies(app);
