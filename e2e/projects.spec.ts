@@ -1,7 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { customizeReady } from './configurator-helpers';
-import { SeededUser, openProjects, postEnvelope, registerOnServer, seedProject, tracked, withHook } from './account-helpers';
+import {
+  SeededUser, clickTwice, openProjects, postEnvelope, registerOnServer, seedProject, sentRequests, tracked, withHook,
+} from './account-helpers';
 
 test.use({ timezoneId: 'Europe/Paris' });
 
@@ -56,6 +58,19 @@ test.describe('projects screen', () => {
     await expect(cardNames(page)).toHaveText(['Salon bois', 'Abri pompe']);
     const pages = (await tracked(page)).filter(([kind]) => kind === 'page').map((entry) => entry.slice(1).join('/'));
     expect(pages).toEqual(['burgermenu/mes-projets/mes-configurations', 'burgermenu/mes-projets/mes-simulations', 'burgermenu/mes-projets/mes-configurations']);
+  });
+
+  test('a double click on the delete confirmation sends one request', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await seedProject(request, user, flue('Salon bois', MARCH_5));
+    await seedProject(request, user, roof('Toit maison', MARCH_5));
+    await openProjects(page, user);
+    const sent = sentRequests(page, '/delete');
+    await cards(page).first().locator('tivrel-btn.delete').click();
+    await clickTwice(page.locator('tivrel-modal-prompt tivrel-btn').getByText('Confirmer'));
+    await expect(cardNames(page)).toHaveText(['Toit maison']);
+    await expect(page.locator('tivrel-modal-prompt')).toHaveCount(0);
+    expect(sent).toEqual([expect.stringMatching(/\/api\/project\/fireplace-conduit\/delete$/)]);
   });
 
   test('the arrows page to the last card with the new-project card shown, and through nine simulations', async ({ page, request }) => {
@@ -216,6 +231,21 @@ test.describe('project dialog', () => {
     const images = execFileSync('pdfimages', ['-list', path], { encoding: 'utf8' }).trim().split('\n').slice(2).map((line) => line.trim().split(/\s+/));
     expect(images.filter(([, , type]) => type === 'image').map(([, , , width, height]) => `${width}x${height}`).sort()).toEqual(['1024x768', '219x192']);
     expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(/Page size:\s+595\.28 x 841\.89/);
+  });
+
+  test('a double click on print makes one summary', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await seedProject(request, user, flue('Salon bois', MARCH_5));
+    await openProjects(page, user);
+    await cards(page).first().locator('tivrel-btn.select').click();
+    const imageFetches = sentRequests(page, '.jpg');
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    const download = page.waitForEvent('download');
+    await clickTwice(page.locator('tivrel-modal-project .action[data-action="action-print"]'));
+    expect((await download).suggestedFilename()).toBe('Salon bois.pdf');
+    expect(imageFetches).toHaveLength(1);
+    expect(downloads).toBe(1);
   });
 
   test('an image that cannot be fetched makes no PDF', async ({ page, request }) => {

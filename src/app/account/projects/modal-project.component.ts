@@ -15,6 +15,7 @@ import { GtmService } from '../../core/tracking/gtm.service';
 import { PdfService } from '../pdf/pdf.service';
 import { storedImageDataUrl, userAssetBasePath } from './project-image';
 import { FileService } from '../../core/files/file.service';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 
 interface ProjectAction {
   labelRef: string;
@@ -40,6 +41,7 @@ export class ModalProjectComponent {
   readonly project: Project = this.modalService.currentModalData['project'];
   readonly userAssetBasePath = userAssetBasePath();
   private readonly files = inject(FileService);
+  private readonly printing = new OneAtATime();
   readonly actions: ProjectAction[] = this.buildActions();
 
   get imageUrl(): string {
@@ -57,10 +59,13 @@ export class ModalProjectComponent {
     void this.router.navigateByUrl(kind ? kind.customizePath(this.project as ProductRecord) : 'configurateur');
   }
 
-  async onPrintClick(): Promise<void> {
-    this.track('telecharger-projet');
-    const image = await storedImageDataUrl(this.project, this.files);
-    if (image) await this.pdfService.generateProjectPdf(this.project, image);
+  /** One summary at a time: a second click while it is made does nothing. */
+  onPrintClick(): Promise<void> {
+    return this.printing.run(async () => {
+      this.track('telecharger-projet');
+      const image = await storedImageDataUrl(this.project, this.files);
+      if (image) await this.pdfService.generateProjectPdf(this.project, image);
+    });
   }
 
   onSimulateClick(): void {

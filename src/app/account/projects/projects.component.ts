@@ -12,6 +12,7 @@ import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
 import { DateUtils } from '../../core/utils/date-utils';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { userAssetBasePath } from './project-image';
 import { buildProjectList, lastCarouselIndex } from './project-list';
 
@@ -38,6 +39,7 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
   readonly userAssetBasePath = userAssetBasePath();
   /** The synchronisation entry: device build only. */
   readonly canSync = AppConfig.platform === PlatformKind.MOBILE;
+  private readonly deletion = new OneAtATime();
   private _showSimulation = false;
   projectList: Project[] = [];
   carouselIndex = 0;
@@ -116,7 +118,7 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
       contentArgs: { projectName: project.name },
       buttons: [
         { labelRef: 'PROJECTS.PROMPT.cancel', color: 'black', action: () => void this.modalService.hideModal() },
-        { labelRef: 'PROJECTS.PROMPT.confirm', color: 'yellow', action: () => void this.deleteProject(project) },
+        { labelRef: 'PROJECTS.PROMPT.confirm', color: 'yellow', action: () => void this.deletion.run(() => this.deleteProject(project)) },
       ],
     });
   }
@@ -133,8 +135,9 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
     if (index <= this.maxCarouselIndex) this.carouselIndex = index;
   }
 
+  /** The prompt's confirmation stays taken until the prompt is gone. */
   private async deleteProject(project: Project): Promise<void> {
-    void this.modalService.hideModal();
+    const closing = this.modalService.hideModal();
     this.modalService.showLoading = true;
     try {
       await this.userService.deleteProject(project);
@@ -143,6 +146,7 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
       // The card stays; the refusal is not shown.
     }
     this.modalService.showLoading = false;
+    await closing;
   }
 
   private buildCarousel(): void {
