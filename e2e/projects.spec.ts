@@ -73,6 +73,29 @@ test.describe('projects screen', () => {
     expect(sent).toEqual([expect.stringMatching(/\/api\/project\/fireplace-conduit\/delete$/)]);
   });
 
+  test('a crafted image path stays in the upload folder: no other address is loaded', async ({ page, request, baseURL }) => {
+    const user = await registerOnServer(request);
+    await seedProject(request, user, flue('Salon bois', MARCH_5));
+    await seedProject(request, user, roof('Toit maison', MARCH_5 + 10));
+    const elsewhere: string[] = [];
+    page.on('request', (sent) => !sent.url().startsWith(baseURL!) && elsewhere.push(sent.url()));
+    await openProjects(page, user);
+    await withHook(page, (hook) => {
+      const crafted = 'config-chimney/a"), url("//127.0.0.1:9/elsewhere.jpg';
+      Object.assign(hook.userService.datas.chimneyProjects[0], { thumbnail: crafted, image: crafted });
+    });
+    await page.locator('tivrel-projects .tab.simu').click();
+    await page.locator('tivrel-projects .tab.config').click();
+    await expect(cardNames(page)).toHaveText(['Toit maison', 'Salon bois']);
+    const backgrounds = await cards(page).locator('.thumbnail').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundImage));
+    expect(backgrounds[0]).toBe('none');
+    expect(backgrounds[1]).toMatch(new RegExp(`^url\\("${baseURL}/api/upload/config-fireplace-conduit/\\d+_\\d{5}_[0-9a-f]{24}_t\\.jpg\\?mD=${MARCH_5}"\\)$`));
+    await cards(page).first().locator('tivrel-btn.select').click();
+    await expect(page.locator('tivrel-modal-project .actions')).toBeVisible();
+    await expect(page.locator('tivrel-modal-project img.image')).toHaveCount(0);
+    expect(elsewhere).toEqual([]);
+  });
+
   test('the arrows page to the last card with the new-project card shown, and through nine simulations', async ({ page, request }) => {
     const user = await registerOnServer(request);
     for (let i = 0; i < 4; i++) await seedProject(request, user, flue(`Config ${i + 1}`, MARCH_5 + i));

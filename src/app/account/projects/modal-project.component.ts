@@ -9,11 +9,10 @@ import { ProductRecord, productKind } from '../../core/models/product-kinds';
 import { Project } from '../../core/models/project';
 import { ModalService } from '../../core/modals/modal.service';
 import { quotationPrompt } from '../../core/modals/quotation-prompt';
-import { SafePipe } from '../../core/pipes/safe.pipe';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { PdfService } from '../pdf/pdf.service';
-import { storedImageDataUrl, userAssetBasePath } from './project-image';
+import { storedImageAddress, storedImageDataUrl, userAssetBasePath } from './project-image';
 import { FileService } from '../../core/files/file.service';
 import { OneAtATime } from '../../core/utils/one-at-a-time';
 
@@ -26,7 +25,7 @@ interface ProjectAction {
 /** One stored project with what can be done with it. */
 @Component({
   selector: 'tivrel-modal-project',
-  imports: [SafePipe, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './modal-project.component.html',
   styleUrl: './modal-project.component.scss',
 })
@@ -44,8 +43,9 @@ export class ModalProjectComponent {
   private readonly printing = new OneAtATime();
   readonly actions: ProjectAction[] = this.buildActions();
 
-  get imageUrl(): string {
-    return `${this.userAssetBasePath}${this.project.image}?mD=${this.project.modificationDate}`;
+  get imageUrl(): string | null {
+    const address = storedImageAddress(this.userAssetBasePath, this.project.image);
+    return address && `${address}?mD=${this.project.modificationDate}`;
   }
 
   onEditClick(): void {

@@ -7,13 +7,12 @@ import { AppConfig } from '../../core/config/app-config';
 import { ModalId, PlatformKind, ScreenKind } from '../../core/models/enums';
 import { Project } from '../../core/models/project';
 import { ModalService } from '../../core/modals/modal.service';
-import { SafeStylePipe } from '../../core/pipes/safe-style.pipe';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
 import { DateUtils } from '../../core/utils/date-utils';
 import { OneAtATime } from '../../core/utils/one-at-a-time';
-import { userAssetBasePath } from './project-image';
+import { cssUrl, storedImageAddress, userAssetBasePath } from './project-image';
 import { buildProjectList, lastCarouselIndex } from './project-list';
 
 export const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';
@@ -21,7 +20,7 @@ export const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';
 /** The signed-in user's saved configurations and simulations. */
 @Component({
   selector: 'tivrel-projects',
-  imports: [BtnComponent, RouterLink, SafeStylePipe, TranslatePipe],
+  imports: [BtnComponent, RouterLink, TranslatePipe],
   templateUrl: './projects.component.html',
   styleUrl: './projects.component.scss',
 })
@@ -92,7 +91,8 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   thumbnailStyle(project: Project): string {
-    return `url("${this.userAssetBasePath}${project.thumbnail}?mD=${project.modificationDate}")`;
+    const address = storedImageAddress(this.userAssetBasePath, project.thumbnail);
+    return address ? cssUrl(`${address}?mD=${project.modificationDate}`) : 'none';
   }
 
   dateText(project: Project): string {
