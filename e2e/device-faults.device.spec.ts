@@ -1,7 +1,7 @@
 import { Route, expect, test } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { openLoginDialog, postEnvelope, registerOnServer, seedProject, signInThroughDialog, uniqueEmail, withHook } from './account-helpers';
+import { openLoginDialog, postEnvelope, registerOnServer, seedProject, signInThroughDialog, submitPrivateRegistration, uniqueEmail, withHook } from './account-helpers';
 import { deviceDataDir, deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDevice, synchronise } from './device-helpers';
 
 const NOW = Math.floor(Date.now() / 1000);
@@ -74,13 +74,7 @@ test.describe('device faults', () => {
     await page.locator('tivrel-modal-login .register tivrel-btn').click();
     const dialog = page.locator('tivrel-modal-subscribe');
     const email = uniqueEmail('appareil');
-    await dialog.locator('#profile-lastname').fill('Lefèvre');
-    await dialog.locator('#profile-firstname').fill('Anne');
-    await dialog.locator('#reg-email').fill(email);
-    await dialog.locator('#reg-password').fill('Motdepasse1');
-    await dialog.locator('#reg-password-confirm').fill('Motdepasse1');
-    await dialog.locator('.check.cgu .box').click();
-    await dialog.locator('tivrel-btn.register').click();
+    await submitPrivateRegistration(page, email, 'Lefèvre', 'Anne');
     await expect(dialog.locator('.title')).toHaveText('Votre compte a bien été créé');
     await expect(dialog.locator('.success-notice')).toHaveText(
       'Votre compte a bien été créé, mais il n’a pas pu être enregistré sur cet appareil : au prochain lancement, vous devrez peut-être vous identifier à nouveau.',
