@@ -75,6 +75,8 @@ export const APP_TEXTS: Record<string, string> = {
   'MODAL.LOGIN.btSubmit': 'Valider',
   'MODAL.LOGIN.firstVisite': 'Je n’ai pas encore de compte',
   'MODAL.LOGIN.btRegister': 'Créer mon compte',
+  'MODAL.LOGIN.errors.noWebCrypto': 'Ce navigateur ne peut pas protéger votre mot de passe sur une adresse non sécurisée : ouvrez l’application par son adresse en https.',
+  'MODAL.LOGIN.errors.keepSessionFailed': 'Ce navigateur n’a pas pu garder votre connexion. Décochez « Rester connecté » pour vous identifier.',
 
   'MODAL.SYNC.title': 'SYNCHRONISEZ VOS PROJETS',
   'MODAL.SYNC.description': 'Vous pouvez synchroniser votre tablette pour retrouver les projets que vous avez créés sur votre ordinateur',
@@ -124,6 +126,7 @@ export const APP_TEXTS: Record<string, string> = {
   'MODAL.REGISTRATION.success.title': 'Votre compte a bien été créé',
   'MODAL.REGISTRATION.success.text': 'Dans «\u00a0MES PROJETS\u00a0», retrouvez à tout moment les projets et les mises en situation que vous avez enregistrés.',
   'MODAL.REGISTRATION.success.close': 'Continuer',
+  'MODAL.REGISTRATION.success.deviceSaveError': 'Votre compte a bien été créé, mais il n’a pas pu être enregistré sur cet appareil : au prochain lancement, vous devrez peut-être vous identifier à nouveau.',
   'MODAL.REGISTRATION.errors.mandatoryFields': 'Veuillez remplir les champs obligatoires',
   'MODAL.REGISTRATION.errors.incorrectEmail': 'Email incorrect',
   'MODAL.REGISTRATION.errors.incorrectPass': 'Mot de passe incorrect (au minimum 8 caractères, 1 majuscule, 1 caractère spécial, 1 chiffre)',

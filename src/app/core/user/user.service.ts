@@ -20,6 +20,7 @@ import {
 
 const MIN_NAME_LENGTH = 5;
 const MAX_NAME_LENGTH = 25;
+export const KEEP_SESSION_FAILED = 'MODAL.LOGIN.errors.keepSessionFailed';
 const LIST_KEYS = ['chimneyProjects', 'fireplaceConduitProjects', 'heatPumpCoverProjects', 'photos'] as const;
 
 /** The server's own name rule, so that no device project is refused at its upload. */
@@ -50,7 +51,18 @@ export class UserService {
     const reply = await this.api.post(AppConfig.remoteApi.getUser, { email, hashedPassword: await digestPassword(password) });
     if (this.onDevice()) return this.setUserPersonnalInfosDatas(reply['user']);
     this.datas.populateFromJson(reply['user'], true);
-    if (keepSession) await this.keptSignIn.write({ id: this.datas.id, token: this.datas.token });
+    if (keepSession) await this.keepSignIn();
+  }
+
+  /** A sign-in that cannot be kept is undone, so that the dialog can say why and stay open. */
+  private async keepSignIn(): Promise<void> {
+    try {
+      await this.keptSignIn.write({ id: this.datas.id, token: this.datas.token });
+    } catch (error) {
+      console.error('UserService.tryLogin()', error);
+      this.datas.reset(true);
+      throw [KEEP_SESSION_FAILED];
+    }
   }
 
   /** Restores the user at start-up; never fails. */
