@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { createHash } from 'node:crypto';
 import { sharedSettings } from '../src/environments/shared-settings';
@@ -39,6 +39,35 @@ export async function fillSignIn(page: Page, email: string, password: string): P
   await dialog.locator('input[type=email]').fill(email);
   await dialog.locator('input[type=password]').fill(password);
   await dialog.locator('tivrel-btn.submit').click();
+}
+
+export const REGISTRATION_PASSWORD = 'Motdepasse1';
+
+/** Fills the registration dialog on screen for a private customer, ticks the terms and sends it. */
+export async function submitPrivateRegistration(page: Page, email: string, lastname: string, firstname: string): Promise<void> {
+  const dialog = page.locator('tivrel-modal-subscribe');
+  await dialog.locator('#profile-lastname').fill(lastname);
+  await dialog.locator('#profile-firstname').fill(firstname);
+  await dialog.locator('#reg-email').fill(email);
+  await dialog.locator('#reg-password').fill(REGISTRATION_PASSWORD);
+  await dialog.locator('#reg-password-confirm').fill(REGISTRATION_PASSWORD);
+  await dialog.locator('.check.cgu .box').click();
+  await dialog.locator('tivrel-btn.register').click();
+}
+
+/** Two clicks in one task, before the page can redraw: what neither a hidden nor a greyed button stops. */
+export function clickTwice(target: Locator): Promise<void> {
+  return target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/** The addresses of the requests whose address ends with `path`, as they are sent. */
+export function sentRequests(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => request.url().endsWith(path) && sent.push(request.url()));
+  return sent;
 }
 
 /** A 1024 x 768 JPEG drawn in the page: a gradient with a mark, so that its thumbnail is not blank. */

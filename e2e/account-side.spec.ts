@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import {
-  openApp, openLoginDialog, passwordDigest, recordTracking, registerOnServer, signInThroughDialog, tracked, uniqueEmail, withHook,
+  clickTwice, openApp, openLoginDialog, sentRequests, passwordDigest, recordTracking, registerOnServer, SeededUser, signInThroughDialog, tracked, uniqueEmail, withHook,
 } from './account-helpers';
 
 const menuEntries = (page: Page) => page.locator('tivrel-header .entries a');
@@ -388,6 +388,68 @@ test.describe('account screen', () => {
     await expect(dialog.locator('input')).not.toHaveClass(/invalid/);
     expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(true);
     await expect(page).toHaveURL(/\/mon-compte$/);
+  });
+});
+
+test.describe('one request at a time on the account side', () => {
+  const accountTabs = [
+    {
+      tab: 0,
+      name: 'personal data',
+      fill: (screen: Locator) => screen.locator('#profile-firstname').fill('Jeanne'),
+    },
+    {
+      tab: 1,
+      name: 'password',
+      fill: async (screen: Locator, user: SeededUser) => {
+        await screen.locator('#account-old-password').fill(user.password);
+        await screen.locator('#account-password').fill('Nouveau-2027!');
+        await screen.locator('#account-password-confirm').fill('Nouveau-2027!');
+      },
+    },
+  ];
+  for (const { tab, name, fill } of accountTabs) {
+    test(`${name}: Enter pressed again while the save is pending sends nothing; the form is usable once it ends`, async ({ page, request }) => {
+      const user = await registerOnServer(request);
+      await signInAndOpenAccount(page, user.email, user.password);
+      const screen = page.locator('tivrel-account');
+      await screen.locator('.tab').nth(tab).click();
+      await fill(screen, user);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const sent: string[] = [];
+      await page.route('**/api/user/update', async (route) => {
+        sent.push(route.request().url());
+        await held;
+        await route.continue();
+      });
+      const save = screen.locator('tivrel-btn.save button');
+      await save.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => sent.length).toBe(1);
+      await expect(save).toHaveClass(/loading/);
+      await page.keyboard.press('Enter');
+      release();
+      await expect(promptText(page)).toHaveText('Vos données ont été mises à jour avec succès !');
+      expect(sent).toHaveLength(1);
+      await hostCross(page).click();
+      await expect(save).not.toHaveClass(/loading/);
+      await expect(screen.locator('form')).not.toHaveClass(/loading/);
+    });
+  }
+
+  test('deletion: a double click on the confirmation sends one request', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await signInAndOpenAccount(page, user.email, user.password);
+    const sent = sentRequests(page, '/api/user/delete');
+    await page.locator('tivrel-account .tab').nth(2).click();
+    await page.locator('tivrel-account tivrel-btn.delete-cta').click();
+    const dialog = page.locator('tivrel-modal-delete-account');
+    await dialog.locator('input').fill('CONFIRMER');
+    await clickTwice(dialog.locator('tivrel-btn.confirm button'));
+    await expect(page).toHaveURL(/\/accueil$/);
+    await expect(dialog).toHaveCount(0);
+    expect(sent).toHaveLength(1);
   });
 });
 

@@ -38,6 +38,40 @@ test.describe('sign-in dialog against the back end', () => {
     await expect(page).toHaveURL(/\/mes-projets$/);
   });
 
+  const brokenBrowsers = [
+    {
+      name: 'without Web Crypto (a plain-http address) sends nothing',
+      breakIt: () => Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined }),
+      message: 'Ce navigateur ne peut pas protéger votre mot de passe sur une adresse non sécurisée : ouvrez l’application par son adresse en https.',
+      requests: 0,
+    },
+    {
+      name: 'whose kept sign-in store fails signs in again once the box is unticked',
+      breakIt: () => { IDBObjectStore.prototype.put = () => { throw new DOMException('full', 'QuotaExceededError'); }; },
+      message: 'Ce navigateur n’a pas pu garder votre connexion. Décochez « Rester connecté » pour vous identifier.',
+      requests: 1,
+    },
+  ];
+  for (const { name, breakIt, message, requests } of brokenBrowsers) {
+    test(`a browser ${name}: the dialog says why and the user stays signed out`, async ({ page }) => {
+      await page.addInitScript(breakIt);
+      await openApp(page);
+      const calls: string[] = [];
+      page.on('request', (request) => request.url().includes('/api/user/get') && calls.push(request.url()));
+      await signInThroughDialog(page, CLAIRE.email, CLAIRE.password);
+      const dialog = page.locator('tivrel-modal-login');
+      await expect(dialog.locator('.error')).toHaveText([message]);
+      await expect(dialog.locator('tivrel-btn.submit button')).not.toHaveClass(/loading/);
+      expect(calls).toHaveLength(requests);
+      expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
+      if (!requests) return;
+      await dialog.locator('.keep-session').click();
+      await dialog.locator('tivrel-btn.submit').click();
+      await expect(dialog).toHaveCount(0);
+      expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(true);
+    });
+  }
+
   test('without the box the sign-in lasts for the run only', async ({ page }) => {
     await openApp(page);
     await openLoginDialog(page);

@@ -1,7 +1,7 @@
 import { Route, expect, test } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { postEnvelope, registerOnServer, seedProject, signInThroughDialog } from './account-helpers';
+import { openLoginDialog, postEnvelope, registerOnServer, seedProject, signInThroughDialog, submitPrivateRegistration, uniqueEmail, withHook } from './account-helpers';
 import { deviceDataDir, deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDevice, synchronise } from './device-helpers';
 
 const NOW = Math.floor(Date.now() / 1000);
@@ -65,6 +65,23 @@ test.describe('device faults', () => {
     expect(liveNames(server)).toEqual(everyProject);
     expect(await synchronise(page)).toBe(DONE);
     expect(liveNames(await readUserFile(page))).toEqual(everyProject);
+  });
+
+  test('a user file that cannot be written at registration: the account is made, the dialog says so and the user goes on signed in', async ({ page }) => {
+    await openDeviceApp(page);
+    await page.route(/\/device-files\/.*\/user\.json$/, (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: '' }) : route.continue()));
+    await openLoginDialog(page);
+    await page.locator('tivrel-modal-login .register tivrel-btn').click();
+    const dialog = page.locator('tivrel-modal-subscribe');
+    const email = uniqueEmail('appareil');
+    await submitPrivateRegistration(page, email, 'Lefèvre', 'Anne');
+    await expect(dialog.locator('.title')).toHaveText('Votre compte a bien été créé');
+    await expect(dialog.locator('.success-notice')).toHaveText(
+      'Votre compte a bien été créé, mais il n’a pas pu être enregistré sur cet appareil : au prochain lancement, vous devrez peut-être vous identifier à nouveau.',
+    );
+    await dialog.locator('tivrel-btn.success-close').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await withHook(page, (hook) => [hook.userService.isLogged(), hook.userService.datas.email])).toEqual([true, email]);
   });
 
   test('a device write that fails rejects the save with the file store text; the earlier write stays', async ({ page, request }) => {

@@ -1,7 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { customizeReady } from './configurator-helpers';
-import { SeededUser, openProjects, postEnvelope, registerOnServer, seedProject, tracked, withHook } from './account-helpers';
+import {
+  SeededUser, clickTwice, openProjects, postEnvelope, registerOnServer, seedProject, sentRequests, tracked, withHook,
+} from './account-helpers';
 
 test.use({ timezoneId: 'Europe/Paris' });
 
@@ -56,6 +58,42 @@ test.describe('projects screen', () => {
     await expect(cardNames(page)).toHaveText(['Salon bois', 'Abri pompe']);
     const pages = (await tracked(page)).filter(([kind]) => kind === 'page').map((entry) => entry.slice(1).join('/'));
     expect(pages).toEqual(['burgermenu/mes-projets/mes-configurations', 'burgermenu/mes-projets/mes-simulations', 'burgermenu/mes-projets/mes-configurations']);
+  });
+
+  test('a double click on the delete confirmation sends one request', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await seedProject(request, user, flue('Salon bois', MARCH_5));
+    await seedProject(request, user, roof('Toit maison', MARCH_5));
+    await openProjects(page, user);
+    const sent = sentRequests(page, '/delete');
+    await cards(page).first().locator('tivrel-btn.delete').click();
+    await clickTwice(page.locator('tivrel-modal-prompt tivrel-btn').getByText('Confirmer'));
+    await expect(cardNames(page)).toHaveText(['Toit maison']);
+    await expect(page.locator('tivrel-modal-prompt')).toHaveCount(0);
+    expect(sent).toEqual([expect.stringMatching(/\/api\/project\/fireplace-conduit\/delete$/)]);
+  });
+
+  test('a crafted image path stays in the upload folder: no other address is loaded', async ({ page, request, baseURL }) => {
+    const user = await registerOnServer(request);
+    await seedProject(request, user, flue('Salon bois', MARCH_5));
+    await seedProject(request, user, roof('Toit maison', MARCH_5 + 10));
+    const elsewhere: string[] = [];
+    page.on('request', (sent) => !sent.url().startsWith(baseURL!) && elsewhere.push(sent.url()));
+    await openProjects(page, user);
+    await withHook(page, (hook) => {
+      const crafted = 'config-chimney/a"), url("//127.0.0.1:9/elsewhere.jpg';
+      Object.assign(hook.userService.datas.chimneyProjects[0], { thumbnail: crafted, image: crafted });
+    });
+    await page.locator('tivrel-projects .tab.simu').click();
+    await page.locator('tivrel-projects .tab.config').click();
+    await expect(cardNames(page)).toHaveText(['Toit maison', 'Salon bois']);
+    const backgrounds = await cards(page).locator('.thumbnail').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundImage));
+    expect(backgrounds[0]).toBe('none');
+    expect(backgrounds[1]).toMatch(new RegExp(`^url\\("${baseURL}/api/upload/config-fireplace-conduit/\\d+_\\d{5}_[0-9a-f]{24}_t\\.jpg\\?mD=${MARCH_5}"\\)$`));
+    await cards(page).first().locator('tivrel-btn.select').click();
+    await expect(page.locator('tivrel-modal-project .actions')).toBeVisible();
+    await expect(page.locator('tivrel-modal-project img.image')).toHaveCount(0);
+    expect(elsewhere).toEqual([]);
   });
 
   test('the arrows page to the last card with the new-project card shown, and through nine simulations', async ({ page, request }) => {
@@ -225,6 +263,21 @@ test.describe('project dialog', () => {
     const images = execFileSync('pdfimages', ['-list', path], { encoding: 'utf8' }).trim().split('\n').slice(2).map((line) => line.trim().split(/\s+/));
     expect(images.filter(([, , type]) => type === 'image').map(([, , , width, height]) => `${width}x${height}`).sort()).toEqual(['1024x768', '219x192']);
     expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(/Page size:\s+595\.28 x 841\.89/);
+  });
+
+  test('a double click on print makes one summary', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await seedProject(request, user, flue('Salon bois', MARCH_5));
+    await openProjects(page, user);
+    await cards(page).first().locator('tivrel-btn.select').click();
+    const imageFetches = sentRequests(page, '.jpg');
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    const download = page.waitForEvent('download');
+    await clickTwice(page.locator('tivrel-modal-project .action[data-action="action-print"]'));
+    expect((await download).suggestedFilename()).toBe('Salon bois.pdf');
+    expect(imageFetches).toHaveLength(1);
+    expect(downloads).toBe(1);
   });
 
   test('an image that cannot be fetched makes no PDF', async ({ page, request }) => {

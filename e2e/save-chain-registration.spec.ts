@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { passwordDigest, postEnvelope, uniqueEmail, withHook } from './account-helpers';
+import { REGISTRATION_PASSWORD, passwordDigest, postEnvelope, submitPrivateRegistration, uniqueEmail, withHook } from './account-helpers';
 import { openCustomize, seedConsent } from './configurator-helpers';
 
 test.describe('registration from inside a save chain', () => {
@@ -14,13 +14,7 @@ test.describe('registration from inside a save chain', () => {
 
     const dialog = page.locator('tivrel-modal-subscribe');
     const email = uniqueEmail('chaine');
-    await dialog.locator('#profile-lastname').fill('Roux');
-    await dialog.locator('#profile-firstname').fill('Hugo');
-    await dialog.locator('#reg-email').fill(email);
-    await dialog.locator('#reg-password').fill('Motdepasse1');
-    await dialog.locator('#reg-password-confirm').fill('Motdepasse1');
-    await dialog.locator('.check.cgu .box').click();
-    await dialog.locator('tivrel-btn.register').click();
+    await submitPrivateRegistration(page, email, 'Roux', 'Hugo');
     await expect(dialog.locator('.title')).toHaveText('Votre compte a bien été créé');
     // Nothing goes on before "Continuer".
     await page.waitForTimeout(500);
@@ -41,7 +35,7 @@ test.describe('registration from inside a save chain', () => {
     expect(saves).toHaveLength(1);
     await expect(page.locator('tivrel-modal-save-config')).toHaveCount(0);
 
-    const reply = await postEnvelope(request, '/api/user/get', { email, hashedPassword: passwordDigest('Motdepasse1') });
+    const reply = await postEnvelope(request, '/api/user/get', { email, hashedPassword: passwordDigest(REGISTRATION_PASSWORD) });
     const stored = reply.user.fireplaceConduitProjects;
     expect(stored.map((project: { name: string }) => project.name)).toEqual(['Salon après inscription']);
     expect(stored[0].image).toMatch(/^config-fireplace-conduit\/\d+_\d{5}_[0-9a-f]{24}\.jpg$/);

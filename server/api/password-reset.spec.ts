@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appPasswordDigest } from '../passwords';
+import { RESET_EXPIRED, RESET_USED, resetForm } from './reset-page';
 import { ALICE, SALT, TestServer } from '../testing/test-server';
 
 const digest = (password: string) => appPasswordDigest(SALT, password);
@@ -114,6 +115,11 @@ describe('password reset by e-mail', () => {
     }
     expect(await setPassword(token, 'Nouveau-2027')).toEqual({ error: true, errorMessages: ['API_ERROR.RESET_PASSWORD.expired'] });
     expect((await signIn(ALICE.password))['error']).toBe(false);
+  });
+
+  it('keeps a no-break space before ":" and "?" and inside « » in the pages it shows', () => {
+    const loose = [resetForm('token', SALT), RESET_USED, RESET_EXPIRED].filter((html) => / [:!?;»]|« /.test(html.replace(/<[^>]*>/g, '')));
+    expect(loose).toEqual([]);
   });
 
   it('answers a mail that cannot be sent with the mail error, leaving no link', async () => {

@@ -7,15 +7,15 @@ export function resetForm(token: string, salt: string): string {
   return `<form data-token="${escapeHtml(token)}" data-salt="${escapeHtml(salt)}">
 <p><label>Nouveau mot de passe<br><input type="password" name="password" autocomplete="new-password" required></label></p>
 <p><label>Confirmation du mot de passe<br><input type="password" name="confirm" autocomplete="new-password" required></label></p>
-<p><small>Format du mot de passe : au minimum 8 caractères, 1 majuscule, 1 caractère spécial, 1 chiffre</small></p>
+<p><small>Format du mot de passe&nbsp;: au minimum 8 caractères, 1 majuscule, 1 caractère spécial, 1 chiffre</small></p>
 <p class="message" role="alert"></p>
 <p><button type="submit">Valider</button></p>
 </form>`;
 }
 
-export const RESET_USED = '<p>Ce lien a déjà été utilisé. Pour changer à nouveau de mot de passe, utilisez « Mot de passe oublié ? » dans l’application.</p>';
+export const RESET_USED = '<p>Ce lien a déjà été utilisé. Pour changer à nouveau de mot de passe, utilisez «&nbsp;Mot de passe oublié&nbsp;?&nbsp;» dans l’application.</p>';
 export const RESET_EXPIRED =
-  '<p>Ce lien a expiré ou n’est pas valide. Demandez-en un nouveau avec « Mot de passe oublié ? » dans l’application : il sera valable une heure.</p>';
+  '<p>Ce lien a expiré ou n’est pas valide. Demandez-en un nouveau avec «&nbsp;Mot de passe oublié&nbsp;?&nbsp;» dans l’application&nbsp;: il sera valable une heure.</p>';
 
 /** Script of the reset form: the registration's password rule, then SHA-256 of the salt and the password. */
 export const RESET_SCRIPT = `(() => {

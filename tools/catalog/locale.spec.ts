@@ -66,11 +66,19 @@ describe('French translation file', () => {
     ['HeatPumpCover.frameTileOption_6', 'Grandes tuiles RAL 7016 - Petites tuiles RAL 6005'],
     ['MODAL.CONFIG.saveComplete2.GoStore', 'Boutique en ligne'],
     ['MODAL.CONFIG.saveCompleteConductText', 'Voulez-vous configurer votre sortie de toit extérieure?'],
-    ['PROJECTS.PROMPT.deleteMsg', 'Êtes-vous sûr de vouloir supprimer le projet <b>{{projectName}}</b> ?'],
+    ['PROJECTS.PROMPT.deleteMsg', 'Êtes-vous sûr de vouloir supprimer le projet <b>{{projectName}}</b>\u00a0?'],
+    ['MODAL.REGISTRATION.passwordTip', 'Format du mot de passe\u00a0: au minimum 8 caractères, 1 majuscule, 1 caractère spécial, 1 chiffre'],
+    ['API_SUCCESS.userUpdate', 'Vos données ont été mises à jour avec succès\u00a0!'],
+    ['MODAL.REGISTRATION.success.text', 'Dans «\u00a0MES PROJETS\u00a0», retrouvez à tout moment les projets et les mises en situation que vous avez enregistrés.'],
     ['UI.COULEUR_APPAREIL.title', 'Coloris de l’appareil'],
     ['UI.HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE.shortname', 'Châssis'],
   ])('%s reads as the app shows it', (key, text) => {
     expect(fr[key]).toBe(text);
+  });
+
+  it('holds a no-break space before ":", "!", "?", ";" and inside « », so that no line breaks there', () => {
+    const loose = Object.entries(fr).filter(([, text]) => / [:!?;»]|« /.test(text)).map(([key, text]) => `${key}: ${text}`);
+    expect(loose).toEqual([]);
   });
 
   it('nests the keys so that flat and grouped names of one prefix live side by side', () => {

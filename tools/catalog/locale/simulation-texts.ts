@@ -18,6 +18,6 @@ export const SIMULATION_TEXTS: Record<string, string> = {
   'SIMULATION.PICKER.pickTitle': 'Séléctionnez une photo depuis votre bibliothèque',
   'SIMULATION.PICKER.noPhoto': 'Vous n\'avez pas encore de photo dans votre bibliothèque.',
   'SIMULATION.PICKER.addPhoto': 'Ajouter une photo',
-  'SIMULATION.PICKER.notAnImage': 'Ce fichier n\'est pas une image au format jpg ou png : aucune photo n\'a été ajoutée.',
+  'SIMULATION.PICKER.notAnImage': 'Ce fichier n\'est pas une image au format jpg ou png\u00a0: aucune photo n\'a été ajoutée.',
   'SIMULATION.PICKER.close': 'Fermer',
 };

@@ -9,6 +9,7 @@ import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { digestPassword } from '../../core/user/password-digest';
 import { CONNECTION_ERROR, RemoteApi, isConnectionFailure } from '../../core/user/remote-api.service';
 import { UserService } from '../../core/user/user.service';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { AccountInputs, PasswordInputs } from '../forms/account-inputs';
 import { passwordChangeBody, personalDataBody } from '../forms/account-requests';
 import { FormCheck, checkPasswordChange, checkPersonalData } from '../forms/form-checks';
@@ -34,7 +35,12 @@ export class AccountComponent implements OnInit {
   passwordInputs = new PasswordInputs();
   errors: Record<string, boolean> = {};
   passwordErrors: Record<string, boolean> = {};
-  formLoading = false;
+  /** One request at a time from either tab. */
+  private readonly request = new OneAtATime();
+
+  get formLoading(): boolean {
+    return this.request.pending;
+  }
 
   get isSmartphone(): boolean {
     return AppConfig.screen === ScreenKind.SMARTPHONE;
@@ -65,21 +71,24 @@ export class AccountComponent implements OnInit {
     this.passwordErrors = {};
   }
 
-  async submit_account(): Promise<void> {
-    this.resetErrors();
-    const check = checkPersonalData(this.inputs);
-    this.errors = this.flags(check);
-    if (check.keys.length) return this.showErrors(check.keys);
-    await this.sendRemoteRequest(personalDataBody(this.inputs, this.userService.datas));
+  submit_account(): Promise<void> {
+    return this.request.run(async () => {
+      this.resetErrors();
+      const check = checkPersonalData(this.inputs);
+      this.errors = this.flags(check);
+      if (check.keys.length) return this.showErrors(check.keys);
+      await this.sendRemoteRequest(personalDataBody(this.inputs, this.userService.datas));
+    });
   }
 
-  async submit_password(): Promise<void> {
-    this.resetErrors();
-    const check = checkPasswordChange(this.passwordInputs);
-    this.passwordErrors = this.flags(check);
-    if (check.keys.length) return this.showErrors(check.keys);
-    const [oldDigest, newDigest] = await Promise.all([digestPassword(this.passwordInputs.oldPassword), digestPassword(this.passwordInputs.password)]);
-    await this.sendRemoteRequest(passwordChangeBody(oldDigest, newDigest, this.userService.datas));
+  submit_password(): Promise<void> {
+    return this.request.run(async () => {
+      this.resetErrors();
+      const check = checkPasswordChange(this.passwordInputs);
+      this.passwordErrors = this.flags(check);
+      if (check.keys.length) return this.showErrors(check.keys);
+      await this.sendRemoteRequest(this.passwordBody());
+    });
   }
 
   deleteAccount(): void {
@@ -90,24 +99,21 @@ export class AccountComponent implements OnInit {
     this.modalService.displayModal(ModalId.PROMPT, { content: bulletLines(keys, this.translate), isError: true });
   }
 
-  async sendRemoteRequest(body: Record<string, unknown>): Promise<void> {
-    this.formLoading = true;
-    let reply: Record<string, unknown>;
+  /** The body may still be in the making (password digests): its failure shows like the server's. */
+  async sendRemoteRequest(body: Record<string, unknown> | Promise<Record<string, unknown>>): Promise<void> {
     try {
-      reply = await this.api.post(AppConfig.remoteApi.updateUser, body);
-    } catch (errors) {
-      this.formLoading = false;
-      return this.showErrors(Array.isArray(errors) && !isConnectionFailure(errors) ? errors : [CONNECTION_ERROR]);
-    }
-    try {
+      const reply = await this.api.post(AppConfig.remoteApi.updateUser, await body);
       await this.userService.setUserPersonnalInfosDatas(reply['user'] as Record<string, unknown>);
     } catch (errors) {
-      this.formLoading = false;
-      return this.showErrors(Array.isArray(errors) ? errors : [CONNECTION_ERROR]);
+      return this.showErrors(Array.isArray(errors) && !isConnectionFailure(errors) ? errors : [CONNECTION_ERROR]);
     }
     this.resetInputs();
-    this.formLoading = false;
     this.modalService.displayModal(ModalId.PROMPT, { contentRef: 'API_SUCCESS.userUpdate' });
+  }
+
+  private async passwordBody(): Promise<Record<string, unknown>> {
+    const [oldDigest, newDigest] = await Promise.all([digestPassword(this.passwordInputs.oldPassword), digestPassword(this.passwordInputs.password)]);
+    return passwordChangeBody(oldDigest, newDigest, this.userService.datas);
   }
 
   private flags(check: FormCheck): Record<string, boolean> {

@@ -8,6 +8,7 @@ import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { RemoteApi } from '../../core/user/remote-api.service';
 import { UserService } from '../../core/user/user.service';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { deleteAccountBody } from '../forms/account-requests';
 
 export const DELETE_CONFIRMATION_WORD = 'confirmer';
@@ -34,6 +35,7 @@ export class ModalDeleteAccountComponent implements OnInit {
   private readonly gtm = inject(GtmService);
   private readonly router = inject(Router);
 
+  private readonly request = new OneAtATime();
   inputConfirm = '';
   hasError = false;
 
@@ -41,7 +43,15 @@ export class ModalDeleteAccountComponent implements OnInit {
     this.gtm.trackPage('mon-compte', 'supprimer-mon-compte');
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.request.run(() => this.deleteAccount());
+  }
+
+  close(): void {
+    void this.modalService.hideModal();
+  }
+
+  private async deleteAccount(): Promise<void> {
     this.hasError = false;
     // An e-mail field gives its text without the blanks around it.
     if (this.inputConfirm.trim().toLowerCase() !== DELETE_CONFIRMATION_WORD) {
@@ -60,11 +70,9 @@ export class ModalDeleteAccountComponent implements OnInit {
     this.modalService.showLoading = false;
     if (!deleted) return;
     this.userService.logout();
-    void this.modalService.hideModal();
+    // The confirmation stays taken until the dialog is gone.
+    const closing = this.modalService.hideModal();
     void this.router.navigateByUrl('/accueil');
-  }
-
-  close(): void {
-    void this.modalService.hideModal();
+    await closing;
   }
 }

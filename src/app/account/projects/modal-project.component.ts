@@ -10,12 +10,12 @@ import { Project } from '../../core/models/project';
 import { assignFields } from '../../core/models/record-fields';
 import { ModalService } from '../../core/modals/modal.service';
 import { quotationPrompt } from '../../core/modals/quotation-prompt';
-import { SafePipe } from '../../core/pipes/safe.pipe';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { PdfService } from '../pdf/pdf.service';
-import { storedImageDataUrl, userAssetBasePath } from './project-image';
+import { storedImageAddress, storedImageDataUrl, userAssetBasePath } from './project-image';
 import { FileService } from '../../core/files/file.service';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 
 interface ProjectAction {
   labelRef: string;
@@ -26,7 +26,7 @@ interface ProjectAction {
 /** One stored project with what can be done with it. */
 @Component({
   selector: 'tivrel-modal-project',
-  imports: [SafePipe, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './modal-project.component.html',
   styleUrl: './modal-project.component.scss',
 })
@@ -41,10 +41,12 @@ export class ModalProjectComponent {
   readonly project: Project = this.modalService.currentModalData['project'];
   readonly userAssetBasePath = userAssetBasePath();
   private readonly files = inject(FileService);
+  private readonly printing = new OneAtATime();
   readonly actions: ProjectAction[] = this.buildActions();
 
-  get imageUrl(): string {
-    return `${this.userAssetBasePath}${this.project.image}?mD=${this.project.modificationDate}`;
+  get imageUrl(): string | null {
+    const address = storedImageAddress(this.userAssetBasePath, this.project.image);
+    return address && `${address}?mD=${this.project.modificationDate}`;
   }
 
   onEditClick(): void {
@@ -57,10 +59,13 @@ export class ModalProjectComponent {
     void this.router.navigateByUrl(kind ? kind.customizePath(this.project as ProductRecord) : 'configurateur');
   }
 
-  async onPrintClick(): Promise<void> {
-    this.track('telecharger-projet');
-    const image = await storedImageDataUrl(this.project, this.files);
-    if (image) await this.pdfService.generateProjectPdf(this.project, image);
+  /** One summary at a time: a second click while it is made does nothing. */
+  onPrintClick(): Promise<void> {
+    return this.printing.run(async () => {
+      this.track('telecharger-projet');
+      const image = await storedImageDataUrl(this.project, this.files);
+      if (image) await this.pdfService.generateProjectPdf(this.project, image);
+    });
   }
 
   onSimulateClick(): void {

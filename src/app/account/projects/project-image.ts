@@ -17,6 +17,21 @@ export function userAssetBasePath(): string {
 }
 
 /**
+ * The address of a stored image under `base`, each part of its path encoded so that it stays in that folder;
+ * null for a path with an empty, "." or ".." part.
+ */
+export function storedImageAddress(base: string, path: string): string | null {
+  const parts = path.split('/');
+  if (parts.some((part) => part === '' || part === '.' || part === '..')) return null;
+  return base + parts.map(encodeURIComponent).join('/');
+}
+
+/** An address as a CSS `url()` value, written as a quoted string whose quote, backslash and line breaks are escaped. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)}")`;
+}
+
+/**
  * The stored image of a project as a data URL (web: fetched without the cache-breaking query; device: read
  * from the data folder); undefined when it cannot be had.
  */
@@ -27,7 +42,9 @@ export async function storedImageDataUrl(project: Project, files: FileService): 
       if (!path) throw new Error(`no image file for [${project.image}]`);
       return 'data:image/jpeg;base64,' + (await files.localfileToDataURL(path.folder, path.name)).data;
     }
-    const blob = await BlobUtils.getBlobFromUrl(AppConfig.assetsDirectories.userAssetsPath + project.image);
+    const address = storedImageAddress(AppConfig.assetsDirectories.userAssetsPath, project.image);
+    if (!address) throw new Error(`no image file for [${project.image}]`);
+    const blob = await BlobUtils.getBlobFromUrl(address);
     return (await BlobUtils.getUriDataFromBlob(blob)).uriData;
   } catch (error) {
     console.error('ModalProjectComponent.onPrintClick()', error);

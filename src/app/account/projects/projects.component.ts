@@ -7,12 +7,12 @@ import { AppConfig } from '../../core/config/app-config';
 import { ModalId, PlatformKind, ScreenKind } from '../../core/models/enums';
 import { Project } from '../../core/models/project';
 import { ModalService } from '../../core/modals/modal.service';
-import { SafeStylePipe } from '../../core/pipes/safe-style.pipe';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
 import { DateUtils } from '../../core/utils/date-utils';
-import { userAssetBasePath } from './project-image';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
+import { cssUrl, storedImageAddress, userAssetBasePath } from './project-image';
 import { buildProjectList, lastCarouselIndex } from './project-list';
 
 export const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';
@@ -20,7 +20,7 @@ export const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';
 /** The signed-in user's saved configurations and simulations. */
 @Component({
   selector: 'tivrel-projects',
-  imports: [BtnComponent, RouterLink, SafeStylePipe, TranslatePipe],
+  imports: [BtnComponent, RouterLink, TranslatePipe],
   templateUrl: './projects.component.html',
   styleUrl: './projects.component.scss',
 })
@@ -38,6 +38,7 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
   readonly userAssetBasePath = userAssetBasePath();
   /** The synchronisation entry: device build only. */
   readonly canSync = AppConfig.platform === PlatformKind.MOBILE;
+  private readonly deletion = new OneAtATime();
   private _showSimulation = false;
   projectList: Project[] = [];
   carouselIndex = 0;
@@ -92,7 +93,8 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   thumbnailStyle(project: Project): string {
-    return `url("${this.userAssetBasePath}${project.thumbnail}?mD=${project.modificationDate}")`;
+    const address = storedImageAddress(this.userAssetBasePath, project.thumbnail);
+    return address ? cssUrl(`${address}?mD=${project.modificationDate}`) : 'none';
   }
 
   dateText(project: Project): string {
@@ -118,7 +120,7 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
       contentArgs: { projectName: project.name },
       buttons: [
         { labelRef: 'PROJECTS.PROMPT.cancel', color: 'black', action: () => void this.modalService.hideModal() },
-        { labelRef: 'PROJECTS.PROMPT.confirm', color: 'yellow', action: () => void this.deleteProject(project) },
+        { labelRef: 'PROJECTS.PROMPT.confirm', color: 'yellow', action: () => void this.deletion.run(() => this.deleteProject(project)) },
       ],
     });
   }
@@ -135,8 +137,9 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
     if (index <= this.maxCarouselIndex) this.carouselIndex = index;
   }
 
+  /** The prompt's confirmation stays taken until the prompt is gone. */
   private async deleteProject(project: Project): Promise<void> {
-    void this.modalService.hideModal();
+    const closing = this.modalService.hideModal();
     this.modalService.showLoading = true;
     try {
       await this.userService.deleteProject(project);
@@ -145,6 +148,7 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
       // The card stays; the refusal is not shown.
     }
     this.modalService.showLoading = false;
+    await closing;
   }
 
   private buildCarousel(): void {

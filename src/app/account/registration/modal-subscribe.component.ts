@@ -17,6 +17,7 @@ import { ProfileFieldsComponent, clearProfessionalFields } from '../forms/profil
 import { RegistrationInputs } from '../forms/registration-inputs';
 
 export const REMOTE_ERROR = 'MODAL.REGISTRATION.errors.remoteError';
+export const DEVICE_SAVE_ERROR = 'MODAL.REGISTRATION.success.deviceSaveError';
 
 /** Creates an account and signs its user in for the run. */
 @Component({
@@ -41,6 +42,8 @@ export class ModalSubscribeComponent implements OnInit {
   formHasError = false;
   formLoading = false;
   formSuccess = false;
+  /** Said under the success text when the account could not be kept on the device. */
+  successNoticeRef = '';
 
   get cssWidth(): string | null {
     if (AppConfig.screen === ScreenKind.SMARTPHONE) return null;
@@ -89,19 +92,28 @@ export class ModalSubscribeComponent implements OnInit {
       return;
     }
     this.formLoading = true;
+    let user: Record<string, unknown>;
     try {
       const reply = await this.api.post(AppConfig.remoteApi.setUser, registrationBody(this.inputs, await digestPassword(this.inputs.password)));
-      await this.userService.setUserPersonnalInfosDatas(reply['user']);
-      this.gtm.trackPage('inscription-ok');
-      this.formLoading = false;
-      this.formSuccess = true;
-      this.modalService.updateDatas({ closable: false });
+      user = reply['user'];
     } catch (errors) {
       const keys = Array.isArray(errors) && !isConnectionFailure(errors) ? errors : [REMOTE_ERROR];
       this.errorMsg += bulletLines(keys, this.translate);
       this.formHasError = true;
       this.formLoading = false;
+      return;
     }
+    // The account exists from here on: a user file that cannot be written only costs the sign-in at the next start.
+    try {
+      await this.userService.setUserPersonnalInfosDatas(user);
+    } catch (error) {
+      console.error('ModalSubscribeComponent.submit_registration()', error);
+      this.successNoticeRef = DEVICE_SAVE_ERROR;
+    }
+    this.gtm.trackPage('inscription-ok');
+    this.formLoading = false;
+    this.formSuccess = true;
+    this.modalService.updateDatas({ closable: false });
   }
 
   closeSuccess(): void {

@@ -12,7 +12,7 @@ import { MemoryStore } from '../testing/memory-store';
 import { DateUtils } from '../utils/date-utils';
 import { DEVICE_TOKEN_KEY } from './device-user-file';
 import { RemoteApi } from './remote-api.service';
-import { UserService } from './user.service';
+import { DEVICE_SIGN_IN_NOT_STORED, UserService } from './user.service';
 
 const IMAGE = 'data:image/jpeg;base64,SU1H';
 const THUMB = 'data:image/jpeg;base64,VEhVTUI=';
@@ -192,6 +192,19 @@ describe('UserService (device build)', () => {
     expect(service.datas.id).toBe(7);
     expect(service.datas.chimneyProjects.map((p) => p.name)).toEqual(['Toit']);
     expect(userFile()).toMatchObject({ id: 7, token: '' });
+  });
+
+  it('a sign-in whose user file cannot be written is undone with a French key, the lists kept', async () => {
+    service.datas.chimneyProjects = [Object.assign(new ChimneyProject(), { name: 'Toit' })];
+    service.logout();
+    await vi.waitFor(() => expect(userFile()).toMatchObject({ id: 0 }));
+    fs.failWrites = () => true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    post.mockResolvedValue({ error: false, user: { id: 7, token: 'new', email: 'c@d.fr' } });
+    await expect(service.tryLogin('c@d.fr', 'secret')).rejects.toEqual([DEVICE_SIGN_IN_NOT_STORED]);
+    expect(service.isLogged()).toBe(false);
+    expect(service.datas.token).toBe('');
+    expect(service.datas.chimneyProjects.map((p) => p.name)).toEqual(['Toit']);
   });
 
   it('logout keeps the lists and writes the file without the token', async () => {

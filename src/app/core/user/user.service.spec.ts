@@ -6,7 +6,8 @@ import { MemoryStore } from '../testing/memory-store';
 import { DateUtils } from '../utils/date-utils';
 import { KeptSignIn } from './kept-sign-in';
 import { RemoteApi } from './remote-api.service';
-import { UserService } from './user.service';
+import { NO_WEB_CRYPTO } from './password-digest';
+import { KEEP_SESSION_FAILED, UserService } from './user.service';
 
 
 describe('UserService (web build)', () => {
@@ -39,6 +40,20 @@ describe('UserService (web build)', () => {
     expect(service.isLogged()).toBe(true);
     expect(service.datas.fireplaceConduitProjects[0].name).toBe('A');
     await expect(kept.read()).resolves.toEqual({ id: 12, token: 't12' });
+  });
+
+  it.each([
+    ['without Web Crypto', () => vi.spyOn(globalThis, 'crypto', 'get').mockReturnValue({} as Crypto), [NO_WEB_CRYPTO], 0],
+    ['when the kept sign-in cannot be written', () => vi.spyOn(kept, 'write').mockRejectedValue(new DOMException('quota', 'QuotaExceededError')), [KEEP_SESSION_FAILED], 1],
+  ])('a sign-in %s fails with a text key and leaves the user signed out', async (_name, breakIt, keys, requests) => {
+    post.mockResolvedValue({ error: false, user: { id: 12, token: 't12', fireplaceConduitProjects: [{ name: 'A' }] } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    breakIt();
+    await expect(service.tryLogin('a@b.fr', 'secret', true)).rejects.toEqual(keys);
+    expect(post).toHaveBeenCalledTimes(requests);
+    expect(service.isLogged()).toBe(false);
+    expect(service.datas.token).toBe('');
+    expect(service.datas.fireplaceConduitProjects).toEqual([]);
   });
 
   it.each([

@@ -20,6 +20,8 @@ import {
 
 const MIN_NAME_LENGTH = 5;
 const MAX_NAME_LENGTH = 25;
+export const KEEP_SESSION_FAILED = 'MODAL.LOGIN.errors.keepSessionFailed';
+export const DEVICE_SIGN_IN_NOT_STORED = 'MODAL.LOGIN.errors.deviceSaveFailed';
 const LIST_KEYS = ['chimneyProjects', 'fireplaceConduitProjects', 'heatPumpCoverProjects', 'photos'] as const;
 
 /** The server's own name rule, so that no device project is refused at its upload. */
@@ -48,9 +50,31 @@ export class UserService {
 
   async tryLogin(email: string, password: string, keepSession = false): Promise<void> {
     const reply = await this.api.post(AppConfig.remoteApi.getUser, { email, hashedPassword: await digestPassword(password) });
-    if (this.onDevice()) return this.setUserPersonnalInfosDatas(reply['user']);
+    if (this.onDevice()) return this.signInOnDevice(reply['user']);
     this.datas.populateFromJson(reply['user'], true);
-    if (keepSession) await this.keptSignIn.write({ id: this.datas.id, token: this.datas.token });
+    if (keepSession) await this.keepSignIn();
+  }
+
+  /** A sign-in that cannot be kept is undone, so that the dialog can say why and stay open. */
+  private async keepSignIn(): Promise<void> {
+    try {
+      await this.keptSignIn.write({ id: this.datas.id, token: this.datas.token });
+    } catch (error) {
+      console.error('UserService.tryLogin()', error);
+      this.datas.reset(true);
+      throw [KEEP_SESSION_FAILED];
+    }
+  }
+
+  /** A sign-in that the user file cannot hold is undone, lists kept, so that the dialog can say why and stay open. */
+  private async signInOnDevice(user: Record<string, unknown>): Promise<void> {
+    try {
+      await this.setUserPersonnalInfosDatas(user);
+    } catch (error) {
+      console.error('UserService.tryLogin()', error);
+      this.datas.reset(false);
+      throw [DEVICE_SIGN_IN_NOT_STORED];
+    }
   }
 
   /** Restores the user at start-up; never fails. */

@@ -57,7 +57,10 @@ export class ModalLoginComponent implements OnInit {
     } catch (errors) {
       this.formLoading = false;
       if (Array.isArray(errors)) this.formErrors = errors;
-      else console.error('ModalLoginComponent.submit_login()', errors);
+      else {
+        console.error('ModalLoginComponent.submit_login()', errors);
+        this.formErrors = ['API_ERROR.LOGIN.miscError'];
+      }
     }
   }
 

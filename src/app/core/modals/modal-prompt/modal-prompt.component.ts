@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
 import { ScreenKind } from '../../models/enums';
-import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { BtnComponent } from '../../ui/btn/btn.component';
 import { escapeHtmlArgs } from '../../utils/html-escape';
 import { ModalService } from '../modal.service';
@@ -11,7 +10,7 @@ import { PromptButton } from '../prompt-button';
 /** The generic message dialog. */
 @Component({
   selector: 'tivrel-modal-prompt',
-  imports: [BtnComponent, SafeHtmlPipe, TranslatePipe],
+  imports: [BtnComponent, TranslatePipe],
   templateUrl: './modal-prompt.component.html',
   styleUrl: './modal-prompt.component.scss',
   host: {

@@ -19,7 +19,12 @@ export class ModuleChimneyHatComponent extends BaseChimneyModule {
   readonly chapeauxCount = this.chapeaux.length;
   readonly atLeastOneHasMultiFinishing = this.hats.some((entries) => entries.length > 1);
   /** Grid ids are entry indexes: one hat stands in several colours. */
-  readonly chapeauChoices: ChoiceItem[] = this.chapeaux.map((entry, index) => ({ id: index, image: `${MODULE_PICTURES}chimney-hats/${entry.image}` }));
+  readonly chapeauChoices: ChoiceItem[] = this.chapeaux.map((entry, index) => ({
+    id: index,
+    labelRef: 'Chimney.hat_' + entry.chimneyHatId,
+    detailRef: entry.chimneyHatColorId ? 'Colors.color_' + entry.chimneyHatColorId : undefined,
+    image: `${MODULE_PICTURES}chimney-hats/${entry.image}`,
+  }));
 
   get activeIndex(): number {
     return this.chapeaux.findIndex((entry) => entry.chimneyHatId === this.record.hatId && entry.chimneyHatColorId === this.record.hatColorId);

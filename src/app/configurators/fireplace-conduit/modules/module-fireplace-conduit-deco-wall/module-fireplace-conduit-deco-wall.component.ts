@@ -15,7 +15,7 @@ import { RAL_COLOR_ID, RalChoice } from '../../../shared/ral-choice';
 })
 export class ModuleFireplaceConduitDecoWallComponent extends BaseOptionModule {
   private readonly ralChoice = inject(RalChoice);
-  readonly ralSwatch: ChoiceItem[] = [{ id: RAL_COLOR_ID, fill: '#fff', image: MODULE_PICTURES + 'color/color_ral.svg' }];
+  readonly ralSwatch: ChoiceItem[] = [{ id: RAL_COLOR_ID, labelRef: 'Colors.color_' + RAL_COLOR_ID, fill: '#fff', image: MODULE_PICTURES + 'color/color_ral.svg' }];
   /** The heading asks for a colour until one is picked in this opening. */
   firstOpening = true;
   currentColorRalCode = this.ralChoice.row(this.record.wallColorRalId)?.code;

@@ -64,7 +64,8 @@ export class ModuleFireplaceConduitTubeRingsComponent extends BaseOptionModule {
     this.steps = RingLevel.POSITION;
     this.setCurrent(row);
     this.tubeRingsColors = this.tubeRings.filter((ring) => ring.count === row.count && ring.tubeRingPositionId === row.tubeRingPositionId);
-    this.colorChoices = pictureChoices(this.tubeRingsColors, 'fireplace-conduit-tube-rings/');
+    const named = this.tubeRingsColors.map((ring) => ({ ...ring, labelRef: 'Colors.color_' + ring.colorId }));
+    this.colorChoices = pictureChoices(named, 'fireplace-conduit-tube-rings/');
     if (this.tubeRingsColors.length === 1) {
       this.setCurrent(this.tubeRingsColors[0]);
       this.steps = RingLevel.COLOR;
