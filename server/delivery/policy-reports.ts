@@ -22,9 +22,8 @@ const ALL_SENDERS = 'all';
  */
 export function registerPolicyReports(app: FastifyInstance, log: ServerLog, settings: PolicyReportSettings, now: () => number): void {
   const throttle = new Throttle({ perAccount: settings.perMinute, perAddress: settings.perAddress, windowSeconds: 60 }, now);
-  app.addContentTypeParser(['application/csp-report', 'application/reports+json'], { parseAs: 'string', bodyLimit: REPORT_BODY_LIMIT }, (_request, body, done) =>
-    done(null, body),
-  );
+  const reportTypes = ['application/csp-report', 'application/reports+json'];
+  app.addContentTypeParser(reportTypes, { parseAs: 'string', bodyLimit: REPORT_BODY_LIMIT }, (_request, body, done) => done(null, body));
   app.post(POLICY_REPORT_PATH, async (request, reply) => {
     try {
       throttle.reserve(ALL_SENDERS, request.ip);
@@ -44,7 +43,7 @@ export function registerPolicyReports(app: FastifyInstance, log: ServerLog, sett
 }
 
 /** The report as JSON text in printable ASCII, its addresses cut short, at most `REPORT_CHARS` long; null when it is no JSON. */
-export function reportText(body: string): string | null {
+function reportText(body: string): string | null {
   if (nestsDeeperThan(body, JSON_DEPTH_LIMIT)) return null;
   let report: unknown;
   try {
@@ -52,14 +51,16 @@ export function reportText(body: string): string | null {
   } catch {
     return null;
   }
-  const text = JSON.stringify(withoutQueries(report)).replace(/[^\x20-\x7e]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
-  return text.slice(0, REPORT_CHARS);
+  const text = JSON.stringify(withoutQueries(report));
+  return text.replace(/[^\x20-\x7e]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`).slice(0, REPORT_CHARS);
 }
 
 /** The value with every address in it (absolute, or a path) cut before its query or fragment. */
 function withoutQueries(value: unknown): unknown {
   if (typeof value === 'string') return value.startsWith('/') || URL.canParse(value) ? value.split(/[?#]/)[0] : value;
   if (Array.isArray(value)) return value.map(withoutQueries);
-  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withoutQueries(field)]));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withoutQueries(field)]));
+  }
   return value;
 }
