@@ -12,6 +12,7 @@ import { registerUploadRoutes } from './api/uploads';
 import { removeUnnamedFiles } from './api/user-files';
 import { registerUserRoutes } from './api/users';
 import { NOT_FOUND, registerAppFiles } from './delivery/app-files';
+import { registerPolicyReports } from './delivery/policy-reports';
 import { registerSecurityHeaders } from './delivery/security-headers';
 import { UploadFiles } from './files/upload-files';
 import { GuessThrottle } from './guess-throttle';
@@ -85,7 +86,13 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     // The plugin's own type list takes binary types as compressible: it is told here, per reply.
     if (!TEXT_TYPES.test(String(reply.getHeader('content-type') ?? ''))) request.headers['x-no-compression'] = '1';
   });
-  registerSecurityHeaders(app, context.log, settings.policyReportFile);
+  // A reply sent before its request's body was read (a form or an unknown type on a JSON route, a refusal
+  // before the upload) ends the connection, rather than wait for or drain the rest of the body.
+  app.addHook('onSend', async (request, reply) => {
+    if (!request.raw.complete) reply.header('Connection', 'close');
+  });
+  registerSecurityHeaders(app);
+  registerPolicyReports(app, context.log, settings.policyReports, now);
   registerJsonBodies(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // A body that cannot be read is a refusal, not a transport failure.

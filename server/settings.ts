@@ -39,8 +39,8 @@ export interface ServerSettings {
   /** The reverse proxies whose X-Forwarded-For is believed: how many hops, or their addresses; 0 for none. */
   trustProxy: number | string[];
   mail: MailSettings;
-  /** File where the content-policy reports of browsers are appended, one JSON line each; empty: logged only. */
-  policyReportFile: string;
+  /** What is kept of the content-policy reports of browsers. */
+  policyReports: PolicyReportSettings;
   /** Test settings only: folder of the desktop stand-in for the device build's files; empty: no such route. */
   deviceFilesDir: string;
 }
@@ -49,6 +49,14 @@ export interface ThrottleSettings {
   perAccount: number;
   perAddress: number;
   windowSeconds: number;
+}
+
+export interface PolicyReportSettings {
+  /** File where the reports are appended, one JSON line each; empty: logged only. */
+  file: string;
+  /** Reports taken per client address each minute, and from all of them. */
+  perAddress: number;
+  perMinute: number;
 }
 
 export interface StorageLimits {
@@ -101,7 +109,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       arBytesPerUser: positiveNumber(env, 'AR_MB_PER_USER', 64) * 1024 * 1024,
     },
     trustProxy: trustedProxies(env['TRUST_PROXY']),
-    policyReportFile: env['POLICY_REPORT_FILE'] ? resolve(env['POLICY_REPORT_FILE']) : '',
+    policyReports: {
+      file: env['POLICY_REPORT_FILE'] ? resolve(env['POLICY_REPORT_FILE']) : '',
+      perAddress: positiveNumber(env, 'POLICY_REPORTS_PER_ADDRESS', 10),
+      perMinute: positiveNumber(env, 'POLICY_REPORTS_PER_MINUTE', 60),
+    },
     deviceFilesDir: env['DEVICE_FILES_DIR'] ? resolve(env['DEVICE_FILES_DIR']) : '',
     mail: {
       smtpUrl: env['SMTP_URL'] ?? '',

@@ -35,7 +35,7 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
     const encoding = request.headers['content-encoding'];
     if (encoding && encoding !== 'identity') {
       context.log(`refused /api/ar/upload from ${request.ip}: ${ApiError.malformed} (encoded body)`);
-      return reply.header('Connection', 'close').send(failure([ApiError.malformed]));
+      return reply.send(failure([ApiError.malformed]));
     }
   };
 

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { JSON_BODY_LIMIT, JSON_DEPTH_LIMIT } from './envelope';
 import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server';
 
@@ -59,5 +60,62 @@ describe('JSON envelope', () => {
   it('answers an unknown API address with 404', async () => {
     const response = await server.app.inject({ method: 'POST', url: '/api/user/unknown', payload: {} });
     expect(response.statusCode).toBe(404);
+  });
+});
+
+describe('a JSON call on a listening server', () => {
+  let server: TestServer;
+  let port: number;
+  beforeAll(async () => {
+    server = await new TestServer().start();
+    port = Number(new URL(await server.app.listen({ port: 0, host: '127.0.0.1' })).port);
+  });
+  afterAll(() => server.stop());
+
+  /**
+   * Sends the head of a request and the start of its body, never the rest, and gives what came back
+   * and whether the server closed the connection within two seconds.
+   */
+  const sendStart = (url: string, headers: string, bodyStart: string) =>
+    new Promise<{ text: string; closed: boolean }>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let text = '';
+      const timer = setTimeout(() => {
+        socket.destroy();
+        resolve({ text, closed: false });
+      }, 2000);
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearTimeout(timer);
+        resolve({ text, closed: true });
+      });
+      socket.write(`POST ${url} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}Content-Length: 5000000\r\n\r\n${bodyStart}`);
+    });
+  const form = '--XyZ\r\nContent-Disposition: form-data; name="email"\r\n\r\nalice@example.fr\r\n';
+
+  it.each([
+    ['a form on a JSON route', '/api/user/get', 'Content-Type: multipart/form-data; boundary=XyZ\r\n', form],
+    ['an unknown type', '/api/user/get', 'Content-Type: application/xml\r\n', '<user>'],
+    ['an encoded upload', '/api/ar/upload', 'Content-Type: multipart/form-data; boundary=XyZ\r\nContent-Encoding: gzip\r\n', form],
+  ])('answers %s as malformed before reading the body, and closes', async (_case, url, headers, bodyStart) => {
+    const { text, closed } = await sendStart(url, headers, bodyStart);
+    expect(text).toMatch(/^HTTP\/1\.1 200 /);
+    expect(text).toContain('"errorMessages":["API_ERROR.REQUEST.malformed"]');
+    expect(closed).toBe(true);
+  });
+
+  const body = JSON.stringify({ email: ALICE.email, hashedPassword: 'wrong' });
+  it.each([
+    ['a body it read', `POST /api/user/get HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`],
+    ['a request without body', 'GET /api/user/reset-password HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'],
+  ])('keeps the connection after %s', async (_case, request) => {
+    const socket = connect(port, '127.0.0.1');
+    const head = await new Promise<string>((resolve) => {
+      socket.once('data', (chunk) => resolve(String(chunk)));
+      socket.write(request);
+    });
+    socket.destroy();
+    expect(head.toLowerCase()).toContain('connection: keep-alive');
   });
 });

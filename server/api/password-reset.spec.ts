@@ -48,6 +48,7 @@ describe('password reset by e-mail', () => {
     expect(form.body).toContain(`data-salt="${SALT}"`);
     expect(form.body).toContain('<script src="reset-password.js"></script>');
     expect(form.headers['cache-control']).toBe('no-store');
+    expect(form.headers['referrer-policy']).toBe('no-referrer');
 
     expect(await setPassword(token, 'Nouveau-2027')).toEqual({ error: false });
     expect((await signIn('Nouveau-2027'))['error']).toBe(false);
@@ -61,7 +62,31 @@ describe('password reset by e-mail', () => {
     const used = await page(token);
     expect(used.statusCode).toBe(410);
     expect(used.body).toContain('Ce lien a déjà été utilisé.');
+    expect(used.headers['referrer-policy']).toBe('no-referrer');
     expect((await signIn('Nouveau-2027'))['error']).toBe(false);
+  });
+
+  it.each([
+    ['a completed reset', async () => expect(await setPassword(await askReset(), 'Nouveau-2027')).toEqual({ error: false })],
+    [
+      'a password change in the app',
+      async () => {
+        const alice = await server.signIn(ALICE);
+        const change = { oldPassword: digest(ALICE.password), password: digest('Nouveau-2027'), userToken: alice['token'], userId: alice['id'] };
+        expect((await server.post('/api/user/update', change))['error']).toBe(false);
+      },
+    ],
+  ])('ends every other open link of the account after %s', async (_case, changePassword) => {
+    server = await new TestServer().start();
+    const open = [await askReset(), await askReset()];
+    await changePassword();
+    for (const token of open) {
+      expect((await page(token)).statusCode).toBe(410);
+      expect(await setPassword(token, 'Autre-2028')).toEqual({ error: true, errorMessages: ['API_ERROR.RESET_PASSWORD.expired'] });
+    }
+    expect((await signIn('Nouveau-2027'))['error']).toBe(false);
+    // A link asked for afterwards works.
+    expect(await setPassword(await askReset(), 'Dernier-2029')).toEqual({ error: false });
   });
 
   it('clears the account’s failed sign-ins from every address once the reset is done', async () => {

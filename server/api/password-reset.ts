@@ -53,8 +53,8 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Serve
 
   app.get(`${RESET_PATH}.js`, async (_request, reply) => reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(RESET_SCRIPT));
 
-  // The new password's digest, made by the page as the app makes it; every sign-in of the user ends,
-  // and the account's failed guesses are forgotten.
+  // The new password's digest, made by the page as the app makes it; every sign-in and every other
+  // link of the user ends, and the account's failed guesses are forgotten.
   postJson(RESET_PATH, async (body) => {
     const token = textField(body, 'token');
     const digest = textField(body, 'password');
@@ -67,6 +67,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Serve
       const again = resetState(context, token);
       if (!again.reset) throw new Refusal(again.problem === 'used' ? ApiError.resetUsed : ApiError.resetExpired);
       resets.markUsed(tokenHash(token));
+      resets.removeOpen(userId);
       users.updatePasswordHash(userId, passwordHash);
       context.sessions.revokeOthers(userId, null);
     });

@@ -53,6 +53,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServerContext)
         }
         users.updatePasswordHash(user.id, await passwords.hash(newDigest));
         sessions.revokeOthers(user.id, body['userToken'] as string);
+        context.resets.removeOpen(user.id);
       } else {
         const { profile, problems } = readProfile(body);
         if (problems.length) throw new Refusal(...problems);

@@ -25,6 +25,11 @@ export class ResetStore {
     this.db.prepare('UPDATE password_resets SET used = 1 WHERE token_hash = ?').run(tokenHash);
   }
 
+  /** Ends every link of the user that was not used yet. */
+  removeOpen(userId: number): void {
+    this.db.prepare('DELETE FROM password_resets WHERE user_id = ? AND used = 0').run(userId);
+  }
+
   remove(tokenHash: string): void {
     this.db.prepare('DELETE FROM password_resets WHERE token_hash = ?').run(tokenHash);
   }
