@@ -4,6 +4,7 @@ import { registerOnServer } from './account-helpers';
 import { openCustomize, openStep, seedConsent, walkSteps } from './configurator-helpers';
 
 const UNSUPPORTED = "La réalité augmentée n'est pas supportée sur votre appareil.";
+const NOT_PREPARED = "Le modèle 3D n'a pas pu être préparé. Fermez cette fenêtre et réessayez.";
 const dialog = (page: Page) => page.locator('tivrel-modal-augmented-reality');
 
 /** The GLB the dialog received, as bytes. */
@@ -139,6 +140,38 @@ test.describe('augmented reality', () => {
     for (const [exported, view] of [[sleeve, viewColors.sleeve], [pipe, viewColors.pipe]]) {
       expect(Math.max(...exported.map((c, i) => Math.abs(c - view[i]))), `${exported} against ${view}`).toBeLessThanOrEqual(3);
     }
+  });
+
+  test('a model the viewer cannot load gives the error text and the cross, and the viewer goes', async ({ page }) => {
+    await openCustomize(page, PRODUCTS[1].url);
+    await page.evaluate(() => {
+      const glb = () => Promise.resolve(new Blob(['not a model'], { type: 'application/octet-stream' }));
+      (window as any).__tivrelTest.modalService.displayModal(15, { closable: false, prevent3dExport: true, getGlb: glb });
+    });
+    await expect(dialog(page)).toContainText(NOT_PREPARED, { timeout: 30_000 });
+    await expect(dialog(page).locator('.close-btn')).toBeVisible();
+    await expect(dialog(page).locator('model-viewer')).toHaveCount(0);
+    await dialog(page).locator('.close-btn').click();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a viewer that never loads the model gives the error text and the cross at the time limit', async ({ page }) => {
+    // A viewer element that never reports a load.
+    await page.addInitScript(() => {
+      const define = customElements.define.bind(customElements);
+      customElements.define = (name, constructor, options) =>
+        name === 'model-viewer' ? define(name, class extends HTMLElement {}) : define(name, constructor, options);
+    });
+    await page.clock.install();
+    await openCustomize(page, PRODUCTS[1].url);
+    await page.locator('#ar-button').click();
+    await expect(dialog(page).locator('model-viewer')).toHaveCount(1, { timeout: 30_000 });
+    await expect(dialog(page)).toContainText('Préparation des 3D en cours...');
+    await expect(dialog(page).locator('.close-btn')).toHaveCount(0);
+    await page.clock.fastForward(60_000);
+    await expect(dialog(page)).toContainText(NOT_PREPARED);
+    await expect(dialog(page).locator('.close-btn')).toBeVisible();
+    await expect(dialog(page).locator('model-viewer')).toHaveCount(0);
   });
 
   test('an AR status of "failed" shows the error and removes the viewer', async ({ page }) => {
