@@ -129,7 +129,7 @@ test.describe('augmented reality', () => {
     const viewColors = await page.evaluate(() => {
       const library = (window as any).__tivrelTest.customize.conduitViewport().materialLibrary;
       const rgb = (key: string) => library.phong(key).color.toArray().map((c: number) => Math.round(c * 255));
-      return { sleeve: rgb('tubeAcierInoxSatineeAeration'), pipe: rgb('tubeAcierInoxSatinee') };
+      return { sleeve: rgb('tubeAcierInoxSatineeAeration') as number[], pipe: rgb('tubeAcierInoxSatinee') as number[] };
     });
     expect(viewColors.sleeve).toEqual([0x9a, 0x9e, 0xa3]);
     await page.locator('#ar-button').click();
