@@ -1,9 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
 import validator from 'gltf-validator';
 import { registerOnServer } from './account-helpers';
-import { openCustomize, seedConsent } from './configurator-helpers';
+import { openCustomize, openStep, seedConsent, walkSteps } from './configurator-helpers';
 
 const UNSUPPORTED = "La réalité augmentée n'est pas supportée sur votre appareil.";
+const NOT_PREPARED = "Le modèle 3D n'a pas pu être préparé. Fermez cette fenêtre et réessayez.";
 const dialog = (page: Page) => page.locator('tivrel-modal-augmented-reality');
 
 /** The GLB the dialog received, as bytes. */
@@ -22,14 +23,46 @@ async function exportedGlb(page: Page): Promise<Buffer> {
 
 interface GltfJson {
   nodes: { name?: string; mesh?: number; matrix?: number[]; translation?: number[]; scale?: number[] }[];
-  meshes: { primitives: { attributes: { POSITION: number } }[] }[];
+  meshes: { primitives: { attributes: { POSITION: number }; material?: number }[] }[];
   accessors: { min?: number[]; max?: number[] }[];
+  materials?: { pbrMetallicRoughness?: { baseColorFactor?: number[]; baseColorTexture?: { index: number } } }[];
+  textures?: { source: number }[];
+  images?: { bufferView: number; mimeType: string }[];
+  bufferViews?: { byteOffset?: number; byteLength: number }[];
 }
 
 function jsonChunk(glb: Buffer): GltfJson {
   expect(glb.readUInt32LE(0)).toBe(0x46546c67);
   const length = glb.readUInt32LE(12);
   return JSON.parse(glb.subarray(20, 20 + length).toString('utf8'));
+}
+
+const toLinear = (c: number) => (c < 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+const toSrgb = (c: number) => (c < 0.0031308 ? c * 12.92 : 1.055 * c ** (1 / 2.4) - 0.055);
+
+/** The base colour a glTF viewer shows for a node, in 0-255 sRGB: factor times the texture's first opaque pixel, decoded from sRGB. */
+async function viewerColor(page: Page, glb: Buffer, nodeName: string): Promise<number[]> {
+  const json = jsonChunk(glb);
+  const node = json.nodes.find((entry) => entry.name === nodeName);
+  expect(node, nodeName).toBeDefined();
+  const pbr = json.materials![json.meshes[node!.mesh!].primitives[0].material!].pbrMetallicRoughness ?? {};
+  const factor = (pbr.baseColorFactor ?? [1, 1, 1, 1]).slice(0, 3);
+  let texel = [255, 255, 255];
+  if (pbr.baseColorTexture) {
+    const image = json.images![json.textures![pbr.baseColorTexture.index].source];
+    const view = json.bufferViews![image.bufferView];
+    const binStart = 20 + glb.readUInt32LE(12) + 8;
+    const bytes = glb.subarray(binStart + (view.byteOffset ?? 0), binStart + (view.byteOffset ?? 0) + view.byteLength);
+    texel = await page.evaluate(async ([base64, mimeType]) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:${mimeType};base64,${base64}`)).blob());
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255) return [data[i], data[i + 1], data[i + 2]];
+      throw new Error('no opaque pixel');
+    }, [bytes.toString('base64'), image.mimeType] as const);
+  }
+  return factor.map((f, i) => Math.round(255 * toSrgb(f * toLinear(texel[i] / 255))));
 }
 
 const PRODUCTS = [
@@ -86,6 +119,60 @@ test.describe('augmented reality', () => {
       expect(await viewer.evaluate((element: any) => element.getDimensions().y)).toBeGreaterThan(0.05);
     });
   }
+
+  test('the ventilated sleeves keep the pipe colour of the view in the exported file', async ({ page }) => {
+    await openCustomize(page, PRODUCTS[0].url);
+    await walkSteps(page, async (key) => {
+      if (key === 'COULEUR_CONDUIT') await openStep(page).locator('.choice[data-id="120"]').click();
+    });
+    await page.locator('tivrel-modals .close').click();
+    const viewColors = await page.evaluate(() => {
+      const library = (window as any).__tivrelTest.customize.conduitViewport().materialLibrary;
+      const rgb = (key: string) => library.phong(key).color.toArray().map((c: number) => Math.round(c * 255));
+      return { sleeve: rgb('tubeAcierInoxSatineeAeration') as number[], pipe: rgb('tubeAcierInoxSatinee') as number[] };
+    });
+    expect(viewColors.sleeve).toEqual([0x9a, 0x9e, 0xa3]);
+    await page.locator('#ar-button').click();
+    const glb = await exportedGlb(page);
+
+    const sleeve = await viewerColor(page, glb, 'tube_tubeAeration_c_tubeAeration');
+    const pipe = await viewerColor(page, glb, 'tube_tube_c_tube');
+    for (const [exported, view] of [[sleeve, viewColors.sleeve], [pipe, viewColors.pipe]]) {
+      expect(Math.max(...exported.map((c, i) => Math.abs(c - view[i]))), `${exported} against ${view}`).toBeLessThanOrEqual(3);
+    }
+  });
+
+  test('a model the viewer cannot load gives the error text and the cross, and the viewer goes', async ({ page }) => {
+    await openCustomize(page, PRODUCTS[1].url);
+    await page.evaluate(() => {
+      const glb = () => Promise.resolve(new Blob(['not a model'], { type: 'application/octet-stream' }));
+      (window as any).__tivrelTest.modalService.displayModal(15, { closable: false, prevent3dExport: true, getGlb: glb });
+    });
+    await expect(dialog(page)).toContainText(NOT_PREPARED, { timeout: 30_000 });
+    await expect(dialog(page).locator('.close-btn')).toBeVisible();
+    await expect(dialog(page).locator('model-viewer')).toHaveCount(0);
+    await dialog(page).locator('.close-btn').click();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a viewer that never loads the model gives the error text and the cross at the time limit', async ({ page }) => {
+    // A viewer element that never reports a load.
+    await page.addInitScript(() => {
+      const define = customElements.define.bind(customElements);
+      customElements.define = (name, constructor, options) =>
+        name === 'model-viewer' ? define(name, class extends HTMLElement {}) : define(name, constructor, options);
+    });
+    await page.clock.install();
+    await openCustomize(page, PRODUCTS[1].url);
+    await page.locator('#ar-button').click();
+    await expect(dialog(page).locator('model-viewer')).toHaveCount(1, { timeout: 30_000 });
+    await expect(dialog(page)).toContainText('Préparation des 3D en cours...');
+    await expect(dialog(page).locator('.close-btn')).toHaveCount(0);
+    await page.clock.fastForward(60_000);
+    await expect(dialog(page)).toContainText(NOT_PREPARED);
+    await expect(dialog(page).locator('.close-btn')).toBeVisible();
+    await expect(dialog(page).locator('model-viewer')).toHaveCount(0);
+  });
 
   test('an AR status of "failed" shows the error and removes the viewer', async ({ page }) => {
     await openCustomize(page, PRODUCTS[1].url);

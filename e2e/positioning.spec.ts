@@ -160,6 +160,30 @@ test.describe('photo placement', () => {
     });
   }
 
+  test('a drag released over the control panel, the header or outside the window ends there', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await seedProject(request, user, { name: 'Projet test', creationDate: SAVED - 50, modificationDate: SAVED, projectType: 1, ...KINDS[0].record });
+    await openPlacement(page, user);
+    const panel = (await page.locator('tivrel-control-panel').boundingBox())!;
+    const area = (await page.locator('#positioning-container').boundingBox())!;
+    const releases: [string, number, number][] = [
+      ['control panel', panel.x + 20, panel.y + panel.height / 2],
+      ['header', area.x + 40, area.y / 2],
+      ['outside the window', -40, 300],
+    ];
+    for (const [where, x, y] of releases) {
+      const [left, top, side] = await square(page);
+      await page.mouse.move(left + side / 2, top + side / 2);
+      await page.mouse.down();
+      await page.mouse.move(x, y, { steps: 5 });
+      await page.mouse.up();
+      const released = await square(page);
+      expect(released, where).not.toEqual([left, top, side]);
+      await page.mouse.move(640, 372, { steps: 5 });
+      expect(await square(page), where).toEqual(released);
+    }
+  });
+
   test('the simulation-saved dialog\'s other buttons each do their action', async ({ page, request }) => {
     const user = await registerOnServer(request);
     await seedProject(request, user, { name: 'Projet test', creationDate: SAVED - 50, modificationDate: SAVED, projectType: 1, ...KINDS[0].record });

@@ -74,6 +74,37 @@ test.describe('interior-flue viewport', () => {
     });
   }
 
+  test('black, white, grey and RAL colours keep their hue on the stove and the pipe', async ({ page }) => {
+    await openViewport(page, recordFor(catalog, ['DRAFTEL']));
+    const hex = (text: string) => [0, 2, 4].map((at) => parseInt(text.replace('#', '').slice(at, at + 2), 16));
+    const colour = (id: number) => hex(catalog['colors'].find((row) => row['id'] === id)!['hexa']);
+    const ral = (id: number) => hex(catalog['ralColors'].find((row) => row['id'] === id)!['hexa']);
+    const cases = [
+      { label: 'black', fireplaceColorId: 18, tubeColorId: 118, tubeColorRalId: 0 },
+      { label: 'white', fireplaceColorId: 21, tubeColorId: 121, tubeColorRalId: 0 },
+      { label: 'grey', fireplaceColorId: 20, tubeColorId: 120, tubeColorRalId: 0 },
+      { label: 'blue stove, RAL pipe', fireplaceColorId: 24, tubeColorId: 32, tubeColorRalId: 36 },
+    ];
+    const stovePoints: [number, number, number][] = [[0, 600, 0], [0, 800, 0]];
+    for (const fields of cases) {
+      await page.evaluate((values) => {
+        const handle = (window as any).__tivrelTest.viewport;
+        Object.assign(handle.record, values);
+        handle.refreshStep('COULEUR_APPAREIL');
+        handle.refreshStep('COULEUR_CONDUIT');
+      }, fields);
+      await nextFrames(page);
+      const pipeColour = fields.tubeColorRalId ? ral(fields.tubeColorRalId) : colour(fields.tubeColorId);
+      const samples = [
+        ...(await Promise.all(stovePoints.map(async (point) => ({ part: 'stove', drawn: await regionMean(page, await projectPoint(page, point)), listed: colour(fields.fireplaceColorId) })))),
+        { part: 'pipe', drawn: await regionMean(page, await projectPoint(page, [0, 1900, 0])), listed: pipeColour },
+      ];
+      for (const { part, drawn, listed } of samples) {
+        expect(hueShift(drawn, listed), `${fields.label} ${part}: drawn ${drawn}, listed ${listed}`).toBeLessThanOrEqual(3);
+      }
+    }
+  });
+
   test('an option change reaches the canvas within two frames', async ({ page }) => {
     const record = recordFor(catalog, ['DRAFTEL']);
     await openViewport(page, record);
@@ -161,3 +192,15 @@ test.describe('interior-flue viewport', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/**
+ * How far, in 0-255 units, a drawn colour's tint leaves the direction of the listed colour's tint.
+ * Light, shade and a grey reflection only scale the tint (c minus its grey level); a coloured reflection turns it.
+ */
+function hueShift(drawn: number[], listed: number[]): number {
+  const tint = (c: number[]) => c.map((v) => v - (c[0] + c[1] + c[2]) / 3);
+  const [d, l] = [tint(drawn), tint(listed)];
+  const norm = l.reduce((sum, v) => sum + v * v, 0);
+  const scale = norm > 0 ? Math.max(0, d.reduce((sum, v, i) => sum + v * l[i], 0) / norm) : 0;
+  return Math.hypot(...d.map((v, i) => v - scale * l[i]));
+}

@@ -9,20 +9,27 @@ import { SeededRandom } from '../raster/seeded-random';
 const FACES = ['r', 'l', 't', 'd', 'f', 'b'];
 const CUBE_SIZE = 256;
 
-/** The "park" reflection cube: sky above, lawn and trees around, ground below. */
+/**
+ * The "park" reflection cube, in greys only: every material mixes some of it in, so any tint here would tint them all.
+ * Bright sky above, a darker ground below, soft tree shapes at the horizon.
+ */
 function parkFace(face: string): Raster {
   const r = new Raster(CUBE_SIZE, CUBE_SIZE);
-  if (face === 't') return r.verticalGradient([120, 170, 230], [170, 205, 240]);
-  if (face === 'd') return Patterns.concrete(CUBE_SIZE, [90, 120, 70], SeededRandom.fromText('park-d'));
+  if (face === 't') return r.verticalGradient(grey(200), grey(215));
+  if (face === 'd') return Patterns.concrete(CUBE_SIZE, grey(105), SeededRandom.fromText('park-d'));
   const random = SeededRandom.fromText('park-' + face);
-  r.verticalGradient([130, 180, 235], [215, 230, 245], 0, CUBE_SIZE / 2);
-  r.verticalGradient([100, 140, 80], [70, 100, 55], CUBE_SIZE / 2, CUBE_SIZE);
+  r.verticalGradient(grey(195), grey(230), 0, CUBE_SIZE / 2);
+  r.verticalGradient(grey(125), grey(95), CUBE_SIZE / 2, CUBE_SIZE);
   for (let i = 0; i < 7; i++) {
     const x = random.range(0, CUBE_SIZE), s = random.range(18, 36);
-    r.rect(x - 3, CUBE_SIZE / 2 - 10, 6, 20, [90, 60, 40]);
-    r.circle(x, CUBE_SIZE / 2 - 10 - s * 0.6, s, [50, 100 + random.range(0, 40), 45]);
+    r.rect(x - 3, CUBE_SIZE / 2 - 10, 6, 20, grey(60));
+    r.circle(x, CUBE_SIZE / 2 - 10 - s * 0.6, s, grey(80 + random.range(0, 30)));
   }
   return r;
+}
+
+function grey(level: number): Rgb {
+  return [level, level, level];
 }
 
 /** The "sky" background cube: a blue sky with clouds, paler to the horizon. */

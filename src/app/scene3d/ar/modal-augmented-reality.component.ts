@@ -11,7 +11,7 @@ import { UserService } from '../../core/user/user.service';
 
 export const AR_READY_DELAY_MS = 1000;
 export const UPLOAD_ERROR_DELAY_MS = 500;
-/** How long the GLB may take to be made before the dialog gives up on it. */
+/** How long the GLB may take to be made, and in the web build loaded by the viewer, before the dialog gives up on it. */
 export const EXPORT_TIME_LIMIT_MS = 60_000;
 
 /** What the dialog needs of the AR viewer element. */
@@ -48,10 +48,16 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   private removeViewport?: () => void;
   private exportViewport?: { export3dScene(): Promise<Mesh[]> };
   private readonly onViewerLoad = () => {
+    clearTimeout(this.exportTimer);
     this.readyTimer = setTimeout(() => {
       if (this.viewer?.canActivateAR) this.ready();
       else this.error.set(true);
     }, AR_READY_DELAY_MS);
+  };
+  private readonly onViewerError = (event: Event) => {
+    if (this.exportIsComplete()) return;
+    this.dropViewer();
+    this.fail((event as CustomEvent).detail ?? 'the viewer could not load the model');
   };
   private readonly onArStatus = (event: Event) => {
     if ((event as CustomEvent<{ status: string }>).detail?.status !== 'failed') return;
@@ -67,7 +73,8 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
     if (window.__tivrelTest) window.__tivrelTest['arDialog'] = this;
     this.exportTimer = setTimeout(() => {
       this.dropExportViewport();
-      this.fail(`no GLB after ${EXPORT_TIME_LIMIT_MS} ms`);
+      this.dropViewer();
+      this.fail(`no model loaded after ${EXPORT_TIME_LIMIT_MS} ms`);
     }, EXPORT_TIME_LIMIT_MS);
     if (this.data['prevent3dExport']) {
       void this.run(() => this.data['getGlb']());
@@ -93,10 +100,13 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   async handleGlb(glb: Blob): Promise<void> {
     if (this.destroyed) return;
     if (window.__tivrelTest) window.__tivrelTest['arGlb'] = glb;
-    if (AppConfig.platform === PlatformKind.MOBILE) return this.uploadAndOpen(glb);
+    if (AppConfig.platform === PlatformKind.MOBILE) {
+      clearTimeout(this.exportTimer);
+      return this.uploadAndOpen(glb);
+    }
     this.glbBase64ObjectURL = URL.createObjectURL(glb);
     await import('@google/model-viewer');
-    if (this.destroyed) return;
+    if (this.destroyed || this.exportFailed()) return;
     const viewer = document.createElement('model-viewer') as ArViewerElement;
     const settings: Record<string, string> = {
       ar: '',
@@ -110,6 +120,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
     for (const [name, value] of Object.entries(settings)) viewer.setAttribute(name, value);
     viewer.classList.add('ar-viewer');
     viewer.addEventListener('load', this.onViewerLoad);
+    viewer.addEventListener('error', this.onViewerError);
     viewer.addEventListener('ar-status', this.onArStatus);
     this.viewer = viewer;
     this.host.nativeElement.appendChild(viewer);
@@ -162,7 +173,6 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
     }
     // A GLB that comes after the dialog gave up on it is dropped.
     if (this.exportFailed()) return;
-    clearTimeout(this.exportTimer);
     await this.handleGlb(glb).catch((reason) => this.fail(reason));
   }
 
@@ -185,6 +195,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   private dropViewer(): void {
     if (!this.viewer) return;
     this.viewer.removeEventListener('load', this.onViewerLoad);
+    this.viewer.removeEventListener('error', this.onViewerError);
     this.viewer.removeEventListener('ar-status', this.onArStatus);
     this.viewer.remove();
     this.viewer = undefined;

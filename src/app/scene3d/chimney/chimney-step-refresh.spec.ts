@@ -11,15 +11,11 @@ function recordingViewport(): { viewport: ChimneyRefreshes; calls: string[] } {
 }
 
 describe('roof-outlet step refreshes', () => {
-  const bodyColour = ['refreshHatColor', 'refreshBriquetteBand', 'handleMeshFilter', 'refreshBodyColor'];
   const cases: [string, string[]][] = [
     ['CHAPEAU', ['refreshHatColor', 'handleMeshFilter', 'refreshEmbase']],
     ['BANDEAU_BRIQUETTE', ['refreshHatColor', 'refreshBriquetteBand', 'handleMeshFilter', 'refreshEmbase']],
     ['SECTION', ['refreshProjectImageCameraPosition', 'refreshHatColor', 'handleMeshFilter', 'refreshEmbase']],
     ['EMBASE', ['refreshEmbase']],
-    ['CORPS', bodyColour],
-    ['COULEUR_RAL', bodyColour],
-    ['FINITION', bodyColour],
     ['FACE_DECORATIVE', ['refreshDecoFace']],
   ];
 
@@ -27,6 +23,13 @@ describe('roof-outlet step refreshes', () => {
     const { viewport, calls } = recordingViewport();
     CHIMNEY_STEP_REFRESH[stepKey](viewport);
     expect(calls).toEqual(expected);
+  });
+
+  // The hat's colour after a body change does not depend on this order (see the viewport's spec).
+  it.each(['CORPS', 'COULEUR_RAL', 'FINITION'])('%s refreshes the hat, the bands, the filter and the body', (stepKey) => {
+    const { viewport, calls } = recordingViewport();
+    CHIMNEY_STEP_REFRESH[stepKey](viewport);
+    expect([...calls].sort()).toEqual(['handleMeshFilter', 'refreshBodyColor', 'refreshBriquetteBand', 'refreshHatColor']);
   });
 
   it('has no row for a key that belongs to no roof-outlet model', () => {

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { Mesh, Scene } from 'three';
+import { CubeTexture, Mesh, Scene, Texture } from 'three';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { shippedCatalog } from '../../core/catalog/testing';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { ChimneySimulation } from '../../core/models/chimney-simulation';
+import { MaterialLibrary } from '../engine/material-library';
 import { MeshDataEntry } from '../engine/mesh-data';
 import { ChimneySimuViewportComponent } from './chimney-simu-viewport.component';
 import { ChimneyViewportComponent } from './chimney-viewport.component';
@@ -26,16 +27,25 @@ const OUTLET = [
 ];
 const TILES = [square('tuiles_f_ratio1_c_tuile', 1500), square('tuiles_f_ratio2_c_tuile', 1500)];
 
-function build<T extends ChimneyViewportComponent>(type: new () => T, fields: Partial<ChimneyProject>) {
+/** A material library whose textures and cube maps are blank and arrive at once. */
+async function blankTextureLibrary(sceneRef: string): Promise<MaterialLibrary> {
+  const library = new MaterialLibrary({ loadTexture: async () => new Texture(), loadCubeTexture: async () => new CubeTexture() });
+  await library.init(sceneRef);
+  return library;
+}
+
+/** The view built and dressed from its record; without a library of its own, its colour setters do nothing. */
+function build<T extends ChimneyViewportComponent>(type: new () => T, fields: Partial<ChimneyProject>, realLibrary?: MaterialLibrary) {
   TestBed.configureTestingModule({ providers: [provideHttpClient()] });
   TestBed.inject(CatalogQuery).use(shippedCatalog());
   const record = Object.assign(new ChimneyProject(), { roofId: 1, roofColorId: 1, modelId: 4, cutId: 1, hatId: 12, bodyColorId: 40, ...fields });
   TestBed.inject(CurrentConfiguration).chimney = record;
   TestBed.inject(CurrentSimulation).data = Object.assign(new ChimneySimulation(), record);
   const viewport = TestBed.createComponent(type).componentInstance;
+  if (realLibrary) viewport.materialLibrary = realLibrary;
   const library = viewport.materialLibrary;
   for (const name of ['setClippingPlanes', 'setEmbaseColor', 'setRoofMap', 'setHatColor', 'setChimneyBodyColor', 'setLogoColor', 'setBriquetteBandColor', 'setDecoFace'] as const) {
-    vi.spyOn(library, name).mockImplementation(() => undefined);
+    if (!realLibrary) vi.spyOn(library, name).mockImplementation(() => undefined);
   }
   viewport.scene = new Scene();
   viewport.loadedGeometries = [
@@ -114,5 +124,45 @@ describe('ChimneyViewportComponent', () => {
     record.cutId = 2;
     viewport.refreshProjectImageCameraPosition();
     expect(viewport.projectImageCamera!.position.toArray()).toEqual([1157, 713, 1718]);
+  });
+
+  describe('a hat coloured as the body', () => {
+    const hatHex = (library: MaterialLibrary) => library.phong('chapeauAcierInoxSatinee').color.getHexString();
+    const bodyHex = (library: MaterialLibrary) => library.phong('acierInoxSatinee').color.getHexString();
+
+    it.each([
+      ['the configuration view', ChimneyViewportComponent],
+      ['the photo view', ChimneySimuViewportComponent],
+    ])('takes the body colour at start-up in %s', async (_view, type) => {
+      const library = await blankTextureLibrary('Contemporaine');
+      build(type, { modelId: 1, hatId: 2, hatColorId: 103, bodyColorId: 34 }, library);
+      expect(hatHex(library)).toBe(bodyHex(library));
+      expect(hatHex(library)).not.toBe('ffffff');
+    });
+
+    it.each([
+      ['CORPS', { modelId: 1, hatId: 2, hatColorId: 103, bodyColorId: 33 }, { bodyColorId: 36 }],
+      ['COULEUR_RAL', { modelId: 3, hatId: 6, hatColorId: 103, bodyColorId: 32, bodyColorRalGroupId: 1, bodyColorRalId: 37 }, { bodyColorRalId: 36 }],
+    ] as [string, Partial<ChimneyProject>, Partial<ChimneyProject>][])('follows each body colour chosen at the %s step', async (stepKey, start, change) => {
+      const library = await blankTextureLibrary('Contemporaine');
+      const { viewport, record } = build(ChimneyViewportComponent, start, library);
+      const before = bodyHex(library);
+      Object.assign(record, change);
+      viewport.refreshForStep(stepKey);
+      expect(bodyHex(library)).not.toBe(before);
+      expect(hatHex(library)).toBe(bodyHex(library));
+    });
+
+    it('keeps its own colour once another hat colour is chosen', async () => {
+      const library = await blankTextureLibrary('Contemporaine');
+      const { viewport, record } = build(ChimneyViewportComponent, { modelId: 1, hatId: 2, hatColorId: 103, bodyColorId: 33 }, library);
+      Object.assign(record, { hatColorId: 62 });
+      viewport.refreshForStep('CHAPEAU');
+      const own = hatHex(library);
+      Object.assign(record, { bodyColorId: 36 });
+      viewport.refreshForStep('CORPS');
+      expect(hatHex(library)).toBe(own);
+      expect(bodyHex(library)).not.toBe(own);
+    });
   });
 });

@@ -102,6 +102,8 @@ export class MaterialLibrary {
   private readonly _requests = new Map<string, number>();
   private _requestCounter = 0;
   private _destroyed = false;
+  /** The hat takes the body's colour, whichever of the two is set first. */
+  private _hatAsBody = false;
 
   constructor(private readonly textureSource: TextureSource = new ThreeTextureSource()) {}
 
@@ -360,7 +362,10 @@ export class MaterialLibrary {
   }
 
   setChimneyBodyColor(color: string, diffuse = '', normal = ''): void {
-    if (this._sceneRef === 'Contemporaine') this.phong('acierInoxSatinee').color.setHex(this.getValidColorHex(color));
+    if (this._sceneRef === 'Contemporaine') {
+      this.phong('acierInoxSatinee').color.setHex(this.getValidColorHex(color));
+      if (this._hatAsBody) this.copyBodyColorToHat();
+    }
     if (this._sceneRef !== 'TraditionEtRegionale') return;
     const material = this.phong('finition');
     material.color.setHex(this.getValidColorHex(color));
@@ -402,8 +407,9 @@ export class MaterialLibrary {
   }
 
   setHatColor(color: string, normal = ''): void {
-    if (color === 'AS_BODY') {
-      if (this._sceneRef === 'Contemporaine') this.phong('chapeauAcierInoxSatinee').color.copy(this.phong('acierInoxSatinee').color);
+    this._hatAsBody = color === 'AS_BODY';
+    if (this._hatAsBody) {
+      if (this._sceneRef === 'Contemporaine') this.copyBodyColorToHat();
       return;
     }
     if (this._sceneRef === 'Contemporaine') this.phong('chapeauAcierInoxSatinee').color.setHex(this.getValidColorHex(color));
@@ -411,6 +417,10 @@ export class MaterialLibrary {
     const material = this.phong('chapeauFinition');
     material.color.setHex(this.getValidColorHex(color));
     this.setOptionalMap('chapeauFinition.normal', material, 'normalMap', normal);
+  }
+
+  private copyBodyColorToHat(): void {
+    this.phong('chapeauAcierInoxSatinee').color.copy(this.phong('acierInoxSatinee').color);
   }
 
   private createMaterials(): void {

@@ -1,5 +1,7 @@
 import { BoxGeometry, BufferGeometry, Color, Float32BufferAttribute, Group, Mesh, MeshBasicMaterial, MeshPhongMaterial, MeshStandardMaterial, Object3D, Texture, Vector2, Vector3 } from 'three';
 import { ImageUtils } from '../../core/images/image-utils';
+// Colours flow as in the app: hex values as they are.
+import '../engine/color-pipeline';
 import { ExportMeshBuilder } from './export-mesh-builder';
 
 const triangle = () => {
@@ -90,7 +92,7 @@ describe('ExportMeshBuilder', () => {
     expect(source.color.r).toBe(0.5);
   });
 
-  it('rewrites only normal maps whose scale is not 1 and gives every alpha-mapped material a merged colour map', async () => {
+  it('rewrites only normal maps whose scale is not 1 and gives every alpha-mapped material a merged colour map holding its colour once', async () => {
     const image = (id: string) => Object.assign(new Image(), { id });
     const normal = vi.spyOn(ImageUtils, 'editNormalMapImage').mockImplementation(async () => image('normal-edited'));
     const merge = vi.spyOn(ImageUtils, 'mergeAlphaToDiffus').mockImplementation(async () => image('merged'));
@@ -100,7 +102,8 @@ describe('ExportMeshBuilder', () => {
     };
     const kept = withScale(1, 1);
     const rewritten = withScale(1, -1);
-    const alphaOnly = new Mesh(triangle(), new MeshStandardMaterial({ color: 0x00ff00, alphaMap: new Texture(image('alpha')) }));
+    // The export's colours are linear; 0.2158605 is the linear value of 0x80.
+    const alphaOnly = new Mesh(triangle(), new MeshStandardMaterial({ color: new Color().setRGB(0.2158605, 1, 0), alphaMap: new Texture(image('alpha')) }));
 
     await new ExportMeshBuilder(exportable).bakeImages([kept, rewritten, alphaOnly]);
 
@@ -110,7 +113,8 @@ describe('ExportMeshBuilder', () => {
     expect(materialOf(rewritten).normalScale.toArray()).toEqual([1, 1]);
     expect(normal).toHaveBeenCalledExactlyOnceWith(expect.anything(), 1, -1);
     expect((materialOf(alphaOnly).map!.image as HTMLImageElement).id).toBe('merged');
-    expect(merge).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 'alpha' }), null, '00ff00');
+    expect(merge).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 'alpha' }), null, '80ff00');
+    expect(materialOf(alphaOnly).color.toArray()).toEqual([1, 1, 1]);
     vi.restoreAllMocks();
   });
 });

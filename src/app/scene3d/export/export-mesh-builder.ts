@@ -55,7 +55,10 @@ export class ExportMeshBuilder {
       const material = mesh.material as MeshStandardMaterial;
       if (!material.alphaMap?.image) continue;
       const colorImage = (material.map?.image as DrawableImage | undefined) ?? null;
-      const merged = await ImageUtils.mergeAlphaToDiffus(material.alphaMap.image as DrawableImage, colorImage, material.color.getHexString());
+      // Image pixels are read as sRGB, so the fill takes the view's colour; when the fill is the colour, the factor is white.
+      const viewColor = material.color.clone().convertLinearToSRGB();
+      const merged = await ImageUtils.mergeAlphaToDiffus(material.alphaMap.image as DrawableImage, colorImage, viewColor.getHexString());
+      if (!colorImage) material.color.setRGB(1, 1, 1);
       const map = material.map ? material.map.clone() : new Texture();
       map.image = merged;
       map.needsUpdate = true;

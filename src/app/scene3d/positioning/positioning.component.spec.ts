@@ -62,6 +62,33 @@ describe('PositioningComponent gestures', () => {
     expect(screen.canvasCssParams).toEqual({ left: '1140px', top: '90px', size: '320px' });
   });
 
+  it.each([
+    ['the control panel', () => document.querySelector('tivrel-control-panel')!],
+    ['the page outside the screen', () => document.body],
+    ['outside the window', () => window],
+  ] as [string, () => EventTarget][])('a mouse drag followed %s ends when released there', (_where, target) => {
+    const at = (type: string, x: number, y: number) => target().dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true }));
+    mouse('mousedown', 500, 250);
+    at('mousemove', 900, 50);
+    expect(center()).toEqual([1, 0]);
+    at('mouseup', 900, 50);
+    expect(screen.manipulationState).toBe(ManipulationState.NONE);
+    mouse('mousemove', 100, 50);
+    at('mousemove', 100, 50);
+    expect(center()).toEqual([1, 0]);
+  });
+
+  it('a mouse drag ends when the window loses the focus, a finger drag when the touch is cancelled', () => {
+    mouse('mousedown', 500, 250);
+    window.dispatchEvent(new Event('blur'));
+    mouse('mousemove', 900, 50);
+    expect([screen.manipulationState, ...center()]).toEqual([ManipulationState.NONE, 0.5, 0.5]);
+    touch('touchstart', [[500, 250]]);
+    touch('touchcancel', []);
+    touch('touchmove', [[900, 450]]);
+    expect([screen.manipulationState, ...center()]).toEqual([ManipulationState.NONE, 0.5, 0.5]);
+  });
+
   it('a finger drag moves the centre; a second finger ends it; a mouse press during it is ignored', () => {
     touch('touchstart', [[500, 250]]);
     mouse('mousedown', 0, 0);

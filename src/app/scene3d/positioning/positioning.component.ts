@@ -93,8 +93,8 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
     this.listen(layer, 'touchstart', (event) => this.onTouchStart(event as TouchEvent));
     this.listen(layer, 'touchmove', (event) => this.onTouchMove(event as TouchEvent));
     this.listen(layer, 'touchend', () => (this.manipulationState = ManipulationState.NONE));
+    this.listen(layer, 'touchcancel', () => (this.manipulationState = ManipulationState.NONE));
     this.listen(layer, 'mousedown', (event) => this.onMouseDown(event as MouseEvent));
-    this.listen(layer, 'mouseup', () => this.onMouseUp());
   }
 
   ngOnDestroy(): void {
@@ -248,17 +248,24 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
     this.stopMouseMoves = undefined;
   }
 
+  /** Moves and the release are followed on the window, so that a drag ends wherever the button is let go. */
   private listenMouseMoves(): void {
     this.stopMouseMoves?.();
-    const layer = this.interactiveArea().nativeElement;
     const onMove = (event: MouseEvent) => {
       if (this.manipulationState !== ManipulationState.PAN) return;
       event.preventDefault();
       event.stopPropagation();
       this.handleTouchMouseMove(event.clientX, event.clientY);
     };
-    layer.addEventListener('mousemove', onMove);
-    this.stopMouseMoves = () => layer.removeEventListener('mousemove', onMove);
+    const onUp = () => this.onMouseUp();
+    window.addEventListener('mousemove', onMove);
+    window.addEventListener('mouseup', onUp);
+    window.addEventListener('blur', onUp);
+    this.stopMouseMoves = () => {
+      window.removeEventListener('mousemove', onMove);
+      window.removeEventListener('mouseup', onUp);
+      window.removeEventListener('blur', onUp);
+    };
   }
 
   private onTouchStart(event: TouchEvent): void {
