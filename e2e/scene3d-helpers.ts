@@ -1,6 +1,10 @@
 import { Page, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 import { loadAssetCatalog } from '../tools/assets/asset-catalog';
+import type { CatalogDatas } from '../src/app/core/catalog/catalog-datas';
+import { CatalogQuery, hasStep } from '../src/app/core/catalog/catalog-query';
+import { ProductType } from '../src/app/core/models/enums';
+import { PRODUCT_KINDS, ProductRecord } from '../src/app/core/models/product-kinds';
 
 type Row = Record<string, any>;
 export type Catalog = Record<string, Row[]>;
@@ -19,15 +23,10 @@ export async function serveCatalog(page: Page): Promise<Catalog> {
   return fallback.fireplaces?.length ? fallback : catalog;
 }
 
-export function stepKeys(catalog: Catalog, fireplaceId: number): string[] {
-  return catalog['bridge_fireplaces_uiModules']
-    .filter((row) => row['fireplaceId'] === fireplaceId)
-    .map((row) => catalog['ui_modules'].find((module) => module['id'] === row['uiModuleId'])?.['key']);
-}
-
 /** A record of the first stove whose steps hold all the keys given. */
 export function recordFor(catalog: Catalog, keys: string[]): Row {
-  const stove = catalog['fireplaces'].find((row) => keys.every((key) => stepKeys(catalog, row['id']).includes(key)));
+  const query = CatalogQuery.over(catalog as unknown as CatalogDatas);
+  const stove = catalog['fireplaces'].find((row) => keys.every((key) => hasStep(query.stoveSteps(row['id']), key)));
   if (!stove) throw new Error('No stove with the steps ' + keys.join(', '));
   return {
     fireplaceModelId: stove['id'],
@@ -44,7 +43,7 @@ export function recordFor(catalog: Catalog, keys: string[]): Row {
 
 /** The customize address of a record's stove. */
 export function customizeAddress(record: Row): string {
-  return `/configurateur/conduit-cheminee/${record['energyId']}-${record['tubeId']}/${record['fireplaceModelId']}`;
+  return '/' + PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT].customizePath(record as ProductRecord);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { RAL_COLOR_ID } from '../../core/catalog';
 import { ChimneyProject } from '../../core/models/chimney-project';
 
 /** The page view of an accepted roof-outlet step: its third level and its one extra key. */
@@ -22,7 +23,7 @@ const REPORTERS: Record<string, Reporter> = {
   SECTION: (record, t) => report('section-sortie-toit', 'section_sortie_toit', [t('Chimney.cut_' + record.cutId)]),
   EMBASE: (record, t) => report('couleur-embase', 'couleur_embase', [t('Colors.color_' + record.baseColorId)]),
   CORPS: bodyColour,
-  COULEUR_RAL: (record, t) => record.bodyColorId === 32
+  COULEUR_RAL: (record, t) => record.bodyColorId === RAL_COLOR_ID
     ? report('couleur-corps-sortie-toit', 'couleur_corps_sortie_toit', [t('Colors.ral_' + record.bodyColorRalId)])
     : bodyColour(record, t),
   FINITION: (record, t) => report('finition-sortie-toit', 'finition_sortie_toit', [t('Chimney.finishing_' + record.finishingId), t('Colors.color_' + record.bodyColorId)]),

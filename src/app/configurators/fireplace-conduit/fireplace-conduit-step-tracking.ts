@@ -1,4 +1,4 @@
-import { CatalogQuery } from '../../core/catalog';
+import { CatalogQuery, RAL_COLOR_ID } from '../../core/catalog';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 
 /** The page view of an accepted interior-flue step: its third level and its extra keys. */
@@ -22,7 +22,7 @@ const REPORTERS: Record<string, Reporter> = {
   }),
   COULEUR_CONDUIT: tubeColor,
   COULEUR_CONDUIT_RAL: (record, catalog, t) =>
-    record.tubeColorId === 32
+    record.tubeColorId === RAL_COLOR_ID
       ? { niveau3: 'coloris-conduit', extra: { couleur_conduit: t('Colors.ral_' + record.tubeColorRalId) } }
       : tubeColor(record, catalog, t),
   FINITION_PLAFOND: (record, _catalog, t) => ({

@@ -88,15 +88,15 @@ describe('CatalogQuery', () => {
 
   it.each([
     ['a colour', () => fixture.colorHex(118), '#101010'],
-    ['a colour without a colour of its own', () => fixture.colorHex(32), undefined],
-    ['a missing colour', () => fixture.colorHex(999), undefined],
+    ['a colour without a colour of its own', () => fixture.colorHex(32), ''],
+    ['a missing colour', () => fixture.colorHex(999), ''],
     ['a RAL colour', () => fixture.ralHex(37), '#ab2524'],
-    ['a missing RAL colour', () => fixture.ralHex(FIXTURE_IDS.missingRalId), undefined],
+    ['a missing RAL colour', () => fixture.ralHex(FIXTURE_IDS.missingRalId), ''],
     ['the RAL pseudo-colour with its RAL colour', () => fixture.colorOrRalHex(32, 182), '#f1ece1'],
     ['another colour beside a RAL id', () => fixture.colorOrRalHex(118, 182), '#101010'],
     ['a RAL tile', () => fixture.tileHex(10037), '#ab2524'],
     ['a tile colour', () => fixture.tileHex(157), '#373f43'],
-    ['a tile of a missing RAL colour', () => fixture.tileHex(FIXTURE_IDS.missingRalTile), undefined],
+    ['a tile of a missing RAL colour', () => fixture.tileHex(FIXTURE_IDS.missingRalTile), ''],
   ])('gives the hex of %s', (_, hex, expected) => {
     expect(hex()).toBe(expected);
   });

@@ -66,7 +66,7 @@ export class FireplaceConduitViewportComponent
     this.positionLibHelper.distanceBackWall = stove.wallDistance;
     this.positionLibHelper.bearerAccessory = PositionLibHelper.placement(stove.accessoriesPositions?.bearer);
     this.positionLibHelper.storageAccessory = PositionLibHelper.placement(stove.accessoriesPositions?.storage);
-    return fireplaceConduitMeshFiles(this.datas, record.fireplaceModelId, record.tubeId);
+    return fireplaceConduitMeshFiles(this.catalog, record.fireplaceModelId, record.tubeId);
   }
 
   protected buildProductScene(): void {
@@ -329,10 +329,10 @@ export class FireplaceConduitViewportComponent
   }
 
   private colorHexa(id: number): string {
-    return this.catalog.colorHexa(id);
+    return this.catalog.colorHex(id);
   }
 
   private ralHexa(id: number): string {
-    return this.catalog.ralHexa(id);
+    return this.catalog.ralHex(id);
   }
 }
