@@ -7,7 +7,8 @@ import { ProductType } from '../../src/app/core/models/enums';
 import { PRODUCT_KINDS } from '../../src/app/core/models/product-kinds';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
-import { CHROMIUM, startBenchServer } from './bench-server';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
 import { decodeTimes, navigate } from './scene3d.bench';
 import { meshBytes, shippedCatalog } from './shipped-catalog';
 import { markLoadPhases, readLoadPhases, LoadPhases } from './viewport-load-phases';
@@ -80,7 +81,7 @@ export async function run(): Promise<BenchRow[]> {
   const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 4);
   const browser = await chromium.launch(CHROMIUM);
   try {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+    const context = await newBenchContext(browser);
     await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
     const phases = await loadPhases(page, server.url, customizeUrl(heaviest));

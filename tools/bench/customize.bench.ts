@@ -5,7 +5,8 @@ import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
 import { customizeAddress } from '../../e2e/scene3d-helpers';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
-import { CHROMIUM, startBenchServer } from './bench-server';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
 import { shippedCatalog } from './shipped-catalog';
 import { SizedStove, sizedStoves, stoveRecord } from './stoves';
 import { median, round } from './stats';
@@ -68,7 +69,7 @@ export async function run(): Promise<BenchRow[]> {
   const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 4);
   const browser = await chromium.launch(CHROMIUM);
   try {
-    const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+    const context = await newBenchContext(browser, { viewport: { width: 1366, height: 768 } });
     await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     await context.route('**/gtm.js*', (route) => route.fulfill({ contentType: 'application/javascript', body: '' }));
     const page = await context.newPage();

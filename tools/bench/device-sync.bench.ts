@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
-import { CHROMIUM, startBenchServer } from './bench-server';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
 
 interface ServerUser {
   id: number;
@@ -50,7 +51,7 @@ async function seedServer(url: string, email: string, image: string, thumbnail: 
 
 /** A device page signed in as `email`, holding COUNT interior flues of its own. */
 async function devicePage(browser: Browser, url: string, email: string): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 1400, height: 1000 } })).newPage();
+  const page = await (await newBenchContext(browser)).newPage();
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.rgpdConsent', 'NO'));
   await page.goto(`${url}/accueil`);
   await page.locator('tivrel-home').waitFor();

@@ -6,7 +6,8 @@ import type { FireplaceRow } from '../../src/app/core/catalog/catalog-datas';
 import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
-import { CHROMIUM, startBenchServer } from './bench-server';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
 import { customizeUrl, heaviestOutlet } from './chimney-scene3d.bench';
 import { coverAddress, heaviestCover } from './heat-pump-cover.bench';
 import { navigate, openStove } from './scene3d.bench';
@@ -106,7 +107,7 @@ export async function run(): Promise<BenchRow[]> {
   const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 6);
   const browser = await chromium.launch(CHROMIUM);
   try {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 }, deviceScaleFactor: 1 });
+    const context = await newBenchContext(browser, { deviceScaleFactor: 1 });
     await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
     await page.goto(server.url + '/accueil');

@@ -5,7 +5,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import * as Lantern from '../../node_modules/@paulirish/trace_engine/models/trace/lantern/lantern.js';
 import { buildIfStale } from '../build-e2e.mjs';
-import { CHROMIUM, startBenchServer } from './bench-server';
+import { CHROMIUM } from './bench-browser';
+import { startBenchServer } from './bench-server';
 
 const PORT = Number(process.env.E2E_PORT_BASE ?? 4410) + 11;
 const runs = Number(process.argv[2] ?? 1);

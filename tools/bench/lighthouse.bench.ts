@@ -5,7 +5,8 @@ import lighthouse, { type Config } from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
-import { CHROMIUM, startBenchServer } from './bench-server';
+import { CHROMIUM } from './bench-browser';
+import { startBenchServer } from './bench-server';
 
 const PORT = Number(process.env.E2E_PORT_BASE ?? 4410) + 10;
 const kB = (bytes: number) => Math.round(bytes / 102.4) / 10;

@@ -5,7 +5,8 @@ import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
 import { startViewport } from '../../e2e/scene3d-helpers';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
-import { CHROMIUM, startBenchServer } from './bench-server';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
 import { shippedCatalog } from './shipped-catalog';
 import { sizedStoves, stoveRecord } from './stoves';
 import { median, round } from './stats';
@@ -162,7 +163,7 @@ export async function run(): Promise<BenchRow[]> {
   const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 3);
   const browser = await chromium.launch({ ...CHROMIUM, args: [...CHROMIUM.args, '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+    const context = await newBenchContext(browser);
     await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
     step('load phases');

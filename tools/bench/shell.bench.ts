@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
-import { CHROMIUM, startBenchServer } from './bench-server';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
 import { median } from './stats';
 
 const DIST = 'dist/web/browser';
@@ -39,7 +40,7 @@ async function paintTimes(url: string) {
   const files: number[] = [];
   try {
     for (let run = 0; run < 5; run++) {
-      const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+      const context = await newBenchContext(browser);
       await context.addInitScript(() => {
         localStorage.setItem('rgpdConsent', 'NO');
         new MutationObserver((_records, observer) => {
