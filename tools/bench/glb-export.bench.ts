@@ -107,7 +107,7 @@ export async function run(): Promise<BenchRow[]> {
   const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 6);
   const browser = await chromium.launch(CHROMIUM);
   try {
-    const context = await newBenchContext(browser, { deviceScaleFactor: 1 });
+    const context = await newBenchContext(browser, { deviceScaleFactor: 1, baseURL: server.url });
     await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
     await page.goto(server.url + '/accueil');

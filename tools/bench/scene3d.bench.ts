@@ -32,8 +32,9 @@ export function decodeTimes(page: Page, files: string[]): Promise<{ inflate: num
 }
 
 /** Gives the stove's record to the app, then opens its customize screen in the running app and watches its view. */
-export function openStove(page: Page, catalog: CatalogQuery, stove: FireplaceRow): Promise<void> {
-  return startViewport(page, stoveRecord(catalog, stove));
+export async function openStove(page: Page, catalog: CatalogQuery, stove: FireplaceRow): Promise<void> {
+  await page.waitForFunction(() => window.__tivrelTest?.currentConfiguration);
+  await startViewport(page, stoveRecord(catalog, stove));
 }
 
 export async function navigate(page: Page, url: string): Promise<void> {
@@ -163,7 +164,7 @@ export async function run(): Promise<BenchRow[]> {
   const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 3);
   const browser = await chromium.launch({ ...CHROMIUM, args: [...CHROMIUM.args, '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
-    const context = await newBenchContext(browser);
+    const context = await newBenchContext(browser, { baseURL: server.url });
     await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
     step('load phases');
