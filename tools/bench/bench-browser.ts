@@ -7,11 +7,12 @@ export const CHROMIUM = {
 };
 
 /**
- * A context of the bench window size. tsx keeps function names by wrapping them in `__name(...)`, which the page
- * functions carry into the page: the page gets a `__name` that leaves a function as it is.
+ * A context of the bench window size whose pages have refused the tracking consent. tsx keeps function names by
+ * wrapping them in `__name(...)`, which the page functions carry into the page: the page gets a `__name` that
+ * leaves a function as it is.
  */
 export async function newBenchContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 1000 }, ...options });
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  await context.addInitScript({ content: "window.__name = (target) => target; localStorage.setItem('rgpdConsent', 'NO');" });
   return context;
 }

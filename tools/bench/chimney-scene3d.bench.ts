@@ -82,7 +82,6 @@ export async function run(): Promise<BenchRow[]> {
   const browser = await chromium.launch(CHROMIUM);
   try {
     const context = await newBenchContext(browser);
-    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
     const phases = await loadPhases(page, server.url, customizeUrl(heaviest));
     // The mesh reader is reachable on the interior flue's own view page; decoding does not depend on the kind.

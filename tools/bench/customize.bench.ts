@@ -70,7 +70,6 @@ export async function run(): Promise<BenchRow[]> {
   const browser = await chromium.launch(CHROMIUM);
   try {
     const context = await newBenchContext(browser, { viewport: { width: 1366, height: 768 } });
-    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     await context.route('**/gtm.js*', (route) => route.fulfill({ contentType: 'application/javascript', body: '' }));
     const page = await context.newPage();
     await page.goto(server.url + customizeAddress(stoveRecord(catalog, stove)));

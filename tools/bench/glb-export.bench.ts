@@ -108,7 +108,6 @@ export async function run(): Promise<BenchRow[]> {
   const browser = await chromium.launch(CHROMIUM);
   try {
     const context = await newBenchContext(browser, { deviceScaleFactor: 1, baseURL: server.url });
-    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
     await page.goto(server.url + '/accueil');
     // First opens: they fill the HTTP cache and compile the code, and give the GLB model-viewer shows.

@@ -67,7 +67,6 @@ export async function run(): Promise<BenchRow[]> {
   const browser = await chromium.launch(CHROMIUM);
   try {
     const context = await newBenchContext(browser);
-    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
     const address = (model: HeatPumpCoverModelRow) => server.url + coverAddress(model);
     const samples: LoadPhases[] = [];

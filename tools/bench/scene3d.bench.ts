@@ -165,7 +165,6 @@ export async function run(): Promise<BenchRow[]> {
   const browser = await chromium.launch({ ...CHROMIUM, args: [...CHROMIUM.args, '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
     const context = await newBenchContext(browser, { baseURL: server.url });
-    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
     const page = await context.newPage();
     step('load phases');
     const phases = await loadPhases(page, server.url, catalog, heaviest.stove);

@@ -42,7 +42,6 @@ async function paintTimes(url: string) {
     for (let run = 0; run < 5; run++) {
       const context = await newBenchContext(browser);
       await context.addInitScript(() => {
-        localStorage.setItem('rgpdConsent', 'NO');
         new MutationObserver((_records, observer) => {
           if (document.querySelector('tivrel-home .entry')) {
             observer.disconnect();
