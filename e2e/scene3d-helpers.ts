@@ -23,18 +23,23 @@ export async function serveCatalog(page: Page): Promise<Catalog> {
   return fallback.fireplaces?.length ? fallback : catalog;
 }
 
+/** The app's questions over a served catalogue. */
+export function queryOf(catalog: Catalog): CatalogQuery {
+  return CatalogQuery.over(catalog as unknown as CatalogDatas);
+}
+
 /** A record of the first stove whose steps hold all the keys given. */
 export function recordFor(catalog: Catalog, keys: string[]): Row {
-  const query = CatalogQuery.over(catalog as unknown as CatalogDatas);
-  const stove = catalog['fireplaces'].find((row) => keys.every((key) => hasStep(query.stoveSteps(row['id']), key)));
+  const query = queryOf(catalog);
+  const stove = query.datas.fireplaces.find((row) => keys.every((key) => hasStep(query.stoveSteps(row.id), key)));
   if (!stove) throw new Error('No stove with the steps ' + keys.join(', '));
   return {
-    fireplaceModelId: stove['id'],
-    tubeId: stove['tubeId'],
-    energyId: stove['tubeId'],
-    fireplaceColorId: catalog['bridge_fireplaces_colors'].find((row) => row['fireplaceId'] === stove['id'])?.['colorId'] ?? 0,
+    fireplaceModelId: stove.id,
+    tubeId: stove.tubeId,
+    energyId: stove.tubeId,
+    fireplaceColorId: query.fireplaceColors(stove.id)[0]?.colorId ?? 0,
     tubeColorId: 118,
-    ceilFinishingId: catalog['ceilFinishings'][0]['id'],
+    ceilFinishingId: query.datas.ceilFinishings[0].id,
     wallColorRalId: 182,
     floorId: 10,
     ceilTypeId: 1,
