@@ -163,7 +163,7 @@ export function shellPictureLayouts(): Map<string, Layout> {
     layouts.set(`${ANDROID_RES}/drawable-land-${density}/splash.png`, launch(width, height));
     layouts.set(`${ANDROID_RES}/drawable-port-${density}/splash.png`, launch(height, width));
   }
-  layouts.set(`${ANDROID_RES}/drawable/splash.png`, launch(...LAUNCH_LANDSCAPE.mdpi));
+  layouts.set(`${ANDROID_RES}/drawable/splash.png`, launch(...LAUNCH_LANDSCAPE['mdpi']));
   layouts.set('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', { width: 1024, height: 1024, side: 1024 });
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
     layouts.set(`ios/App/App/Assets.xcassets/Splash.imageset/${name}`, launch(2732, 2732));

@@ -379,7 +379,7 @@ describe('FireplaceConduitCustomizeComponent', () => {
 
   describe('the 3D view never ready', () => {
     it.each([
-      ['no ready view in time', (fixture: Fixture) => vi.advanceTimersByTime(VIEW_READY_TIMEOUT_MS)],
+      ['no ready view in time', () => vi.advanceTimersByTime(VIEW_READY_TIMEOUT_MS)],
       ['a loading error', (fixture: Fixture) => viewport(fixture).onLoadError.emit('404 poele_17.data')],
     ])('%s: the overlay goes, a French notice shows, the steps go on and the view can be built again', (_name, fail) => {
       vi.useFakeTimers();
