@@ -1,6 +1,6 @@
 import { Component, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { UiModuleRow } from '../../core/catalog';
+import { UiModuleRow } from '../../core/catalog/catalog-datas';
 import { readIdPairSegment, readIdSegment } from '../../core/frame/route-params';
 import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';

@@ -1,4 +1,4 @@
-import { CatalogQuery } from '../../core/catalog';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 
 /** The page view of an accepted interior-flue step: its third level and its extra keys. */

@@ -2,7 +2,8 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { CatalogQuery, UiModuleRow } from '../../core/catalog';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { UiModuleRow } from '../../core/catalog/catalog-datas';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration, SaveActionOrigin } from '../../core/configuration/current-configuration';
 import { UiEvent } from '../../core/configuration/ui-event';

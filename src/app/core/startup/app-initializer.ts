@@ -1,7 +1,8 @@
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CatalogRepository } from '../catalog/catalog-repository';
-import { AppConfig, buildEnvironment } from '../config';
+import { AppConfig } from '../config/app-config';
+import { buildEnvironment } from '../../../environments/build-environment';
 import { MobileKeyboard } from '../keyboard/mobile-keyboard';
 import { PlatformKind } from '../models/enums';
 import { DataFolder, DeviceReady, NavigationBar } from '../platform/platform-tokens';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
-import { buildSettings } from '../config';
+import { buildSettings } from '../../../environments/build-environment';
 
 export const CONNECTION_ERROR = 'SERVER.connectionError';
 
