@@ -1,9 +1,10 @@
 // Writes the app icons and launch screens of the Android and iOS projects from the splash logo (deterministic).
 // The logo's "QV" text is drawn with the strokes of the maker's logo, so that no font is needed.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
+import { writeGeneratedFiles } from '../generated-files';
 import { LETTERS } from '../shell-assets/generate-account-pictures';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -187,10 +188,5 @@ export function shellPictures(mark: Mark = splashMark()): Map<string, Buffer> {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const files = shellPictures();
-  for (const [path, content] of files) {
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), content);
-  }
-  console.log(`${files.size} files written`);
+  writeGeneratedFiles(shellPictures());
 }

@@ -1,10 +1,6 @@
 // Writes the pictures of the header, the projects screen and the PDF summary (deterministic).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
+import { writeGeneratedFiles } from '../generated-files';
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`;
@@ -110,11 +106,5 @@ export function accountPictures(): Map<string, string | Buffer> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const files = accountPictures();
-  for (const [path, content] of files) {
-    const target = join(ROOT, path);
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, content);
-  }
-  console.log(`${files.size} files written`);
+  writeGeneratedFiles(accountPictures());
 }
