@@ -14,7 +14,7 @@ type Point = [number, number];
 type Rgb = [number, number, number];
 
 /** Round-ended strokes and filled rectangles in the logo's units, black over the logo's background colour. */
-export interface Mark {
+interface Mark {
   size: number;
   background: Rgb;
   strokes: { halfWidth: number; segments: Float64Array }[];
@@ -62,7 +62,7 @@ const segmentsOf = (outlines: Point[][]) =>
   Float64Array.from(outlines.flatMap((points) => points.slice(1).flatMap((point, i) => [...points[i], ...point])));
 
 /** The splash logo: its background square, its strokes and rectangles, and its two letters as strokes. */
-export function splashMark(svg: string = readFileSync(join(ROOT, LOGO_FILE), 'utf8')): Mark {
+function splashMark(svg: string = readFileSync(join(ROOT, LOGO_FILE), 'utf8')): Mark {
   const size = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)![1]);
   const rects = svg.match(/<rect[^>]*>/g) ?? [];
   const background = rects.find((rect) => !attribute(rect, 'x'))!;
@@ -122,7 +122,7 @@ interface Layout {
   ground?: 'round' | 'none';
 }
 
-export function markPicture(mark: Mark, layout: Layout): Buffer {
+function markPicture(mark: Mark, layout: Layout): Buffer {
   const { width, height, side, ground } = layout;
   const png = new PNG({ width, height });
   const [ox, oy] = [(width - side) / 2, (height - side) / 2];
@@ -152,7 +152,7 @@ const LAUNCH_LANDSCAPE: Record<string, [number, number]> = { mdpi: [480, 320], h
 const launch = (width: number, height: number): Layout => ({ width, height, side: Math.round(width * 0.3) });
 
 /** Every picture the generator writes, by path under the repository root, with how it is drawn. */
-export function shellPictureLayouts(): Map<string, Layout> {
+function shellPictureLayouts(): Map<string, Layout> {
   const layouts = new Map<string, Layout>();
   for (const [density, scale] of DENSITIES) {
     const icon = 48 * scale;

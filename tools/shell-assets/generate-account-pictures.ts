@@ -16,7 +16,7 @@ export const LETTERS: Record<string, string> = {
   L: 'M0 0 V24 H16',
 };
 
-export function logoSvg(): string {
+function logoSvg(): string {
   const letters = [...'QUARVEL']
     .map((letter, i) => `<path transform="translate(${48 + i * 19} 7.5)" d="${LETTERS[letter]}"/>`)
     .join('');
@@ -83,7 +83,7 @@ function palettePng(width: number, height: number, palette: number[][], pixel: (
 }
 
 /** The product-family badge of the summary's corner: a yellow roof over three bars. */
-export function badgePng(): Buffer {
+function badgePng(): Buffer {
   const palette = [[255, 255, 255], [255, 231, 0], [45, 45, 45], [147, 146, 146]];
   return palettePng(219, 192, palette, (x, y) => {
     const roof = y >= 20 && y < 100 && Math.abs(x - 109) <= (y - 20) * 1.3 && Math.abs(x - 109) >= (y - 20) * 1.3 - 26;

@@ -10,10 +10,10 @@ import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { UserService } from '../../core/user/user.service';
 
-export type MenuState = 'opened' | 'closed' | 'closedSmartphone';
+type MenuState = 'opened' | 'closed' | 'closedSmartphone';
 
 /** The agency that built the app, named in the menu's credit line. */
-export const AGENCY = { name: 'Atelier Numérique', label: 'atelier-numerique' };
+const AGENCY = { name: 'Atelier Numérique', label: 'atelier-numerique' };
 
 /** The header bar and the side menu. */
 @Component({

@@ -14,7 +14,7 @@ import { HEAT_PUMP_COVER_MODULES } from './heat-pump-cover-modules';
 import { heatPumpCoverStepReport } from './heat-pump-cover-step-tracking';
 import { TileLabelsComponent } from './tile-labels/tile-labels.component';
 
-export const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
+const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
 
 /** The heat-pump cover's customize screen: the model's steps beside the cover in 3D, its unit toggle and tile numbers. */
 @Component({

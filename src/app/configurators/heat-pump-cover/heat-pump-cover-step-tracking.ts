@@ -2,7 +2,7 @@ import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog/cata
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 
 /** The page view of an accepted cover step: its third level and its one extra key. */
-export interface CoverStepReport {
+interface CoverStepReport {
   niveau3: string;
   extra: Record<string, string>;
 }

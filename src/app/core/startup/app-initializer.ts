@@ -10,7 +10,7 @@ import { UserService } from '../user/user.service';
 import { currentScreenKind, osKindFromUserAgent } from './platform-detection';
 import { StartupFailureNotice } from './startup-failure-notice';
 
-export interface DeviceStartupServices {
+interface DeviceStartupServices {
   deviceReady: DeviceReady;
   dataFolder: DataFolder;
   navigationBar?: NavigationBar | null;
