@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { AppConfig, buildSettings } from './app/core/config';
-import { RootComponent } from './app/core/frame/root.component';
+import { RootComponent } from './app/shell/root.component';
 import { addTagManagerLoader } from './app/core/tracking/tag-manager-loader';
 
 if (AppConfig.production) {

@@ -1,4 +1,4 @@
-import { Injector, NgZone } from '@angular/core';
+import { Injector, NgZone, Provider } from '@angular/core';
 import { CatalogRepository } from '../core/catalog/catalog-repository';
 import { AppConfig, buildEnvironment, buildSettings } from '../core/config';
 import { CurrentConfiguration } from '../core/configuration/current-configuration';
@@ -8,6 +8,7 @@ import { ImageUtils } from '../core/images/image-utils';
 import { RectUtils } from '../core/images/rect-utils';
 import * as records from '../core/models';
 import { ModalService } from '../core/modals/modal.service';
+import { TEST_HOOK, TestHook } from '../core/test-hook/test-hook';
 import { GtmService } from '../core/tracking/gtm.service';
 import { UserService } from '../core/user/user.service';
 import { strFromU8, unzlibSync } from 'fflate';
@@ -31,8 +32,21 @@ function inZone<T extends object>(zone: NgZone, target: T): T {
   });
 }
 
-/** Non-production builds: hands the app's services to the end-to-end tests. */
-export function installTestHook(injector: Injector): void {
+/** Non-production builds: hands the app's services and the open screen and dialog to the end-to-end tests. */
+const windowTestHook: TestHook = {
+  install: installTestHook,
+  expose(name, value) {
+    if (window.__tivrelTest) window.__tivrelTest[name] = value;
+  },
+  withdraw(name, value) {
+    const hook = window.__tivrelTest;
+    if (hook && hook[name] === value) delete hook[name];
+  },
+};
+
+export const testHookProviders: Provider[] = [{ provide: TEST_HOOK, useValue: windowTestHook }];
+
+function installTestHook(injector: Injector): void {
   const zone = injector.get(NgZone);
   const service = <T extends object>(token: new (...args: never[]) => T) => inZone(zone, injector.get(token));
   window.__tivrelTest = {

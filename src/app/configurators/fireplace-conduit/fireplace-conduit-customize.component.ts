@@ -2,7 +2,7 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { UiModuleRow } from '../../core/catalog';
 import { AppConfig } from '../../core/config/app-config';
-import { readIdPairSegment, readIdSegment } from '../../core/frame/route-params';
+import { readIdPairSegment, readIdSegment } from '../../core/routing/route-params';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
