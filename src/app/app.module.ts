@@ -13,6 +13,8 @@ import { TranslationFileLoader } from './core/startup/translation-file-loader';
 import { UserService } from './core/user/user.service';
 import { PdfService } from './account/pdf/pdf.service';
 import { PROJECT_PDF } from './core/projects/project-pdf';
+import { MODAL_IMPORTS } from './core/modals/modal-registry';
+import { APP_MODAL_IMPORTS } from './shell/modal-imports';
 import { testHookProviders } from './dev/test-hook';
 
 /** The router with the route table; an address that matches no route leads home. */
@@ -28,6 +30,7 @@ export const AppModule: ApplicationConfig = {
     AppRoutingModule,
     ...platformProviders,
     { provide: PROJECT_PDF, useExisting: PdfService },
+    { provide: MODAL_IMPORTS, useValue: APP_MODAL_IMPORTS },
     ...testHookProviders,
     provideAppInitializer(() =>
       appInitializer(inject(TranslateService), inject(CatalogRepository), inject(UserService), {
