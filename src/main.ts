@@ -3,7 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { AppConfig } from './app/core/config/app-config';
 import { buildSettings } from './environments/build-environment';
-import { RootComponent } from './app/core/frame/root.component';
+import { RootComponent } from './app/shell/root.component';
 import { addTagManagerLoader } from './app/core/tracking/tag-manager-loader';
 
 if (AppConfig.production) {

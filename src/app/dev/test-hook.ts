@@ -1,4 +1,4 @@
-import { Injector, NgZone } from '@angular/core';
+import { Injector, NgZone, Provider } from '@angular/core';
 import { CatalogRepository } from '../core/catalog/catalog-repository';
 import { AppConfig } from '../core/config/app-config';
 import { buildEnvironment, buildSettings } from '../../environments/build-environment';
@@ -11,6 +11,7 @@ import { ChimneyProject } from '../core/models/chimney-project';
 import { FireplaceConduitProject } from '../core/models/fireplace-conduit-project';
 import { HeatPumpCoverProject } from '../core/models/heat-pump-cover-project';
 import { ModalService } from '../core/modals/modal.service';
+import { TEST_HOOK, TestHook } from '../core/test-hook/test-hook';
 import { GtmService } from '../core/tracking/gtm.service';
 import { UserService } from '../core/user/user.service';
 import { strFromU8, unzlibSync } from 'fflate';
@@ -34,8 +35,21 @@ function inZone<T extends object>(zone: NgZone, target: T): T {
   });
 }
 
-/** Non-production builds: hands the app's services to the end-to-end tests. */
-export function installTestHook(injector: Injector): void {
+/** Non-production builds: hands the app's services and the open screen and dialog to the end-to-end tests. */
+const windowTestHook: TestHook = {
+  install: installTestHook,
+  expose(name, value) {
+    if (window.__tivrelTest) window.__tivrelTest[name] = value;
+  },
+  withdraw(name, value) {
+    const hook = window.__tivrelTest;
+    if (hook && hook[name] === value) delete hook[name];
+  },
+};
+
+export const testHookProviders: Provider[] = [{ provide: TEST_HOOK, useValue: windowTestHook }];
+
+function installTestHook(injector: Injector): void {
   const zone = injector.get(NgZone);
   const service = <T extends object>(token: new (...args: never[]) => T) => inZone(zone, injector.get(token));
   window.__tivrelTest = {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { PdfService } from '../../account/pdf/pdf.service';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { AppConfig } from '../../core/config/app-config';
@@ -11,6 +12,7 @@ import { ModalId, ProductType, ScreenKind } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
+import { PROJECT_PDF } from '../../core/projects/project-pdf';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { GtmService } from '../../core/tracking/gtm.service';
@@ -81,6 +83,7 @@ function setup({ energy = '1-1', fireplace = '17', record = {}, registry = TEST_
   TestBed.configureTestingModule({
     providers: [
       ...provideTestPlatform(),
+      { provide: PROJECT_PDF, useExisting: PdfService },
       provideRouter([]),
       provideTranslateService(),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ energy, fireplace }) } } },

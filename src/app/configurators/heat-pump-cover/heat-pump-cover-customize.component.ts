@@ -2,7 +2,7 @@ import { Component, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiModuleRow } from '../../core/catalog/catalog-datas';
-import { readIdSegment } from '../../core/frame/route-params';
+import { readIdSegment } from '../../core/routing/route-params';
 import { ProductType } from '../../core/models/enums';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { PRODUCT_KINDS } from '../../core/models/product-kinds';

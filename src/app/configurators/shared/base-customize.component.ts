@@ -10,11 +10,12 @@ import { UiEvent } from '../../core/configuration/ui-event';
 import { ModalId, ScreenKind } from '../../core/models/enums';
 import { ProductKind, ProductRecord } from '../../core/models/product-kinds';
 import { ModalService } from '../../core/modals/modal.service';
+import { TEST_HOOK } from '../../core/test-hook/test-hook';
 import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { SaveChainHost } from '../../core/projects/save-chain-host';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { GltfExportService } from '../../scene3d/export/gltf-export.service';
-import { RenderedProjectImage } from '../../scene3d/engine/rendered-project-image';
+import { RenderedProjectImage } from '../../core/images/rendered-project-image';
 import { offersArButton } from './ar-button-rule';
 import { CustomizeViewport } from './customize-viewport';
 import { finalizePrompt } from './finalize-prompt';
@@ -48,6 +49,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   protected readonly gltf = inject(GltfExportService);
   private readonly saveChain = inject(ProjectSaveChain);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly testHook = inject(TEST_HOOK);
 
   /** The kind's row of the product-kind table. */
   protected abstract readonly kind: ProductKind;
@@ -121,7 +123,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
     this.waitForView();
     this.uiEventsSubscription = this.configuration.uiEvents.subscribe((event) => this.onUiEvent(event));
     this.trackScreen();
-    if (window.__tivrelTest) window.__tivrelTest['customize'] = this;
+    this.testHook.expose('customize', this);
   }
 
   ngOnDestroy(): void {
@@ -129,7 +131,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
     clearTimeout(this.readyTimer);
     if (this.viewState === 'loading') this.modalService.showLoading = false;
     this.configuration.resetRecord(this.kind.type);
-    if (window.__tivrelTest?.['customize'] === this) delete window.__tivrelTest['customize'];
+    this.testHook.withdraw('customize', this);
   }
 
   // The 3D view

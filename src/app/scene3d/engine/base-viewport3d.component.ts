@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ExportMeshBuilder } from '../export/export-mesh-builder';
 import { ColorPipeline } from './color-pipeline';
 import { MaterialLibrary } from './material-library';
-import { RenderedProjectImage } from './rendered-project-image';
+import { RenderedProjectImage } from '../../core/images/rendered-project-image';
 import { CONFIGURATION_VARIANT, ViewportVariant } from './viewport-variant';
 
 export const START_UP_DELAY_MS = 1000;
