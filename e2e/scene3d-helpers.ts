@@ -4,7 +4,7 @@ import { loadAssetCatalog } from '../tools/assets/asset-catalog';
 import type { CatalogDatas } from '../src/app/core/catalog/catalog-datas';
 import { CatalogQuery, hasStep } from '../src/app/core/catalog/catalog-query';
 import { ProductType } from '../src/app/core/models/enums';
-import { PRODUCT_KINDS, ProductRecord } from '../src/app/core/models/product-kinds';
+import { PRODUCT_KINDS, ProductRecord, customizePath } from '../src/app/core/models/product-kinds';
 
 type Row = Record<string, any>;
 export type Catalog = Record<string, Row[]>;
@@ -16,11 +16,11 @@ export async function serveCatalog(page: Page): Promise<Catalog> {
   await page.route('**/assets/datas/datas.json*', async (route) => {
     const response = await route.fetch();
     const shipped = (await response.json().catch(() => ({}))) as Catalog;
-    catalog = shipped.fireplaces?.length ? shipped : fallback;
+    catalog = shipped['fireplaces']?.length ? shipped : fallback;
     await route.fulfill({ response, json: catalog });
   });
   await page.addInitScript(() => localStorage.setItem('rgpdConsent', 'YES'));
-  return fallback.fireplaces?.length ? fallback : catalog;
+  return fallback['fireplaces']?.length ? fallback : catalog;
 }
 
 /** The app's questions over a served catalogue. */
@@ -48,7 +48,7 @@ export function recordFor(catalog: Catalog, keys: string[]): Row {
 
 /** The customize address of a record's stove. */
 export function customizeAddress(record: Row): string {
-  return '/' + PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT].customizePath(record as ProductRecord);
+  return '/' + customizePath(PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT], record as ProductRecord);
 }
 
 /**
@@ -84,7 +84,7 @@ export async function openViewport(page: Page, record: Row): Promise<void> {
 }
 
 /** Waits for every texture asked for to be loaded, then for two frames to draw it. */
-export async function texturesSettled(page: Page): Promise<void> {
+async function texturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window as any).__tivrelTest.viewport.component.materialLibrary.isLoading, null, { timeout: 10_000 });
   await nextFrames(page);
 }

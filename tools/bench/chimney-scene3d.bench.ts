@@ -1,10 +1,12 @@
 // Roof-outlet view, through its customize screen: scene load of the heaviest outlet by phase, and the roof plate's rebuild.
 import { Page, chromium } from '@playwright/test';
-import type { ChimneyModelRow, RoofTypeRow } from '../../src/app/core/catalog/catalog-datas';
+import type { CatalogDatas, ChimneyModelRow } from '../../src/app/core/catalog/catalog-datas';
+
+type RoofTypeRow = CatalogDatas['roofTypes'][number];
 import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
 import { ChimneyProject } from '../../src/app/core/models/chimney-project';
 import { ProductType } from '../../src/app/core/models/enums';
-import { PRODUCT_KINDS } from '../../src/app/core/models/product-kinds';
+import { PRODUCT_KINDS, customizePath } from '../../src/app/core/models/product-kinds';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
 import { CHROMIUM, newBenchContext } from './bench-browser';
@@ -40,7 +42,7 @@ export function heaviestOutlet(catalog: CatalogQuery): SizedOutlet {
 /** The customize address of an outlet. */
 export function customizeUrl({ model, roof, roofColorId }: SizedOutlet): string {
   const record = Object.assign(new ChimneyProject(), { roofId: roof.id, roofColorId, modelCategoryId: model.catId, modelId: model.id });
-  return '/' + PRODUCT_KINDS[ProductType.CHIMNEY].customizePath(record);
+  return '/' + customizePath(PRODUCT_KINDS[ProductType.CHIMNEY], record);
 }
 
 /** The start-up phases of the view; the median of several opens. */
@@ -78,7 +80,7 @@ async function embaseTime(page: Page, base: string, url: string) {
 export async function run(): Promise<BenchRow[]> {
   buildIfStale('development');
   const heaviest = heaviestOutlet(shippedCatalog());
-  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 4);
+  const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 4);
   const browser = await chromium.launch(CHROMIUM);
   try {
     const context = await newBenchContext(browser);

@@ -66,7 +66,7 @@ export async function run(): Promise<BenchRow[]> {
   const { stove, keys } = heaviestStove(catalog);
   const colors = catalog.tubeColors(stove.tubeId).map((row) => row.colorId).slice(0, 2);
 
-  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 4);
+  const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 4);
   const browser = await chromium.launch(CHROMIUM);
   try {
     const context = await newBenchContext(browser, { viewport: { width: 1366, height: 768 } });

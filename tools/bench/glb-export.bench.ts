@@ -104,7 +104,7 @@ export async function run(): Promise<BenchRow[]> {
   const stove = sizedStoves(catalog).sort((a, b) => b.size - a.size)[0].stove;
   const outlet = heaviestOutlet(catalog);
   const cover = heaviestCover(catalog);
-  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 6);
+  const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 6);
   const browser = await chromium.launch(CHROMIUM);
   try {
     const context = await newBenchContext(browser, { deviceScaleFactor: 1, baseURL: server.url });
@@ -135,7 +135,7 @@ export async function run(): Promise<BenchRow[]> {
     await viewReady(page);
     const coverExport = await exportTimes(page);
     await context.close();
-    if (process.env.BENCH_TRACE) console.error('glb-export:', JSON.stringify({ ourCold, ours, viewerCold, viewer }));
+    if (process.env['BENCH_TRACE']) console.error('glb-export:', JSON.stringify({ ourCold, ours, viewerCold, viewer }));
     const oursMedian = median(ours.map((sample) => sample.firstFrame));
     const texturedMedian = median(ours.map((sample) => sample.textured));
     const viewerMedian = median(viewer);

@@ -4,7 +4,7 @@ import type { HeatPumpCoverModelRow } from '../../src/app/core/catalog/catalog-d
 import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
 import { ProductType } from '../../src/app/core/models/enums';
 import { HeatPumpCoverProject } from '../../src/app/core/models/heat-pump-cover-project';
-import { PRODUCT_KINDS } from '../../src/app/core/models/product-kinds';
+import { PRODUCT_KINDS, customizePath } from '../../src/app/core/models/product-kinds';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
 import { CHROMIUM, newBenchContext } from './bench-browser';
@@ -55,7 +55,7 @@ export function heaviestCover(catalog: CatalogQuery): { model: HeatPumpCoverMode
 /** The customize address of a cover model. */
 export function coverAddress(model: HeatPumpCoverModelRow): string {
   const record = Object.assign(new HeatPumpCoverProject(), { installationTypeId: model.typeId, modelId: model.id });
-  return '/' + PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER].customizePath(record);
+  return '/' + customizePath(PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER], record);
 }
 
 export async function run(): Promise<BenchRow[]> {
@@ -63,7 +63,7 @@ export async function run(): Promise<BenchRow[]> {
   const catalog = shippedCatalog();
   const heaviest = heaviestCover(catalog);
   const tiled = catalog.datas.heatPumpCoverModels.find((model) => catalog.coverTileCounts(model.id).length > 0)!;
-  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 5);
+  const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 5);
   const browser = await chromium.launch(CHROMIUM);
   try {
     const context = await newBenchContext(browser);

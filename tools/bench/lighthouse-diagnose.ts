@@ -3,12 +3,12 @@
 // start and end, the observed start, size and priority). Not a bench: run.ts leaves it out.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import * as Lantern from '../../node_modules/@paulirish/trace_engine/models/trace/lantern/lantern.js';
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM } from './bench-browser';
 import { startBenchServer } from './bench-server';
 
-const PORT = Number(process.env.E2E_PORT_BASE ?? 4410) + 11;
+const PORT = Number(process.env['E2E_PORT_BASE'] ?? 4410) + 11;
 const runs = Number(process.argv[2] ?? 1);
 const ms = (value: number) => Math.round(value);
 
@@ -22,6 +22,16 @@ interface GraphNode {
 interface NodeTiming {
   startTime: number;
   endTime: number;
+}
+
+/** The figures of the metrics audit that the print reads. */
+interface Metrics {
+  firstContentfulPaint: number;
+  largestContentfulPaint: number;
+  totalBlockingTime: number;
+  observedFirstContentfulPaint: number;
+  observedLargestContentfulPaint: number;
+  observedTimeOriginTs: number;
 }
 
 function printGraph(label: string, timings: Map<GraphNode, NodeTiming>, origin: number, url: string) {
@@ -48,9 +58,9 @@ try {
       const result = await lighthouse(`${server.url}/accueil`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
       if (!result) throw new Error('Lighthouse gave no result');
       const { lhr } = result;
-      const metrics = (lhr.audits['metrics'].details as unknown as { items: Record<string, number>[] }).items[0];
+      const metrics = (lhr.audits['metrics'].details as unknown as { items: Metrics[] }).items[0];
       console.log(
-        `\n### performance ${lhr.categories.performance.score}, first paint ${ms(metrics.firstContentfulPaint)} ms, largest paint ${ms(metrics.largestContentfulPaint)} ms, ` +
+        `\n### performance ${lhr.categories['performance'].score}, first paint ${ms(metrics.firstContentfulPaint)} ms, largest paint ${ms(metrics.largestContentfulPaint)} ms, ` +
           `blocking ${ms(metrics.totalBlockingTime)} ms (observed: first paint ${ms(metrics.observedFirstContentfulPaint)} ms, largest ${ms(metrics.observedLargestContentfulPaint)} ms)`,
       );
       for (const [label, timings] of Lantern.Simulation.Simulator.allNodeTimings) {

@@ -8,7 +8,7 @@ import type { BenchRow } from './bench-row';
 import { CHROMIUM } from './bench-browser';
 import { startBenchServer } from './bench-server';
 
-const PORT = Number(process.env.E2E_PORT_BASE ?? 4410) + 10;
+const PORT = Number(process.env['E2E_PORT_BASE'] ?? 4410) + 10;
 const kB = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
 interface RequestItem {

@@ -152,7 +152,7 @@ async function framesToScreen(page: Page, base: string, catalog: CatalogQuery, s
   }, { point, change });
 }
 
-const step = (text: string) => process.env.BENCH_TRACE && console.error('scene3d:', text);
+const step = (text: string) => process.env['BENCH_TRACE'] && console.error('scene3d:', text);
 
 export async function run(): Promise<BenchRow[]> {
   buildIfStale('development');
@@ -161,7 +161,7 @@ export async function run(): Promise<BenchRow[]> {
   const heaviest = sized[0];
   const ringed = sized.find((entry) => entry.keys.includes('COLLIER_DECORATION'));
 
-  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 3);
+  const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 3);
   const browser = await chromium.launch({ ...CHROMIUM, args: [...CHROMIUM.args, '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
     const context = await newBenchContext(browser, { baseURL: server.url });
