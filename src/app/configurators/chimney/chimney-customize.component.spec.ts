@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -10,22 +9,15 @@ import { ChimneyProject } from '../../core/models/chimney-project';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { ChimneyViewportComponent } from '../../scene3d/chimney/chimney-viewport.component';
-import { BaseOptionModule } from '../shared/base-option-module';
 import { OptionModuleRegistry } from '../shared/option-module-registry';
 import { FakeChimneyViewportComponent } from '../shared/testing/fake-chimney-viewport.component';
+import { TestOptionModuleComponent } from '../shared/testing/test-option-module.component';
 import { stepReport } from '../shared/step-report';
 import { ChimneyCustomizeComponent } from './chimney-customize.component';
 import { CHIMNEY_STEP_TRACKING } from './chimney-step-tracking';
 
-@Component({ selector: 'tivrel-test-module', template: '' })
-class TestModuleComponent extends BaseOptionModule {
-  protected canComplete(): boolean {
-    return true;
-  }
-}
-
-const TEST_REGISTRY: OptionModuleRegistry = Object.fromEntries(
-  ['CORPS', 'FINITION', 'SECTION', 'EMBASE', 'CHAPEAU', 'FACE_DECORATIVE', 'COULEUR_RAL', 'BANDEAU_BRIQUETTE'].map((key) => [key, TestModuleComponent]),
+const TEST_REGISTRY: OptionModuleRegistry = TestOptionModuleComponent.standingFor(
+  ['CORPS', 'FINITION', 'SECTION', 'EMBASE', 'CHAPEAU', 'FACE_DECORATIVE', 'COULEUR_RAL', 'BANDEAU_BRIQUETTE'],
 );
 
 function setup(roof: string, model: string, record: Partial<ChimneyProject> = {}) {

@@ -1,4 +1,3 @@
-import { Component, OnDestroy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -14,35 +13,14 @@ import { PromptButton } from '../../core/modals/prompt-button';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
-import { BaseOptionModule } from '../shared/base-option-module';
 import { OptionModuleRegistry } from '../shared/option-module-registry';
+import { useCustomizeScreenHooks } from '../shared/testing/customize-screen-hooks';
 import { FakeFireplaceConduitViewportComponent } from '../shared/testing/fake-fireplace-conduit-viewport.component';
+import { TestOptionModuleComponent } from '../shared/testing/test-option-module.component';
 import { FireplaceConduitCustomizeComponent } from './fireplace-conduit-customize.component';
 
-@Component({ selector: 'tivrel-test-module', template: `<button class="change" (click)="onChange.emit(payload)">x</button><button class="suite" (click)="onComplete.emit()">Suite</button>` })
-class TestModuleComponent extends BaseOptionModule implements OnDestroy {
-  static payload?: string;
-  static alive = 0;
-  static created = 0;
-  readonly payload = TestModuleComponent.payload;
-
-  protected canComplete(): boolean {
-    return true;
-  }
-
-  constructor() {
-    super();
-    TestModuleComponent.alive++;
-    TestModuleComponent.created++;
-  }
-
-  ngOnDestroy(): void {
-    TestModuleComponent.alive--;
-  }
-}
-
 const FLUE_17 = ['COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'FINITION_PLAFOND', 'DRAFTEL', 'PLAQUES_MURALES', 'PROTECTION_SOL', 'ACCESSOIRES_SERVITEUR', 'ACCESSOIRES_RANGEMENT'];
-const TEST_REGISTRY: OptionModuleRegistry = Object.fromEntries(['DECO_WALL', 'DECO_FLOOR', ...FLUE_17, 'COULEUR_CONDUIT_RAL', 'COLLIER_DECORATION'].map((key) => [key, TestModuleComponent]));
+const TEST_REGISTRY: OptionModuleRegistry = TestOptionModuleComponent.standingFor(['DECO_WALL', 'DECO_FLOOR', ...FLUE_17, 'COULEUR_CONDUIT_RAL', 'COLLIER_DECORATION']);
 
 interface Setup {
   energy?: string;
@@ -106,15 +84,7 @@ function ready(fixture: Fixture): void {
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe('FireplaceConduitCustomizeComponent', () => {
-  beforeEach(() => {
-    TestModuleComponent.payload = undefined;
-    AppConfig.screen = ScreenKind.DESKTOP;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    AppConfig.screen = ScreenKind.UNKNOWN;
-  });
+  useCustomizeScreenHooks();
 
   describe('creation', () => {
     it.each([
@@ -250,15 +220,15 @@ describe('FireplaceConduitCustomizeComponent', () => {
     });
 
     it('a module is built when its step opens and taken down when it closes', () => {
-      TestModuleComponent.alive = TestModuleComponent.created = 0;
+      TestOptionModuleComponent.alive = TestOptionModuleComponent.created = 0;
       const { fixture } = setup();
-      expect([TestModuleComponent.alive, TestModuleComponent.created]).toEqual([1, 1]);
+      expect([TestOptionModuleComponent.alive, TestOptionModuleComponent.created]).toEqual([1, 1]);
       click(fixture, '.step.active .suite');
-      expect([TestModuleComponent.alive, TestModuleComponent.created]).toEqual([1, 2]);
+      expect([TestOptionModuleComponent.alive, TestOptionModuleComponent.created]).toEqual([1, 2]);
       click(fixture, '.step-heading', 0);
-      expect([TestModuleComponent.alive, TestModuleComponent.created]).toEqual([1, 3]);
+      expect([TestOptionModuleComponent.alive, TestOptionModuleComponent.created]).toEqual([1, 3]);
       fixture.destroy();
-      expect(TestModuleComponent.alive).toBe(0);
+      expect(TestOptionModuleComponent.alive).toBe(0);
     });
 
     it('"Annuler" leaves the last step open, and its "Suite" opens the prompt again', async () => {
@@ -279,7 +249,7 @@ describe('FireplaceConduitCustomizeComponent', () => {
     });
 
     it('a step whose key has no module shows its heading and no module', () => {
-      const { fixture } = setup({ registry: { DECO_WALL: TestModuleComponent } });
+      const { fixture } = setup({ registry: { DECO_WALL: TestOptionModuleComponent } });
       click(fixture, '.step.active .suite');
       expect(openKey(fixture)).toBe('DECO_FLOOR');
       expect(element(fixture).querySelector('.step.active .suite')).toBeNull();

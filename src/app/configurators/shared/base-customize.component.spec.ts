@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -22,24 +22,15 @@ import { ChimneyCustomizeComponent } from '../chimney/chimney-customize.componen
 import { FireplaceConduitCustomizeComponent } from '../fireplace-conduit/fireplace-conduit-customize.component';
 import { HeatPumpCoverCustomizeComponent } from '../heat-pump-cover/heat-pump-cover-customize.component';
 import { OPTION_CHANGE_MEASURE, VIEW_READY_TIMEOUT_MS } from './base-customize.component';
-import { BaseOptionModule } from './base-option-module';
 import { OptionModuleRegistry } from './option-module-registry';
+import { useCustomizeScreenHooks } from './testing/customize-screen-hooks';
 import { FakeChimneyViewportComponent } from './testing/fake-chimney-viewport.component';
 import { FakeCustomizeViewport } from './testing/fake-customize-viewport';
 import { FakeFireplaceConduitViewportComponent } from './testing/fake-fireplace-conduit-viewport.component';
 import { FakeHeatPumpCoverViewportComponent } from './testing/fake-heat-pump-cover-viewport.component';
+import { TestOptionModuleComponent } from './testing/test-option-module.component';
 
 const calls = FakeCustomizeViewport.calls;
-
-@Component({ selector: 'tivrel-test-module', template: `<button class="change" (click)="onChange.emit(payload)">x</button><button class="suite" (click)="onComplete.emit()">Suite</button>` })
-class TestModuleComponent extends BaseOptionModule {
-  static payload?: string;
-  readonly payload = TestModuleComponent.payload;
-
-  protected canComplete(): boolean {
-    return true;
-  }
-}
 
 type Screen = ChimneyCustomizeComponent | FireplaceConduitCustomizeComponent | HeatPumpCoverCustomizeComponent;
 type RulePass = 'controlChimneyParams' | 'controlFireplaceConduitParams' | 'controlHeatPumpCoverParams';
@@ -119,8 +110,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
     const trackEvent = vi.spyOn(gtm, 'trackEvent').mockImplementation(() => undefined);
     const fixture: Fixture = TestBed.createComponent(kind.screen);
     const screen = fixture.componentInstance;
-    const registry: OptionModuleRegistry = Object.fromEntries(Object.keys(screen.registry).map((key) => [key, TestModuleComponent]));
-    (screen as { registry: OptionModuleRegistry }).registry = registry;
+    (screen as { registry: OptionModuleRegistry }).registry = TestOptionModuleComponent.standingFor(Object.keys(screen.registry));
     const save = vi.spyOn(screen, 'save_step1');
     fixture.detectChanges();
     return { fixture, screen, configuration, rules, trackPage, trackEvent, save, modals: TestBed.inject(ModalService) };
@@ -141,16 +131,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
-    calls.length = 0;
-    TestModuleComponent.payload = undefined;
-    AppConfig.screen = ScreenKind.DESKTOP;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    AppConfig.screen = ScreenKind.UNKNOWN;
-  });
+  useCustomizeScreenHooks();
 
   describe('creation and destruction', () => {
     it('sets the type, runs the rule pass after the route ids, opens the first step, covers the screen and reports the page', () => {
@@ -185,7 +166,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
     });
 
     it.each([undefined, 'data:image/png;base64,QQ'])('a change of the open module (payload %s): the rule pass, then the view refreshes its key', (payload) => {
-      TestModuleComponent.payload = payload;
+      TestOptionModuleComponent.payload = payload;
       const { fixture } = setup();
       ready(fixture);
       calls.length = 0;
