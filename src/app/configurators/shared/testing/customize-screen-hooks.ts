@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
 import { ScreenKind } from '../../../core/models/enums';
 import { FakeCustomizeViewport } from './fake-customize-viewport';
