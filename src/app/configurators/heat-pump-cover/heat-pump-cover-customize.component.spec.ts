@@ -5,15 +5,15 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import frenchTexts from '../../../assets/locales/fr.json';
 import { CatalogQuery } from '../../core/catalog';
 import { shippedCatalog } from '../../core/catalog/testing';
-import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
-import { ModalId, ScreenKind } from '../../core/models/enums';
+import { ModalId } from '../../core/models/enums';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { HeatPumpCoverViewportComponent } from '../../scene3d/heat-pump-cover/heat-pump-cover-viewport.component';
+import { useCustomizeScreenHooks } from '../shared/testing/customize-screen-hooks';
 import { FakeHeatPumpCoverViewportComponent } from '../shared/testing/fake-heat-pump-cover-viewport.component';
 import { HeatPumpCoverCustomizeComponent } from './heat-pump-cover-customize.component';
 
@@ -53,9 +53,7 @@ function ready(fixture: Fixture): void {
 }
 
 describe('HeatPumpCoverCustomizeComponent', () => {
-  beforeEach(() => {
-    AppConfig.screen = ScreenKind.DESKTOP;
-  });
+  useCustomizeScreenHooks();
 
   it('fills a new tiled cover from its address: frame 1, six alternating tiles, three steps, no tile numbers before the third', () => {
     const { fixture, screen, configuration, trackPage } = setup('2', '11');
