@@ -1,4 +1,4 @@
-import { CatalogQuery } from '../../core/catalog';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { StepReport, StepReporters, StepTracking, Translate } from '../shared/step-report';
 

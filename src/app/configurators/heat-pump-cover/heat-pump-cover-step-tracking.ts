@@ -1,4 +1,4 @@
-import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog';
+import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog/catalog-query';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { StepReporters, StepTracking, Translate } from '../shared/step-report';
 

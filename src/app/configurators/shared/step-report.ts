@@ -1,4 +1,4 @@
-import { CatalogQuery } from '../../core/catalog';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
 
 /** The page view of an accepted step: its second level when it is not the screen's own, its third level, its extra keys. */
 export interface StepReport {

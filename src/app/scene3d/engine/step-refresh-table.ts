@@ -2,7 +2,7 @@
 type Refresh = (payload?: string) => void;
 
 /** The names of a view's refresh operations. */
-export type RefreshName<TViewport> = { [K in keyof TViewport]: TViewport[K] extends Refresh ? K : never }[keyof TViewport] & string;
+type RefreshName<TViewport> = { [K in keyof TViewport]: TViewport[K] extends Refresh ? K : never }[keyof TViewport] & string;
 
 /** The refreshes a view runs after a change of one step, by step key, in their order. */
 export type StepRefreshTable<TViewport> = Readonly<Record<string, readonly RefreshName<TViewport>[]>>;

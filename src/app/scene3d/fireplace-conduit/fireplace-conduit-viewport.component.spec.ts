@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
-import { shippedCatalog } from '../../core/catalog/testing';
+import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
