@@ -1,11 +1,12 @@
 import { FastifyInstance } from 'fastify';
+import { PRODUCT_KIND_ROWS, ProductKindData, projectEndpoint } from '../../src/app/core/models/product-kind-data';
 import { projectImagePaths } from '../files/upload-paths';
 import { ServerContext } from '../server-context';
 import { imagePathsOf, ProjectKey, ProjectRecord } from '../storage/project-store';
 import { ApiError } from './api-errors';
 import { integerField, jpegField, textField } from './body-fields';
 import { JsonBody, jsonRoutes } from './envelope';
-import { kindFields, PROJECT_KINDS } from './project-kinds';
+import { kindFields } from './kind-fields';
 import { Refusal } from './refusal';
 import { asSignedInUser } from './signed-in-user';
 import { removeUserFiles } from './user-files';
@@ -16,9 +17,9 @@ const MAX_NAME_LENGTH = 25;
 /** Save and delete of the three kinds of project. */
 export function registerProjectRoutes(app: FastifyInstance, context: ServerContext): void {
   const postJson = jsonRoutes(app, context.log);
-  for (const [kind, { path }] of Object.entries(PROJECT_KINDS)) {
-    postJson(`/api/project/${path}/set`, (body) => saveProject(context, Number(kind), body));
-    postJson(`/api/project/${path}/delete`, (body) => deleteProject(context, Number(kind), body));
+  for (const kind of PRODUCT_KIND_ROWS) {
+    postJson(`/${projectEndpoint(kind, 'set')}`, (body) => saveProject(context, kind, body));
+    postJson(`/${projectEndpoint(kind, 'delete')}`, (body) => deleteProject(context, kind, body));
   }
 }
 
@@ -28,21 +29,21 @@ export function registerProjectRoutes(app: FastifyInstance, context: ServerConte
  * new names before the record changes, and the old ones are removed after, so that a failed save leaves the
  * stored project as it was.
  */
-async function saveProject(context: ServerContext, kind: number, body: JsonBody): Promise<object> {
+async function saveProject(context: ServerContext, kind: ProductKindData, body: JsonBody): Promise<object> {
   checkName(textField(body, 'name'));
   const { projectType, creationDate } = projectFields(body);
   const modificationDate = integerField(body, 'modificationDate');
-  if (body['type'] !== undefined && body['type'] !== kind) throw new Refusal(ApiError.malformed);
+  if (body['type'] !== undefined && body['type'] !== kind.type) throw new Refusal(ApiError.malformed);
   const image = jpegField(body, 'base64Image', ApiError.projectImage);
   const thumbnail = jpegField(body, 'base64Thumbnail', ApiError.projectImage);
   const record: ProjectRecord = kindFields(kind, body);
   Object.assign(record, { creationDate, modificationDate, projectType });
-  if ('type' in record) record['type'] = kind;
-  if (PROJECT_KINDS[kind].fields.includes('tileColorsIds')) record['tileColorsIds'] = tileColorsIds(body['tileColorsIds']);
+  if ('type' in record) record['type'] = kind.type;
+  if (kind.fields.includes('tileColorsIds')) record['tileColorsIds'] = tileColorsIds(body['tileColorsIds']);
   if (Buffer.byteLength(JSON.stringify(record)) > context.settings.storage.recordBytes) throw new Refusal(ApiError.tooLarge);
 
   return asSignedInUser(context, body, ApiError.projectAuth, async (user) => {
-    const key: ProjectKey = { userId: user.id, kind, projectType, creationDate };
+    const key: ProjectKey = { userId: user.id, kind: kind.type, projectType, creationDate };
     const stored = context.projects.find(key);
     // A tombstone comes back to life only with a save made after the deletion.
     if (stored?.deleted && modificationDate <= stored.modificationDate) throw new Refusal(ApiError.projectDeleted);
@@ -63,12 +64,12 @@ async function saveProject(context: ServerContext, kind: number, body: JsonBody)
 }
 
 /** Leaves a tombstone dated by the request; its paths stay so that a synchronised device removes its copies. */
-async function deleteProject(context: ServerContext, kind: number, body: JsonBody): Promise<object> {
+async function deleteProject(context: ServerContext, kind: ProductKindData, body: JsonBody): Promise<object> {
   const { projectType, creationDate } = projectFields(body);
   const modificationDate = integerField(body, 'modificationDate');
 
   return asSignedInUser(context, body, ApiError.projectAuth, async (user) => {
-    const key: ProjectKey = { userId: user.id, kind, projectType, creationDate };
+    const key: ProjectKey = { userId: user.id, kind: kind.type, projectType, creationDate };
     const stored = context.projects.find(key);
     if (!stored) throw new Refusal(ApiError.projectNotFound);
     const record = { ...stored.record, modificationDate, deleted: true };
