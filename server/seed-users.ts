@@ -1,6 +1,6 @@
-import { appPasswordDigest } from './passwords';
-import { ServerContext } from './server-context';
-import { SeedUser } from './settings';
+import { appPasswordDigest } from './passwords.js';
+import { ServerContext } from './server-context.js';
+import { SeedUser } from './settings.js';
 
 /** Creates the seed users that do not exist yet, their passwords digested as the app does. */
 export async function seedUsers(context: ServerContext, seeds: SeedUser[]): Promise<void> {

@@ -1,18 +1,18 @@
-import { UploadFiles } from './files/upload-files';
-import { Mailer } from './mail/mailer';
-import { PasswordHasher } from './password-hasher';
-import { ServerLog } from './server-log';
-import { Sessions } from './sessions';
-import { ServerSettings } from './settings';
-import { ArModelStore } from './storage/ar-model-store';
-import { PhotoStore } from './storage/photo-store';
-import { ProjectStore } from './storage/project-store';
-import { ResetStore } from './storage/reset-store';
-import { UserStore } from './storage/user-store';
-import { GuessThrottle } from './guess-throttle';
-import { Throttle } from './throttle';
-import { UserLocks } from './user-locks';
-import { UserReplies } from './user-replies';
+import { UploadFiles } from './files/upload-files.js';
+import { Mailer } from './mail/mailer.js';
+import { PasswordHasher } from './password-hasher.js';
+import { ServerLog } from './server-log.js';
+import { Sessions } from './sessions.js';
+import { ServerSettings } from './settings.js';
+import { ArModelStore } from './storage/ar-model-store.js';
+import { PhotoStore } from './storage/photo-store.js';
+import { ProjectStore } from './storage/project-store.js';
+import { ResetStore } from './storage/reset-store.js';
+import { UserStore } from './storage/user-store.js';
+import { GuessThrottle } from './guess-throttle.js';
+import { Throttle } from './throttle.js';
+import { UserLocks } from './user-locks.js';
+import { UserReplies } from './user-replies.js';
 
 /** What the endpoint groups share. */
 export interface ServerContext {

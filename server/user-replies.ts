@@ -1,8 +1,8 @@
-import { PRODUCT_KIND_ROWS, ProductKindData } from '../src/app/core/models/product-kind-data';
-import { kindFields } from './api/kind-fields';
-import { PhotoStore } from './storage/photo-store';
-import { ProjectStore } from './storage/project-store';
-import { StoredUser } from './storage/user-store';
+import { PRODUCT_KIND_ROWS, ProductKindData } from '../src/app/core/models/product-kind-data.js';
+import { kindFields } from './api/kind-fields.js';
+import { PhotoStore } from './storage/photo-store.js';
+import { ProjectStore } from './storage/project-store.js';
+import { StoredUser } from './storage/user-store.js';
 
 /** The whole user as replies carry it: the user record's fields in order, with its four lists. */
 export class UserReplies {

@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { GLB_SIZE_LIMIT, VIEWER_MODULE_ROUTE } from './ar';
-import { readSettings } from '../settings';
-import { ALICE, BOB, Reply, TestServer, useSignedInServer } from '../testing/test-server';
+import { GLB_SIZE_LIMIT, VIEWER_MODULE_ROUTE } from './ar.js';
+import { readSettings } from '../settings.js';
+import { ALICE, BOB, Reply, TestServer, useSignedInServer } from '../testing/test-server.js';
 
 /** A GLB header: magic, version 2, length. */
 const GLB = Buffer.concat([Buffer.from('glTF'), Buffer.from([2, 0, 0, 0, 12, 0, 0, 0])]);

@@ -2,15 +2,15 @@ import fastifyMultipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { MODEL_VIEWER_MODULE_PATH } from '../delivery/model-viewer-module';
-import { arModelPath } from '../files/upload-paths';
-import { ServerContext } from '../server-context';
-import { ApiError } from './api-errors';
-import { failure, JsonBody, success } from './envelope';
-import { Refusal } from './refusal';
-import { escapeHtml, htmlPage } from './html-page';
-import { asSignedInUser, signedInUser } from './signed-in-user';
-import { removeUserFiles } from './user-files';
+import { MODEL_VIEWER_MODULE_PATH } from '../delivery/model-viewer-module.js';
+import { arModelPath } from '../files/upload-paths.js';
+import { ServerContext } from '../server-context.js';
+import { ApiError } from './api-errors.js';
+import { failure, JsonBody, success } from './envelope.js';
+import { Refusal } from './refusal.js';
+import { escapeHtml, htmlPage } from './html-page.js';
+import { asSignedInUser, signedInUser } from './signed-in-user.js';
+import { removeUserFiles } from './user-files.js';
 
 /** Room for a GLB model of several MB. */
 export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;

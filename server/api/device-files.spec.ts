@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { deviceFilePath } from './device-files';
+import { deviceFilePath } from './device-files.js';
 
 describe('deviceFilePath', () => {
   const root = '/srv/devices';
@@ -35,7 +35,7 @@ describe('device file routes', () => {
     const Fastify = (await import('fastify')).default;
     const { mkdtempSync, existsSync, writeFileSync } = await import('node:fs');
     const { tmpdir } = await import('node:os');
-    const { registerDeviceFileRoutes } = await import('./device-files');
+    const { registerDeviceFileRoutes } = await import('./device-files.js');
     const root = mkdtempSync(join(tmpdir(), 'device-files-'));
     writeFileSync(join(root, 'secret.txt'), 'outside');
     const app = Fastify();

@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import { join, sep } from 'node:path';
 import { FastifyInstance } from 'fastify';
-import { NOT_FOUND } from '../delivery/app-files';
+import { NOT_FOUND } from '../delivery/app-files.js';
 
 const DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
 const FOLDERS = new Set(['data', 'cache']);

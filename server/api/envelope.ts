@@ -1,7 +1,7 @@
 import { FastifyInstance } from 'fastify';
-import { ServerLog } from '../server-log';
-import { ApiError } from './api-errors';
-import { Refusal } from './refusal';
+import { ServerLog } from '../server-log.js';
+import { ApiError } from './api-errors.js';
+import { Refusal } from './refusal.js';
 
 export type JsonBody = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { ProductKindData } from '../../src/app/core/models/product-kind-data';
+import { ProductKindData } from '../../src/app/core/models/product-kind-data.js';
 
 /** The fields of `source` that a record of the kind has, in the order of `source`. */
 export function kindFields(kind: ProductKindData, source: Record<string, unknown>): Record<string, unknown> {

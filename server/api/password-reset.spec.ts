@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appPasswordDigest } from '../passwords';
-import { RESET_EXPIRED, RESET_USED, resetForm } from './reset-page';
-import { ALICE, SALT, TestServer } from '../testing/test-server';
+import { appPasswordDigest } from '../passwords.js';
+import { RESET_EXPIRED, RESET_USED, resetForm } from './reset-page.js';
+import { ALICE, SALT, TestServer } from '../testing/test-server.js';
 
 const digest = (password: string) => appPasswordDigest(SALT, password);
 

@@ -1,14 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { FastifyInstance } from 'fastify';
-import { ServerContext } from '../server-context';
-import { StoredReset } from '../storage/reset-store';
-import { tokenHash } from '../token-hash';
-import { ApiError } from './api-errors';
-import { emailField, textField } from './body-fields';
-import { jsonRoutes } from './envelope';
-import { htmlPage } from './html-page';
-import { Refusal } from './refusal';
-import { RESET_EXPIRED, RESET_SCRIPT, RESET_TITLE, RESET_USED, resetForm } from './reset-page';
+import { ServerContext } from '../server-context.js';
+import { StoredReset } from '../storage/reset-store.js';
+import { tokenHash } from '../token-hash.js';
+import { ApiError } from './api-errors.js';
+import { emailField, textField } from './body-fields.js';
+import { jsonRoutes } from './envelope.js';
+import { htmlPage } from './html-page.js';
+import { Refusal } from './refusal.js';
+import { RESET_EXPIRED, RESET_SCRIPT, RESET_TITLE, RESET_USED, resetForm } from './reset-page.js';
 
 /** How long a reset link is valid, in seconds. */
 export const RESET_LIFETIME = 3600;

@@ -1,12 +1,12 @@
 import { FastifyInstance } from 'fastify';
-import { photoImagePaths } from '../files/upload-paths';
-import { ServerContext } from '../server-context';
-import { ApiError } from './api-errors';
-import { integerField, jpegField } from './body-fields';
-import { jsonRoutes } from './envelope';
-import { Refusal } from './refusal';
-import { asSignedInUser } from './signed-in-user';
-import { removeUserFiles } from './user-files';
+import { photoImagePaths } from '../files/upload-paths.js';
+import { ServerContext } from '../server-context.js';
+import { ApiError } from './api-errors.js';
+import { integerField, jpegField } from './body-fields.js';
+import { jsonRoutes } from './envelope.js';
+import { Refusal } from './refusal.js';
+import { asSignedInUser } from './signed-in-user.js';
+import { removeUserFiles } from './user-files.js';
 
 /** Save and delete of the user's photos, identified by their creation date. */
 export function registerPhotoRoutes(app: FastifyInstance, context: ServerContext): void {

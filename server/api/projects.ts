@@ -1,15 +1,15 @@
 import { FastifyInstance } from 'fastify';
-import { PRODUCT_KIND_ROWS, ProductKindData, projectEndpoint } from '../../src/app/core/models/product-kind-data';
-import { projectImagePaths } from '../files/upload-paths';
-import { ServerContext } from '../server-context';
-import { imagePathsOf, ProjectKey, ProjectRecord } from '../storage/project-store';
-import { ApiError } from './api-errors';
-import { integerField, jpegField, textField } from './body-fields';
-import { JsonBody, jsonRoutes } from './envelope';
-import { kindFields } from './kind-fields';
-import { Refusal } from './refusal';
-import { asSignedInUser } from './signed-in-user';
-import { removeUserFiles } from './user-files';
+import { PRODUCT_KIND_ROWS, ProductKindData, projectEndpoint } from '../../src/app/core/models/product-kind-data.js';
+import { projectImagePaths } from '../files/upload-paths.js';
+import { ServerContext } from '../server-context.js';
+import { imagePathsOf, ProjectKey, ProjectRecord } from '../storage/project-store.js';
+import { ApiError } from './api-errors.js';
+import { integerField, jpegField, textField } from './body-fields.js';
+import { JsonBody, jsonRoutes } from './envelope.js';
+import { kindFields } from './kind-fields.js';
+import { Refusal } from './refusal.js';
+import { asSignedInUser } from './signed-in-user.js';
+import { removeUserFiles } from './user-files.js';
 
 const MIN_NAME_LENGTH = 5;
 const MAX_NAME_LENGTH = 25;

@@ -1,7 +1,7 @@
-import { ServerContext } from '../server-context';
-import { StoredUser } from '../storage/user-store';
-import { JsonBody } from './envelope';
-import { Refusal } from './refusal';
+import { ServerContext } from '../server-context.js';
+import { StoredUser } from '../storage/user-store.js';
+import { JsonBody } from './envelope.js';
+import { Refusal } from './refusal.js';
 
 /**
  * Runs a call made for the signed-in user (`userToken` and `userId`) inside that user's lock,

@@ -1,5 +1,5 @@
-import { appPasswordDigest } from '../passwords';
-import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server';
+import { appPasswordDigest } from '../passwords.js';
+import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server.js';
 
 const DAY = 86400;
 const INVALID_TOKEN = { error: true, errorMessages: ['API_ERROR.AUTH.invalidToken'] };

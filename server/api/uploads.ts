@@ -1,8 +1,8 @@
 import { createReadStream } from 'node:fs';
 import { extname } from 'node:path';
 import { FastifyInstance } from 'fastify';
-import { NOT_FOUND } from '../delivery/app-files';
-import { ServerContext } from '../server-context';
+import { NOT_FOUND } from '../delivery/app-files.js';
+import { ServerContext } from '../server-context.js';
 
 const CONTENT_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.glb': 'model/gltf-binary' };
 

@@ -1,5 +1,5 @@
-import { arModelPath } from '../files/upload-paths';
-import { ServerContext } from '../server-context';
+import { arModelPath } from '../files/upload-paths.js';
+import { ServerContext } from '../server-context.js';
 
 /** Every stored image and model of a user (of every user without one), as the records name them. */
 export function userFilePaths(context: ServerContext, userId?: number): string[] {

@@ -1,8 +1,8 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { appPasswordDigest } from '../passwords';
-import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server';
+import { appPasswordDigest } from '../passwords.js';
+import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server.js';
 
 const digest = (password: string) => appPasswordDigest(SALT, password);
 

@@ -1,15 +1,15 @@
 import { FastifyInstance } from 'fastify';
-import { Guess, GuessResult } from '../guess-throttle';
-import { PasswordCheck } from '../password-hasher';
-import { ServerContext } from '../server-context';
-import { StoredUser } from '../storage/user-store';
-import { ApiError } from './api-errors';
-import { emailField, integerField, textField } from './body-fields';
-import { Caller, JsonBody, jsonRoutes } from './envelope';
-import { isEmailAddress, readProfile } from './profile-fields';
-import { Refusal } from './refusal';
-import { asSignedInUser } from './signed-in-user';
-import { removeUserFiles, userFilePaths } from './user-files';
+import { Guess, GuessResult } from '../guess-throttle.js';
+import { PasswordCheck } from '../password-hasher.js';
+import { ServerContext } from '../server-context.js';
+import { StoredUser } from '../storage/user-store.js';
+import { ApiError } from './api-errors.js';
+import { emailField, integerField, textField } from './body-fields.js';
+import { Caller, JsonBody, jsonRoutes } from './envelope.js';
+import { isEmailAddress, readProfile } from './profile-fields.js';
+import { Refusal } from './refusal.js';
+import { asSignedInUser } from './signed-in-user.js';
+import { removeUserFiles, userFilePaths } from './user-files.js';
 
 /** Sign-in, registration, personal data and password, account deletion. */
 export function registerUserRoutes(app: FastifyInstance, context: ServerContext): void {

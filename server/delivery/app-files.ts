@@ -3,9 +3,9 @@ import { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join, sep } from 'node:path';
-import { contentPolicy } from './content-policy';
-import { precompressAppFiles } from './precompressed-files';
-import { ServerLog } from '../server-log';
+import { contentPolicy } from './content-policy.js';
+import { precompressAppFiles } from './precompressed-files.js';
+import { ServerLog } from '../server-log.js';
 
 /** The nonce the app's build writes into its page (the root element's `ngCspNonce`, copied to inline tags). */
 const NONCE_PLACEHOLDER = 'CSP-NONCE';

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TestServer } from '../testing/test-server';
+import { TestServer } from '../testing/test-server.js';
 
 const TOKEN = 'a1'.repeat(32);
 const RESET_PAGE = `http://quarvel.test/api/user/reset-password?token=${TOKEN}`;

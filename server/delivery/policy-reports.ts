@@ -1,12 +1,12 @@
 import { FastifyInstance } from 'fastify';
 import { appendFile, mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
-import { JSON_DEPTH_LIMIT, nestsDeeperThan } from '../api/envelope';
-import { Refusal } from '../api/refusal';
-import { ServerLog } from '../server-log';
-import { PolicyReportSettings } from '../settings';
-import { Throttle } from '../throttle';
-import { POLICY_REPORT_PATH } from './content-policy';
+import { JSON_DEPTH_LIMIT, nestsDeeperThan } from '../api/envelope.js';
+import { Refusal } from '../api/refusal.js';
+import { ServerLog } from '../server-log.js';
+import { PolicyReportSettings } from '../settings.js';
+import { Throttle } from '../throttle.js';
+import { POLICY_REPORT_PATH } from './content-policy.js';
 
 /** Largest report body read; a browser's report is a few kB. */
 const REPORT_BODY_LIMIT = 16 * 1024;

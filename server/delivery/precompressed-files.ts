@@ -2,7 +2,7 @@ import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { ServerLog } from '../server-log';
+import { ServerLog } from '../server-log.js';
 
 const TEXT_FILE = /\.(js|css|json|svg|txt|xml|webmanifest)$/;
 const SMALLEST = 1024;

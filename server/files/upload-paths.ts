@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { PRODUCT_KIND_ROWS, ProductKindData, projectFolder } from '../../src/app/core/models/product-kind-data';
+import { PRODUCT_KIND_ROWS, ProductKindData, projectFolder } from '../../src/app/core/models/product-kind-data.js';
 
 const PHOTO_FOLDER = 'photos';
 const AR_FOLDER = 'ar';

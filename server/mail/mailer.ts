@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import nodemailer, { Transporter } from 'nodemailer';
-import { ServerLog } from '../server-log';
-import { MailSettings } from '../settings';
+import { ServerLog } from '../server-log.js';
+import { MailSettings } from '../settings.js';
 
 export interface MailMessage {
   to: string;

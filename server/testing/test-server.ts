@@ -3,10 +3,10 @@ import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from '../app';
-import { appPasswordDigest } from '../passwords';
-import { nowSeconds } from '../server-context';
-import { readSettings, SeedUser, ServerSettings } from '../settings';
+import { buildServer } from '../app.js';
+import { appPasswordDigest } from '../passwords.js';
+import { nowSeconds } from '../server-context.js';
+import { readSettings, SeedUser, ServerSettings } from '../settings.js';
 
 export const SALT = 'test-salt-';
 

@@ -9,10 +9,10 @@ import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { PRODUCT_KIND_ROWS, projectEndpoint } from '../../src/app/core/models/product-kind-data';
-import { buildServer } from '../app';
-import { appPasswordDigest } from '../passwords';
-import { readSettings, SeedUser, ServerSettings } from '../settings';
+import { PRODUCT_KIND_ROWS, projectEndpoint } from '../../src/app/core/models/product-kind-data.js';
+import { buildServer } from '../app.js';
+import { appPasswordDigest } from '../passwords.js';
+import { readSettings, SeedUser, ServerSettings } from '../settings.js';
 
 const CLIENTS = 20;
 const SAVES_PER_CLIENT = 10;
