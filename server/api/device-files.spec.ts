@@ -35,11 +35,11 @@ describe('device file routes', () => {
     const Fastify = (await import('fastify')).default;
     const { mkdtempSync, existsSync, writeFileSync } = await import('node:fs');
     const { tmpdir } = await import('node:os');
-    const { registerDeviceFileRoutes } = await import('./device-files.js');
+    const { deviceFileRoutes } = await import('./device-files.js');
     const root = mkdtempSync(join(tmpdir(), 'device-files-'));
     writeFileSync(join(root, 'secret.txt'), 'outside');
     const app = Fastify();
-    await registerDeviceFileRoutes(app, root);
+    await app.register(deviceFileRoutes, { prefix: '/device-files', root });
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
     const put = (url: string, payload?: Buffer) =>
       app.inject({ method: 'PUT', url, payload, headers: payload ? { 'content-type': 'application/octet-stream' } : {} });

@@ -152,7 +152,7 @@ function loadServer(folder: string, changes: Partial<ServerSettings>): Promise<F
     appDir: '',
     passwordSalt: SALT,
     ...changes,
-  }, { log: () => undefined });
+  }, { logDestination: { write: () => undefined } });
 }
 
 /** Sign-ins with the right password from 20 concurrent clients, one after the other for each. */
