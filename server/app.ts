@@ -56,7 +56,7 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     // A body that cannot be read is a refusal, not a transport failure.
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(failure([ApiError.tooLarge]));
     if (error.code?.startsWith('FST_ERR_CTP_')) return reply.code(200).send(failure([ApiError.malformed]));
-    request.log.error(`server error on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+    request.log.error(`server error on ${request.method} ${request.routeOptions.url ?? request.url.split('?')[0]}: ${error.message}`);
     return reply.code(500).send(failure(['SERVER.connectionError']));
   });
 
