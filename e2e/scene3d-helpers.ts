@@ -12,11 +12,11 @@ export async function serveCatalog(page: Page): Promise<Catalog> {
   await page.route('**/assets/datas/datas.json*', async (route) => {
     const response = await route.fetch();
     const shipped = (await response.json().catch(() => ({}))) as Catalog;
-    catalog = shipped.fireplaces?.length ? shipped : fallback;
+    catalog = shipped['fireplaces']?.length ? shipped : fallback;
     await route.fulfill({ response, json: catalog });
   });
   await page.addInitScript(() => localStorage.setItem('rgpdConsent', 'YES'));
-  return fallback.fireplaces?.length ? fallback : catalog;
+  return fallback['fireplaces']?.length ? fallback : catalog;
 }
 
 export function stepKeys(catalog: Catalog, fireplaceId: number): string[] {
@@ -80,7 +80,7 @@ export async function openViewport(page: Page, record: Row): Promise<void> {
 }
 
 /** Waits for every texture asked for to be loaded, then for two frames to draw it. */
-export async function texturesSettled(page: Page): Promise<void> {
+async function texturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window as any).__tivrelTest.viewport.component.materialLibrary.isLoading, null, { timeout: 10_000 });
   await nextFrames(page);
 }

@@ -22,7 +22,7 @@ import { ServerSettings } from './settings.js';
 const TEXT_TYPES = /^(text\/|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
 
 /** What tests replace: the clock (in seconds), the wait of a slowed guess and where the log goes. */
-export interface ServerOptions extends ServiceOptions {
+interface ServerOptions extends ServiceOptions {
   logDestination?: LogDestination;
 }
 

@@ -1,7 +1,8 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { AppConfig, buildSettings } from './app/core/config';
+import { AppConfig } from './app/core/config/app-config';
+import { buildSettings } from './environments/build-environment';
 import { RootComponent } from './app/core/frame/root.component';
 import { addTagManagerLoader } from './app/core/tracking/tag-manager-loader';
 

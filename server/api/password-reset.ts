@@ -10,7 +10,7 @@ import { Refusal } from './refusal.js';
 import { RESET_EXPIRED, RESET_SCRIPT, RESET_TITLE, RESET_USED, resetForm } from './reset-page.js';
 
 /** How long a reset link is valid, in seconds. */
-export const RESET_LIFETIME = 3600;
+const RESET_LIFETIME = 3600;
 /** The page of the link, under the user routes' prefix. */
 const RESET_ROUTE = '/reset-password';
 const RESET_PATH = `/api/user${RESET_ROUTE}`;

@@ -5,7 +5,7 @@ import { FastifyBaseLogger } from 'fastify';
 import nodemailer, { Transporter } from 'nodemailer';
 import { MailSettings } from '../settings.js';
 
-export interface MailMessage {
+interface MailMessage {
   to: string;
   subject: string;
   text: string;

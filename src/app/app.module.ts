@@ -13,7 +13,7 @@ import { TranslationFileLoader } from './core/startup/translation-file-loader';
 import { UserService } from './core/user/user.service';
 
 /** The router with the route table; an address that matches no route leads home. */
-export const AppRoutingModule = provideRouter(appRoutes, withNavigationErrorHandler(appNavigationErrorHandler));
+const AppRoutingModule = provideRouter(appRoutes, withNavigationErrorHandler(appNavigationErrorHandler));
 
 /** The app-wide services and the start-up. */
 export const AppModule: ApplicationConfig = {

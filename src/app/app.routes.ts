@@ -4,43 +4,30 @@ import { ChimneyAddressGuard } from './configurators/chimney/chimney-address-gua
 import { FireplaceConduitAddressGuard } from './configurators/fireplace-conduit/fireplace-conduit-address-guard';
 import { HeatPumpCoverAddressGuard } from './configurators/heat-pump-cover/heat-pump-cover-address-guard';
 import { AuthGuard, PositioningGuard, SimulationGuard } from './core/frame/route-guards';
-import { AppRouteData } from './core/frame/route-data';
-import { devRoutes } from './dev/dev-routes';
 
 type ScreenLoader = NonNullable<Route['loadComponent']>;
 
-const placeholder: ScreenLoader = () =>
-  import('./core/frame/route-placeholder/route-placeholder.component').then((m) => m.RoutePlaceholderComponent);
-
-function screen(path: string, data: AppRouteData, extra: Partial<Route> = {}): Route {
-  return { path, loadComponent: placeholder, data: { placeholder: path, ...data }, ...extra };
-}
-
-/** The built screens of a configurator and the guard of its addresses; a screen not given shows its route's name. */
+/** The screens of a configurator and the guard of its addresses. */
 interface ConfiguratorScreens {
-  choice?: ScreenLoader;
-  secondChoice?: ScreenLoader;
-  customize?: ScreenLoader;
+  choice: ScreenLoader;
+  secondChoice: ScreenLoader;
+  customize: ScreenLoader;
   /** Checks the ids of the addresses under the first choice. */
-  addressGuard?: CanActivateChildFn;
+  addressGuard: CanActivateChildFn;
 }
 
 /** A configurator's three screens, nested by segment. */
-function configurator(path: string, params: [string, string], arianeType: number, screens: ConfiguratorScreens = {}): Route {
-  const loader = (loadComponent?: ScreenLoader) => (loadComponent ? { loadComponent } : {});
+function configurator(path: string, params: [string, string], arianeType: number, screens: ConfiguratorScreens): Route {
   return {
     path,
     children: [
-      screen('', { state: 'lvl2', arianeType, arianeStep: 0, placeholder: path }, { pathMatch: 'full', ...loader(screens.choice) }),
+      { path: '', pathMatch: 'full', loadComponent: screens.choice, data: { state: 'lvl2', arianeType, arianeStep: 0 } },
       {
         path: params[0],
-        ...(screens.addressGuard ? { canActivateChild: [screens.addressGuard] } : {}),
+        canActivateChild: [screens.addressGuard],
         children: [
-          screen('', { state: 'lvl3', arianeType, arianeStep: 1, placeholder: `${path}/${params[0]}` }, {
-            pathMatch: 'full',
-            ...loader(screens.secondChoice),
-          }),
-          screen(params[1], { state: 'lvl4', arianeType, arianeStep: 2, placeholder: `${path}/${params[0]}/${params[1]}` }, loader(screens.customize)),
+          { path: '', pathMatch: 'full', loadComponent: screens.secondChoice, data: { state: 'lvl3', arianeType, arianeStep: 1 } },
+          { path: params[1], loadComponent: screens.customize, data: { state: 'lvl4', arianeType, arianeStep: 2 } },
         ],
       },
     ],
@@ -122,5 +109,4 @@ export const appRoutes: Routes = [
       configurator('cache-pompe-a-chaleur', [':type', ':model'], 3, heatPumpCoverScreens),
     ],
   },
-  ...devRoutes,
 ];

@@ -1,12 +1,15 @@
 import { Injector, NgZone } from '@angular/core';
 import { CatalogRepository } from '../core/catalog/catalog-repository';
-import { AppConfig, buildEnvironment, buildSettings } from '../core/config';
+import { AppConfig } from '../core/config/app-config';
+import { buildEnvironment, buildSettings } from '../../environments/build-environment';
 import { CurrentConfiguration } from '../core/configuration/current-configuration';
 import { CurrentSimulation } from '../core/configuration/current-simulation';
 import { BlobUtils } from '../core/images/blob-utils';
 import { ImageUtils } from '../core/images/image-utils';
 import { RectUtils } from '../core/images/rect-utils';
-import * as records from '../core/models';
+import { ChimneyProject } from '../core/models/chimney-project';
+import { FireplaceConduitProject } from '../core/models/fireplace-conduit-project';
+import { HeatPumpCoverProject } from '../core/models/heat-pump-cover-project';
 import { ModalService } from '../core/modals/modal.service';
 import { GtmService } from '../core/tracking/gtm.service';
 import { UserService } from '../core/user/user.service';
@@ -52,7 +55,8 @@ export function installTestHook(injector: Injector): void {
     gltfExport: service(GltfExportService),
     /** Defines the `model-viewer` element, as the AR dialog does on demand. */
     loadModelViewer: () => import('@google/model-viewer'),
-    records,
+    /** The project records a test builds in the page. */
+    records: { FireplaceConduitProject, ChimneyProject, HeatPumpCoverProject },
     ImageUtils,
     RectUtils,
     BlobUtils,

@@ -10,12 +10,12 @@ import { DateUtils } from '../../core/utils/date-utils';
 import { EmbeddedAssets } from './embedded-assets';
 
 /** One band of the description and its lines. */
-export interface PdfSection {
+interface PdfSection {
   title: string;
   rows: [string, string][];
 }
 
-export interface TileColorGroup {
+interface TileColorGroup {
   id: number;
   labelValue: string;
   tileCount: number;
@@ -29,7 +29,7 @@ const NO_LINE: readonly string[] = ['CACHE_INOX', 'HEAT_PUMP_COVER_NB_TUILE'];
 const noRules = { hLineWidth: () => 0, vLineWidth: () => 0 };
 
 /** What the summary needs from the app: the catalogue, the texts, the signed-in user and the maker's site. */
-export interface PdfSources {
+interface PdfSources {
   catalog: CatalogQuery;
   /** The French text of a key, or the key itself. */
   text: (key: string) => string;

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { ModalId, ProductType, ProjectType } from '../../core/models/enums';

@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { CatalogQuery } from '../../core/catalog';
-import { createFixtureCatalog } from '../../core/catalog/testing';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { ModalId, ProductType, ScreenKind } from '../../core/models/enums';
@@ -379,7 +379,7 @@ describe('FireplaceConduitCustomizeComponent', () => {
 
   describe('the 3D view never ready', () => {
     it.each([
-      ['no ready view in time', (fixture: Fixture) => vi.advanceTimersByTime(VIEW_READY_TIMEOUT_MS)],
+      ['no ready view in time', () => vi.advanceTimersByTime(VIEW_READY_TIMEOUT_MS)],
       ['a loading error', (fixture: Fixture) => viewport(fixture).onLoadError.emit('404 poele_17.data')],
     ])('%s: the overlay goes, a French notice shows, the steps go on and the view can be built again', (_name, fail) => {
       vi.useFakeTimers();

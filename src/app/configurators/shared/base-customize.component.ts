@@ -2,7 +2,8 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { CatalogQuery, UiModuleRow } from '../../core/catalog';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { UiModuleRow } from '../../core/catalog/catalog-datas';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration, SaveActionOrigin } from '../../core/configuration/current-configuration';
 import { UiEvent } from '../../core/configuration/ui-event';
@@ -22,10 +23,10 @@ import { CustomizeStep, StepSequence } from './step-sequence';
 
 /** How long the screen waits for its 3D view before it lets the user go on without it. */
 export const VIEW_READY_TIMEOUT_MS = 30_000;
-export const VIEW_UNAVAILABLE_MESSAGE = "La vue 3D n'est pas disponible : l'image du projet ne peut pas être créée.";
-export const GLB_UNAVAILABLE_MESSAGE = "L'export du modèle 3D n'est pas disponible.";
+const VIEW_UNAVAILABLE_MESSAGE = "La vue 3D n'est pas disponible : l'image du projet ne peut pas être créée.";
+const GLB_UNAVAILABLE_MESSAGE = "L'export du modèle 3D n'est pas disponible.";
 
-export type ViewState = 'loading' | 'ready' | 'failed';
+type ViewState = 'loading' | 'ready' | 'failed';
 
 /** The performance measure of the last option change: the rule pass and the view's refreshes. */
 export const OPTION_CHANGE_MEASURE = 'option-change';

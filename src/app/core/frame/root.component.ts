@@ -16,7 +16,7 @@ import { UserService } from '../user/user.service';
 import { AppRouteData } from './route-data';
 import { routerTransition } from './route-animations';
 
-export const CONSENT_KEY = 'rgpdConsent';
+const CONSENT_KEY = 'rgpdConsent';
 
 /** The frame of every screen and dialog. */
 @Component({

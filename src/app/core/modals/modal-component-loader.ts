@@ -3,7 +3,7 @@ import { ModalId } from '../models/enums';
 import { BUNDLED_MODALS, MODAL_IMPORTS } from './modal-registry';
 
 /** Time after the first render before the dialogs' code is fetched, so that it does not compete with the first screen. */
-export const MODAL_PRELOAD_DELAY_MS = 2000;
+const MODAL_PRELOAD_DELAY_MS = 2000;
 
 /** The dialogs' components: the bundled ones at once, the others loaded on first use and kept. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ModalId } from '../models/enums';
 import { ModalPromptComponent } from './modal-prompt/modal-prompt.component';
 
-export type ModalComponentImport = () => Promise<Type<unknown>>;
+type ModalComponentImport = () => Promise<Type<unknown>>;
 
 /**
  * The dialogs bundled with the start-up code: the consent prompt opens at once on a first visit,

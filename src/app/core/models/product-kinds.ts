@@ -7,7 +7,6 @@ import { FireplaceConduitProject } from './fireplace-conduit-project';
 import { FireplaceConduitSimulation } from './fireplace-conduit-simulation';
 import { HeatPumpCoverProject } from './heat-pump-cover-project';
 import { HeatPumpCoverSimulation } from './heat-pump-cover-simulation';
-import { Project } from './project';
 import { PRODUCT_KIND_DATA, ProductKindNumber, ProjectListKey, projectEndpoint } from './product-kind-data';
 
 export type ProductRecord = FireplaceConduitProject | ChimneyProject | HeatPumpCoverProject;
@@ -158,8 +157,4 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
 /** The row of a product type, or undefined for UNKNOWN and unknown numbers. */
 export function productKind(type: ProductType): ProductKind | undefined {
   return (PRODUCT_KINDS as Partial<Record<ProductType, ProductKind>>)[type];
-}
-
-export function isProductRecord(project: Project): project is ProductRecord {
-  return productKind(project.type) !== undefined;
 }

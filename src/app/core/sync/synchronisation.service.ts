@@ -15,8 +15,8 @@ import { SyncInstructions, collectDeviceOnlyRecords, compareServerRecords, empty
 /** The product kinds that are exchanged: roof outlets, then interior flues. */
 const SYNCED_KINDS = [PRODUCT_KINDS[ProductType.CHIMNEY], PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT]];
 
-export const SYNC_REMOTE_USER_FAILED = 2;
-export const SYNC_STEP_FAILED = 1;
+const SYNC_REMOTE_USER_FAILED = 2;
+const SYNC_STEP_FAILED = 1;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
 

@@ -9,7 +9,7 @@ import { ExternalLinks } from '../../core/tracking/external-links';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
 
-export const AR_READY_DELAY_MS = 1000;
+const AR_READY_DELAY_MS = 1000;
 export const UPLOAD_ERROR_DELAY_MS = 500;
 /** How long the GLB may take to be made, and in the web build loaded by the viewer, before the dialog gives up on it. */
 export const EXPORT_TIME_LIMIT_MS = 60_000;

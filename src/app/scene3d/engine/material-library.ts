@@ -14,7 +14,7 @@ const DRAFTEL_GRILLE_ALPHA = TEXTURES + 'draftel/trou_SPIRALE_texture_ext.png';
 const HEAT_PUMP_MAP = TEXTURES + 'heat-pump-cover/pompe_a_chaleurCompleteMap.jpg';
 const WOOD_PANEL_MAP = TEXTURES + 'heat-pump-cover/plateau_bois.jpg';
 /** Bump relief is measured against the screen, not the scene's millimetres: a light touch keeps the floor's joints. */
-export const FLOOR_BUMP_SCALE = 0.2;
+const FLOOR_BUMP_SCALE = 0.2;
 const TILE_PLACEHOLDERS = [0xff0000, 0xffff00, 0xff00ff, 0x0000ff, 0x00ffff, 0x00ff00, 0xff0000, 0xffff00, 0xff00ff, 0x0000ff];
 
 interface PhongSpec {

@@ -13,7 +13,7 @@ import { MeshFileLoader } from './mesh-file-loader';
 import { StepRefreshTable } from './step-refresh-table';
 import { TextureSource, ThreeTextureSource } from './texture-source';
 
-export const TEXTURE_DIRECTORY = 'assets/3d/textures/';
+const TEXTURE_DIRECTORY = 'assets/3d/textures/';
 
 /**
  * The start-up every product view shares: mesh and texture files, materials, the kind's scene, every option
