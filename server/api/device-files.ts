@@ -31,12 +31,12 @@ export function deviceFilePath(root: string, device: string, folder: string, pat
  * Test settings only: the desktop stand-in of the device build's data and cache folders. GET and HEAD read,
  * PUT writes a file (or makes a folder when the path ends with "/"), DELETE removes a file.
  */
-export const deviceFileRoutes: FastifyPluginAsync<{ root: string }> = async (scope, { root }) => {
-  scope.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: FILE_LIMIT }, (_request, body, done) => done(null, body));
+export const deviceFileRoutes: FastifyPluginAsync<{ root: string }> = async (app, { root }) => {
+  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: FILE_LIMIT }, (_request, body, done) => done(null, body));
   type Request = { Params: { device: string; folder: string; '*': string } };
   const resolveFile = (params: Request['Params']) => deviceFilePath(root, params.device, params.folder, params['*'] ?? '');
 
-  scope.get<Request>('/:device/:folder/*', async (request, reply) => {
+  app.get<Request>('/:device/:folder/*', async (request, reply) => {
     const file = resolveFile(request.params);
     const info = file ? await stat(file).catch(() => null) : null;
     if (!file || !info) return reply.code(404).send(NOT_FOUND);
@@ -49,7 +49,7 @@ export const deviceFileRoutes: FastifyPluginAsync<{ root: string }> = async (sco
       .send(createReadStream(file));
   });
 
-  scope.put<Request>('/:device/:folder/*', async (request, reply) => {
+  app.put<Request>('/:device/:folder/*', async (request, reply) => {
     const path = request.params['*'] ?? '';
     const file = resolveFile(request.params);
     if (!file) return reply.code(400).send('');
@@ -63,7 +63,7 @@ export const deviceFileRoutes: FastifyPluginAsync<{ root: string }> = async (sco
     return reply.code(written ? 204 : 409).send();
   });
 
-  scope.delete<Request>('/:device/:folder/*', async (request, reply) => {
+  app.delete<Request>('/:device/:folder/*', async (request, reply) => {
     const file = resolveFile(request.params);
     const info = file ? await stat(file).catch(() => null) : null;
     if (!file || !info?.isFile()) return reply.code(404).send(NOT_FOUND);

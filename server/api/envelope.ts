@@ -73,9 +73,9 @@ type JsonHandler = (body: JsonBody, caller: Caller) => object | Promise<object>;
  */
 export function jsonRoutes(app: FastifyInstance): (url: string, handler: JsonHandler) => void {
   return (url, handler) => {
+    const path = `${app.prefix}${url}`;
     app.post(url, async (request) => {
       const body = request.body;
-      const path = `${app.prefix}${url}`;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         request.log.info(`refused ${path} from ${request.ip}: ${ApiError.malformed}`);
         return failure([ApiError.malformed]);
