@@ -12,6 +12,7 @@ import { ModalId, ProductType, ScreenKind } from '../../core/models/enums';
 import { ProductRecord } from '../../core/models/product-kinds';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
+import { PROJECT_PDF } from '../../core/projects/project-pdf';
 import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
@@ -91,6 +92,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
         provideRouter([]),
         provideTranslateService(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(kind.params) } } },
+        { provide: PROJECT_PDF, useValue: { generateProjectPdf: vi.fn().mockResolvedValue(undefined) } },
       ],
     });
     TestBed.overrideComponent(kind.screen, { remove: { imports: [kind.view] }, add: { imports: [kind.fake] } });
