@@ -1,4 +1,4 @@
-import { AttemptLog } from './attempt-log';
+import { AttemptLog } from './attempt-log.js';
 
 describe('attempt log', () => {
   let time: number;

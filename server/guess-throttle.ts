@@ -1,7 +1,7 @@
-import { ApiError } from './api/api-errors';
-import { Refusal } from './api/refusal';
-import { AttemptLog } from './attempt-log';
-import { ThrottleSettings } from './settings';
+import { ApiError } from './api/api-errors.js';
+import { Refusal } from './api/refusal.js';
+import { AttemptLog } from './attempt-log.js';
+import { ThrottleSettings } from './settings.js';
 
 /** Wait before the first guess past a limit; it doubles with each further guess. */
 const FIRST_DELAY_MS = 1000;

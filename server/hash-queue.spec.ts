@@ -1,5 +1,5 @@
-import { Refusal } from './api/refusal';
-import { HashQueue } from './hash-queue';
+import { Refusal } from './api/refusal.js';
+import { HashQueue } from './hash-queue.js';
 
 it('runs at most its number of hashes at once, lets a few wait their turn and refuses the rest', async () => {
   const queue = new HashQueue(2, 1);

@@ -1,5 +1,5 @@
-import { ApiError } from './api/api-errors';
-import { Refusal } from './api/refusal';
+import { ApiError } from './api/api-errors.js';
+import { Refusal } from './api/refusal.js';
 
 /**
  * Password hashes run at most `atOnce` together, so that they leave Node's thread pool to the file

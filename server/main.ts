@@ -1,5 +1,5 @@
-import { buildServer } from './app';
-import { readSettings } from './settings';
+import { buildServer } from './app.js';
+import { readSettings } from './settings.js';
 
 const settings = readSettings();
 const app = await buildServer(settings);

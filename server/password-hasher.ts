@@ -1,5 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { HashQueue } from './hash-queue';
+import { HashQueue } from './hash-queue.js';
 
 const BLOCK_SIZE = 8;
 const PARALLELISM = 1;

@@ -1,13 +1,13 @@
-import { appPasswordDigest } from './passwords';
-import { ServerContext } from './server-context';
-import { SeedUser } from './settings';
+import { FastifyInstance } from 'fastify';
+import { appPasswordDigest } from './passwords.js';
+import { SeedUser } from './settings.js';
 
 /** Creates the seed users that do not exist yet, their passwords digested as the app does. */
-export async function seedUsers(context: ServerContext, seeds: SeedUser[]): Promise<void> {
+export async function seedUsers(app: FastifyInstance, seeds: SeedUser[]): Promise<void> {
   for (const seed of seeds) {
-    if (context.users.findByEmail(seed.email)) continue;
-    const passwordHash = await context.passwords.hash(appPasswordDigest(context.settings.passwordSalt, seed.password));
-    context.users.create(seed.email, passwordHash, {
+    if (app.users.findByEmail(seed.email)) continue;
+    const passwordHash = await app.passwords.hash(appPasswordDigest(app.settings.passwordSalt, seed.password));
+    app.users.create(seed.email, passwordHash, {
       type: seed.type,
       civility: 1,
       firstname: seed.firstname,
@@ -22,6 +22,6 @@ export async function seedUsers(context: ServerContext, seeds: SeedUser[]): Prom
       companyActivity: '',
       shareInfosConsent: false,
       shareProjectsConsent: false,
-    }, context.now());
+    }, app.now());
   }
 }

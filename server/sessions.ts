@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { ApiError } from './api/api-errors';
-import { Refusal } from './api/refusal';
-import { StoredUser, UserStore } from './storage/user-store';
-import { tokenHash } from './token-hash';
+import { ApiError } from './api/api-errors.js';
+import { Refusal } from './api/refusal.js';
+import { StoredUser, UserStore } from './storage/user-store.js';
+import { tokenHash } from './token-hash.js';
 
 /** A token's last use is written at most this often, in seconds. */
 const TOUCH_INTERVAL = 60;

@@ -1,11 +1,8 @@
-import { kindFields } from './api/project-kinds';
-import { PhotoStore } from './storage/photo-store';
-import { ProjectStore } from './storage/project-store';
-import { StoredUser } from './storage/user-store';
-
-const FIREPLACE_CONDUIT = 1;
-const CHIMNEY = 2;
-const HEAT_PUMP_COVER = 3;
+import { PRODUCT_KIND_ROWS, ProductKindData } from '../src/app/core/models/product-kind-data.js';
+import { kindFields } from './api/kind-fields.js';
+import { PhotoStore } from './storage/photo-store.js';
+import { ProjectStore } from './storage/project-store.js';
+import { StoredUser } from './storage/user-store.js';
 
 /** The whole user as replies carry it: the user record's fields in order, with its four lists. */
 export class UserReplies {
@@ -34,15 +31,13 @@ export class UserReplies {
       companyActivity: user.companyActivity,
       shareInfosConsent: user.shareInfosConsent,
       shareProjectsConsent: user.shareProjectsConsent,
-      chimneyProjects: this.projectList(user.id, CHIMNEY),
-      fireplaceConduitProjects: this.projectList(user.id, FIREPLACE_CONDUIT),
-      heatPumpCoverProjects: this.projectList(user.id, HEAT_PUMP_COVER),
+      ...Object.fromEntries(PRODUCT_KIND_ROWS.map((kind) => [kind.listKey, this.projectList(user.id, kind)])),
       photos: this.photos.list(user.id),
     };
   }
 
   /** Records stored before the server kept only their kind's fields lose the others here. */
-  private projectList(userId: number, kind: number): object[] {
-    return this.projects.list(userId, kind).map((record) => kindFields(kind, record));
+  private projectList(userId: number, kind: ProductKindData): object[] {
+    return this.projects.list(userId, kind.type).map((record) => kindFields(kind, record));
   }
 }

@@ -1,2 +1,2 @@
-export const E2E_BUILDS: string[];
+export function newest(dir: string): number;
 export function buildIfStale(configuration: string): void;

@@ -9,7 +9,7 @@ const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const E2E_BUILDS = ['production', 'development', 'device-development'];
 const OUTPUT = { production: 'dist/web', development: 'dist/web-dev', 'device-development': 'dist/device-dev', 'device-production': 'dist/device' };
 
-function newest(dir) {
+export function newest(dir) {
   let latest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);

@@ -1,9 +1,11 @@
-// `npm start`: builds the web app when needed, then serves it with the local back end from one origin.
+// `npm start`: builds the web app and the back end when needed, then serves the app with the back end from one origin.
 import { spawn } from 'node:child_process';
 import { buildIfStale } from './build-e2e.mjs';
+import { buildServerIfStale, SERVER_MAIN } from './server.mjs';
 
 buildIfStale('production');
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+buildServerIfStale();
+const server = spawn(process.execPath, [SERVER_MAIN], {
   stdio: 'inherit',
   env: { APP_DIR: 'dist/web/browser', PORT: '4200', ...process.env },
 });

@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { GLB_SIZE_LIMIT, VIEWER_MODULE_ROUTE } from './ar';
-import { readSettings } from '../settings';
-import { ALICE, BOB, Reply, TestServer, useSignedInServer } from '../testing/test-server';
+import { GLB_SIZE_LIMIT, VIEWER_MODULE_PATH } from './ar.js';
+import { readSettings } from '../settings.js';
+import { ALICE, BOB, Reply, TestServer, useSignedInServer } from '../testing/test-server.js';
 
 /** A GLB header: magic, version 2, length. */
 const GLB = Buffer.concat([Buffer.from('glTF'), Buffer.from([2, 0, 0, 0, 12, 0, 0, 0])]);
@@ -47,7 +47,7 @@ describe('augmented-reality upload and viewer page', () => {
     expect(page.body).toContain(`<model-viewer src="../../upload/ar/${reply['uuid']}.glb"`);
     expect(page.body).toContain('ar-modes="webxr scene-viewer quick-look"');
 
-    const module = await session.server.app.inject({ method: 'GET', url: VIEWER_MODULE_ROUTE });
+    const module = await session.server.app.inject({ method: 'GET', url: VIEWER_MODULE_PATH });
     expect(module.statusCode).toBe(200);
     expect(module.headers['content-type']).toContain('text/javascript');
     expect(module.body).toContain('model-viewer');

@@ -1,31 +1,33 @@
 import fastifyMultipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { MODEL_VIEWER_MODULE_PATH } from '../delivery/model-viewer-module';
-import { arModelPath } from '../files/upload-paths';
-import { ServerContext } from '../server-context';
-import { ApiError } from './api-errors';
-import { failure, JsonBody, success } from './envelope';
-import { Refusal } from './refusal';
-import { escapeHtml, htmlPage } from './html-page';
-import { asSignedInUser, signedInUser } from './signed-in-user';
-import { removeUserFiles } from './user-files';
+import { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { MODEL_VIEWER_MODULE_PATH } from '../delivery/model-viewer-module.js';
+import { arModelPath } from '../files/upload-paths.js';
+import { ApiError } from './api-errors.js';
+import { failure, JsonBody, success } from './envelope.js';
+import { Refusal } from './refusal.js';
+import { escapeHtml, htmlPage } from './html-page.js';
+import { asSignedInUser, signedInUser } from './signed-in-user.js';
+import { removeUserFiles } from './user-files.js';
 
 /** Room for a GLB model of several MB. */
 export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const GLB_MAGIC = 'glTF';
-/** The viewer page's own fixed files: the AR viewer element's module and the page's style. */
-export const VIEWER_MODULE_ROUTE = '/api/ar/model-viewer.js';
-const VIEWER_STYLE_ROUTE = '/api/ar/viewer.css';
+/** The viewer page's own fixed files, under the routes' prefix: the AR viewer element's module and the page's style. */
+const VIEWER_MODULE_ROUTE = '/model-viewer.js';
+const VIEWER_STYLE_ROUTE = '/viewer.css';
+/** Where the viewer page finds them. */
+export const VIEWER_MODULE_PATH = `/api/ar${VIEWER_MODULE_ROUTE}`;
+const VIEWER_STYLE_PATH = `/api/ar${VIEWER_STYLE_ROUTE}`;
 const VIEWER_STYLE = `body { margin: 0; font-family: sans-serif; text-align: center; }
 model-viewer { display: block; width: 100%; height: 70vh; }
 .ar-start { margin: 12px; padding: 12px 24px; border: 0; border-radius: 24px; background: #ffe300; font-size: 1rem; }
 `;
 
 /** Upload of a model for augmented reality and its viewer page. */
-export async function registerArRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+export const arRoutes: FastifyPluginAsync = async (app) => {
   await app.register(fastifyMultipart, {
     limits: { fileSize: GLB_SIZE_LIMIT, files: 1, fields: 4, fieldSize: 1024, parts: 5 },
   });
@@ -34,27 +36,27 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
   const refuseEncodedBody = async (request: FastifyRequest, reply: FastifyReply) => {
     const encoding = request.headers['content-encoding'];
     if (encoding && encoding !== 'identity') {
-      context.log(`refused /api/ar/upload from ${request.ip}: ${ApiError.malformed} (encoded body)`);
+      request.log.info(`refused /api/ar/upload from ${request.ip}: ${ApiError.malformed} (encoded body)`);
       return reply.send(failure([ApiError.malformed]));
     }
   };
 
-  app.post('/api/ar/upload', { onRequest: refuseEncodedBody }, async (request) => {
+  app.post('/upload', { onRequest: refuseEncodedBody }, async (request) => {
     if (!request.isMultipart()) return failure([ApiError.malformed]);
     try {
-      const { fields, glb } = await readUpload(context, request);
-      if (glb.length > context.settings.storage.arBytesPerUser) throw new Refusal(ApiError.arFileTooLarge);
-      const uuid = await asSignedInUser(context, fields, ApiError.arAuth, async (user) => {
+      const { fields, glb } = await readUpload(app, request);
+      if (glb.length > app.settings.storage.arBytesPerUser) throw new Refusal(ApiError.arFileTooLarge);
+      const uuid = await asSignedInUser(app, fields, ApiError.arAuth, async (user) => {
         const uuid = randomUUID();
-        await context.files.write(arModelPath(uuid), glb);
-        context.arModels.add(uuid, user.id, glb.length, context.now());
-        await removeOlderModels(context, user.id);
+        await app.files.write(arModelPath(uuid), glb);
+        app.arModels.add(uuid, user.id, glb.length, app.now());
+        await removeOlderModels(app, user.id);
         return uuid;
       });
       return success({ uuid });
     } catch (error) {
       if (error instanceof Refusal) {
-        context.log(`refused /api/ar/upload from ${request.ip}: ${error.keys.join(', ')}`);
+        request.log.info(`refused /api/ar/upload from ${request.ip}: ${error.keys.join(', ')}`);
         return failure(error.keys);
       }
       const code = (error as { code?: string }).code ?? '';
@@ -69,16 +71,16 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
   );
   app.get(VIEWER_STYLE_ROUTE, async (_request, reply) => reply.type('text/css; charset=utf-8').send(VIEWER_STYLE));
 
-  app.get<{ Params: { uuid: string } }>('/api/ar/view/:uuid', async (request, reply) => {
+  app.get<{ Params: { uuid: string } }>('/view/:uuid', async (request, reply) => {
     const uuid = request.params.uuid;
-    const found = UUID.test(uuid) && context.arModels.exists(uuid) && (await context.files.find(arModelPath(uuid)));
+    const found = UUID.test(uuid) && app.arModels.exists(uuid) && (await app.files.find(arModelPath(uuid)));
     reply.type('text/html; charset=utf-8');
     if (!found) return reply.code(404).send(htmlPage('Modèle introuvable', '<p>Ce modèle 3D n’existe pas ou n’est plus disponible.</p>'));
     const address = `${request.protocol}://${request.host}/api/upload/${arModelPath(uuid)}`;
     return htmlPage(
       'Réalité augmentée',
-      `<link rel="stylesheet" href="${VIEWER_STYLE_ROUTE}">
-<script type="module" src="${VIEWER_MODULE_ROUTE}"></script>
+      `<link rel="stylesheet" href="${VIEWER_STYLE_PATH}">
+<script type="module" src="${VIEWER_MODULE_PATH}"></script>
 <model-viewer src="../../upload/${arModelPath(uuid)}" alt="Votre modèle 3D" ar ar-modes="webxr scene-viewer quick-look" camera-controls bounds="tight" shadow-intensity="1" environment-image="neutral">
 <button slot="ar-button" class="ar-start" type="button">Voir dans votre pièce</button>
 </model-viewer>
@@ -87,22 +89,22 @@ export async function registerArRoutes(app: FastifyInstance, context: ServerCont
 <p>Adresse du modèle : <code>${escapeHtml(address)}</code></p>`,
     );
   });
-}
+};
 
 /** Keeps the user's latest models, as many as fit the count and the total size; the others are removed. */
-async function removeOlderModels(context: ServerContext, userId: number): Promise<void> {
-  const { arModelsPerUser, arBytesPerUser } = context.settings.storage;
-  const models = context.arModels.listLatestFirst(userId);
+async function removeOlderModels(app: FastifyInstance, userId: number): Promise<void> {
+  const { arModelsPerUser, arBytesPerUser } = app.settings.storage;
+  const models = app.arModels.listLatestFirst(userId);
   let kept = 0;
   let keptBytes = 0;
   while (kept < models.length && kept < arModelsPerUser && keptBytes + models[kept].size <= arBytesPerUser) keptBytes += models[kept++].size;
   const removed = models.slice(kept);
-  for (const model of removed) context.arModels.remove(model.uuid);
-  await removeUserFiles(context, removed.map((model) => arModelPath(model.uuid)));
+  for (const model of removed) app.arModels.remove(model.uuid);
+  await removeUserFiles(app, removed.map((model) => arModelPath(model.uuid)));
 }
 
 /** The token is checked when the file part comes, before the model is read, and again when it is stored. */
-async function readUpload(context: ServerContext, request: FastifyRequest): Promise<{ fields: JsonBody; glb: Buffer }> {
+async function readUpload(app: FastifyInstance, request: FastifyRequest): Promise<{ fields: JsonBody; glb: Buffer }> {
   const fields: JsonBody = {};
   let glb: Buffer | undefined;
   let refusal: Refusal | undefined;
@@ -113,7 +115,7 @@ async function readUpload(context: ServerContext, request: FastifyRequest): Prom
       part.file.resume();
     } else {
       try {
-        signedInUser(context, fields, ApiError.arAuth);
+        signedInUser(app, fields, ApiError.arAuth);
         glb = await part.toBuffer();
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
@@ -124,7 +126,7 @@ async function readUpload(context: ServerContext, request: FastifyRequest): Prom
   }
   if (refusal) throw refusal;
   if (!glb) {
-    signedInUser(context, fields, ApiError.arAuth);
+    signedInUser(app, fields, ApiError.arAuth);
     throw new Refusal(ApiError.arInvalidFile);
   }
   if (glb.subarray(0, 4).toString('latin1') !== GLB_MAGIC) throw new Refusal(ApiError.arInvalidFile);

@@ -1,7 +1,7 @@
-import { isJpeg } from '../files/jpeg-structure';
-import { ApiError } from './api-errors';
-import { JsonBody } from './envelope';
-import { Refusal } from './refusal';
+import { isJpeg } from '../files/jpeg-structure.js';
+import { ApiError } from './api-errors.js';
+import { JsonBody } from './envelope.js';
+import { Refusal } from './refusal.js';
 
 /** An integer field (JSON number or decimal text), else the call is malformed. */
 export function integerField(body: JsonBody, name: string, min = 0): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { deviceFilePath } from './device-files';
+import { deviceFilePath } from './device-files.js';
 
 describe('deviceFilePath', () => {
   const root = '/srv/devices';
@@ -35,11 +35,11 @@ describe('device file routes', () => {
     const Fastify = (await import('fastify')).default;
     const { mkdtempSync, existsSync, writeFileSync } = await import('node:fs');
     const { tmpdir } = await import('node:os');
-    const { registerDeviceFileRoutes } = await import('./device-files');
+    const { deviceFileRoutes } = await import('./device-files.js');
     const root = mkdtempSync(join(tmpdir(), 'device-files-'));
     writeFileSync(join(root, 'secret.txt'), 'outside');
     const app = Fastify();
-    await registerDeviceFileRoutes(app, root);
+    await app.register(deviceFileRoutes, { prefix: '/device-files', root });
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
     const put = (url: string, payload?: Buffer) =>
       app.inject({ method: 'PUT', url, payload, headers: payload ? { 'content-type': 'application/octet-stream' } : {} });

@@ -1,8 +1,8 @@
 import { createReadStream } from 'node:fs';
 import { mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import { join, sep } from 'node:path';
-import { FastifyInstance } from 'fastify';
-import { NOT_FOUND } from '../delivery/app-files';
+import { FastifyPluginAsync } from 'fastify';
+import { NOT_FOUND } from '../delivery/app-files.js';
 
 const DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
 const FOLDERS = new Set(['data', 'cache']);
@@ -31,45 +31,43 @@ export function deviceFilePath(root: string, device: string, folder: string, pat
  * Test settings only: the desktop stand-in of the device build's data and cache folders. GET and HEAD read,
  * PUT writes a file (or makes a folder when the path ends with "/"), DELETE removes a file.
  */
-export async function registerDeviceFileRoutes(app: FastifyInstance, root: string): Promise<void> {
-  await app.register(async (scope) => {
-    scope.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: FILE_LIMIT }, (_request, body, done) => done(null, body));
-    type Request = { Params: { device: string; folder: string; '*': string } };
-    const resolveFile = (params: Request['Params']) => deviceFilePath(root, params.device, params.folder, params['*'] ?? '');
+export const deviceFileRoutes: FastifyPluginAsync<{ root: string }> = async (app, { root }) => {
+  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: FILE_LIMIT }, (_request, body, done) => done(null, body));
+  type Request = { Params: { device: string; folder: string; '*': string } };
+  const resolveFile = (params: Request['Params']) => deviceFilePath(root, params.device, params.folder, params['*'] ?? '');
 
-    scope.get<Request>('/device-files/:device/:folder/*', async (request, reply) => {
-      const file = resolveFile(request.params);
-      const info = file ? await stat(file).catch(() => null) : null;
-      if (!file || !info) return reply.code(404).send(NOT_FOUND);
-      if (info.isDirectory()) return reply.header('Cache-Control', 'no-store').send('');
-      const extension = file.split('.').pop() ?? '';
-      return reply
-        .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
-        .header('X-Content-Type-Options', 'nosniff')
-        .header('Cache-Control', 'no-store')
-        .send(createReadStream(file));
-    });
-
-    scope.put<Request>('/device-files/:device/:folder/*', async (request, reply) => {
-      const path = request.params['*'] ?? '';
-      const file = resolveFile(request.params);
-      if (!file) return reply.code(400).send('');
-      // A folder or file that cannot be made there (a file in the way) is a conflict.
-      if (path.endsWith('/')) {
-        const made = await mkdir(file, { recursive: true }).then(() => true, () => false);
-        return reply.code(made ? 204 : 409).send();
-      }
-      await mkdir(join(root, request.params.device, request.params.folder), { recursive: true });
-      const written = await writeFile(file, Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)).then(() => true, () => false);
-      return reply.code(written ? 204 : 409).send();
-    });
-
-    scope.delete<Request>('/device-files/:device/:folder/*', async (request, reply) => {
-      const file = resolveFile(request.params);
-      const info = file ? await stat(file).catch(() => null) : null;
-      if (!file || !info?.isFile()) return reply.code(404).send(NOT_FOUND);
-      await rm(file);
-      return reply.code(204).send();
-    });
+  app.get<Request>('/:device/:folder/*', async (request, reply) => {
+    const file = resolveFile(request.params);
+    const info = file ? await stat(file).catch(() => null) : null;
+    if (!file || !info) return reply.code(404).send(NOT_FOUND);
+    if (info.isDirectory()) return reply.header('Cache-Control', 'no-store').send('');
+    const extension = file.split('.').pop() ?? '';
+    return reply
+      .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'no-store')
+      .send(createReadStream(file));
   });
-}
+
+  app.put<Request>('/:device/:folder/*', async (request, reply) => {
+    const path = request.params['*'] ?? '';
+    const file = resolveFile(request.params);
+    if (!file) return reply.code(400).send('');
+    // A folder or file that cannot be made there (a file in the way) is a conflict.
+    if (path.endsWith('/')) {
+      const made = await mkdir(file, { recursive: true }).then(() => true, () => false);
+      return reply.code(made ? 204 : 409).send();
+    }
+    await mkdir(join(root, request.params.device, request.params.folder), { recursive: true });
+    const written = await writeFile(file, Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)).then(() => true, () => false);
+    return reply.code(written ? 204 : 409).send();
+  });
+
+  app.delete<Request>('/:device/:folder/*', async (request, reply) => {
+    const file = resolveFile(request.params);
+    const info = file ? await stat(file).catch(() => null) : null;
+    if (!file || !info?.isFile()) return reply.code(404).send(NOT_FOUND);
+    await rm(file);
+    return reply.code(204).send();
+  });
+};

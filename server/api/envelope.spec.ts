@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
-import { JSON_BODY_LIMIT, JSON_DEPTH_LIMIT } from './envelope';
-import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server';
+import { JSON_BODY_LIMIT, JSON_DEPTH_LIMIT } from './envelope.js';
+import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server.js';
 
 describe('JSON envelope', () => {
   let server: TestServer;

@@ -1,7 +1,6 @@
-import { FastifyInstance } from 'fastify';
-import { ServerLog } from '../server-log';
-import { ApiError } from './api-errors';
-import { Refusal } from './refusal';
+import { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import { ApiError } from './api-errors.js';
+import { Refusal } from './refusal.js';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -62,6 +61,8 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
 export interface Caller {
   /** The client's address. */
   address: string;
+  /** The log under the request's id. */
+  log: FastifyBaseLogger;
 }
 
 type JsonHandler = (body: JsonBody, caller: Caller) => object | Promise<object>;
@@ -70,19 +71,20 @@ type JsonHandler = (body: JsonBody, caller: Caller) => object | Promise<object>;
  * JSON calls: the handler gets the body object and gives the reply's data, or throws a `Refusal`,
  * which is logged with the caller's address and the keys, nothing of the body.
  */
-export function jsonRoutes(app: FastifyInstance, log: ServerLog): (url: string, handler: JsonHandler) => void {
+export function jsonRoutes(app: FastifyInstance): (url: string, handler: JsonHandler) => void {
   return (url, handler) => {
+    const path = `${app.prefix}${url}`;
     app.post(url, async (request) => {
       const body = request.body;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-        log(`refused ${url} from ${request.ip}: ${ApiError.malformed}`);
+        request.log.info(`refused ${path} from ${request.ip}: ${ApiError.malformed}`);
         return failure([ApiError.malformed]);
       }
       try {
-        return success(await handler(body as JsonBody, { address: request.ip }));
+        return success(await handler(body as JsonBody, { address: request.ip, log: request.log }));
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
-        log(`refused ${url} from ${request.ip}: ${error.keys.join(', ')}`);
+        request.log.info(`refused ${path} from ${request.ip}: ${error.keys.join(', ')}`);
         return failure(error.keys);
       }
     });

@@ -1,6 +1,6 @@
-import { appPasswordDigest } from '../passwords';
-import { ServerSettings } from '../settings';
-import { ALICE, fireplaceConduitSave, SALT, TestServer } from '../testing/test-server';
+import { appPasswordDigest } from '../passwords.js';
+import { ServerSettings } from '../settings.js';
+import { ALICE, fireplaceConduitSave, SALT, TestServer } from '../testing/test-server.js';
 
 /** Slow enough that guesses sent at once are all still being checked when the last arrives. */
 const BURST_SCRYPT_COST = 2 ** 14;

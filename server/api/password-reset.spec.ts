@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appPasswordDigest } from '../passwords';
-import { RESET_EXPIRED, RESET_USED, resetForm } from './reset-page';
-import { ALICE, SALT, TestServer } from '../testing/test-server';
+import { appPasswordDigest } from '../passwords.js';
+import { RESET_EXPIRED, RESET_USED, resetForm } from './reset-page.js';
+import { ALICE, SALT, TestServer } from '../testing/test-server.js';
 
 const digest = (password: string) => appPasswordDigest(SALT, password);
 
@@ -28,14 +28,15 @@ describe('password reset by e-mail', () => {
   const setPassword = (token: string, password: string) => server.post('/api/user/reset-password', { token, password: digest(password) });
   const signIn = (password: string) => server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest(password) });
 
-  it('mails a link to the outbox, the log naming the file but not the link', async () => {
+  it('mails a link to the outbox, the log naming the file but not the link, even once opened', async () => {
     server = await new TestServer().start();
     const token = await askReset();
+    expect((await server.app.inject({ method: 'GET', url: `/api/user/reset-password?token=${token}` })).statusCode).toBe(200);
     const mail = outbox()[0];
     expect(mail).toContain(`To: ${ALICE.email}`);
     expect(mail).toContain('Subject: =?UTF-8?Q?R=C3=A9initialisation');
     expect(server.logLines.some((line) => line.startsWith('mail written to '))).toBe(true);
-    expect(server.logLines.join('\n')).not.toContain(token);
+    expect(server.logRecords.join('\n')).not.toContain(token);
   });
 
   it('sets the new password once, ending every sign-in of the user, then says the link was used', async () => {

@@ -1,34 +1,35 @@
 import { randomBytes } from 'node:crypto';
-import { FastifyInstance } from 'fastify';
-import { ServerContext } from '../server-context';
-import { StoredReset } from '../storage/reset-store';
-import { tokenHash } from '../token-hash';
-import { ApiError } from './api-errors';
-import { emailField, textField } from './body-fields';
-import { jsonRoutes } from './envelope';
-import { htmlPage } from './html-page';
-import { Refusal } from './refusal';
-import { RESET_EXPIRED, RESET_SCRIPT, RESET_TITLE, RESET_USED, resetForm } from './reset-page';
+import { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { StoredReset } from '../storage/reset-store.js';
+import { tokenHash } from '../token-hash.js';
+import { ApiError } from './api-errors.js';
+import { emailField, textField } from './body-fields.js';
+import { jsonRoutes } from './envelope.js';
+import { htmlPage } from './html-page.js';
+import { Refusal } from './refusal.js';
+import { RESET_EXPIRED, RESET_SCRIPT, RESET_TITLE, RESET_USED, resetForm } from './reset-page.js';
 
 /** How long a reset link is valid, in seconds. */
 const RESET_LIFETIME = 3600;
-const RESET_PATH = '/api/user/reset-password';
+/** The page of the link, under the user routes' prefix. */
+const RESET_ROUTE = '/reset-password';
+const RESET_PATH = `/api/user${RESET_ROUTE}`;
 const DIGEST = /^[0-9a-f]{64}$/;
 
 /**
  * Lost password: a link sent by e-mail to a page of this server where the user sets a new
  * password; the link works once, for an hour.
  */
-export function registerPasswordResetRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { users, resets, mailer, settings, log } = context;
-  const postJson = jsonRoutes(app, log);
+export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
+  const { users, resets, mailer, settings } = app;
+  const postJson = jsonRoutes(app);
 
-  postJson('/api/user/forget-password', async (body, caller) => {
+  postJson('/forget-password', async (body, caller) => {
     const email = emailField(body, 'email', ApiError.askPasswordUnknownEmail);
-    context.resetRequests.reserve(email, caller.address);
+    app.resetRequests.reserve(email, caller.address);
     const user = users.findByEmail(email);
     if (!user) throw new Refusal(ApiError.askPasswordUnknownEmail);
-    const now = context.now();
+    const now = app.now();
     resets.prune(now - RESET_LIFETIME);
     const token = randomBytes(32).toString('hex');
     resets.add(tokenHash(token), user.id, now + RESET_LIFETIME);
@@ -36,51 +37,51 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Serve
       await mailer.send({ to: user.email, ...resetMail(`${settings.mail.publicUrl}${RESET_PATH}?token=${token}`) });
     } catch (error) {
       resets.remove(tokenHash(token));
-      log(`reset mail for user ${user.id} not sent: ${(error as Error).message}`);
+      caller.log.error(`reset mail for user ${user.id} not sent: ${(error as Error).message}`);
       throw new Refusal(ApiError.askPasswordMailError);
     }
-    log(`reset mail for user ${user.id}`);
+    caller.log.info(`reset mail for user ${user.id}`);
     return {};
   });
 
-  app.get<{ Querystring: { token?: string } }>(RESET_PATH, async (request, reply) => {
+  app.get<{ Querystring: { token?: string } }>(RESET_ROUTE, async (request, reply) => {
     const token = typeof request.query.token === 'string' ? request.query.token : '';
-    const state = resetState(context, token);
+    const state = resetState(app, token);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').header('Referrer-Policy', 'no-referrer');
     if (state.problem) return reply.code(410).send(htmlPage(RESET_TITLE, state.problem === 'used' ? RESET_USED : RESET_EXPIRED));
     return htmlPage(RESET_TITLE, resetForm(token, settings.passwordSalt), 'reset-password.js');
   });
 
-  app.get(`${RESET_PATH}.js`, async (_request, reply) => reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(RESET_SCRIPT));
+  app.get(`${RESET_ROUTE}.js`, async (_request, reply) => reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(RESET_SCRIPT));
 
   // The new password's digest, made by the page as the app makes it; every sign-in and every other
   // link of the user ends, and the account's failed guesses are forgotten.
-  postJson(RESET_PATH, async (body) => {
+  postJson(RESET_ROUTE, async (body, caller) => {
     const token = textField(body, 'token');
     const digest = textField(body, 'password');
     if (!DIGEST.test(digest)) throw new Refusal(ApiError.malformed);
-    const found = resetState(context, token);
+    const found = resetState(app, token);
     if (!found.reset) throw new Refusal(found.problem === 'used' ? ApiError.resetUsed : ApiError.resetExpired);
     const userId = found.reset.userId;
-    const passwordHash = await context.passwords.hash(digest);
-    await context.locks.run(userId, () => {
-      const again = resetState(context, token);
+    const passwordHash = await app.passwords.hash(digest);
+    await app.locks.run(userId, () => {
+      const again = resetState(app, token);
       if (!again.reset) throw new Refusal(again.problem === 'used' ? ApiError.resetUsed : ApiError.resetExpired);
       resets.markUsed(tokenHash(token));
       resets.removeOpen(userId);
       users.updatePasswordHash(userId, passwordHash);
-      context.sessions.revokeOthers(userId, null);
+      app.sessions.revokeOthers(userId, null);
     });
-    context.guesses.forgetAccount(users.findById(userId)?.email ?? '');
-    log(`password reset for user ${userId}`);
+    app.guesses.forgetAccount(users.findById(userId)?.email ?? '');
+    caller.log.info(`password reset for user ${userId}`);
     return {};
   });
-}
+};
 
-function resetState(context: ServerContext, token: string): { reset?: StoredReset; problem?: 'used' | 'expired' } {
-  const reset = token ? context.resets.find(tokenHash(token)) : undefined;
+function resetState(app: FastifyInstance, token: string): { reset?: StoredReset; problem?: 'used' | 'expired' } {
+  const reset = token ? app.resets.find(tokenHash(token)) : undefined;
   if (reset?.used) return { problem: 'used' };
-  if (!reset || reset.expires < context.now()) return { problem: 'expired' };
+  if (!reset || reset.expires < app.now()) return { problem: 'expired' };
   return { reset };
 }
 

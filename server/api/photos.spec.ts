@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ALICE, BOB, JPEG, JPEG_BASE64, useSignedInServer } from '../testing/test-server';
+import { ALICE, BOB, JPEG, JPEG_BASE64, useSignedInServer } from '../testing/test-server.js';
 
 describe('photo calls', () => {
   const session = useSignedInServer(ALICE);

@@ -1,51 +1,50 @@
-import { FastifyInstance } from 'fastify';
-import { photoImagePaths } from '../files/upload-paths';
-import { ServerContext } from '../server-context';
-import { ApiError } from './api-errors';
-import { integerField, jpegField } from './body-fields';
-import { jsonRoutes } from './envelope';
-import { Refusal } from './refusal';
-import { asSignedInUser } from './signed-in-user';
-import { removeUserFiles } from './user-files';
+import { FastifyPluginAsync } from 'fastify';
+import { photoImagePaths } from '../files/upload-paths.js';
+import { ApiError } from './api-errors.js';
+import { integerField, jpegField } from './body-fields.js';
+import { jsonRoutes } from './envelope.js';
+import { Refusal } from './refusal.js';
+import { asSignedInUser } from './signed-in-user.js';
+import { removeUserFiles } from './user-files.js';
 
 /** Save and delete of the user's photos, identified by their creation date. */
-export function registerPhotoRoutes(app: FastifyInstance, context: ServerContext): void {
-  const postJson = jsonRoutes(app, context.log);
+export const photoRoutes: FastifyPluginAsync = async (app) => {
+  const postJson = jsonRoutes(app);
 
   // New files first, then the record, then the old files.
-  postJson('/api/photo/set', (body) => {
+  postJson('/set', (body) => {
     const creationDate = integerField(body, 'creationDate', 1);
     const type = integerField(body, 'type');
     const image = jpegField(body, 'base64Image', ApiError.photoImage);
     const thumbnail = jpegField(body, 'base64Thumbnail', ApiError.photoImage);
 
-    return asSignedInUser(context, body, ApiError.photoAuth, async (user) => {
-      const stored = context.photos.find(user.id, creationDate);
-      if (!stored && context.photos.count(user.id) >= context.settings.storage.photosPerUser) throw new Refusal(ApiError.photoTooMany);
+    return asSignedInUser(app, body, ApiError.photoAuth, async (user) => {
+      const stored = app.photos.find(user.id, creationDate);
+      if (!stored && app.photos.count(user.id) >= app.settings.storage.photosPerUser) throw new Refusal(ApiError.photoTooMany);
       const paths = photoImagePaths(creationDate, user.id);
       try {
-        await context.files.write(paths.image, image);
-        await context.files.write(paths.thumbnail, thumbnail);
-        context.photos.save(user.id, { creationDate, type, deleted: false, ...paths });
+        await app.files.write(paths.image, image);
+        await app.files.write(paths.thumbnail, thumbnail);
+        app.photos.save(user.id, { creationDate, type, deleted: false, ...paths });
       } catch (error) {
-        await removeUserFiles(context, [paths.image, paths.thumbnail]);
+        await removeUserFiles(app, [paths.image, paths.thumbnail]);
         throw error;
       }
-      if (stored) await removeUserFiles(context, [stored.image, stored.thumbnail].filter((path) => !!path));
-      return { user: context.replies.build(user, body['userToken'] as string) };
+      if (stored) await removeUserFiles(app, [stored.image, stored.thumbnail].filter((path) => !!path));
+      return { user: app.replies.build(user, body['userToken'] as string) };
     });
   });
 
   // A photo tombstone loses its paths, as on the device: photos are never synchronised.
-  postJson('/api/photo/delete', (body) => {
+  postJson('/delete', (body) => {
     const creationDate = integerField(body, 'creationDate', 1);
 
-    return asSignedInUser(context, body, ApiError.photoAuth, async (user) => {
-      const photo = context.photos.find(user.id, creationDate);
+    return asSignedInUser(app, body, ApiError.photoAuth, async (user) => {
+      const photo = app.photos.find(user.id, creationDate);
       if (!photo) throw new Refusal(ApiError.photoNotFound);
-      context.photos.save(user.id, { ...photo, deleted: true, image: '', thumbnail: '' });
-      await removeUserFiles(context, [photo.image, photo.thumbnail].filter((path) => !!path));
-      return { user: context.replies.build(user, body['userToken'] as string) };
+      app.photos.save(user.id, { ...photo, deleted: true, image: '', thumbnail: '' });
+      await removeUserFiles(app, [photo.image, photo.thumbnail].filter((path) => !!path));
+      return { user: app.replies.build(user, body['userToken'] as string) };
     });
   });
-}
+};

@@ -1,7 +1,7 @@
-import { Profile } from '../storage/user-store';
-import { ApiError } from './api-errors';
-import { flagField, MAX_EMAIL_LENGTH } from './body-fields';
-import { JsonBody } from './envelope';
+import { Profile } from '../storage/user-store.js';
+import { ApiError } from './api-errors.js';
+import { flagField, MAX_EMAIL_LENGTH } from './body-fields.js';
+import { JsonBody } from './envelope.js';
 
 const PRIVATE = 1;
 const PRO = 2;

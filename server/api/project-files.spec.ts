@@ -1,9 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { FileHandle, open } from 'node:fs/promises';
 import { join } from 'node:path';
-import { UploadFiles } from '../files/upload-files';
-import { ProjectStore } from '../storage/project-store';
-import { ALICE, fireplaceConduitSave, JPEG, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
+import { UploadFiles } from '../files/upload-files.js';
+import { ProjectStore } from '../storage/project-store.js';
+import { ALICE, fireplaceConduitSave, JPEG, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server.js';
 
 const SAVE = '/api/project/fireplace-conduit/set';
 /** A JPEG that tells saves apart: a comment segment holding a marker byte. */

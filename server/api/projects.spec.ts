@@ -1,7 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ALICE, BOB, fireplaceConduitSave, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server';
+import { ALICE, BOB, fireplaceConduitSave, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server.js';
 
 const SAVE = '/api/project/fireplace-conduit/set';
 const DELETE = '/api/project/fireplace-conduit/delete';

@@ -1,26 +1,26 @@
-import { FastifyInstance } from 'fastify';
-import { projectImagePaths } from '../files/upload-paths';
-import { ServerContext } from '../server-context';
-import { imagePathsOf, ProjectKey, ProjectRecord } from '../storage/project-store';
-import { ApiError } from './api-errors';
-import { integerField, jpegField, textField } from './body-fields';
-import { JsonBody, jsonRoutes } from './envelope';
-import { kindFields, PROJECT_KINDS } from './project-kinds';
-import { Refusal } from './refusal';
-import { asSignedInUser } from './signed-in-user';
-import { removeUserFiles } from './user-files';
+import { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { PRODUCT_KIND_ROWS, ProductKindData } from '../../src/app/core/models/product-kind-data.js';
+import { projectImagePaths } from '../files/upload-paths.js';
+import { imagePathsOf, ProjectKey, ProjectRecord } from '../storage/project-store.js';
+import { ApiError } from './api-errors.js';
+import { integerField, jpegField, textField } from './body-fields.js';
+import { JsonBody, jsonRoutes } from './envelope.js';
+import { kindFields } from './kind-fields.js';
+import { Refusal } from './refusal.js';
+import { asSignedInUser } from './signed-in-user.js';
+import { removeUserFiles } from './user-files.js';
 
 const MIN_NAME_LENGTH = 5;
 const MAX_NAME_LENGTH = 25;
 
 /** Save and delete of the three kinds of project. */
-export function registerProjectRoutes(app: FastifyInstance, context: ServerContext): void {
-  const postJson = jsonRoutes(app, context.log);
-  for (const [kind, { path }] of Object.entries(PROJECT_KINDS)) {
-    postJson(`/api/project/${path}/set`, (body) => saveProject(context, Number(kind), body));
-    postJson(`/api/project/${path}/delete`, (body) => deleteProject(context, Number(kind), body));
+export const projectRoutes: FastifyPluginAsync = async (app) => {
+  const postJson = jsonRoutes(app);
+  for (const kind of PRODUCT_KIND_ROWS) {
+    postJson(`/${kind.endpointSegment}/set`, (body) => saveProject(app, kind, body));
+    postJson(`/${kind.endpointSegment}/delete`, (body) => deleteProject(app, kind, body));
   }
-}
+};
 
 /**
  * Upserts on (user, kind, projectType, creationDate); the record keeps the fields of its kind, in the client's
@@ -28,53 +28,53 @@ export function registerProjectRoutes(app: FastifyInstance, context: ServerConte
  * new names before the record changes, and the old ones are removed after, so that a failed save leaves the
  * stored project as it was.
  */
-async function saveProject(context: ServerContext, kind: number, body: JsonBody): Promise<object> {
+async function saveProject(app: FastifyInstance, kind: ProductKindData, body: JsonBody): Promise<object> {
   checkName(textField(body, 'name'));
   const { projectType, creationDate } = projectFields(body);
   const modificationDate = integerField(body, 'modificationDate');
-  if (body['type'] !== undefined && body['type'] !== kind) throw new Refusal(ApiError.malformed);
+  if (body['type'] !== undefined && body['type'] !== kind.type) throw new Refusal(ApiError.malformed);
   const image = jpegField(body, 'base64Image', ApiError.projectImage);
   const thumbnail = jpegField(body, 'base64Thumbnail', ApiError.projectImage);
   const record: ProjectRecord = kindFields(kind, body);
   Object.assign(record, { creationDate, modificationDate, projectType });
-  if ('type' in record) record['type'] = kind;
-  if (PROJECT_KINDS[kind].fields.includes('tileColorsIds')) record['tileColorsIds'] = tileColorsIds(body['tileColorsIds']);
-  if (Buffer.byteLength(JSON.stringify(record)) > context.settings.storage.recordBytes) throw new Refusal(ApiError.tooLarge);
+  if ('type' in record) record['type'] = kind.type;
+  if (kind.fields.includes('tileColorsIds')) record['tileColorsIds'] = tileColorsIds(body['tileColorsIds']);
+  if (Buffer.byteLength(JSON.stringify(record)) > app.settings.storage.recordBytes) throw new Refusal(ApiError.tooLarge);
 
-  return asSignedInUser(context, body, ApiError.projectAuth, async (user) => {
-    const key: ProjectKey = { userId: user.id, kind, projectType, creationDate };
-    const stored = context.projects.find(key);
+  return asSignedInUser(app, body, ApiError.projectAuth, async (user) => {
+    const key: ProjectKey = { userId: user.id, kind: kind.type, projectType, creationDate };
+    const stored = app.projects.find(key);
     // A tombstone comes back to life only with a save made after the deletion.
     if (stored?.deleted && modificationDate <= stored.modificationDate) throw new Refusal(ApiError.projectDeleted);
-    if (!stored && context.projects.count(user.id) >= context.settings.storage.projectsPerUser) throw new Refusal(ApiError.projectTooMany);
+    if (!stored && app.projects.count(user.id) >= app.settings.storage.projectsPerUser) throw new Refusal(ApiError.projectTooMany);
     const paths = projectImagePaths(kind, projectType, creationDate, user.id);
     try {
-      await context.files.write(paths.image, image);
-      await context.files.write(paths.thumbnail, thumbnail);
+      await app.files.write(paths.image, image);
+      await app.files.write(paths.thumbnail, thumbnail);
       Object.assign(record, { deleted: false, image: paths.image, thumbnail: paths.thumbnail });
-      context.projects.save(key, { modificationDate, deleted: false, record });
+      app.projects.save(key, { modificationDate, deleted: false, record });
     } catch (error) {
-      await removeUserFiles(context, [paths.image, paths.thumbnail]);
+      await removeUserFiles(app, [paths.image, paths.thumbnail]);
       throw error;
     }
-    if (stored) await removeUserFiles(context, imagePathsOf(stored.record));
-    return { user: context.replies.build(user, body['userToken'] as string) };
+    if (stored) await removeUserFiles(app, imagePathsOf(stored.record));
+    return { user: app.replies.build(user, body['userToken'] as string) };
   });
 }
 
 /** Leaves a tombstone dated by the request; its paths stay so that a synchronised device removes its copies. */
-async function deleteProject(context: ServerContext, kind: number, body: JsonBody): Promise<object> {
+async function deleteProject(app: FastifyInstance, kind: ProductKindData, body: JsonBody): Promise<object> {
   const { projectType, creationDate } = projectFields(body);
   const modificationDate = integerField(body, 'modificationDate');
 
-  return asSignedInUser(context, body, ApiError.projectAuth, async (user) => {
-    const key: ProjectKey = { userId: user.id, kind, projectType, creationDate };
-    const stored = context.projects.find(key);
+  return asSignedInUser(app, body, ApiError.projectAuth, async (user) => {
+    const key: ProjectKey = { userId: user.id, kind: kind.type, projectType, creationDate };
+    const stored = app.projects.find(key);
     if (!stored) throw new Refusal(ApiError.projectNotFound);
     const record = { ...stored.record, modificationDate, deleted: true };
-    context.projects.save(key, { modificationDate, deleted: true, record });
-    await removeUserFiles(context, imagePathsOf(stored.record));
-    return { user: context.replies.build(user, body['userToken'] as string) };
+    app.projects.save(key, { modificationDate, deleted: true, record });
+    await removeUserFiles(app, imagePathsOf(stored.record));
+    return { user: app.replies.build(user, body['userToken'] as string) };
   });
 }
 

@@ -1,4 +1,4 @@
-import { escapeHtml } from './html-page';
+import { escapeHtml } from './html-page.js';
 
 export const RESET_TITLE = 'Nouveau mot de passe';
 

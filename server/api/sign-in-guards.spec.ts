@@ -1,9 +1,9 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { HashQueue } from '../hash-queue';
-import { PasswordHasher } from '../password-hasher';
-import { appPasswordDigest } from '../passwords';
-import { readSettings } from '../settings';
-import { ALICE, BOB, SALT, TEST_SCRYPT_COST, TestServer } from '../testing/test-server';
+import { HashQueue } from '../hash-queue.js';
+import { PasswordHasher } from '../password-hasher.js';
+import { appPasswordDigest } from '../passwords.js';
+import { readSettings } from '../settings.js';
+import { ALICE, BOB, SALT, TEST_SCRYPT_COST, TestServer } from '../testing/test-server.js';
 
 const TOO_MANY = { error: true, errorMessages: ['API_ERROR.LOGIN.tooManyAttempts'] };
 const digest = (password: string) => appPasswordDigest(SALT, password);

@@ -1,14 +1,14 @@
-import { ServerContext } from '../server-context';
-import { StoredUser } from '../storage/user-store';
-import { JsonBody } from './envelope';
-import { Refusal } from './refusal';
+import { FastifyInstance } from 'fastify';
+import { StoredUser } from '../storage/user-store.js';
+import { JsonBody } from './envelope.js';
+import { Refusal } from './refusal.js';
 
 /**
  * Runs a call made for the signed-in user (`userToken` and `userId`) inside that user's lock,
  * the token checked there, so that nothing changes between the check and the task.
  */
 export function asSignedInUser<T>(
-  context: ServerContext,
+  app: FastifyInstance,
   body: JsonBody,
   refusalKey: string,
   task: (user: StoredUser) => T | Promise<T>,
@@ -19,12 +19,12 @@ export function asSignedInUser<T>(
   } catch (error) {
     return Promise.reject(error);
   }
-  return context.locks.run(id, async () => task(signedInUser(context, body, refusalKey)));
+  return app.locks.run(id, async () => task(signedInUser(app, body, refusalKey)));
 }
 
 /** The user of `userToken` and `userId`, else a refusal; outside the lock, for an early check. */
-export function signedInUser(context: ServerContext, body: JsonBody, refusalKey: string): StoredUser {
-  return context.sessions.authenticate(userIdOf(body, refusalKey), body['userToken'], refusalKey);
+export function signedInUser(app: FastifyInstance, body: JsonBody, refusalKey: string): StoredUser {
+  return app.sessions.authenticate(userIdOf(body, refusalKey), body['userToken'], refusalKey);
 }
 
 function userIdOf(body: JsonBody, refusalKey: string): number {

@@ -1,5 +1,5 @@
-import { readSettings } from '../settings';
-import { ALICE, fireplaceConduitSave, JPEG_BASE64, useSignedInServer } from '../testing/test-server';
+import { readSettings } from '../settings.js';
+import { ALICE, fireplaceConduitSave, JPEG_BASE64, useSignedInServer } from '../testing/test-server.js';
 
 describe('what one user may store', () => {
   const storage = { ...readSettings({}).storage, projectsPerUser: 3, photosPerUser: 2 };

@@ -1,5 +1,5 @@
-import { appPasswordDigest } from '../passwords';
-import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server';
+import { appPasswordDigest } from '../passwords.js';
+import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server.js';
 
 const DAY = 86400;
 const INVALID_TOKEN = { error: true, errorMessages: ['API_ERROR.AUTH.invalidToken'] };
@@ -65,7 +65,7 @@ describe('sign-in tokens', () => {
     const alice = await server.signIn(ALICE);
     await server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest('wrong') });
     await server.post('/api/project/fireplace-conduit/set', { ...fireplaceConduitSave(alice), userToken: alice['token'] + '0' });
-    const log = server.logLines.join('\n');
+    const log = server.logRecords.join('\n');
     expect(log).toContain('failed sign-in for user');
     expect(log).toContain('API_ERROR.PROJECT.authError');
     for (const secret of [digest('wrong'), alice['token'], digest(ALICE.password)]) expect(log).not.toContain(secret);

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server';
+import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server.js';
 
 describe('stored files under api/upload/', () => {
   let server: TestServer;

@@ -1,15 +1,14 @@
 import { createReadStream } from 'node:fs';
 import { extname } from 'node:path';
-import { FastifyInstance } from 'fastify';
-import { NOT_FOUND } from '../delivery/app-files';
-import { ServerContext } from '../server-context';
+import { FastifyPluginAsync } from 'fastify';
+import { NOT_FOUND } from '../delivery/app-files.js';
 
 const CONTENT_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.glb': 'model/gltf-binary' };
 
 /** Stored images and models under "api/upload/" followed by their path; nothing outside the upload folder. */
-export function registerUploadRoutes(app: FastifyInstance, context: ServerContext): void {
-  app.get<{ Params: { '*': string } }>('/api/upload/*', async (request, reply) => {
-    const file = await context.files.find(request.params['*']);
+export const uploadRoutes: FastifyPluginAsync = async (app) => {
+  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+    const file = await app.files.find(request.params['*']);
     if (!file) return reply.code(404).send(NOT_FOUND);
     return reply
       .type(CONTENT_TYPES[extname(file)] ?? 'application/octet-stream')
@@ -19,4 +18,4 @@ export function registerUploadRoutes(app: FastifyInstance, context: ServerContex
       .header('Access-Control-Allow-Origin', '*')
       .send(createReadStream(file));
   });
-}
+};

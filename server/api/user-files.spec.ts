@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ALICE, fireplaceConduitSave, JPEG, JPEG_BASE64, useSignedInServer } from '../testing/test-server';
+import { ALICE, fireplaceConduitSave, JPEG, JPEG_BASE64, useSignedInServer } from '../testing/test-server.js';
 
 describe('stored files at start', () => {
   const session = useSignedInServer(ALICE);

@@ -1,8 +1,8 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { appPasswordDigest } from '../passwords';
-import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server';
+import { appPasswordDigest } from '../passwords.js';
+import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server.js';
 
 const digest = (password: string) => appPasswordDigest(SALT, password);
 
@@ -50,12 +50,12 @@ describe('user calls', () => {
   afterEach(() => server.stop());
 
   describe('sign-in', () => {
-    it('gives the whole user with a token, fields in record order', async () => {
+    it('gives the whole user with a token, fields in record order, its lists in kind order', async () => {
       const user = await server.signIn(ALICE);
       expect(Object.keys(user)).toEqual([
         'id', 'subscriptionDate', 'token', 'email', 'type', 'civility', 'firstname', 'lastname', 'address',
         'address2', 'zipcode', 'city', 'country', 'phone', 'companyName', 'companyActivity', 'shareInfosConsent',
-        'shareProjectsConsent', 'chimneyProjects', 'fireplaceConduitProjects', 'heatPumpCoverProjects', 'photos',
+        'shareProjectsConsent', 'fireplaceConduitProjects', 'chimneyProjects', 'heatPumpCoverProjects', 'photos',
       ]);
       expect(user).toMatchObject({ email: ALICE.email, type: 1, firstname: 'Alice', chimneyProjects: [], photos: [] });
       expect(user['token']).toMatch(/^[0-9a-f]{64}$/);

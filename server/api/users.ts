@@ -1,24 +1,23 @@
-import { FastifyInstance } from 'fastify';
-import { Guess, GuessResult } from '../guess-throttle';
-import { PasswordCheck } from '../password-hasher';
-import { ServerContext } from '../server-context';
-import { StoredUser } from '../storage/user-store';
-import { ApiError } from './api-errors';
-import { emailField, integerField, textField } from './body-fields';
-import { Caller, JsonBody, jsonRoutes } from './envelope';
-import { isEmailAddress, readProfile } from './profile-fields';
-import { Refusal } from './refusal';
-import { asSignedInUser } from './signed-in-user';
-import { removeUserFiles, userFilePaths } from './user-files';
+import { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { Guess, GuessResult } from '../guess-throttle.js';
+import { PasswordCheck } from '../password-hasher.js';
+import { StoredUser } from '../storage/user-store.js';
+import { ApiError } from './api-errors.js';
+import { emailField, integerField, textField } from './body-fields.js';
+import { Caller, JsonBody, jsonRoutes } from './envelope.js';
+import { isEmailAddress, readProfile } from './profile-fields.js';
+import { Refusal } from './refusal.js';
+import { asSignedInUser } from './signed-in-user.js';
+import { removeUserFiles, userFilePaths } from './user-files.js';
 
 /** Sign-in, registration, personal data and password, account deletion. */
-export function registerUserRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { users, sessions, replies, locks, passwords, log } = context;
-  const postJson = jsonRoutes(app, log);
+export const userRoutes: FastifyPluginAsync = async (app) => {
+  const { users, sessions, replies, locks, passwords } = app;
+  const postJson = jsonRoutes(app);
 
-  postJson('/api/user/get', async (body, caller) => {
+  postJson('/get', async (body, caller) => {
     if ('email' in body) {
-      const user = await signIn(context, emailField(body, 'email', ApiError.loginNoResult), textField(body, 'hashedPassword'), caller);
+      const user = await signIn(app, emailField(body, 'email', ApiError.loginNoResult), textField(body, 'hashedPassword'), caller);
       return { user: replies.build(user, sessions.open(user.id)) };
     }
     // The kept sign-in: a random token, nothing to guess, so no throttle.
@@ -26,34 +25,34 @@ export function registerUserRoutes(app: FastifyInstance, context: ServerContext)
     return { user: replies.build(user, body['token'] as string) };
   });
 
-  postJson('/api/user/set', async (body, caller) => {
+  postJson('/set', async (body, caller) => {
     const { profile, problems } = readProfile(body);
     const email = body['email'];
     if (!isEmailAddress(email)) problems.unshift(ApiError.registrationIncorrectEmail);
     if (problems.length) throw new Refusal(...problems);
     const digest = nonEmptyText(body, 'password');
-    context.registrations.reserve(email as string, caller.address);
+    app.registrations.reserve(email as string, caller.address);
     const passwordHash = await passwords.hash(digest);
-    const id = users.create(email as string, passwordHash, profile, context.now());
+    const id = users.create(email as string, passwordHash, profile, app.now());
     if (id === 'emailExists') throw new Refusal(ApiError.registrationEmailAlreadyExist);
     if (id === 'full') throw new Refusal(ApiError.registrationTooManyUsers);
     return { user: replies.build(users.findById(id)!, sessions.open(id)) };
   });
 
-  postJson('/api/user/update', (body, caller) =>
-    asSignedInUser(context, body, ApiError.userUpdateAuth, async (user) => {
+  postJson('/update', (body, caller) =>
+    asSignedInUser(app, body, ApiError.userUpdateAuth, async (user) => {
       if ('oldPassword' in body) {
         const oldDigest = textField(body, 'oldPassword');
         const newDigest = nonEmptyText(body, 'password');
         // Signed in already: this guess is not slowed, which would hold the user's lock.
-        const guess = context.guesses.reserve(user.email, caller.address);
-        if (!(await checkGuess(context, guess, () => passwords.check(oldDigest, user.passwordHash))).matches) {
-          log(`wrong current password for user ${user.id} from ${caller.address}`);
+        const guess = app.guesses.reserve(user.email, caller.address);
+        if (!(await checkGuess(app, guess, () => passwords.check(oldDigest, user.passwordHash))).matches) {
+          caller.log.warn(`wrong current password for user ${user.id} from ${caller.address}`);
           throw new Refusal(ApiError.userUpdateOldPasswordNotCorrect);
         }
         users.updatePasswordHash(user.id, await passwords.hash(newDigest));
         sessions.revokeOthers(user.id, body['userToken'] as string);
-        context.resets.removeOpen(user.id);
+        app.resets.removeOpen(user.id);
       } else {
         const { profile, problems } = readProfile(body);
         if (problems.length) throw new Refusal(...problems);
@@ -64,61 +63,61 @@ export function registerUserRoutes(app: FastifyInstance, context: ServerContext)
   );
 
   // The rows go first, then the files: a file left behind is only logged.
-  postJson('/api/user/delete', async (body) => {
+  postJson('/delete', async (body) => {
     const found = users.findByEmail(textField(body, 'email'));
     if (!found) throw new Refusal(ApiError.userUpdateAuth);
     const paths = await locks.run(found.id, () => {
       const user = sessions.authenticate(found.id, body['token'], ApiError.userUpdateAuth);
-      const paths = userFilePaths(context, user.id);
+      const paths = userFilePaths(app, user.id);
       users.delete(user.id);
       return paths;
     });
-    await removeUserFiles(context, paths);
+    await removeUserFiles(app, paths);
     return {};
   });
-}
+};
 
 /**
  * Checks an e-mail address and password digest, throttled: the guess is counted before its check,
  * so that guesses sent at once meet the limit too. An unknown address takes as long as a known one.
  */
-async function signIn(context: ServerContext, email: string, digest: string, caller: Caller): Promise<StoredUser> {
-  const { users, passwords, guesses, log } = context;
+async function signIn(app: FastifyInstance, email: string, digest: string, caller: Caller): Promise<StoredUser> {
+  const { users, passwords, guesses } = app;
   const user = users.findByEmail(email);
   const guess = guesses.reserve(email, caller.address);
-  const check = await checkGuess(context, guess, async () => {
-    if (guess.delayMs) await context.wait(guess.delayMs);
+  const check = await checkGuess(app, guess, async () => {
+    if (guess.delayMs) await app.wait(guess.delayMs);
     return user ? passwords.check(digest, user.passwordHash) : passwords.checkNothing(digest);
   });
   if (!user || !check.matches) {
-    log(`failed sign-in ${user ? `for user ${user.id}` : 'for an unknown address'} from ${caller.address}`);
+    caller.log.warn(`failed sign-in ${user ? `for user ${user.id}` : 'for an unknown address'} from ${caller.address}`);
     throw new Refusal(ApiError.loginNoResult);
   }
-  if (check.outdated) await upgradeHash(context, user, digest);
+  if (check.outdated) await upgradeHash(app, user, digest);
   return user;
 }
 
 /** Runs a counted guess's check and settles the guess with its result. */
-async function checkGuess(context: ServerContext, guess: Guess, check: () => Promise<PasswordCheck>): Promise<PasswordCheck> {
+async function checkGuess(app: FastifyInstance, guess: Guess, check: () => Promise<PasswordCheck>): Promise<PasswordCheck> {
   let result: GuessResult = 'unchecked';
   try {
     const outcome = await check();
     result = outcome.matches ? 'right' : 'wrong';
     return outcome;
   } finally {
-    context.guesses.settle(guess, result);
+    app.guesses.settle(guess, result);
   }
 }
 
 /** Rehashes with the current parameters, unless the password changed meanwhile; while hashes queue, at a later sign-in. */
-async function upgradeHash(context: ServerContext, user: StoredUser, digest: string): Promise<void> {
-  const passwordHash = await context.passwords.hash(digest).catch((error) => {
+async function upgradeHash(app: FastifyInstance, user: StoredUser, digest: string): Promise<void> {
+  const passwordHash = await app.passwords.hash(digest).catch((error) => {
     if (error instanceof Refusal) return null;
     throw error;
   });
   if (!passwordHash) return;
-  await context.locks.run(user.id, () => {
-    if (context.users.findById(user.id)?.passwordHash === user.passwordHash) context.users.updatePasswordHash(user.id, passwordHash);
+  await app.locks.run(user.id, () => {
+    if (app.users.findById(user.id)?.passwordHash === user.passwordHash) app.users.updatePasswordHash(user.id, passwordHash);
   });
 }
 

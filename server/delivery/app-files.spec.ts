@@ -1,7 +1,7 @@
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, deflateSync, gunzipSync } from 'node:zlib';
-import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server';
+import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server.js';
 
 /** A small built app: the page with the build's nonce placeholder, a hashed script, a data file. */
 function writeApp(dir: string): void {

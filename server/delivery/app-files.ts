@@ -3,9 +3,8 @@ import { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join, sep } from 'node:path';
-import { contentPolicy } from './content-policy';
-import { precompressAppFiles } from './precompressed-files';
-import { ServerLog } from '../server-log';
+import { contentPolicy } from './content-policy.js';
+import { precompressAppFiles } from './precompressed-files.js';
 
 /** The nonce the app's build writes into its page (the root element's `ngCspNonce`, copied to inline tags). */
 const NONCE_PLACEHOLDER = 'CSP-NONCE';
@@ -17,11 +16,11 @@ export const NOT_FOUND = { error: true, errorMessages: ['SERVER.notFound'] };
  * The built app from the same origin: hashed files cached for good, everything else revalidated
  * (the data files the app loads with "?v=" included); the page itself with a fresh nonce each time.
  */
-export async function registerAppFiles(app: FastifyInstance, appDir: string, log: ServerLog): Promise<boolean> {
+export async function registerAppFiles(app: FastifyInstance, appDir: string): Promise<boolean> {
   const indexFile = join(appDir, 'index.html');
   if (!appDir || !existsSync(indexFile)) return false;
   const page = readFileSync(indexFile, 'utf8');
-  await precompressAppFiles(appDir, log);
+  await precompressAppFiles(appDir, app.log);
 
   await app.register(fastifyStatic, {
     root: appDir,

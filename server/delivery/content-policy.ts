@@ -1,5 +1,5 @@
 /** Where the tag manager's script comes from; its pixels and calls go back there. */
-import { modelViewerStyleHash } from './model-viewer-module';
+import { modelViewerStyleHash } from './model-viewer-module.js';
 
 const TAG_MANAGER = 'https://www.googletagmanager.com';
 

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TestServer } from '../testing/test-server';
+import { TestServer } from '../testing/test-server.js';
 
 const TOKEN = 'a1'.repeat(32);
 const RESET_PAGE = `http://quarvel.test/api/user/reset-password?token=${TOKEN}`;
@@ -66,7 +66,7 @@ describe('content policy reports', () => {
     const lines = readFileSync(server.settings.policyReports.file, 'utf8').split('\n');
     expect(lines).toHaveLength(2);
     expect(lines[1]).toBe('');
-    for (const line of [...server.logLines, lines[0]]) expect(line).toMatch(/^[\x20-\x7e]+$/);
+    for (const line of [...server.logLines, ...server.logRecords, lines[0]]) expect(line).toMatch(/^[\x20-\x7e]+$/);
     expect(JSON.parse(JSON.parse(lines[0]))).toEqual(report);
   });
 
@@ -81,7 +81,7 @@ describe('content policy reports', () => {
     }
     expect(reportLogLines()).toHaveLength(1);
     expect(fileLines()).toHaveLength(1);
-    expect(server.logLines.join('\n')).not.toContain('forged line');
+    expect(server.logRecords.join('\n')).not.toContain('forged line');
   });
 
   it('takes a bounded number of reports per client address and from all of them each minute', async () => {

@@ -1,12 +1,10 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyPluginAsync } from 'fastify';
 import { appendFile, mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
-import { JSON_DEPTH_LIMIT, nestsDeeperThan } from '../api/envelope';
-import { Refusal } from '../api/refusal';
-import { ServerLog } from '../server-log';
-import { PolicyReportSettings } from '../settings';
-import { Throttle } from '../throttle';
-import { POLICY_REPORT_PATH } from './content-policy';
+import { JSON_DEPTH_LIMIT, nestsDeeperThan } from '../api/envelope.js';
+import { Refusal } from '../api/refusal.js';
+import { Throttle } from '../throttle.js';
+import { POLICY_REPORT_PATH } from './content-policy.js';
 
 /** Largest report body read; a browser's report is a few kB. */
 const REPORT_BODY_LIMIT = 16 * 1024;
@@ -20,8 +18,9 @@ const ALL_SENDERS = 'all';
  * from all of them each minute, each logged and appended to the report file as one line, without the
  * query and fragment of the addresses it holds (a reset link's token).
  */
-export function registerPolicyReports(app: FastifyInstance, log: ServerLog, settings: PolicyReportSettings, now: () => number): void {
-  const throttle = new Throttle({ perAccount: settings.perMinute, perAddress: settings.perAddress, windowSeconds: 60 }, now);
+export const policyReports: FastifyPluginAsync = async (app) => {
+  const settings = app.settings.policyReports;
+  const throttle = new Throttle({ perAccount: settings.perMinute, perAddress: settings.perAddress, windowSeconds: 60 }, app.now);
   const reportTypes = ['application/csp-report', 'application/reports+json'];
   app.addContentTypeParser(reportTypes, { parseAs: 'string', bodyLimit: REPORT_BODY_LIMIT }, (_request, body, done) => done(null, body));
   app.post(POLICY_REPORT_PATH, async (request, reply) => {
@@ -33,14 +32,14 @@ export function registerPolicyReports(app: FastifyInstance, log: ServerLog, sett
     }
     const report = typeof request.body === 'string' ? reportText(request.body) : null;
     if (report === null) return reply.code(400).send();
-    log(`content policy violation from ${request.ip}: ${report}`);
+    request.log.warn(`content policy violation from ${request.ip}: ${report}`);
     if (settings.file) {
       await mkdir(dirname(settings.file), { recursive: true });
       await appendFile(settings.file, JSON.stringify(report) + '\n');
     }
     return reply.code(204).send();
   });
-}
+};
 
 /** The report as JSON text in printable ASCII, its addresses cut short, at most `REPORT_CHARS` long; null when it is no JSON. */
 function reportText(body: string): string | null {

@@ -2,7 +2,7 @@ import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { ServerLog } from '../server-log';
+import { FastifyBaseLogger } from 'fastify';
 
 const TEXT_FILE = /\.(js|css|json|svg|txt|xml|webmanifest)$/;
 const SMALLEST = 1024;
@@ -13,7 +13,7 @@ const gzipped = promisify(gzip);
  * Writes beside each text file of the built app its brotli and gzip copies at their best ratio, once per
  * version of the file, for the static files to send as they are; a folder that cannot be written is logged.
  */
-export async function precompressAppFiles(appDir: string, log: ServerLog): Promise<void> {
+export async function precompressAppFiles(appDir: string, log: FastifyBaseLogger): Promise<void> {
   try {
     for (const file of await textFiles(appDir)) {
       const info = await stat(file);
@@ -30,7 +30,7 @@ export async function precompressAppFiles(appDir: string, log: ServerLog): Promi
       }
     }
   } catch (error) {
-    log(`app files sent compressed on the fly: ${(error as Error).message}`);
+    log.warn(`app files sent compressed on the fly: ${(error as Error).message}`);
   }
 }
 

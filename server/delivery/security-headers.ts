@@ -1,5 +1,5 @@
 import { FastifyInstance } from 'fastify';
-import { contentPolicy } from './content-policy';
+import { contentPolicy } from './content-policy.js';
 
 /**
  * Headers of every reply; a reply that set its own policies (the app's page with its nonce, the reset

@@ -1,5 +1,5 @@
-import { JPEG } from '../testing/test-server';
-import { isJpeg } from './jpeg-structure';
+import { JPEG } from '../testing/test-server.js';
+import { isJpeg } from './jpeg-structure.js';
 
 /** The offset of a marker's first byte in the fixture. */
 const markerAt = (marker: number) => JPEG.findIndex((byte, index) => byte === 0xff && JPEG[index + 1] === marker);

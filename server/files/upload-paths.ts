@@ -1,17 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { PRODUCT_KIND_ROWS, ProductKindData, projectFolder } from '../../src/app/core/models/product-kind-data.js';
 
-/** Image folders by product kind (1 interior flue, 2 roof outlet, 3 heat-pump cover) and project type. */
-const PROJECT_FOLDERS: Record<number, Record<number, string>> = {
-  1: { 1: 'config-fireplace-conduit', 2: 'simu-fireplace-conduit' },
-  2: { 1: 'config-chimney', 2: 'simu-chimney' },
-  3: { 1: 'config-heat-pump-cover', 2: 'simu-heat-pump-cover' },
-};
 const PHOTO_FOLDER = 'photos';
 const AR_FOLDER = 'ar';
 
 /** Every folder of the upload directory that may be served. */
 export const SERVED_FOLDERS: readonly string[] = [
-  ...Object.values(PROJECT_FOLDERS).flatMap((byType) => Object.values(byType)),
+  ...PRODUCT_KIND_ROWS.flatMap((kind) => [kind.configFolder, kind.simuFolder]),
   PHOTO_FOLDER,
   AR_FOLDER,
 ];
@@ -27,8 +22,10 @@ function fiveDigitUserId(userId: number): string {
   return String(100000 + userId).substring(1);
 }
 
-export function projectImagePaths(kind: number, projectType: number, creationDate: number, userId: number): ImagePaths {
-  return imagePaths(PROJECT_FOLDERS[kind][projectType], creationDate, userId);
+export function projectImagePaths(kind: ProductKindData, projectType: number, creationDate: number, userId: number): ImagePaths {
+  const folder = projectFolder(kind, projectType);
+  if (!folder) throw new Error(`no image folder for project type ${projectType}`);
+  return imagePaths(folder, creationDate, userId);
 }
 
 export function photoImagePaths(creationDate: number, userId: number): ImagePaths {

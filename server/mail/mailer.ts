@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { FastifyBaseLogger } from 'fastify';
 import nodemailer, { Transporter } from 'nodemailer';
-import { ServerLog } from '../server-log';
-import { MailSettings } from '../settings';
+import { MailSettings } from '../settings.js';
 
 interface MailMessage {
   to: string;
@@ -20,7 +20,7 @@ export class Mailer {
 
   constructor(
     private readonly settings: MailSettings,
-    private readonly log: ServerLog,
+    private readonly log: FastifyBaseLogger,
   ) {
     this.transport = settings.smtpUrl
       ? nodemailer.createTransport(settings.smtpUrl)
@@ -30,13 +30,13 @@ export class Mailer {
   async send(message: MailMessage): Promise<void> {
     const info = await this.transport.sendMail({ from: this.settings.from, ...message });
     if (this.settings.smtpUrl) {
-      this.log('mail sent through the SMTP server');
+      this.log.info('mail sent through the SMTP server');
       return;
     }
     await mkdir(this.settings.outboxDir, { recursive: true });
     const file = join(this.settings.outboxDir, `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomUUID()}.eml`);
     await writeFile(file, (info as { message: Buffer }).message);
-    this.log(`mail written to ${file}`);
+    this.log.info(`mail written to ${file}`);
   }
 
   close(): void {

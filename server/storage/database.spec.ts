@@ -2,9 +2,9 @@ import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from './database';
-import { ArModelStore } from './ar-model-store';
-import { UserStore } from './user-store';
+import { openDatabase } from './database.js';
+import { ArModelStore } from './ar-model-store.js';
+import { UserStore } from './user-store.js';
 
 describe('database file made by an older server', () => {
   let dir: string;

@@ -1,4 +1,4 @@
-import { Database } from './database';
+import { Database } from './database.js';
 
 /** A user photo, fields in record order. */
 interface PhotoRecord {

@@ -1,4 +1,4 @@
-import { Database } from './database';
+import { Database } from './database.js';
 
 /** Personal data of a user, in the order of the user record. */
 export interface Profile {

@@ -3,10 +3,10 @@ import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from '../app';
-import { appPasswordDigest } from '../passwords';
-import { nowSeconds } from '../server-context';
-import { readSettings, SeedUser, ServerSettings } from '../settings';
+import { buildServer } from '../app.js';
+import { appPasswordDigest } from '../passwords.js';
+import { nowSeconds } from '../services.js';
+import { readSettings, SeedUser, ServerSettings } from '../settings.js';
 
 export const SALT = 'test-salt-';
 
@@ -24,7 +24,7 @@ export const TEST_SCRYPT_COST = 1024;
 
 /**
  * A server on a fresh database and upload folder, seeded with Alice and Bob, with a clock
- * that only `advance` moves, a log kept in `logLines`, and the waits of slowed guesses kept in `waits`
+ * that only `advance` moves, a log kept in `logRecords` (its messages in `logLines`), and the waits of slowed guesses kept in `waits`
  * instead of waited.
  */
 export class TestServer {
@@ -42,6 +42,9 @@ export class TestServer {
     throttle: { perAccount: 5, perAddress: 1000, windowSeconds: 900 },
     mail: { smtpUrl: '', from: 'Quarvel <no-reply@example.fr>', outboxDir: join(this.dir, 'outbox'), publicUrl: 'http://quarvel.test' },
   };
+  /** The log's records as written, one JSON text each. */
+  readonly logRecords: string[] = [];
+  /** The message of each record. */
   readonly logLines: string[] = [];
   readonly waits: number[] = [];
   time = nowSeconds();
@@ -54,7 +57,12 @@ export class TestServer {
   async start(): Promise<this> {
     this.app = await buildServer(this.settings, {
       now: () => this.time,
-      log: (line) => this.logLines.push(line),
+      logDestination: {
+        write: (line) => {
+          this.logRecords.push(line.replace(/\n$/, ''));
+          this.logLines.push(JSON.parse(line).msg);
+        },
+      },
       wait: async (ms) => this.waits.push(ms),
     });
     return this;

@@ -9,9 +9,10 @@ import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from '../app';
-import { appPasswordDigest } from '../passwords';
-import { readSettings, SeedUser, ServerSettings } from '../settings';
+import { PRODUCT_KIND_ROWS, projectEndpoint } from '../../src/app/core/models/product-kind-data.js';
+import { buildServer } from '../app.js';
+import { appPasswordDigest } from '../passwords.js';
+import { readSettings, SeedUser, ServerSettings } from '../settings.js';
 
 const CLIENTS = 20;
 const SAVES_PER_CLIENT = 10;
@@ -23,8 +24,6 @@ const BURST_GUESSES = 100;
 /** Pause between two image requests during a burst. */
 const IMAGE_PROBE_PAUSE_MS = 20;
 const SALT = 'load-test-';
-const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney', 3: 'heat-pump-cover' };
-const KIND_LISTS: Record<number, string> = { 1: 'fireplaceConduitProjects', 2: 'chimneyProjects', 3: 'heatPumpCoverProjects' };
 
 type Reply = Record<string, any>;
 
@@ -153,7 +152,7 @@ function loadServer(folder: string, changes: Partial<ServerSettings>): Promise<F
     appDir: '',
     passwordSalt: SALT,
     ...changes,
-  }, { log: () => undefined });
+  }, { logDestination: { write: () => undefined } });
 }
 
 /** Sign-ins with the right password from 20 concurrent clients, one after the other for each. */
@@ -244,24 +243,24 @@ function burstRows(target: string, burst: BurstOutcome): [string, string | numbe
 /** Kind, project type and creation date of a client's n-th save; distinct over all clients. */
 function projectSpec(client: number, save: number) {
   const index = client * SAVES_PER_CLIENT + save;
-  return { kind: (index % 3) + 1, projectType: (Math.floor(index / 3) % 2) + 1, creationDate: 1766000000 + index };
+  return { kind: PRODUCT_KIND_ROWS[index % PRODUCT_KIND_ROWS.length], projectType: (Math.floor(index / 3) % 2) + 1, creationDate: 1766000000 + index };
 }
 
 function projectKey(save: number, client: number): string {
   const { kind, projectType, creationDate } = projectSpec(client, save);
-  return `${client % USERS}/${kind}/${projectType}/${creationDate}`;
+  return `${client % USERS}/${kind.type}/${projectType}/${creationDate}`;
 }
 
 function projectBody(client: number, save: number, user: Reply, image: string, thumbnail: string) {
   const { kind, projectType, creationDate } = projectSpec(client, save);
-  const fields = kind === 3 ? { installationTypeId: 1, modelId: 2, tileCount: 2, tileColorsIds: '155,157' } : { modelId: 2 };
+  const fields = kind.fields.includes('tileColorsIds') ? { installationTypeId: 1, modelId: 2, tileCount: 2, tileColorsIds: '155,157' } : { modelId: 2 };
   return {
-    path: `api/project/${KIND_PATHS[kind]}/set`,
+    path: projectEndpoint(kind, 'set'),
     body: {
       name: `Projet ${client}-${save}`,
       creationDate,
       modificationDate: creationDate,
-      type: kind,
+      type: kind.type,
       projectType,
       deleted: false,
       image: '',
@@ -292,8 +291,8 @@ async function storedRecords(root: string, users: Reply[]): Promise<{ userIndex:
   const records = [];
   for (const [userIndex, user] of users.entries()) {
     const reply = await post(root, 'api/user/get', { id: user['id'], token: user['token'] });
-    for (const [kind, list] of Object.entries(KIND_LISTS)) {
-      for (const record of reply['user'][list] as Reply[]) records.push({ userIndex, kind, record });
+    for (const { type, listKey } of PRODUCT_KIND_ROWS) {
+      for (const record of reply['user'][listKey] as Reply[]) records.push({ userIndex, kind: String(type), record });
     }
   }
   return records;

@@ -1,6 +1,4 @@
-import { Component, output } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import frenchTexts from '../../../assets/locales/fr.json';
@@ -12,45 +10,19 @@ import { ChimneyProject } from '../../core/models/chimney-project';
 import { PROJECT_PDF } from '../../core/projects/project-pdf';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
-import { CHIMNEY_STEP_REFRESH } from '../../scene3d/chimney/chimney-step-refresh';
 import { ChimneyViewportComponent } from '../../scene3d/chimney/chimney-viewport.component';
-import { BaseOptionModule } from '../shared/base-option-module';
 import { OptionModuleRegistry } from '../shared/option-module-registry';
+import { FakeChimneyViewportComponent } from '../shared/testing/fake-chimney-viewport.component';
+import { TestOptionModuleComponent } from '../shared/testing/test-option-module.component';
+import { stepReport } from '../shared/step-report';
 import { ChimneyCustomizeComponent } from './chimney-customize.component';
-import { chimneyStepReport } from './chimney-step-tracking';
+import { CHIMNEY_STEP_TRACKING } from './chimney-step-tracking';
 
-let calls: string[] = [];
-
-@Component({ selector: 'tivrel-test-module', template: '' })
-class TestModuleComponent extends BaseOptionModule {
-  protected canComplete(): boolean {
-    return true;
-  }
-}
-
-const TEST_REGISTRY: OptionModuleRegistry = Object.fromEntries(
-  ['CORPS', 'FINITION', 'SECTION', 'EMBASE', 'CHAPEAU', 'FACE_DECORATIVE', 'COULEUR_RAL', 'BANDEAU_BRIQUETTE'].map((key) => [key, TestModuleComponent]),
+const TEST_REGISTRY: OptionModuleRegistry = TestOptionModuleComponent.standingFor(
+  ['CORPS', 'FINITION', 'SECTION', 'EMBASE', 'CHAPEAU', 'FACE_DECORATIVE', 'COULEUR_RAL', 'BANDEAU_BRIQUETTE'],
 );
 
-@Component({ selector: 'tivrel-chimney-viewport', template: '' })
-class FakeViewportComponent {
-  readonly onReady = output<void>();
-  readonly onLoadError = output<string>();
-  refreshHatColor = () => calls.push('refreshHatColor');
-  refreshBodyColor = () => calls.push('refreshBodyColor');
-  refreshBriquetteBand = () => calls.push('refreshBriquetteBand');
-  refreshDecoFace = () => calls.push('refreshDecoFace');
-  handleMeshFilter = () => calls.push('handleMeshFilter');
-  refreshEmbase = () => calls.push('refreshEmbase');
-  refreshProjectImageCameraPosition = () => calls.push('refreshProjectImageCameraPosition');
-  refreshForStep(key: string): void {
-    CHIMNEY_STEP_REFRESH[key]?.(this);
-  }
-  renderProjectImage = () => Promise.resolve({ base64Img: 'data:image/jpeg;base64,AAAA' });
-}
-
 function setup(roof: string, model: string, record: Partial<ChimneyProject> = {}) {
-  calls = [];
   TestBed.configureTestingModule({
     providers: [
       ...provideTestPlatform(),
@@ -60,7 +32,7 @@ function setup(roof: string, model: string, record: Partial<ChimneyProject> = {}
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ roof, model }) } } },
     ],
   });
-  TestBed.overrideComponent(ChimneyCustomizeComponent, { remove: { imports: [ChimneyViewportComponent] }, add: { imports: [FakeViewportComponent] } });
+  TestBed.overrideComponent(ChimneyCustomizeComponent, { remove: { imports: [ChimneyViewportComponent] }, add: { imports: [FakeChimneyViewportComponent] } });
   const catalog = TestBed.inject(CatalogQuery);
   catalog.use(shippedCatalog());
   const translate = TestBed.inject(TranslateService);
@@ -74,8 +46,6 @@ function setup(roof: string, model: string, record: Partial<ChimneyProject> = {}
   fixture.detectChanges();
   return { fixture, screen: fixture.componentInstance, configuration, catalog, trackPage };
 }
-
-const viewport = (fixture: ComponentFixture<ChimneyCustomizeComponent>) => fixture.debugElement.query(By.directive(FakeViewportComponent)).componentInstance as FakeViewportComponent;
 
 describe('ChimneyCustomizeComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
@@ -109,22 +79,6 @@ describe('ChimneyCustomizeComponent', () => {
     expect(configuration.chimney).toMatchObject({ name: 'Maison', creationDate: 1700000000, cutId: 2, bodyColorId: 34, tivLogoColorId: 137 });
   });
 
-  it('a change runs the rule pass, then the refreshes of its key, in order, once the view is ready', () => {
-    const { fixture, screen, configuration } = setup('1-1', '1-1');
-    const rules = vi.spyOn(configuration, 'controlChimneyParams').mockImplementation(() => void calls.push('rules'));
-    viewport(fixture).onReady.emit();
-    screen.onModuleUpdate('SECTION');
-    expect(calls).toEqual(['rules', 'refreshProjectImageCameraPosition', 'refreshHatColor', 'handleMeshFilter', 'refreshEmbase']);
-    expect(rules).toHaveBeenCalledWith(true);
-  });
-
-  it('reports an accepted step with its own extra key, then opens the next step', () => {
-    const { screen, trackPage } = setup('1-1', '1-1');
-    screen.onCompleteModule();
-    expect(trackPage).toHaveBeenLastCalledWith('sortie-toit', 'configuration-sortie-toit', 'section-sortie-toit', { section_sortie_toit: 'Carrée' });
-    expect(screen.currentStep).toBe(1);
-  });
-
   it('swaps in a new empty record when it is destroyed', () => {
     const { fixture, configuration } = setup('1-1', '1-1');
     const edited = configuration.chimney;
@@ -154,6 +108,6 @@ describe('roof-outlet step reports', () => {
     ['FINITION', {}, 'finition-sortie-toit', { finition_sortie_toit: '<Chimney.finishing_1> - <Colors.color_40>' }],
     ['FACE_DECORATIVE', {}, 'face-decorative', { 'face décorative': '<Chimney.decoFaceGroup_3> - <Chimney.decoFace_10>' }],
   ])('%s %j', (key, fields, niveau3, extra) => {
-    expect(chimneyStepReport(key, Object.assign(new ChimneyProject(), record, fields), t)).toEqual({ niveau3, extra });
+    expect(stepReport(CHIMNEY_STEP_TRACKING.reporters, key, Object.assign(new ChimneyProject(), record, fields), CatalogQuery.over(shippedCatalog()), t)).toEqual({ niveau3, extra });
   });
 });

@@ -11,7 +11,7 @@ import { BaseCustomizeComponent } from '../shared/base-customize.component';
 import { CustomizeFrameComponent } from '../shared/customize-frame.component';
 import { CustomizeViewport } from '../shared/customize-viewport';
 import { CHIMNEY_MODULES } from './chimney-modules';
-import { chimneyStepReport } from './chimney-step-tracking';
+import { CHIMNEY_STEP_TRACKING } from './chimney-step-tracking';
 
 /** The roof outlet's customize screen: the model's steps beside the outlet on its roof. */
 @Component({
@@ -22,6 +22,7 @@ import { chimneyStepReport } from './chimney-step-tracking';
 })
 export class ChimneyCustomizeComponent extends BaseCustomizeComponent<ChimneyProject> {
   protected readonly kind = PRODUCT_KINDS[ProductType.CHIMNEY];
+  protected readonly stepTracking = CHIMNEY_STEP_TRACKING;
   readonly registry = CHIMNEY_MODULES;
   private readonly chimneyViewport = viewChild<ChimneyViewportComponent>('viewport');
 
@@ -57,14 +58,9 @@ export class ChimneyCustomizeComponent extends BaseCustomizeComponent<ChimneyPro
 
   protected trackScreen(): void {
     const t = (key: string) => this.translate.instant(key) as string;
-    this.gtm.trackPage('sortie-toit', 'configuration-sortie-toit', null, {
+    this.gtm.trackPage(this.kind.trackingLevel1, this.stepTracking.page, null, {
       modele_sortie_toit: `${t('Chimney.category_' + this.record.modelCategoryId)} - ${t('Chimney.model_' + this.record.modelId)}`,
     });
-  }
-
-  protected trackCompletedStep(key: string): void {
-    const report = chimneyStepReport(key, this.record, (text) => this.translate.instant(text));
-    if (report) this.gtm.trackPage('sortie-toit', 'configuration-sortie-toit', report.niveau3, report.extra);
   }
 
   protected override finalizeWidth(): string | undefined {

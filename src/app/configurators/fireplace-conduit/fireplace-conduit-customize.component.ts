@@ -11,7 +11,7 @@ import { CustomizeFrameComponent } from '../shared/customize-frame.component';
 import { CustomizeViewport } from '../shared/customize-viewport';
 import { CustomizeStep } from '../shared/step-sequence';
 import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
-import { fireplaceConduitStepReport } from './fireplace-conduit-step-tracking';
+import { FIREPLACE_CONDUIT_STEP_TRACKING } from './fireplace-conduit-step-tracking';
 
 const DECORATION_TAB = 0;
 const CONDUIT_TAB = 1;
@@ -25,6 +25,7 @@ const CONDUIT_TAB = 1;
 })
 export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<FireplaceConduitProject> {
   protected readonly kind = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT];
+  protected readonly stepTracking = FIREPLACE_CONDUIT_STEP_TRACKING;
   readonly registry = FIREPLACE_CONDUIT_MODULES;
   readonly decoModules: CustomizeStep[] = [
     { key: 'DECO_WALL', text: 'Vos murs' },
@@ -53,10 +54,6 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
     this.openTab(CONDUIT_TAB);
   }
 
-  trackDecoPanel(panel: string): void {
-    this.gtm.trackPage('conduit', 'configuration-deco', panel);
-  }
-
   protected writeRouteIds(params: ParamMap): void {
     const [energyId, tubeId] = readIdPairSegment(params.get('energy')) ?? [0, 0];
     const fireplaceModelId = readIdSegment(params.get('fireplace')) ?? 0;
@@ -76,16 +73,9 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
   }
 
   protected trackScreen(): void {
-    this.gtm.trackPage('conduit', 'configuration-conduit', null, {
+    this.gtm.trackPage(this.kind.trackingLevel1, this.stepTracking.page, null, {
       appareil: this.translate.instant('Conduit.fireplace_' + this.record.fireplaceModelId),
     });
-  }
-
-  protected trackCompletedStep(key: string): void {
-    if (key === 'DECO_WALL') return this.trackDecoPanel('vos-murs');
-    if (key === 'DECO_FLOOR') return this.trackDecoPanel('votre-sol');
-    const report = fireplaceConduitStepReport(key, this.record, this.catalog, (text) => this.translate.instant(text));
-    if (report) this.gtm.trackPage('conduit', 'configuration-conduit', report.niveau3, report.extra);
   }
 
   protected viewport(): CustomizeViewport | undefined {

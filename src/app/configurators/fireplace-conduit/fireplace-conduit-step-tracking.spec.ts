@@ -1,12 +1,15 @@
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
-import { fireplaceConduitStepReport } from './fireplace-conduit-step-tracking';
+import { stepReport } from '../shared/step-report';
+import { FIREPLACE_CONDUIT_STEP_TRACKING } from './fireplace-conduit-step-tracking';
 
 const catalog = CatalogQuery.over(createFixtureCatalog());
 const t = (key: string) => `«${key}»`;
 
-describe('fireplaceConduitStepReport', () => {
+const report = (key: string, record: FireplaceConduitProject) => stepReport(FIREPLACE_CONDUIT_STEP_TRACKING.reporters, key, record, catalog, t);
+
+describe('interior-flue step reports', () => {
   it.each<[string, Partial<FireplaceConduitProject>, string, Record<string, string>]>([
     ['COULEUR_APPAREIL', { fireplaceColorId: 18 }, 'coloris-appareil', { couleur_appareil: '«Colors.color_18»' }],
     ['COULEUR_CONDUIT', { tubeColorId: 146 }, 'coloris-conduit', { couleur_conduit: '«Colors.color_146»' }],
@@ -27,10 +30,17 @@ describe('fireplaceConduitStepReport', () => {
     ['ACCESSOIRES_RANGEMENT', { storageAccessoryId: 1 }, 'range-buches', { accessoire_buches: '«Accessory.storage_1»' }],
   ])('%s of %j', (key, fields, niveau3, extra) => {
     const record = Object.assign(new FireplaceConduitProject(), fields);
-    expect(fireplaceConduitStepReport(key, record, catalog, t)).toEqual({ niveau3, extra });
+    expect(report(key, record)).toEqual({ niveau3, extra });
   });
 
-  it('reports nothing for a key without a report', () => {
-    expect(fireplaceConduitStepReport('DECO_WALL', new FireplaceConduitProject(), catalog, t)).toBeUndefined();
+  it.each([
+    ['DECO_WALL', 'vos-murs'],
+    ['DECO_FLOOR', 'votre-sol'],
+  ])('%s reports the decoration page %s, without extra keys', (key, niveau3) => {
+    expect(report(key, new FireplaceConduitProject())).toEqual({ page: 'configuration-deco', niveau3 });
+  });
+
+  it.each(['CORPS', 'toString'])('reports nothing for %s, a key without a report', (key) => {
+    expect(report(key, new FireplaceConduitProject())).toBeUndefined();
   });
 });

@@ -1,21 +1,20 @@
 import { CatalogQuery, RAL_COLOR_ID } from '../../core/catalog/catalog-query';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
+import { StepReport, StepReporters, StepTracking, Translate } from '../shared/step-report';
 
-/** The page view of an accepted interior-flue step: its third level and its extra keys. */
-interface StepReport {
-  niveau3: string;
-  extra: Record<string, string>;
-}
-
-type Translate = (key: string) => string;
 type Reporter = (record: FireplaceConduitProject, catalog: CatalogQuery, t: Translate) => StepReport;
+
+/** The decoration steps report a page of their own, without extra keys. */
+const decoration = (niveau3: string): Reporter => () => ({ page: 'configuration-deco', niveau3 });
 
 const tubeColor: Reporter = (record, _catalog, t) => ({
   niveau3: 'coloris-conduit',
   extra: { couleur_conduit: t('Colors.color_' + record.tubeColorId) },
 });
 
-const REPORTERS: Record<string, Reporter> = {
+const REPORTERS: StepReporters<FireplaceConduitProject> = {
+  DECO_WALL: decoration('vos-murs'),
+  DECO_FLOOR: decoration('votre-sol'),
   COULEUR_APPAREIL: (record, _catalog, t) => ({
     niveau3: 'coloris-appareil',
     extra: { couleur_appareil: t('Colors.color_' + record.fireplaceColorId) },
@@ -64,7 +63,5 @@ const REPORTERS: Record<string, Reporter> = {
   }),
 };
 
-/** The report of an accepted flue step, or undefined for a key without one. */
-export function fireplaceConduitStepReport(key: string, record: FireplaceConduitProject, catalog: CatalogQuery, t: Translate): StepReport | undefined {
-  return REPORTERS[key]?.(record, catalog, t);
-}
+/** The page views of the interior flue's customize screen. */
+export const FIREPLACE_CONDUIT_STEP_TRACKING: StepTracking<FireplaceConduitProject> = { page: 'configuration-conduit', reporters: REPORTERS };

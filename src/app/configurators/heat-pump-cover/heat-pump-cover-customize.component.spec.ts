@@ -1,4 +1,3 @@
-import { Component, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -7,38 +6,18 @@ import frenchTexts from '../../../assets/locales/fr.json';
 import { PdfService } from '../../account/pdf/pdf.service';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
-import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
-import { ModalId, ScreenKind } from '../../core/models/enums';
+import { ModalId } from '../../core/models/enums';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
 import { PROJECT_PDF } from '../../core/projects/project-pdf';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
-import { HEAT_PUMP_COVER_STEP_REFRESH } from '../../scene3d/heat-pump-cover/heat-pump-cover-step-refresh';
 import { HeatPumpCoverViewportComponent } from '../../scene3d/heat-pump-cover/heat-pump-cover-viewport.component';
-import { TileLabelAnchor } from '../../scene3d/heat-pump-cover/tile-label-anchor';
+import { useCustomizeScreenHooks } from '../shared/testing/customize-screen-hooks';
+import { FakeHeatPumpCoverViewportComponent } from '../shared/testing/fake-heat-pump-cover-viewport.component';
 import { HeatPumpCoverCustomizeComponent } from './heat-pump-cover-customize.component';
-
-let calls: string[] = [];
-
-@Component({ selector: 'tivrel-heat-pump-cover-viewport', template: '' })
-class FakeCoverViewportComponent {
-  readonly onReady = output<void>();
-  readonly onLoadError = output<string>();
-  displayHeatPump = true;
-  tuileProjectedPositions: TileLabelAnchor[] = [];
-  refreshBodyColor = () => calls.push('refreshBodyColor');
-  refreshFrameTilesColor = () => calls.push('refreshFrameTilesColor');
-  refreshTopTilesColor = () => calls.push('refreshTopTilesColor');
-  refreshTopTilesCount = () => calls.push('refreshTopTilesCount');
-  refreshForStep(key: string): void {
-    HEAT_PUMP_COVER_STEP_REFRESH[key]?.(this);
-  }
-  addFrameHook = () => () => undefined;
-  renderProjectImage = () => Promise.resolve({ base64Img: 'data:image/jpeg;base64,AAAA' });
-}
 
 function setup(type: string, model: string, record: Partial<HeatPumpCoverProject> = {}) {
   TestBed.configureTestingModule({
@@ -52,7 +31,7 @@ function setup(type: string, model: string, record: Partial<HeatPumpCoverProject
   });
   TestBed.overrideComponent(HeatPumpCoverCustomizeComponent, {
     remove: { imports: [HeatPumpCoverViewportComponent] },
-    add: { imports: [FakeCoverViewportComponent] },
+    add: { imports: [FakeHeatPumpCoverViewportComponent] },
   });
   TestBed.inject(CatalogQuery).use(shippedCatalog());
   const translate = TestBed.inject(TranslateService);
@@ -60,11 +39,6 @@ function setup(type: string, model: string, record: Partial<HeatPumpCoverProject
   translate.use('fr');
   const configuration = TestBed.inject(CurrentConfiguration);
   Object.assign(configuration.heatPumpCover, record);
-  const rules = vi.spyOn(configuration, 'controlHeatPumpCoverParams');
-  rules.mockImplementation((keep) => {
-    calls.push('rules');
-    return CurrentConfiguration.prototype.controlHeatPumpCoverParams.call(configuration, keep);
-  });
   const trackPage = vi.spyOn(TestBed.inject(GtmService), 'trackPage').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(HeatPumpCoverCustomizeComponent);
   fixture.detectChanges();
@@ -73,7 +47,7 @@ function setup(type: string, model: string, record: Partial<HeatPumpCoverProject
 
 type Fixture = ComponentFixture<HeatPumpCoverCustomizeComponent>;
 const element = (fixture: Fixture) => fixture.nativeElement as HTMLElement;
-const view = (fixture: Fixture) => fixture.debugElement.query(By.directive(FakeCoverViewportComponent)).componentInstance as FakeCoverViewportComponent;
+const view = (fixture: Fixture) => fixture.debugElement.query(By.directive(FakeHeatPumpCoverViewportComponent)).componentInstance as FakeHeatPumpCoverViewportComponent;
 const openKey = (fixture: Fixture) => element(fixture).querySelector('.step.active')?.getAttribute('data-step-key');
 
 function ready(fixture: Fixture): void {
@@ -82,10 +56,7 @@ function ready(fixture: Fixture): void {
 }
 
 describe('HeatPumpCoverCustomizeComponent', () => {
-  beforeEach(() => {
-    calls = [];
-    AppConfig.screen = ScreenKind.DESKTOP;
-  });
+  useCustomizeScreenHooks();
 
   it('fills a new tiled cover from its address: frame 1, six alternating tiles, three steps, no tile numbers before the third', () => {
     const { fixture, screen, configuration, trackPage } = setup('2', '11');
@@ -104,18 +75,6 @@ describe('HeatPumpCoverCustomizeComponent', () => {
         fixture.detectChanges();
       }
     }
-  });
-
-  it.each([
-    ['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', ['rules', 'refreshFrameTilesColor', 'refreshTopTilesColor']],
-    ['HEAT_PUMP_COVER_NB_TUILE', ['rules', 'refreshTopTilesCount', 'refreshTopTilesColor']],
-    ['HEAT_PUMP_COVER_COULEUR_TUILE', ['rules', 'refreshTopTilesColor']],
-  ])('a change at %s runs the rule pass, then the view refreshes in order', (key, expected) => {
-    const { fixture, screen } = setup('2', '11');
-    ready(fixture);
-    calls = [];
-    screen.onModuleUpdate(key);
-    expect(calls).toEqual(expected);
   });
 
   it('a count change reaches the tile list through the rule pass only', () => {

@@ -11,7 +11,7 @@ import { BaseCustomizeComponent } from '../shared/base-customize.component';
 import { CustomizeFrameComponent } from '../shared/customize-frame.component';
 import { CustomizeViewport } from '../shared/customize-viewport';
 import { HEAT_PUMP_COVER_MODULES } from './heat-pump-cover-modules';
-import { heatPumpCoverStepReport } from './heat-pump-cover-step-tracking';
+import { HEAT_PUMP_COVER_STEP_TRACKING } from './heat-pump-cover-step-tracking';
 import { TileLabelsComponent } from './tile-labels/tile-labels.component';
 
 const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
@@ -25,6 +25,7 @@ const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
 })
 export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<HeatPumpCoverProject> {
   protected readonly kind = PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER];
+  protected readonly stepTracking = HEAT_PUMP_COVER_STEP_TRACKING;
   readonly registry = HEAT_PUMP_COVER_MODULES;
   readonly coverViewport = viewChild<HeatPumpCoverViewportComponent>('viewport');
 
@@ -56,15 +57,10 @@ export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<Heat
   }
 
   protected trackScreen(): void {
-    this.gtm.trackPage('cache-pac', 'configuration-cache-pac', null, {
+    this.gtm.trackPage(this.kind.trackingLevel1, this.stepTracking.page, null, {
       contexte_cache_pac: this.translate.instant('HeatPumpCover.type_' + this.record.installationTypeId),
       modele_cache_pac: this.translate.instant('HeatPumpCover.model_' + this.record.modelId),
     });
-  }
-
-  protected trackCompletedStep(key: string): void {
-    const report = heatPumpCoverStepReport(key, this.record, this.catalog, (text) => this.translate.instant(text));
-    if (report) this.gtm.trackPage('cache-pac', 'configuration-cache-pac', report.niveau3, report.extra);
   }
 
   protected viewport(): CustomizeViewport | undefined {

@@ -2,7 +2,8 @@ import frenchTexts from '../../../assets/locales/fr.json';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
-import { heatPumpCoverStepReport } from './heat-pump-cover-step-tracking';
+import { stepReport } from '../shared/step-report';
+import { HEAT_PUMP_COVER_STEP_TRACKING } from './heat-pump-cover-step-tracking';
 
 const catalog = CatalogQuery.over(shippedCatalog());
 const t = (key: string) => key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], frenchTexts) as string ?? key;
@@ -17,10 +18,10 @@ describe('heat-pump-cover step reports', () => {
     ['HEAT_PUMP_COVER_NB_TUILE', { tileCount: 8 }, 'dimensions', { taille_cache_pac: 'M' }],
     ['HEAT_PUMP_COVER_COULEUR_TUILE', { tileColorsIds: [158, 10037, 155] }, 'couleur-tuiles', { couleur_tuiles_cache_pac: 'Gris olive - RAL3000 (Rouge feu) - Vert mousse' }],
   ])('%s of %j reports %s with %j', (key, fields, niveau3, extra) => {
-    expect(heatPumpCoverStepReport(key, cover(fields), catalog, t)).toEqual({ niveau3, extra });
+    expect(stepReport(HEAT_PUMP_COVER_STEP_TRACKING.reporters, key, cover(fields), catalog, t)).toEqual({ niveau3, extra });
   });
 
   it('has no report for a key of another kind', () => {
-    expect(heatPumpCoverStepReport('COULEUR_CONDUIT', cover({}), catalog, t)).toBeUndefined();
+    expect(stepReport(HEAT_PUMP_COVER_STEP_TRACKING.reporters, 'COULEUR_CONDUIT', cover({}), catalog, t)).toBeUndefined();
   });
 });

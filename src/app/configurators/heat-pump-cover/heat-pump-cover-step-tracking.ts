@@ -1,20 +1,12 @@
 import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog/catalog-query';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
-
-/** The page view of an accepted cover step: its third level and its one extra key. */
-interface CoverStepReport {
-  niveau3: string;
-  extra: Record<string, string>;
-}
-
-type Translate = (key: string) => string;
-type Reporter = (record: HeatPumpCoverProject, catalog: CatalogQuery, t: Translate) => CoverStepReport;
+import { StepReporters, StepTracking, Translate } from '../shared/step-report';
 
 /** "RAL" followed at once by the code, then the colour's name in brackets. */
 const ralText = (ralId: number, catalog: CatalogQuery, t: Translate) =>
   `${t('Colors.color_' + RAL_COLOR_ID)}${catalog.ralColor(ralId)?.code ?? ''} (${t('Colors.ral_' + ralId)})`;
 
-const REPORTERS: Record<string, Reporter> = {
+const REPORTERS: StepReporters<HeatPumpCoverProject> = {
   HEAT_PUMP_COVER_COULEUR: (record, catalog, t) => ({
     niveau3: 'couleur-corps',
     extra: {
@@ -42,7 +34,5 @@ const REPORTERS: Record<string, Reporter> = {
   }),
 };
 
-/** The report of an accepted cover step, or undefined for a key without one. */
-export function heatPumpCoverStepReport(key: string, record: HeatPumpCoverProject, catalog: CatalogQuery, t: Translate): CoverStepReport | undefined {
-  return REPORTERS[key]?.(record, catalog, t);
-}
+/** The page views of the cover's customize screen. */
+export const HEAT_PUMP_COVER_STEP_TRACKING: StepTracking<HeatPumpCoverProject> = { page: 'configuration-cache-pac', reporters: REPORTERS };

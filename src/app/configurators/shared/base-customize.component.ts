@@ -20,6 +20,7 @@ import { offersArButton } from './ar-button-rule';
 import { CustomizeViewport } from './customize-viewport';
 import { finalizePrompt } from './finalize-prompt';
 import { OptionModuleRegistry } from './option-module-registry';
+import { StepTracking, stepReport } from './step-report';
 import { CustomizeStep, StepSequence } from './step-sequence';
 
 /** How long the screen waits for its 3D view before it lets the user go on without it. */
@@ -55,6 +56,8 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   protected abstract readonly kind: ProductKind;
   /** The option module of each step key. */
   abstract readonly registry: OptionModuleRegistry;
+  /** The page views of the screen's accepted steps. */
+  protected abstract readonly stepTracking: StepTracking<TRecord>;
 
   /** The model's steps from the catalogue. */
   modules: UiModuleRow[] = [];
@@ -90,8 +93,6 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   protected abstract stepsOfRecord(): UiModuleRow[];
   /** The page view of the screen when it is first shown. */
   protected abstract trackScreen(): void;
-  /** The page view of a step the user accepted. */
-  protected abstract trackCompletedStep(key: string): void;
   /** The screen's 3D view. */
   protected abstract viewport(): CustomizeViewport | undefined;
 
@@ -188,6 +189,12 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
     if (key) this.trackCompletedStep(key);
     if (this.sequence.complete() === 'finalize') this.finalize();
     else this.scrollTopLeftMenu();
+  }
+
+  /** The page view of a step the user accepted, when its key sends one. */
+  private trackCompletedStep(key: string): void {
+    const report = stepReport(this.stepTracking.reporters, key, this.record, this.catalog, (text) => this.translate.instant(text));
+    if (report) this.gtm.trackPage(this.kind.trackingLevel1, report.page ?? this.stepTracking.page, report.niveau3, report.extra);
   }
 
   /** Opens an earlier step of the open tab. */

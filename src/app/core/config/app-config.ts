@@ -28,12 +28,6 @@ export const AppConfig = {
     deleteUser: root + 'api/user/delete',
     updateUser: root + 'api/user/update',
     lostPassword: root + 'api/user/forget-password',
-    setChimneyProject: root + 'api/project/chimney/set',
-    deleteChimneyProject: root + 'api/project/chimney/delete',
-    setFireplaceConduitProject: root + 'api/project/fireplace-conduit/set',
-    deleteFireplaceConduitProject: root + 'api/project/fireplace-conduit/delete',
-    setHeatPumpCoverProject: root + 'api/project/heat-pump-cover/set',
-    deleteHeatPumpCoverProject: root + 'api/project/heat-pump-cover/delete',
     uploadGlb: root + 'api/ar/upload',
   },
   assetsDirectories: {
@@ -47,12 +41,6 @@ export const AppConfig = {
     get user(): string {
       return buildEnvironment.assetsRootUrl + 'user.json';
     },
-    userFireplaceConduitConfigDirectory: 'config-fireplace-conduit/',
-    userFireplaceConduitSimuDirectory: 'simu-fireplace-conduit/',
-    userChimneyConfigDirectory: 'config-chimney/',
-    userChimneySimuDirectory: 'simu-chimney/',
-    userHeatPumpCoverConfigDirectory: 'config-heat-pump-cover/',
-    userHeatPumpCoverSimuDirectory: 'simu-heat-pump-cover/',
     userPhotoDirectory: 'photos/',
   },
   version: '1.4.0',

@@ -1,15 +1,11 @@
 import { AppConfig } from '../config/app-config';
+import { PRODUCT_KINDS } from '../models/product-kinds';
 
 const LOCAL = AppConfig.localDatas;
 
 /** The seven image folders of the data folder, in the order they are made. */
 export const DEVICE_FOLDERS = [
-  LOCAL.userFireplaceConduitConfigDirectory,
-  LOCAL.userFireplaceConduitSimuDirectory,
-  LOCAL.userChimneyConfigDirectory,
-  LOCAL.userChimneySimuDirectory,
-  LOCAL.userHeatPumpCoverConfigDirectory,
-  LOCAL.userHeatPumpCoverSimuDirectory,
+  ...Object.values(PRODUCT_KINDS).flatMap((kind) => [kind.configDirectory, kind.simuDirectory]),
   LOCAL.userPhotoDirectory,
 ];
 

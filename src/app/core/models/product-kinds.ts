@@ -1,3 +1,4 @@
+import { buildEnvironment } from '../../../environments/build-environment';
 import { AppConfig } from '../config/app-config';
 import { ChimneyProject } from './chimney-project';
 import { ChimneySimulation } from './chimney-simulation';
@@ -7,10 +8,11 @@ import { FireplaceConduitSimulation } from './fireplace-conduit-simulation';
 import { HeatPumpCoverProject } from './heat-pump-cover-project';
 import { HeatPumpCoverSimulation } from './heat-pump-cover-simulation';
 import { idPairSegment } from '../routing/route-params';
+import { PRODUCT_KIND_DATA, ProductKindNumber, ProjectListKey, projectEndpoint } from './product-kind-data';
 
 export type ProductRecord = FireplaceConduitProject | ChimneyProject | HeatPumpCoverProject;
 export type SimulationRecord = FireplaceConduitSimulation | ChimneySimulation | HeatPumpCoverSimulation;
-export type ProjectListKey = 'fireplaceConduitProjects' | 'chimneyProjects' | 'heatPumpCoverProjects';
+export type { ProjectListKey } from './product-kind-data';
 export type ConfigurationRecordKey = 'fireplaceConduit' | 'chimney' | 'heatPumpCover';
 /** The flags of `CurrentConfiguration` that a save confirmation sets for the run. */
 export type ConfiguredFlag = 'hasAlreadyConfigureChimney' | 'hasAlreadyConfigureFireplaceConduct';
@@ -82,17 +84,25 @@ export type KnownProductType = ProductType.FIREPLACE_CONDUIT | ProductType.CHIMN
 /** The segment under which every configurator sits. */
 export const CONFIGURATOR_SEGMENT = 'configurateur';
 
+/** The facts the server shares, from their common table: list key, save and delete calls, device folders. */
+function sharedFacts(type: ProductKindNumber): Pick<ProductKind, 'listKey' | 'saveEndpoint' | 'deleteEndpoint' | 'configDirectory' | 'simuDirectory'> {
+  const data = PRODUCT_KIND_DATA[type];
+  return {
+    listKey: data.listKey,
+    saveEndpoint: buildEnvironment.remoteRootUrl + projectEndpoint(data, 'set'),
+    deleteEndpoint: buildEnvironment.remoteRootUrl + projectEndpoint(data, 'delete'),
+    configDirectory: `${data.configFolder}/`,
+    simuDirectory: `${data.simuFolder}/`,
+  };
+}
+
 export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
   [ProductType.FIREPLACE_CONDUIT]: {
     type: ProductType.FIREPLACE_CONDUIT,
     createRecord: () => new FireplaceConduitProject(),
     createSimulation: () => new FireplaceConduitSimulation(),
     configurationKey: 'fireplaceConduit',
-    listKey: 'fireplaceConduitProjects',
-    saveEndpoint: AppConfig.remoteApi.setFireplaceConduitProject,
-    deleteEndpoint: AppConfig.remoteApi.deleteFireplaceConduitProject,
-    configDirectory: AppConfig.localDatas.userFireplaceConduitConfigDirectory,
-    simuDirectory: AppConfig.localDatas.userFireplaceConduitSimuDirectory,
+    ...sharedFacts(ProductType.FIREPLACE_CONDUIT),
     routeSegment: 'conduit-cheminee',
     routeParams: ['energy', 'fireplace'],
     customizeSegments: (record) => {
@@ -122,11 +132,7 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
     createRecord: () => new ChimneyProject(),
     createSimulation: () => new ChimneySimulation(),
     configurationKey: 'chimney',
-    listKey: 'chimneyProjects',
-    saveEndpoint: AppConfig.remoteApi.setChimneyProject,
-    deleteEndpoint: AppConfig.remoteApi.deleteChimneyProject,
-    configDirectory: AppConfig.localDatas.userChimneyConfigDirectory,
-    simuDirectory: AppConfig.localDatas.userChimneySimuDirectory,
+    ...sharedFacts(ProductType.CHIMNEY),
     routeSegment: 'sortie-toit',
     routeParams: ['roof', 'model'],
     customizeSegments: (record) => {
@@ -156,11 +162,7 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
     createRecord: () => new HeatPumpCoverProject(),
     createSimulation: () => new HeatPumpCoverSimulation(),
     configurationKey: 'heatPumpCover',
-    listKey: 'heatPumpCoverProjects',
-    saveEndpoint: AppConfig.remoteApi.setHeatPumpCoverProject,
-    deleteEndpoint: AppConfig.remoteApi.deleteHeatPumpCoverProject,
-    configDirectory: AppConfig.localDatas.userHeatPumpCoverConfigDirectory,
-    simuDirectory: AppConfig.localDatas.userHeatPumpCoverSimuDirectory,
+    ...sharedFacts(ProductType.HEAT_PUMP_COVER),
     routeSegment: 'cache-pompe-a-chaleur',
     routeParams: ['type', 'model'],
     customizeSegments: (record) => {

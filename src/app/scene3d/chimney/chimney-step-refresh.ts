@@ -11,35 +11,16 @@ export interface ChimneyRefreshes {
   refreshProjectImageCameraPosition(): void;
 }
 
-const bodyColour = (viewport: ChimneyRefreshes) => {
-  viewport.refreshHatColor();
-  viewport.refreshBriquetteBand();
-  viewport.handleMeshFilter();
-  viewport.refreshBodyColor();
-};
+const BODY_COLOUR = ['refreshHatColor', 'refreshBriquetteBand', 'handleMeshFilter', 'refreshBodyColor'] as const;
 
 /** The viewport refreshes that follow a change of one roof-outlet step, in their order. */
 export const CHIMNEY_STEP_REFRESH: StepRefreshTable<ChimneyRefreshes> = {
-  CHAPEAU: (viewport) => {
-    viewport.refreshHatColor();
-    viewport.handleMeshFilter();
-    viewport.refreshEmbase();
-  },
-  BANDEAU_BRIQUETTE: (viewport) => {
-    viewport.refreshHatColor();
-    viewport.refreshBriquetteBand();
-    viewport.handleMeshFilter();
-    viewport.refreshEmbase();
-  },
-  SECTION: (viewport) => {
-    viewport.refreshProjectImageCameraPosition();
-    viewport.refreshHatColor();
-    viewport.handleMeshFilter();
-    viewport.refreshEmbase();
-  },
-  EMBASE: (viewport) => viewport.refreshEmbase(),
-  CORPS: bodyColour,
-  COULEUR_RAL: bodyColour,
-  FINITION: bodyColour,
-  FACE_DECORATIVE: (viewport) => viewport.refreshDecoFace(),
+  CHAPEAU: ['refreshHatColor', 'handleMeshFilter', 'refreshEmbase'],
+  BANDEAU_BRIQUETTE: ['refreshHatColor', 'refreshBriquetteBand', 'handleMeshFilter', 'refreshEmbase'],
+  SECTION: ['refreshProjectImageCameraPosition', 'refreshHatColor', 'handleMeshFilter', 'refreshEmbase'],
+  EMBASE: ['refreshEmbase'],
+  CORPS: BODY_COLOUR,
+  COULEUR_RAL: BODY_COLOUR,
+  FINITION: BODY_COLOUR,
+  FACE_DECORATIVE: ['refreshDecoFace'],
 };

@@ -11,8 +11,8 @@ import { CanvasCssParams } from './canvas-css-params';
 import { EXPORT_VARIANT, SIMULATION_VARIANT, ViewportVariant } from './viewport-variant';
 
 const TABLE: StepRefreshTable<TestViewportComponent> = {
-  FIRST: (viewport, payload) => viewport.calls.push('first ' + (payload ?? '')),
-  SECOND: (viewport) => viewport.calls.push('second'),
+  FIRST: ['first', 'second'],
+  SECOND: ['second'],
 };
 
 @Component({ selector: 'tivrel-test-product-viewport', template: '<canvas></canvas>' })
@@ -20,6 +20,12 @@ class TestViewportComponent extends ProductViewport3DComponent<FireplaceConduitP
   protected readonly productType = ProductType.FIREPLACE_CONDUIT;
   protected readonly stepRefreshes = TABLE;
   readonly calls: string[] = [];
+  first(payload?: string): void {
+    this.calls.push('first ' + (payload ?? ''));
+  }
+  second(payload?: string): void {
+    this.calls.push('second ' + (payload ?? ''));
+  }
   protected meshFiles = () => [];
   protected materialSceneRef = () => 'CONDUIT';
   protected buildProductScene(): void {}
@@ -55,13 +61,13 @@ describe('ProductViewport3DComponent', () => {
     }
   });
 
-  it('runs the refresh of a step key with its payload, and nothing for a key it does not know', () => {
+  it('runs the refreshes of a step key in order, each with its payload, and nothing for a key it does not know', () => {
     const viewport = create();
     viewport.refreshForStep('FIRST', 'picture');
     viewport.refreshForStep('SECOND');
     viewport.refreshForStep('UNKNOWN');
     viewport.refreshForStep('toString');
-    expect(viewport.calls).toEqual(['first picture', 'second']);
+    expect(viewport.calls).toEqual(['first picture', 'second picture', 'second ']);
   });
 
   it('places the photo canvas by its texts each time they are given, even when they are the same again', () => {

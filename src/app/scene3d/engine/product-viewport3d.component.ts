@@ -10,7 +10,7 @@ import { BaseViewport3DComponent } from './base-viewport3d.component';
 import { CanvasCssParams } from './canvas-css-params';
 import { MeshDataFile } from './mesh-data';
 import { MeshFileLoader } from './mesh-file-loader';
-import { StepRefreshTable } from './step-refresh-table';
+import { StepRefreshTable, runStepRefreshes } from './step-refresh-table';
 import { TextureSource, ThreeTextureSource } from './texture-source';
 
 const TEXTURE_DIRECTORY = 'assets/3d/textures/';
@@ -38,7 +38,7 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
   private _loading?: Subscription;
 
   protected abstract readonly productType: ProductType;
-  /** What each step key refreshes, in order; typed by each kind over its own view. */
+  /** What each step key refreshes, in order: names of refresh operations, typed by each kind over its own view. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   protected abstract readonly stepRefreshes: StepRefreshTable<any>;
 
@@ -56,7 +56,7 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
 
   /** Runs the refreshes of a step after its option changed; an unknown key refreshes nothing. */
   refreshForStep(stepKey: string, payload?: string): void {
-    if (Object.hasOwn(this.stepRefreshes, stepKey)) this.stepRefreshes[stepKey](this, payload);
+    runStepRefreshes(this.stepRefreshes, this, stepKey, payload);
   }
 
   /** The mesh files of the record, in loading order. */

@@ -1,2 +1,14 @@
-/** The refreshes a view runs after a change of one step, by step key; the payload is the step's own extra value. */
-export type StepRefreshTable<TViewport> = Readonly<Record<string, (viewport: TViewport, payload?: string) => void>>;
+/** A refresh operation of a view: it may take the step's extra value. */
+type Refresh = (payload?: string) => void;
+
+/** The names of a view's refresh operations. */
+type RefreshName<TViewport> = { [K in keyof TViewport]: TViewport[K] extends Refresh ? K : never }[keyof TViewport] & string;
+
+/** The refreshes a view runs after a change of one step, by step key, in their order. */
+export type StepRefreshTable<TViewport> = Readonly<Record<string, readonly RefreshName<TViewport>[]>>;
+
+/** Runs the refreshes of a step on a view, each given the step's payload; an unknown key refreshes nothing. */
+export function runStepRefreshes(table: Readonly<Record<string, readonly string[]>>, viewport: object, stepKey: string, payload?: string): void {
+  if (!Object.hasOwn(table, stepKey)) return;
+  for (const name of table[stepKey]) (viewport as Record<string, Refresh>)[name].call(viewport, payload);
+}

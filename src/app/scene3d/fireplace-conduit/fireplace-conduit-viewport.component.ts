@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AmbientLight, BufferGeometry, Group, Mesh, Object3D, PerspectiveCamera, PlaneGeometry, PointLight } from 'three';
 import { CatalogDatas } from '../../core/catalog/catalog-datas';
+import { AppConfig } from '../../core/config/app-config';
 import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { ColorPipeline } from '../engine/color-pipeline';
@@ -259,7 +260,9 @@ export class FireplaceConduitViewportComponent
     }
   }
 
-  refreshTubeColor(): void {
+  /** Outside production builds, a picture dropped on the patterned pipe takes the place of its colour. */
+  refreshTubeColor(droppedImageUrl?: string): void {
+    if (droppedImageUrl && !AppConfig.production) return this.materialLibrary.tempDropTubeTexture(droppedImageUrl);
     const record = this.currentFireplaceConduit;
     if (record.tubeColorRalId > 0) {
       this.materialLibrary.setTubeColor(this.ralHexa(record.tubeColorRalId));

@@ -10,14 +10,8 @@ export interface HeatPumpCoverRefreshes {
 
 /** The viewport refreshes that follow a change of one cover step, in their order. */
 export const HEAT_PUMP_COVER_STEP_REFRESH: StepRefreshTable<HeatPumpCoverRefreshes> = {
-  HEAT_PUMP_COVER_COULEUR: (viewport) => viewport.refreshBodyColor(),
-  HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE: (viewport) => {
-    viewport.refreshFrameTilesColor();
-    viewport.refreshTopTilesColor();
-  },
-  HEAT_PUMP_COVER_NB_TUILE: (viewport) => {
-    viewport.refreshTopTilesCount();
-    viewport.refreshTopTilesColor();
-  },
-  HEAT_PUMP_COVER_COULEUR_TUILE: (viewport) => viewport.refreshTopTilesColor(),
+  HEAT_PUMP_COVER_COULEUR: ['refreshBodyColor'],
+  HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE: ['refreshFrameTilesColor', 'refreshTopTilesColor'],
+  HEAT_PUMP_COVER_NB_TUILE: ['refreshTopTilesCount', 'refreshTopTilesColor'],
+  HEAT_PUMP_COVER_COULEUR_TUILE: ['refreshTopTilesColor'],
 };

@@ -10,7 +10,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
 @Component({
   selector: 'module-fireplace-conduit-bearer-accessory',
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
-  templateUrl: './module-fireplace-conduit-bearer-accessory.component.html',
+  templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
 })
 export class ModuleFireplaceConduitBearerAccessoryComponent extends BasePictureListModule<FireplaceConduitProject> {
@@ -20,9 +20,5 @@ export class ModuleFireplaceConduitBearerAccessoryComponent extends BasePictureL
 
   protected get record(): FireplaceConduitProject {
     return this.configuration.fireplaceConduit;
-  }
-
-  onBearerAccessorySelect(id: number): void {
-    this.choose(id);
   }
 }

@@ -10,7 +10,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
 @Component({
   selector: 'module-fireplace-conduit-ceil-finishing',
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
-  templateUrl: './module-fireplace-conduit-ceil-finishing.component.html',
+  templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
 })
 export class ModuleFireplaceConduitCeilFinishingComponent extends BasePictureListModule<FireplaceConduitProject> {
@@ -22,7 +22,11 @@ export class ModuleFireplaceConduitCeilFinishingComponent extends BasePictureLis
     return this.configuration.fireplaceConduit;
   }
 
-  onCeilFinishingChange(id: number): void {
-    this.choose(id);
+  override get centered(): boolean {
+    return this.choices.length < 4;
+  }
+
+  override get threeColumns(): boolean {
+    return this.choices.length % 3 === 0;
   }
 }

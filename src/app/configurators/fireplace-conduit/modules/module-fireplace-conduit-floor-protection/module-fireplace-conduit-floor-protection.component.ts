@@ -10,7 +10,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
 @Component({
   selector: 'module-fireplace-conduit-floor-protection',
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
-  templateUrl: './module-fireplace-conduit-floor-protection.component.html',
+  templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
 })
 export class ModuleFireplaceConduitFloorProtectionComponent extends BasePictureListModule<FireplaceConduitProject> {
@@ -20,9 +20,5 @@ export class ModuleFireplaceConduitFloorProtectionComponent extends BasePictureL
 
   protected get record(): FireplaceConduitProject {
     return this.configuration.fireplaceConduit;
-  }
-
-  onProtectionSelect(id: number): void {
-    this.choose(id);
   }
 }

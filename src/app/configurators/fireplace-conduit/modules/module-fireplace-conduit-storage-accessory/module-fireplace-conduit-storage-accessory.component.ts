@@ -10,7 +10,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
 @Component({
   selector: 'module-fireplace-conduit-storage-accessory',
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
-  templateUrl: './module-fireplace-conduit-storage-accessory.component.html',
+  templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
 })
 export class ModuleFireplaceConduitStorageAccessoryComponent extends BasePictureListModule<FireplaceConduitProject> {
@@ -20,9 +20,5 @@ export class ModuleFireplaceConduitStorageAccessoryComponent extends BasePicture
 
   protected get record(): FireplaceConduitProject {
     return this.configuration.fireplaceConduit;
-  }
-
-  onStorageAccessorySelect(id: number): void {
-    this.choose(id);
   }
 }

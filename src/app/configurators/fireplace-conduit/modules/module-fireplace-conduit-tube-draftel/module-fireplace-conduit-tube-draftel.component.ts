@@ -10,7 +10,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
 @Component({
   selector: 'module-fireplace-conduit-tube-draftel',
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
-  templateUrl: './module-fireplace-conduit-tube-draftel.component.html',
+  templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
 })
 export class ModuleFireplaceConduitTubeDraftelComponent extends BasePictureListModule<FireplaceConduitProject> {
@@ -22,7 +22,8 @@ export class ModuleFireplaceConduitTubeDraftelComponent extends BasePictureListM
     return this.configuration.fireplaceConduit;
   }
 
-  onDraftelSelect(id: number): void {
-    this.choose(id);
+  /** Other pipes than the black one get no regulator but row 0. */
+  override get noticeRef(): string | undefined {
+    return this.choices.length > 1 ? undefined : 'MODULE.DRAFTEL.onlyBlackTube';
   }
 }

@@ -11,7 +11,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
 @Component({
   selector: 'module-tiled-frame-color',
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
-  templateUrl: './module-tiled-frame-color.component.html',
+  templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
 })
 export class ModuleTiledFrameColorComponent extends BasePictureListModule<HeatPumpCoverProject> {
@@ -25,10 +25,8 @@ export class ModuleTiledFrameColorComponent extends BasePictureListModule<HeatPu
   }
 
   /** Also the option already chosen: its colours replace any tile chosen since, RAL tiles included. */
-  onOptionChange(id: number): void {
-    this.record.frameTileOptionId = id;
+  protected override afterChoice(): void {
     this.resetTopTileColors();
-    this.onChange.emit();
   }
 
   resetTopTileColors(): void {

@@ -10,7 +10,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
 @Component({
   selector: 'module-tiles-count',
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
-  templateUrl: './module-tiles-count.component.html',
+  templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
 })
 export class ModuleTilesCountComponent extends BasePictureListModule<HeatPumpCoverProject> {
@@ -23,8 +23,8 @@ export class ModuleTilesCountComponent extends BasePictureListModule<HeatPumpCov
     return this.configuration.heatPumpCover;
   }
 
-  onCountChange(count: number): void {
-    this.choose(count);
+  override get threeColumns(): boolean {
+    return this.choices.length % 3 === 0;
   }
 
   protected override canComplete(): boolean {

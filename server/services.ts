@@ -1,0 +1,85 @@
+import { FastifyInstance } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { UploadFiles } from './files/upload-files.js';
+import { GuessThrottle } from './guess-throttle.js';
+import { HashQueue } from './hash-queue.js';
+import { Mailer } from './mail/mailer.js';
+import { PasswordHasher } from './password-hasher.js';
+import { Sessions } from './sessions.js';
+import { ServerSettings } from './settings.js';
+import { ArModelStore } from './storage/ar-model-store.js';
+import { openDatabase } from './storage/database.js';
+import { PhotoStore } from './storage/photo-store.js';
+import { ProjectStore } from './storage/project-store.js';
+import { ResetStore } from './storage/reset-store.js';
+import { UserStore } from './storage/user-store.js';
+import { Throttle } from './throttle.js';
+import { UserLocks } from './user-locks.js';
+import { UserReplies } from './user-replies.js';
+
+/** What the route groups share, decorated on the server under these names. */
+export interface ServerServices {
+  settings: ServerSettings;
+  users: UserStore;
+  projects: ProjectStore;
+  photos: PhotoStore;
+  arModels: ArModelStore;
+  resets: ResetStore;
+  mailer: Mailer;
+  files: UploadFiles;
+  sessions: Sessions;
+  replies: UserReplies;
+  locks: UserLocks;
+  passwords: PasswordHasher;
+  /** Password guesses: sign-ins and the current-password check of an update. */
+  guesses: GuessThrottle;
+  registrations: Throttle;
+  resetRequests: Throttle;
+  /** The time in seconds. */
+  now: () => number;
+  /** Resolves after that many ms. */
+  wait: (ms: number) => Promise<unknown>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance extends ServerServices {}
+}
+
+/** What tests replace: the clock (in seconds) and the wait of a slowed guess. */
+export type ServiceOptions = Partial<Pick<ServerServices, 'now' | 'wait'>>;
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** Opens the database and makes the services, each decorated on the server; the database and mail close with it. */
+export function decorateServices(app: FastifyInstance, settings: ServerSettings, options: ServiceOptions): void {
+  const now = options.now ?? nowSeconds;
+  const db = openDatabase(settings.dbFile);
+  app.addHook('onClose', async () => db.close());
+  const users = new UserStore(db);
+  const projects = new ProjectStore(db);
+  const photos = new PhotoStore(db);
+  const mailer = new Mailer(settings.mail, app.log);
+  app.addHook('onClose', async () => mailer.close());
+  const services: ServerServices = {
+    settings,
+    users,
+    projects,
+    photos,
+    arModels: new ArModelStore(db),
+    resets: new ResetStore(db),
+    mailer,
+    files: new UploadFiles(settings.uploadDir),
+    sessions: new Sessions(users, settings.tokenLifetimeDays * 86400, now),
+    replies: new UserReplies(projects, photos),
+    locks: new UserLocks(),
+    passwords: new PasswordHasher(settings.scryptCost, new HashQueue(settings.passwordHashes.atOnce, settings.passwordHashes.waiting)),
+    guesses: new GuessThrottle(settings.throttle, now),
+    registrations: new Throttle(settings.throttle, now),
+    resetRequests: new Throttle(settings.throttle, now),
+    now,
+    wait: options.wait ?? sleep,
+  };
+  for (const [name, service] of Object.entries(services)) app.decorate(name, service);
+}

@@ -1,0 +1,38 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
+import { AppConfig } from '../../core/config/app-config';
+import { CurrentConfiguration } from '../../core/configuration/current-configuration';
+import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
+import { FireplaceConduitViewportComponent } from './fireplace-conduit-viewport.component';
+
+const DROPPED = 'data:image/png;base64,AAAA';
+
+describe('FireplaceConduitViewportComponent pipe colour', () => {
+  const production = AppConfig.production;
+  afterEach(() => ((AppConfig as { production: boolean }).production = production));
+
+  function viewport() {
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    TestBed.inject(CatalogQuery).use(shippedCatalog());
+    TestBed.inject(CurrentConfiguration).fireplaceConduit = Object.assign(new FireplaceConduitProject(), { tubeId: 1, tubeColorId: 145 });
+    const view = TestBed.createComponent(FireplaceConduitViewportComponent).componentInstance;
+    const library = view.materialLibrary;
+    const dropped = vi.spyOn(library, 'tempDropTubeTexture').mockImplementation(() => undefined);
+    const colored = vi.spyOn(library, 'setTubeColor').mockImplementation(() => undefined);
+    return { view, dropped, colored };
+  }
+
+  it.each([
+    { production: false, payload: DROPPED, dropped: [[DROPPED]], colored: 0 },
+    { production: true, payload: DROPPED, dropped: [], colored: 1 },
+    { production: false, payload: undefined, dropped: [], colored: 1 },
+  ])('production $production, payload $payload: a dropped picture replaces the colour only outside production', (row) => {
+    (AppConfig as { production: boolean }).production = row.production;
+    const { view, dropped, colored } = viewport();
+    view.refreshTubeColor(row.payload);
+    expect(dropped.mock.calls).toEqual(row.dropped);
+    expect(colored).toHaveBeenCalledTimes(row.colored);
+  });
+});
