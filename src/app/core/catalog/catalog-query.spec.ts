@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import type { CatalogDatas } from './catalog-datas';
 import { CatalogQuery, asInt, ralIdOfTile, tileOfRal } from './catalog-query';
 import { CatalogRepository } from './catalog-repository';
 import { FIXTURE_IDS, createFixtureCatalog } from './testing/fixture-catalog';
@@ -100,6 +101,17 @@ describe('CatalogQuery', () => {
     ['a tile of a missing RAL colour', () => fixture.tileHex(FIXTURE_IDS.missingRalTile), ''],
   ])('gives the hex of %s', (_, hex, expected) => {
     expect(hex()).toBe(expected);
+  });
+
+  it.each([
+    ['#AB2524', '#ab2524'],
+    ['AB2524', '#ab2524'],
+    ['#undefined', ''],
+    ['#ab25', ''],
+    ['ab2524 ', ''],
+  ])('reads the colour text %j of a colour and of a RAL colour alike: %j', (hexa, expected) => {
+    const query = CatalogQuery.over({ ...createFixtureCatalog(), colors: [{ id: 1, hexa }], ralColors: [{ id: 1, hexa }] } as unknown as CatalogDatas);
+    expect([query.colorHex(1), query.ralHex(1)]).toEqual([expected, expected]);
   });
 
   it.each([
