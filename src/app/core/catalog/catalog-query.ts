@@ -4,7 +4,7 @@ import type {
   RalColorGroupRow, TubeRingRow, WallPanelRow,
   BridgeChimneyBase, BridgeChimneyFinishing, BridgeChimneyHatColor, BridgeChimneyModelBodyColor, BridgeChimneyModelCut,
   BridgeChimneyModelCutHat, BridgeFireplaceColor, BridgeHeatPumpCoverBodyTile, BridgeHeatPumpCoverColor, BridgeHeatPumpCoverTile,
-  BridgeHeatPumpCoverTileCount, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ChimneyModelRow, ColorRow,
+  BridgeHeatPumpCoverTileCount, BridgeFireplaceFloorProtection, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ChimneyModelRow, ColorRow,
   FireplaceEnergyRow, FireplaceRow, HeatPumpCoverModelRow, RalColorRow, TubeRow, UiModuleRow,
 } from './catalog-datas';
 
@@ -412,6 +412,23 @@ export class CatalogQuery {
   }
 
   // 3D views
+
+  draftel(id: number): DraftelRow | undefined {
+    return this.rowById('draftels', id);
+  }
+
+  bearerAccessory(id: number): AccessoryRow | undefined {
+    return this.rowById('bearerAccessories', id);
+  }
+
+  storageAccessory(id: number): AccessoryRow | undefined {
+    return this.rowById('storageAccessories', id);
+  }
+
+  /** Where a stove puts a floor protection: the bridge row of the two, if the stove offers it. */
+  stoveFloorProtection(fireplaceId: number, floorProtectionId: number): BridgeFireplaceFloorProtection | undefined {
+    return this.allowedRows('bridge_fireplaces_floorProtections', { fireplaceId, floorProtectionId })[0];
+  }
 
   /** The `hexa` of a `colors` row, empty when there is none. */
   colorHexa(colorId: number): string {
