@@ -413,18 +413,6 @@ export class CatalogQuery {
 
   // 3D views
 
-  draftel(id: number): DraftelRow | undefined {
-    return this.rowById('draftels', id);
-  }
-
-  bearerAccessory(id: number): AccessoryRow | undefined {
-    return this.rowById('bearerAccessories', id);
-  }
-
-  storageAccessory(id: number): AccessoryRow | undefined {
-    return this.rowById('storageAccessories', id);
-  }
-
   /** Where a stove puts a floor protection: the bridge row of the two, if the stove offers it. */
   stoveFloorProtection(fireplaceId: number, floorProtectionId: number): BridgeFireplaceFloorProtection | undefined {
     return this.allowedRows('bridge_fireplaces_floorProtections', { fireplaceId, floorProtectionId })[0];

@@ -182,7 +182,7 @@ export class FireplaceConduitViewportComponent
   handleMeshFilter(): void {
     if (!this.main3dContainer) return;
     const record = this.currentFireplaceConduit;
-    const draftel = this.catalog.draftel(record.tubeDraftelId);
+    const draftel = this.catalog.rowById('draftels', record.tubeDraftelId);
     this.positionLibHelper.ceilFinishingHeight = FireplaceConduitMeshFilter.apply(this.main3dContainer.children, {
       ceilFinishingId: record.ceilFinishingId,
       draftelBodyId: draftel?.bodyId ?? 0,
@@ -203,7 +203,7 @@ export class FireplaceConduitViewportComponent
     const diameter = this.catalog.tube(record.tubeId)?.diameter ?? 150;
     const length = helper.ceilY - helper.ceilFinishingHeight - start.y;
     const ring = record.tubeRingOptionId > 0 ? this.catalog.tubeRing(record.tubeRingOptionId) : undefined;
-    const draftel = record.tubeDraftelId > 0 ? this.catalog.draftel(record.tubeDraftelId) : undefined;
+    const draftel = record.tubeDraftelId > 0 ? this.catalog.rowById('draftels', record.tubeDraftelId) : undefined;
     if (ring) this.materialLibrary.setTubeRingColor(this.colorHexa(ring.colorId));
     const layout = TubeLayout.build({
       length,
@@ -266,12 +266,12 @@ export class FireplaceConduitViewportComponent
   }
 
   refreshBearerAccessory(): void {
-    const row = this.catalog.bearerAccessory(this.currentFireplaceConduit.bearerAccessoryId);
+    const row = this.catalog.rowById('bearerAccessories', this.currentFireplaceConduit.bearerAccessoryId);
     this.materialLibrary.setBearerAccessory(row?.texture ?? '');
   }
 
   refreshStorageAccessory(): void {
-    const row = this.catalog.storageAccessory(this.currentFireplaceConduit.storageAccessoryId);
+    const row = this.catalog.rowById('storageAccessories', this.currentFireplaceConduit.storageAccessoryId);
     this.materialLibrary.setStorageAccessory(row?.texture ?? '');
   }
 
