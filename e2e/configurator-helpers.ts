@@ -81,7 +81,7 @@ export async function completeOpenStep(page: Page): Promise<'module' | 'screen'>
   throw new Error(`The step ${key} did not complete`);
 }
 
-export interface WalkedStep {
+interface WalkedStep {
   key: string;
   heading: string;
   completedBy: 'module' | 'screen';
@@ -118,10 +118,9 @@ export async function promptButtons(page: Page): Promise<string[]> {
   return (await prompt(page).locator('tivrel-btn').allTextContents()).map((text) => text.trim());
 }
 
-type Rgb = [number, number, number];
-type CanvasRead = { kind: 'stats' } | { kind: 'points'; points: [number, number][] } | { kind: 'sample'; every: number };
+type CanvasRead = { kind: 'stats' } | { kind: 'sample'; every: number };
 
-/** Reads the 3D canvas through a 2D copy of its drawing buffer: its statistics, some pixels, or every n-th channel value. */
+/** Reads the 3D canvas through a 2D copy of its drawing buffer: its statistics or every n-th channel value. */
 function readCanvas(page: Page, read: CanvasRead): Promise<any> {
   return page.evaluate((read) => {
     const source = document.querySelector('.canvas-container canvas') as HTMLCanvasElement;
@@ -130,10 +129,6 @@ function readCanvas(page: Page, read: CanvasRead): Promise<any> {
     copy.height = source.height;
     const context = copy.getContext('2d')!;
     context.drawImage(source, 0, 0);
-    if (read.kind === 'points') {
-      const ratio = source.width / source.clientWidth;
-      return read.points.map(([x, y]) => [...context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)]);
-    }
     const data = context.getImageData(0, 0, copy.width, copy.height).data;
     if (read.kind === 'sample') return Array.from(data.filter((_, i) => i % read.every === 0));
     const sum = [0, 0, 0];
@@ -154,11 +149,6 @@ function readCanvas(page: Page, read: CanvasRead): Promise<any> {
 /** Mean colour and spread of the 3D canvas. */
 export function canvasStats(page: Page): Promise<{ width: number; height: number; mean: number[]; spread: number }> {
   return readCanvas(page, { kind: 'stats' });
-}
-
-/** The 3D canvas's pixels at points given in its own CSS pixels. */
-export function canvasPixels(page: Page, points: [number, number][]): Promise<Rgb[]> {
-  return readCanvas(page, { kind: 'points', points });
 }
 
 /** Every 16th channel value of the 3D canvas, to compare two moments of the view. */

@@ -31,7 +31,7 @@ test('a lost password is reset from the mailed link, the page digesting as the a
     address: '', zipcode: '', city: '', country: 'France', email, type: 1, civility: 1, address2: '', phone: '', cgu: 1,
     shareProjectsConsent: 0, shareInfosConsent: 0,
   });
-  expect(registration.error).toBe(false);
+  expect(registration['error']).toBe(false);
   expect(await post(request, '/api/user/forget-password', { email })).toEqual({ error: false });
 
   const link = mailedLink(email);

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { customizeReady } from './configurator-helpers';
 import {
-  SeededUser, clickTwice, openProjects, postEnvelope, registerOnServer, seedProject, sentRequests, tracked, withHook,
+  clickTwice, openProjects, postEnvelope, registerOnServer, seedProject, sentRequests, tracked, withHook,
 } from './account-helpers';
 
 test.use({ timezoneId: 'Europe/Paris' });

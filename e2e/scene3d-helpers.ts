@@ -12,11 +12,11 @@ export async function serveCatalog(page: Page): Promise<Catalog> {
   await page.route('**/assets/datas/datas.json*', async (route) => {
     const response = await route.fetch();
     const shipped = (await response.json().catch(() => ({}))) as Catalog;
-    catalog = shipped.fireplaces?.length ? shipped : fallback;
+    catalog = shipped['fireplaces']?.length ? shipped : fallback;
     await route.fulfill({ response, json: catalog });
   });
   await page.addInitScript(() => localStorage.setItem('rgpdConsent', 'YES'));
-  return fallback.fireplaces?.length ? fallback : catalog;
+  return fallback['fireplaces']?.length ? fallback : catalog;
 }
 
 export function stepKeys(catalog: Catalog, fireplaceId: number): string[] {

@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 test.describe('production web build', () => {
@@ -37,6 +39,13 @@ test.describe('production web build', () => {
     await expect.poll(() => page.evaluate(() => window.dataLayer!.map((record) => record['event']))).toEqual(['gtm.js', 'gdpr', 'virtual_pageview']);
     expect((await page.evaluate(() => window.dataLayer))![1]).toEqual({ event: 'gdpr', consentement: 'ko' });
     expect(await page.evaluate(() => localStorage.getItem('rgpdConsent'))).toBe('NO');
+  });
+
+  test('no script of the build names the test hook', () => {
+    const folder = 'dist/web/browser';
+    const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((name) => readFileSync(join(folder, name), 'utf8').includes('__tivrelTest'))).toEqual([]);
   });
 
   test('the non-production route table is absent', async ({ page }) => {

@@ -37,7 +37,7 @@ import { UserReplies } from './user-replies';
 const TEXT_TYPES = /^(text\/|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
 
 /** What tests replace: the clock (in seconds), the log and the wait of a slowed guess. */
-export interface ServerOptions {
+interface ServerOptions {
   now?: () => number;
   log?: ServerLog;
   wait?: (ms: number) => Promise<unknown>;

@@ -1,5 +1,5 @@
 /** Keys kept at most by one log: beyond that the least recently counted is forgotten. */
-export const MAX_KEYS = 10_000;
+const MAX_KEYS = 10_000;
 
 /**
  * Times of the recent attempts per key over a sliding window, for a bounded number of keys.

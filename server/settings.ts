@@ -59,7 +59,7 @@ export interface PolicyReportSettings {
   perMinute: number;
 }
 
-export interface StorageLimits {
+interface StorageLimits {
   /** Project records of every kind, tombstones included. */
   projectsPerUser: number;
   /** Photo records, tombstones included. */
@@ -125,7 +125,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
 }
 
 /** OWASP's scrypt cost, N = 2^17, unless the setting gives another power of two. */
-export const DEFAULT_SCRYPT_COST = 2 ** 17;
+const DEFAULT_SCRYPT_COST = 2 ** 17;
 
 function scryptCost(text: string | undefined): number {
   const cost = text ? Number(text) : DEFAULT_SCRYPT_COST;

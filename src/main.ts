@@ -1,8 +1,9 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { AppConfig, buildSettings } from './app/core/config';
-import { RootComponent } from './app/core/frame/root.component';
+import { AppConfig } from './app/core/config/app-config';
+import { buildSettings } from './environments/build-environment';
+import { RootComponent } from './app/shell/root.component';
 import { addTagManagerLoader } from './app/core/tracking/tag-manager-loader';
 
 if (AppConfig.production) {

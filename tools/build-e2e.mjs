@@ -6,7 +6,7 @@ import { join } from 'node:path';
 /** Optimised builds merge the start-up code into one file, so that the first screen waits for no second wave of scripts. */
 const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
-export const E2E_BUILDS = ['production', 'development', 'device-development'];
+const E2E_BUILDS = ['production', 'development', 'device-development'];
 const OUTPUT = { production: 'dist/web', development: 'dist/web-dev', 'device-development': 'dist/device-dev', 'device-production': 'dist/device' };
 
 function newest(dir) {

@@ -34,17 +34,17 @@ describe('augmented-reality upload and viewer page', () => {
     const reply = await upload(alicesFields());
     expect(reply).toEqual({ error: false, uuid: expect.stringMatching(/^[0-9a-f-]{36}$/) });
 
-    const model = await session.server.app.inject({ method: 'GET', url: `/api/upload/ar/${reply.uuid}.glb` });
+    const model = await session.server.app.inject({ method: 'GET', url: `/api/upload/ar/${reply['uuid']}.glb` });
     expect(model.statusCode).toBe(200);
     expect(model.headers['content-type']).toBe('model/gltf-binary');
     expect(model.rawPayload.equals(GLB)).toBe(true);
 
-    const page = await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${reply.uuid}` });
+    const page = await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${reply['uuid']}` });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
-    expect(page.body).toContain(`href="../../upload/ar/${reply.uuid}.glb"`);
-    expect(page.body).toContain(`/api/upload/ar/${reply.uuid}.glb`);
-    expect(page.body).toContain(`<model-viewer src="../../upload/ar/${reply.uuid}.glb"`);
+    expect(page.body).toContain(`href="../../upload/ar/${reply['uuid']}.glb"`);
+    expect(page.body).toContain(`/api/upload/ar/${reply['uuid']}.glb`);
+    expect(page.body).toContain(`<model-viewer src="../../upload/ar/${reply['uuid']}.glb"`);
     expect(page.body).toContain('ar-modes="webxr scene-viewer quick-look"');
 
     const module = await session.server.app.inject({ method: 'GET', url: VIEWER_MODULE_ROUTE });

@@ -18,7 +18,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const GLB_MAGIC = 'glTF';
 /** The viewer page's own fixed files: the AR viewer element's module and the page's style. */
 export const VIEWER_MODULE_ROUTE = '/api/ar/model-viewer.js';
-export const VIEWER_STYLE_ROUTE = '/api/ar/viewer.css';
+const VIEWER_STYLE_ROUTE = '/api/ar/viewer.css';
 const VIEWER_STYLE = `body { margin: 0; font-family: sans-serif; text-align: center; }
 model-viewer { display: block; width: 100%; height: 70vh; }
 .ar-start { margin: 12px; padding: 12px 24px; border: 0; border-radius: 24px; background: #ffe300; font-size: 1rem; }

@@ -64,7 +64,7 @@ export interface Caller {
   address: string;
 }
 
-export type JsonHandler = (body: JsonBody, caller: Caller) => object | Promise<object>;
+type JsonHandler = (body: JsonBody, caller: Caller) => object | Promise<object>;
 
 /**
  * JSON calls: the handler gets the body object and gives the reply's data, or throws a `Refusal`,

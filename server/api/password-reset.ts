@@ -11,7 +11,7 @@ import { Refusal } from './refusal';
 import { RESET_EXPIRED, RESET_SCRIPT, RESET_TITLE, RESET_USED, resetForm } from './reset-page';
 
 /** How long a reset link is valid, in seconds. */
-export const RESET_LIFETIME = 3600;
+const RESET_LIFETIME = 3600;
 const RESET_PATH = '/api/user/reset-password';
 const DIGEST = /^[0-9a-f]{64}$/;
 

@@ -56,8 +56,8 @@ describe('stored images of a project', () => {
     const replies = await Promise.all([1, 2, 3, 4].map((marker) => save({ base64Image: jpeg(marker), name: `Variante ${marker}`, modificationDate: 1766000000 + marker })));
     expect(replies.every((reply) => reply['error'] === false)).toBe(true);
     const [record] = await listed();
-    const marker = Number(record.name.split(' ')[1]);
-    expect(await served(record.image)).toBe(jpeg(marker));
+    const marker = Number(record['name'].split(' ')[1]);
+    expect(await served(record['image'])).toBe(jpeg(marker));
     expect(storedFiles()).toHaveLength(2);
   });
 

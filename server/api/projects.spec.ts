@@ -65,7 +65,7 @@ describe('project calls', () => {
     await save({ creationDate: 1766000050, modificationDate: 1766000050 });
     const reply = await save({ name: 'Salon rénové', modificationDate: 1766000200 });
     const list = reply['user']['fireplaceConduitProjects'];
-    expect(list.map((record: Reply) => [record.creationDate, record.projectType, record.modificationDate, record.name])).toEqual([
+    expect(list.map((record: Reply) => [record['creationDate'], record['projectType'], record['modificationDate'], record['name']])).toEqual([
       [1766000000, 1, 1766000200, 'Salon rénové'],
       [1766000000, 2, 1766000000, 'Mon salon'],
       [1766000050, 1, 1766000050, 'Mon salon'],

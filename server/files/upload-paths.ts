@@ -17,13 +17,13 @@ export const SERVED_FOLDERS: readonly string[] = [
 ];
 
 /** Paths of an image and its thumbnail, relative to the upload directory. */
-export interface ImagePaths {
+interface ImagePaths {
   image: string;
   thumbnail: string;
 }
 
 /** The id on five digits, as in the app's file names ("00042"). */
-export function fiveDigitUserId(userId: number): string {
+function fiveDigitUserId(userId: number): string {
   return String(100000 + userId).substring(1);
 }
 

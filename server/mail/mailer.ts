@@ -5,7 +5,7 @@ import nodemailer, { Transporter } from 'nodemailer';
 import { ServerLog } from '../server-log';
 import { MailSettings } from '../settings';
 
-export interface MailMessage {
+interface MailMessage {
   to: string;
   subject: string;
   text: string;

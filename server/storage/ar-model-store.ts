@@ -1,6 +1,6 @@
 import { Database } from './database';
 
-export interface StoredArModel {
+interface StoredArModel {
   uuid: string;
   /** In bytes; 0 for models stored before sizes were. */
   size: number;

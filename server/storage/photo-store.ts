@@ -1,7 +1,7 @@
 import { Database } from './database';
 
 /** A user photo, fields in record order. */
-export interface PhotoRecord {
+interface PhotoRecord {
   creationDate: number;
   type: number;
   deleted: boolean;

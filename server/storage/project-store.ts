@@ -10,7 +10,7 @@ export interface ProjectKey {
   creationDate: number;
 }
 
-export interface StoredProject {
+interface StoredProject {
   modificationDate: number;
   deleted: boolean;
   /** The record as the client sent it, kept whole. */

@@ -129,7 +129,7 @@ export class UserStore {
   }
 }
 
-export interface StoredToken {
+interface StoredToken {
   lastUsed: number;
   revoked: boolean;
 }

@@ -6,7 +6,7 @@ import { fixtureCatalog } from './fixture-catalog';
 /** The tables the asset generator reads; any table may be missing from a partial catalogue. */
 export type AssetCatalog = Partial<CatalogDatas>;
 
-export const CATALOG_FILE = join('src', 'assets', 'datas', 'datas.json');
+const CATALOG_FILE = join('src', 'assets', 'datas', 'datas.json');
 
 /** The shipped catalogue's tables; a table it lacks (or holds empty, while it is being written) comes from the fixture. */
 export function loadAssetCatalog(root: string): AssetCatalog {

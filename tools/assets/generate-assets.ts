@@ -9,7 +9,7 @@ import { sharedAssets } from './shared/shared-assets';
 import { simulatorAssets } from './simulator/simulator-assets';
 
 /** Product kinds first: the shared colour textures leave out those a kind has drawn its own way. */
-export const ASSET_KINDS: AssetKind[] = [fireplaceConduitAssets, chimneyAssets, heatPumpCoverAssets, sharedAssets, breadcrumbIcons, simulatorAssets];
+const ASSET_KINDS: AssetKind[] = [fireplaceConduitAssets, chimneyAssets, heatPumpCoverAssets, sharedAssets, breadcrumbIcons, simulatorAssets];
 
 export function generateAssets(catalog: AssetCatalog): AssetOutput {
   const out = new AssetOutput();

@@ -3,7 +3,7 @@
 // start and end, the observed start, size and priority). Not a bench: run.mjs leaves it out.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import * as Lantern from '../../node_modules/@paulirish/trace_engine/models/trace/lantern/lantern.js';
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
 

@@ -1,7 +1,6 @@
 // Interior-flue view: scene load of the heaviest stove by phase, memory over open/close cycles, option-change latency.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { buildIfStale } from '../build-e2e.mjs';
 import { CHROMIUM, startBenchServer } from './bench-server.mjs';
 import { customizeAddress, sizedStoves } from './stoves.mjs';

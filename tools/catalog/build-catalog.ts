@@ -6,7 +6,7 @@ import { sharedTables } from './tables/shared-tables';
 import { simulatorTables } from './tables/simulator-tables';
 
 /** Table order of the catalogue file. */
-export const TABLE_ORDER: (keyof CatalogDatas)[] = [
+const TABLE_ORDER: (keyof CatalogDatas)[] = [
   'ui_modules', 'colors', 'ralColorGroups', 'ralColors',
   'chimneyCategories', 'chimneyModels', 'roofTypes', 'chimneyCuts', 'finishings', 'chimneyDecoFaceGroups', 'chimneyDecoFaces',
   'chimneyHats', 'chimneyBases', 'bridge_chimneyModels_roofTypes', 'bridge_chimneyModels_uiModules',

@@ -1,4 +1,4 @@
-import { FIXTURE_IDS, createFixtureCatalog } from '../../src/app/core/catalog/testing';
+import { FIXTURE_IDS, createFixtureCatalog } from '../../src/app/core/catalog/testing/fixture-catalog';
 import { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
 import { deadEndProblems, referenceProblems, schemaProblems, stepKeys } from './catalog-check';
 

@@ -5,7 +5,7 @@ import { spawnSync, type StdioOptions } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-export const CAP_NODE_PACKAGE = 'node@22.24.0';
+const CAP_NODE_PACKAGE = 'node@22.24.0';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const CLI = createRequire(import.meta.url).resolve('@capacitor/cli/bin/capacitor');

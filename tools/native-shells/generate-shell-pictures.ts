@@ -1,9 +1,10 @@
 // Writes the app icons and launch screens of the Android and iOS projects from the splash logo (deterministic).
 // The logo's "QV" text is drawn with the strokes of the maker's logo, so that no font is needed.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
+import { writeGeneratedFiles } from '../generated-files';
 import { LETTERS } from '../shell-assets/generate-account-pictures';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -13,7 +14,7 @@ type Point = [number, number];
 type Rgb = [number, number, number];
 
 /** Round-ended strokes and filled rectangles in the logo's units, black over the logo's background colour. */
-export interface Mark {
+interface Mark {
   size: number;
   background: Rgb;
   strokes: { halfWidth: number; segments: Float64Array }[];
@@ -61,7 +62,7 @@ const segmentsOf = (outlines: Point[][]) =>
   Float64Array.from(outlines.flatMap((points) => points.slice(1).flatMap((point, i) => [...points[i], ...point])));
 
 /** The splash logo: its background square, its strokes and rectangles, and its two letters as strokes. */
-export function splashMark(svg: string = readFileSync(join(ROOT, LOGO_FILE), 'utf8')): Mark {
+function splashMark(svg: string = readFileSync(join(ROOT, LOGO_FILE), 'utf8')): Mark {
   const size = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)![1]);
   const rects = svg.match(/<rect[^>]*>/g) ?? [];
   const background = rects.find((rect) => !attribute(rect, 'x'))!;
@@ -121,7 +122,7 @@ interface Layout {
   ground?: 'round' | 'none';
 }
 
-export function markPicture(mark: Mark, layout: Layout): Buffer {
+function markPicture(mark: Mark, layout: Layout): Buffer {
   const { width, height, side, ground } = layout;
   const png = new PNG({ width, height });
   const [ox, oy] = [(width - side) / 2, (height - side) / 2];
@@ -151,7 +152,7 @@ const LAUNCH_LANDSCAPE: Record<string, [number, number]> = { mdpi: [480, 320], h
 const launch = (width: number, height: number): Layout => ({ width, height, side: Math.round(width * 0.3) });
 
 /** Every picture the generator writes, by path under the repository root, with how it is drawn. */
-export function shellPictureLayouts(): Map<string, Layout> {
+function shellPictureLayouts(): Map<string, Layout> {
   const layouts = new Map<string, Layout>();
   for (const [density, scale] of DENSITIES) {
     const icon = 48 * scale;
@@ -163,7 +164,7 @@ export function shellPictureLayouts(): Map<string, Layout> {
     layouts.set(`${ANDROID_RES}/drawable-land-${density}/splash.png`, launch(width, height));
     layouts.set(`${ANDROID_RES}/drawable-port-${density}/splash.png`, launch(height, width));
   }
-  layouts.set(`${ANDROID_RES}/drawable/splash.png`, launch(...LAUNCH_LANDSCAPE.mdpi));
+  layouts.set(`${ANDROID_RES}/drawable/splash.png`, launch(...LAUNCH_LANDSCAPE['mdpi']));
   layouts.set('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', { width: 1024, height: 1024, side: 1024 });
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
     layouts.set(`ios/App/App/Assets.xcassets/Splash.imageset/${name}`, launch(2732, 2732));
@@ -187,10 +188,5 @@ export function shellPictures(mark: Mark = splashMark()): Map<string, Buffer> {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const files = shellPictures();
-  for (const [path, content] of files) {
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), content);
-  }
-  console.log(`${files.size} files written`);
+  writeGeneratedFiles(shellPictures());
 }

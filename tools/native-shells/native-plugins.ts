@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export type NativePlatform = 'android' | 'ios';
+type NativePlatform = 'android' | 'ios';
 export const NATIVE_PLATFORMS: NativePlatform[] = ['android', 'ios'];
 
 interface PackageJson {
@@ -11,7 +11,7 @@ interface PackageJson {
 }
 
 /** What differs between package.json's plugins and one platform's project. */
-export interface PluginListGap {
+interface PluginListGap {
   platform: NativePlatform;
   /** Plugins of package.json the project does not build. */
   missing: string[];
@@ -37,7 +37,7 @@ const NODE_MODULES_PACKAGE = /node_modules\/((?:@[^/'"]+\/)?[^/'"]+)/;
  * The plugins of the Android project: every package the Gradle settings include, and only when the app module
  * depends on its Gradle project as well.
  */
-export function androidProjectPlugins(root: string): string[] {
+function androidProjectPlugins(root: string): string[] {
   const dependencies = new Set([...read(root, 'android/app/capacitor.build.gradle').matchAll(/implementation project\('(:[^']+)'\)/g)].map((m) => m[1]));
   return [...read(root, 'android/capacitor.settings.gradle').matchAll(/project\('(:[^']+)'\)\.projectDir = new File\('([^']+)'\)/g)]
     .filter(([, project]) => project !== ':capacitor-android' && dependencies.has(project))
@@ -46,7 +46,7 @@ export function androidProjectPlugins(root: string): string[] {
 }
 
 /** The plugins of the iOS project: every local Swift package that the app's package also takes a product from. */
-export function iosProjectPlugins(root: string): string[] {
+function iosProjectPlugins(root: string): string[] {
   const manifest = read(root, 'ios/App/CapApp-SPM/Package.swift');
   const products = new Set([...manifest.matchAll(/\.product\(name: "[^"]+", package: "([^"]+)"\)/g)].map((m) => m[1]));
   return [...manifest.matchAll(/\.package\(name: "([^"]+)", path: "([^"]+)"\)/g)]

@@ -1,10 +1,6 @@
 // Writes the pictures of the header, the projects screen and the PDF summary (deterministic).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
+import { writeGeneratedFiles } from '../generated-files';
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`;
@@ -20,7 +16,7 @@ export const LETTERS: Record<string, string> = {
   L: 'M0 0 V24 H16',
 };
 
-export function logoSvg(): string {
+function logoSvg(): string {
   const letters = [...'QUARVEL']
     .map((letter, i) => `<path transform="translate(${48 + i * 19} 7.5)" d="${LETTERS[letter]}"/>`)
     .join('');
@@ -87,7 +83,7 @@ function palettePng(width: number, height: number, palette: number[][], pixel: (
 }
 
 /** The product-family badge of the summary's corner: a yellow roof over three bars. */
-export function badgePng(): Buffer {
+function badgePng(): Buffer {
   const palette = [[255, 255, 255], [255, 231, 0], [45, 45, 45], [147, 146, 146]];
   return palettePng(219, 192, palette, (x, y) => {
     const roof = y >= 20 && y < 100 && Math.abs(x - 109) <= (y - 20) * 1.3 && Math.abs(x - 109) >= (y - 20) * 1.3 - 26;
@@ -110,11 +106,5 @@ export function accountPictures(): Map<string, string | Buffer> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const files = accountPictures();
-  for (const [path, content] of files) {
-    const target = join(ROOT, path);
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, content);
-  }
-  console.log(`${files.size} files written`);
+  writeGeneratedFiles(accountPictures());
 }

@@ -1,10 +1,9 @@
 // Writes the three home-screen pictures: a stylised photo of each product kind (deterministic).
 import jpeg from 'jpeg-js';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeGeneratedFiles } from '../generated-files';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../src/assets/img/home');
+const OUT = 'src/assets/img/home';
 const W = 480;
 const H = 720;
 
@@ -40,7 +39,7 @@ const heatPumpCover: Painter = (x, y) => {
   return mix([230, 222, 205], [200, 190, 170], y / 610);
 };
 
-function write(name: string, paint: Painter): void {
+function picture(paint: Painter): Buffer {
   const data = Buffer.alloc(W * H * 4);
   for (let y = 0; y < H; y++) {
     for (let x = 0; x < W; x++) {
@@ -48,10 +47,16 @@ function write(name: string, paint: Painter): void {
       data.set([r, g, b, 255], (y * W + x) * 4);
     }
   }
-  mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, name), jpeg.encode({ data, width: W, height: H }, 82).data);
+  return Buffer.from(jpeg.encode({ data, width: W, height: H }, 82).data);
 }
 
-write('fireplace-conduit.jpg', fireplaceConduit);
-write('chimney.jpg', chimney);
-write('heat-pump-cover.jpg', heatPumpCover);
+/** Every file the generator writes, by path under the repository root. */
+export function homePictures(): Map<string, Buffer> {
+  return new Map([
+    [`${OUT}/fireplace-conduit.jpg`, picture(fireplaceConduit)],
+    [`${OUT}/chimney.jpg`, picture(chimney)],
+    [`${OUT}/heat-pump-cover.jpg`, picture(heatPumpCover)],
+  ]);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) writeGeneratedFiles(homePictures());

@@ -12,7 +12,7 @@ export const pageFontName = (weight: number) => `lato-latin-${weight}-normal.wof
 export const SOURCE_DIR = join(ROOT, 'node_modules/@fontsource/lato/files');
 export const OUT_DIR = join(ROOT, 'src/assets/fonts');
 
-export function generatePageFonts(): void {
+function generatePageFonts(): void {
   mkdirSync(OUT_DIR, { recursive: true });
   for (const weight of PAGE_FONT_WEIGHTS) {
     const name = pageFontName(weight);

@@ -1,3 +1,4 @@
-import { Injector } from '@angular/core';
+import { Provider } from '@angular/core';
+import { NO_TEST_HOOK, TEST_HOOK } from '../core/test-hook/test-hook';
 
-export function installTestHook(_injector: Injector): void {}
+export const testHookProviders: Provider[] = [{ provide: TEST_HOOK, useValue: NO_TEST_HOOK }];

@@ -1,13 +1,17 @@
-import { Injector, NgZone } from '@angular/core';
+import { Injector, NgZone, Provider } from '@angular/core';
 import { CatalogRepository } from '../core/catalog/catalog-repository';
-import { AppConfig, buildEnvironment, buildSettings } from '../core/config';
+import { AppConfig } from '../core/config/app-config';
+import { buildEnvironment, buildSettings } from '../../environments/build-environment';
 import { CurrentConfiguration } from '../core/configuration/current-configuration';
 import { CurrentSimulation } from '../core/configuration/current-simulation';
 import { BlobUtils } from '../core/images/blob-utils';
 import { ImageUtils } from '../core/images/image-utils';
 import { RectUtils } from '../core/images/rect-utils';
-import * as records from '../core/models';
+import { ChimneyProject } from '../core/models/chimney-project';
+import { FireplaceConduitProject } from '../core/models/fireplace-conduit-project';
+import { HeatPumpCoverProject } from '../core/models/heat-pump-cover-project';
 import { ModalService } from '../core/modals/modal.service';
+import { TEST_HOOK, TestHook } from '../core/test-hook/test-hook';
 import { GtmService } from '../core/tracking/gtm.service';
 import { UserService } from '../core/user/user.service';
 import { strFromU8, unzlibSync } from 'fflate';
@@ -31,8 +35,21 @@ function inZone<T extends object>(zone: NgZone, target: T): T {
   });
 }
 
-/** Non-production builds: hands the app's services to the end-to-end tests. */
-export function installTestHook(injector: Injector): void {
+/** Non-production builds: hands the app's services and the open screen and dialog to the end-to-end tests. */
+const windowTestHook: TestHook = {
+  install: installTestHook,
+  expose(name, value) {
+    if (window.__tivrelTest) window.__tivrelTest[name] = value;
+  },
+  withdraw(name, value) {
+    const hook = window.__tivrelTest;
+    if (hook && hook[name] === value) delete hook[name];
+  },
+};
+
+export const testHookProviders: Provider[] = [{ provide: TEST_HOOK, useValue: windowTestHook }];
+
+function installTestHook(injector: Injector): void {
   const zone = injector.get(NgZone);
   const service = <T extends object>(token: new (...args: never[]) => T) => inZone(zone, injector.get(token));
   window.__tivrelTest = {
@@ -52,7 +69,8 @@ export function installTestHook(injector: Injector): void {
     gltfExport: service(GltfExportService),
     /** Defines the `model-viewer` element, as the AR dialog does on demand. */
     loadModelViewer: () => import('@google/model-viewer'),
-    records,
+    /** The project records a test builds in the page. */
+    records: { FireplaceConduitProject, ChimneyProject, HeatPumpCoverProject },
     ImageUtils,
     RectUtils,
     BlobUtils,

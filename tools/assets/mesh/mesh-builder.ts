@@ -5,7 +5,7 @@ export interface MeshDataEntry {
   geometry: { vertices: number[]; normals: number[]; uvs?: number[] };
 }
 
-export interface Placement {
+interface Placement {
   rotateX?: number;
   rotateY?: number;
   rotateZ?: number;

@@ -14,7 +14,3 @@ export function shade(color: Rgb, factor: number): Rgb {
 export function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
 }
-
-export function luminance(color: Rgb): number {
-  return (0.299 * color[0] + 0.587 * color[1] + 0.114 * color[2]) / 255;
-}

@@ -13,10 +13,10 @@ export function localeTexts(catalogTexts: Record<string, string>): Record<string
   return { ...APP_TEXTS, ...API_ERROR_TEXTS, ...SIMULATION_TEXTS, ...steps, ...catalogTexts };
 }
 
-export type LocaleTree = { [name: string]: string | LocaleTree };
+type LocaleTree = { [name: string]: string | LocaleTree };
 
 /** The translation file's tree: each dotted key becomes nested objects. */
-export function localeTree(texts: Record<string, string>): LocaleTree {
+function localeTree(texts: Record<string, string>): LocaleTree {
   const root: LocaleTree = {};
   for (const [key, text] of Object.entries(texts)) {
     const names = key.split('.');

@@ -1,7 +1,7 @@
 import type { ColorRow } from '../../../src/app/core/catalog/catalog-datas';
 
 /** One catalogue colour with its French name. */
-export interface ColorDef {
+interface ColorDef {
   id: number;
   name: string;
   hexa: string;

@@ -1,5 +1,5 @@
 /** RAL Classic colours of the RAL dialog, in code order: code, French name, sRGB, dominant group (1 red ... 9 white). */
-export type RalEntry = [code: number, name: string, hexa: string, groupId: number];
+type RalEntry = [code: number, name: string, hexa: string, groupId: number];
 
 const RED = 1, ORANGE = 2, YELLOW = 3, GREEN = 4, BLUE = 5, PINK = 6, GREY = 7, BROWN_BLACK = 8, WHITE = 9;
 

@@ -3,7 +3,7 @@ import { ModalId } from '../../core/models/enums';
 import { ModalService } from '../../core/modals/modal.service';
 import { loadCguHtml } from './cgu-loader';
 
-export const CGU_FETCH_DELAY_MS = 500;
+const CGU_FETCH_DELAY_MS = 500;
 
 /** The terms of use in place of the registration dialog, which its cross brings back. */
 @Component({

@@ -11,7 +11,7 @@ import { UserService } from '../../core/user/user.service';
 import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { deleteAccountBody } from '../forms/account-requests';
 
-export const DELETE_CONFIRMATION_WORD = 'confirmer';
+const DELETE_CONFIRMATION_WORD = 'confirmer';
 
 /** Deletes the signed-in user's account once the confirmation word is typed. */
 @Component({

@@ -2,7 +2,7 @@ import { UserType } from '../../core/models/enums';
 import { UserData } from '../../core/models/user-data';
 
 /** Country of every account the registration creates; also given to a stored record without one. */
-export const DEFAULT_COUNTRY = 'France';
+const DEFAULT_COUNTRY = 'France';
 
 /** The personal-data form; its field order is the order of the checks and of the request body. */
 export class AccountInputs {

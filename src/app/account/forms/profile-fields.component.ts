@@ -5,7 +5,7 @@ import { UserType } from '../../core/models/enums';
 import { NO_ACTIVITY_LABEL, PROFESSIONAL_ACTIVITIES } from './professional-activities';
 
 /** The profile fields both account forms show; each form places the identity, address and consent parts itself. */
-export interface ProfileFields {
+interface ProfileFields {
   type: UserType;
   civility: number;
   firstname: string;

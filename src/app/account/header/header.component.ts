@@ -2,17 +2,18 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { filter } from 'rxjs';
-import { AppConfig, buildSettings } from '../../core/config';
+import { AppConfig } from '../../core/config/app-config';
+import { buildSettings } from '../../../environments/build-environment';
 import { ModalId, ScreenKind } from '../../core/models/enums';
 import { ModalService } from '../../core/modals/modal.service';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { UserService } from '../../core/user/user.service';
 
-export type MenuState = 'opened' | 'closed' | 'closedSmartphone';
+type MenuState = 'opened' | 'closed' | 'closedSmartphone';
 
 /** The agency that built the app, named in the menu's credit line. */
-export const AGENCY = { name: 'Atelier Numérique', label: 'atelier-numerique' };
+const AGENCY = { name: 'Atelier Numérique', label: 'atelier-numerique' };
 
 /** The header bar and the side menu. */
 @Component({

@@ -1,5 +1,5 @@
 import { CatalogQuery } from '../../core/catalog/catalog-query';
-import { createFixtureCatalog, FIXTURE_IDS } from '../../core/catalog/testing';
+import { createFixtureCatalog, FIXTURE_IDS } from '../../core/catalog/testing/fixture-catalog';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { ProjectType, UserType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';

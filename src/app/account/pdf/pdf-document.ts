@@ -4,18 +4,21 @@ import { ProductType, UserType } from '../../core/models/enums';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
+import { KnownProductType, entryOfKind } from '../../core/models/product-kinds';
 import { Project } from '../../core/models/project';
 import { UserData } from '../../core/models/user-data';
 import { DateUtils } from '../../core/utils/date-utils';
 import { EmbeddedAssets } from './embedded-assets';
 
 /** One band of the description and its lines. */
-export interface PdfSection {
+interface PdfSection {
   title: string;
   rows: [string, string][];
 }
 
-export interface TileColorGroup {
+type StepLine = [string, string];
+
+interface TileColorGroup {
   id: number;
   labelValue: string;
   tileCount: number;
@@ -29,7 +32,7 @@ const NO_LINE: readonly string[] = ['CACHE_INOX', 'HEAT_PUMP_COVER_NB_TUILE'];
 const noRules = { hLineWidth: () => 0, vLineWidth: () => 0 };
 
 /** What the summary needs from the app: the catalogue, the texts, the signed-in user and the maker's site. */
-export interface PdfSources {
+interface PdfSources {
   catalog: CatalogQuery;
   /** The French text of a key, or the key itself. */
   text: (key: string) => string;
@@ -133,20 +136,22 @@ export class PdfDocumentBuilder {
     ]);
   }
 
-  /** The bands and lines of the product kind. */
+  /** The bands and lines of each product kind. */
+  private readonly kindSections: Record<KnownProductType, (project: Project) => PdfSection[]> = {
+    [ProductType.FIREPLACE_CONDUIT]: (project) => this.fireplaceConduitSections(project as FireplaceConduitProject),
+    [ProductType.CHIMNEY]: (project) => this.chimneySections(project as ChimneyProject),
+    [ProductType.HEAT_PUMP_COVER]: (project) => this.heatPumpCoverSections(project as HeatPumpCoverProject),
+  };
+
+  /** The bands and lines of the project's kind; none for a kind without a row. */
   sections(project: Project): PdfSection[] {
-    switch (project.type) {
-      case ProductType.CHIMNEY: return this.chimneySections(project as ChimneyProject);
-      case ProductType.FIREPLACE_CONDUIT: return this.fireplaceConduitSections(project as FireplaceConduitProject);
-      case ProductType.HEAT_PUMP_COVER: return this.heatPumpCoverSections(project as HeatPumpCoverProject);
-      default: return [];
-    }
+    return entryOfKind(this.kindSections, project.type)?.(project) ?? [];
   }
 
   private chimneySections(p: ChimneyProject): PdfSection[] {
     const roof: PdfSection = { title: this.t('PDF.chimney.subtitle1'), rows: [[this.t('PDF.chimney.roof'), this.tv('Roof.type_', p.roofId) + ' - ' + this.tv('Colors.color_', p.roofColorId)]] };
     const model: PdfSection = { title: this.t('PDF.chimney.subtitle2'), rows: [[this.t('PDF.chimney.model'), this.tv('Chimney.category_', p.modelCategoryId) + ' - ' + this.tv('Chimney.model_', p.modelId)]] };
-    this.addSteps(model, this.sources.catalog.chimneySteps(p.modelId).map((row) => row.key), p);
+    this.addSteps(model, this.sources.catalog.chimneySteps(p.modelId).map((row) => row.key), (key) => this.chimneyLine(key, p));
     return [roof, model];
   }
 
@@ -162,7 +167,7 @@ export class PdfDocumentBuilder {
     const conduit: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle3'), rows: [] };
     const keys = catalog.stoveSteps(p.fireplaceModelId).map((row) => row.key);
     if (p.ceilFinishingId === CEILING_FINISHING_OF_TUBE_2) keys.splice(keys.indexOf('COULEUR_CONDUIT_RAL') + 1, 0, 'FINITION_PLAFOND');
-    this.addSteps(conduit, keys, p);
+    this.addSteps(conduit, keys, (key) => this.fireplaceConduitLine(key, p));
     return [stove, room, conduit];
   }
 
@@ -173,41 +178,56 @@ export class PdfDocumentBuilder {
     };
     const keys = this.sources.catalog.coverSteps(p.modelId).map((row) => row.key);
     if (keys.includes('HEAT_PUMP_COVER_NB_TUILE')) cover.rows[1][1] += ' - ' + this.t(`HeatPumpCover.tileOption_model_${p.modelId}_count_${p.tileCount}`);
-    this.addSteps(cover, keys, p);
+    this.addSteps(cover, keys, (key) => this.heatPumpCoverLine(key, p));
     return [cover];
   }
 
-  private addSteps(section: PdfSection, keys: string[], project: Project): void {
+  private addSteps(section: PdfSection, keys: string[], line: (key: string) => StepLine | undefined): void {
     for (const key of keys) {
       if (NO_LINE.includes(key)) continue;
-      const line = this.stepLine(key, project as never);
-      if (line) section.rows.push(line);
+      const row = line(key);
+      if (row) section.rows.push(row);
     }
   }
 
-  private stepLine(key: string, p: ChimneyProject & FireplaceConduitProject & HeatPumpCoverProject): [string, string] | undefined {
-    const title = (stepKey: string) => this.t(`UI.${stepKey}.title`);
-    const color = (id: number) => this.tv('Colors.color_', id);
+  private title(stepKey: string): string {
+    return this.t(`UI.${stepKey}.title`);
+  }
+
+  private color(id: number): string {
+    return this.tv('Colors.color_', id);
+  }
+
+  /** The body colour, a RAL colour when its colour is the RAL one. */
+  private bodyColorText(p: { bodyColorId: number; bodyColorRalId: number }): string {
+    return p.bodyColorId === RAL_COLOR ? this.ralText(p.bodyColorRalId) : this.color(p.bodyColorId);
+  }
+
+  private chimneyLine(key: string, p: ChimneyProject): StepLine | undefined {
+    const title = (stepKey: string) => this.title(stepKey);
+    const color = (id: number) => this.color(id);
     switch (key) {
       case 'BANDEAU_BRIQUETTE':
         return [title(key), this.tv('CONFIG.BriquetteBand.rang_', p.briquetteBands) + (p.briquetteBands > 0 ? ' - ' + color(p.briquetteBandsColorId) : '')];
       case 'CHAPEAU': return [title(key), this.tv('Chimney.hat_', p.hatId) + (p.hatId > 1 ? ' - ' + color(p.hatColorId) : '')];
       case 'CORPS': return [title(key), color(p.bodyColorId)];
-      case 'COULEUR_RAL':
-      case 'HEAT_PUMP_COVER_COULEUR': {
-        const ral = p.bodyColorId === RAL_COLOR;
-        const label = key === 'COULEUR_RAL' ? title(ral ? 'COULEUR_RAL' : 'CORPS') : title(key);
-        return [label, ral ? this.ralText(p.bodyColorRalId) : color(p.bodyColorId)];
-      }
+      case 'COULEUR_RAL': return [title(p.bodyColorId === RAL_COLOR ? 'COULEUR_RAL' : 'CORPS'), this.bodyColorText(p)];
       case 'EMBASE': return [title(key), this.tv('Chimney.base_', p.baseId) + ' - ' + color(p.baseColorId)];
       case 'FACE_DECORATIVE': return [title(key), this.tv('Chimney.decoFaceGroup_', p.decoFaceGroupeId) + ' - ' + this.tv('Chimney.decoFace_', p.decoFaceId)];
       case 'FINITION': return [title(key), this.tv('Chimney.finishing_', p.finishingId) + ' - ' + color(p.bodyColorId)];
       case 'SECTION': return [title(key), this.tv('Chimney.cut_', p.cutId)];
-      case 'COULEUR_APPAREIL': return [title(key), color(p.fireplaceColorId)];
-      case 'COULEUR_CONDUIT': return [title(key), color(p.tubeColorId)];
+      default: return undefined;
+    }
+  }
+
+  private fireplaceConduitLine(key: string, p: FireplaceConduitProject): StepLine | undefined {
+    const title = (stepKey: string) => this.title(stepKey);
+    switch (key) {
+      case 'COULEUR_APPAREIL': return [title(key), this.color(p.fireplaceColorId)];
+      case 'COULEUR_CONDUIT': return [title(key), this.color(p.tubeColorId)];
       case 'COULEUR_CONDUIT_RAL': {
         const ral = p.tubeColorId === RAL_COLOR;
-        return [title(ral ? 'COULEUR_CONDUIT_RAL' : 'COULEUR_CONDUIT'), ral ? this.ralText(p.tubeColorRalId) : color(p.tubeColorId)];
+        return [title(ral ? 'COULEUR_CONDUIT_RAL' : 'COULEUR_CONDUIT'), ral ? this.ralText(p.tubeColorRalId) : this.color(p.tubeColorId)];
       }
       case 'FINITION_PLAFOND': return [title(key), this.tv('Conduit.ceilFinishing_', p.ceilFinishingId)];
       case 'COLLIER_DECORATION': return [title(key), this.tubeRingText(p.tubeRingOptionId)];
@@ -216,7 +236,14 @@ export class PdfDocumentBuilder {
       case 'PROTECTION_SOL': return [title(key), this.tv('Conduit.floorProtection_', p.floorProtectionId)];
       case 'ACCESSOIRES_SERVITEUR': return [title(key), this.tv('Accessory.bearer_', p.bearerAccessoryId)];
       case 'ACCESSOIRES_RANGEMENT': return [title(key), this.tv('Accessory.storage_', p.storageAccessoryId)];
-      case 'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE': return [title(key), this.tv('HeatPumpCover.frameTileOption_', p.frameTileOptionId)];
+      default: return undefined;
+    }
+  }
+
+  private heatPumpCoverLine(key: string, p: HeatPumpCoverProject): StepLine | undefined {
+    switch (key) {
+      case 'HEAT_PUMP_COVER_COULEUR': return [this.title(key), this.bodyColorText(p)];
+      case 'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE': return [this.title(key), this.tv('HeatPumpCover.frameTileOption_', p.frameTileOptionId)];
       case 'HEAT_PUMP_COVER_COULEUR_TUILE': return [this.t('PDF.heatPumpCover.topTiles'), this.tileLines(p.tileColorsIds ?? [])];
       default: return undefined;
     }

@@ -10,7 +10,7 @@ import { Project } from '../../core/models/project';
 import { UserService } from '../../core/user/user.service';
 
 /** The maker's site printed in the summary's footer. */
-export const PDF_SITE_URL = 'https://www.quarvel.fr';
+const PDF_SITE_URL = 'https://www.quarvel.fr';
 
 /** The PDF summary of a project; its builder, pdfmake and the fonts load with the first summary. */
 @Injectable({ providedIn: 'root' })

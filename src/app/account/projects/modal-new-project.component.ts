@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProductType } from '../../core/models/enums';
-import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { PRODUCT_KIND_LIST, ProductKind, kindRoute } from '../../core/models/product-kinds';
 import { ModalService } from '../../core/modals/modal.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 
@@ -14,7 +13,7 @@ import { BtnComponent } from '../../core/ui/btn/btn.component';
     <h2 class="title" [innerHTML]="'PROJECTS.NEW.title' | translate"></h2>
     <div class="buttons">
       @for (choice of choices; track choice.type) {
-        <tivrel-btn bgColor="yellow" [label]="choice.labelRef | translate" (click)="goTo(choice.type)" />
+        <tivrel-btn bgColor="yellow" [label]="choice.newProjectLabelRef | translate" (click)="goTo(choice)" />
       }
     </div>
   `,
@@ -28,14 +27,10 @@ export class ModalNewProjectComponent {
   private readonly modalService = inject(ModalService);
   private readonly router = inject(Router);
 
-  readonly choices = [
-    { type: ProductType.FIREPLACE_CONDUIT, labelRef: 'PROJECTS.NEW.conduct' },
-    { type: ProductType.CHIMNEY, labelRef: 'PROJECTS.NEW.chimney' },
-    { type: ProductType.HEAT_PUMP_COVER, labelRef: 'PROJECTS.NEW.heatPumpCover' },
-  ] as const;
+  readonly choices = PRODUCT_KIND_LIST;
 
-  goTo(kind: (typeof this.choices)[number]['type']): void {
-    void this.router.navigateByUrl(PRODUCT_KINDS[kind].route);
+  goTo(kind: ProductKind): void {
+    void this.router.navigateByUrl(kindRoute(kind));
     void this.modalService.hideModal();
   }
 }

@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
-import { ModalId, ProductType, ProjectType } from '../../core/models/enums';
-import { ProductRecord, productKind } from '../../core/models/product-kinds';
+import { ModalId, ProjectType } from '../../core/models/enums';
+import { CONFIGURATOR_SEGMENT, ProductRecord, customizePath, kindOffers, productKind } from '../../core/models/product-kinds';
 import { Project } from '../../core/models/project';
 import { assignFields } from '../../core/models/record-fields';
 import { ModalService } from '../../core/modals/modal.service';
@@ -56,7 +55,7 @@ export class ModalProjectComponent {
     }
     this.track('modifier-projet');
     void this.modalService.hideModal();
-    void this.router.navigateByUrl(kind ? kind.customizePath(this.project as ProductRecord) : 'configurateur');
+    void this.router.navigateByUrl(kind ? customizePath(kind, this.project as ProductRecord) : CONFIGURATOR_SEGMENT);
   }
 
   /** One summary at a time: a second click while it is made does nothing. */
@@ -104,8 +103,8 @@ export class ModalProjectComponent {
       configuration && { labelRef: 'MODAL.PROJECT.btEdit', icon: 'action-edit', run: () => this.onEditClick() },
       { labelRef: 'MODAL.PROJECT.btPrintDoor', icon: 'action-print', run: () => void this.onPrintClick() },
       configuration && { labelRef: 'MODAL.PROJECT.btPutSituation', icon: 'action-simulate', run: () => this.onSimulateClick() },
-      type < ProductType.HEAT_PUMP_COVER && { labelRef: 'MODAL.PROJECT.btDevis', icon: 'action-quotation', run: () => this.onQuotationClick() },
-      type !== ProductType.CHIMNEY && { labelRef: 'MODAL.PROJECT.btOnlineStore', icon: 'action-shop', run: () => this.onOnlineStoreClick() },
+      kindOffers(type, 'askDevis') && { labelRef: 'MODAL.PROJECT.btDevis', icon: 'action-quotation', run: () => this.onQuotationClick() },
+      kindOffers(type, 'onlineStore') && { labelRef: 'MODAL.PROJECT.btOnlineStore', icon: 'action-shop', run: () => this.onOnlineStoreClick() },
       { labelRef: 'MODAL.PROJECT.btFind', icon: 'action-store', run: () => this.onFindQuarvelClick() },
     ];
     return actions.filter((action): action is ProjectAction => !!action);

@@ -15,7 +15,7 @@ import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { cssUrl, storedImageAddress, userAssetBasePath } from './project-image';
 import { buildProjectList, lastCarouselIndex } from './project-list';
 
-export const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';
+const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';
 
 /** The signed-in user's saved configurations and simulations. */
 @Component({

@@ -16,8 +16,8 @@ import { bulletLines } from '../../core/modals/message-html';
 import { ProfileFieldsComponent, clearProfessionalFields } from '../forms/profile-fields.component';
 import { RegistrationInputs } from '../forms/registration-inputs';
 
-export const REMOTE_ERROR = 'MODAL.REGISTRATION.errors.remoteError';
-export const DEVICE_SAVE_ERROR = 'MODAL.REGISTRATION.success.deviceSaveError';
+const REMOTE_ERROR = 'MODAL.REGISTRATION.errors.remoteError';
+const DEVICE_SAVE_ERROR = 'MODAL.REGISTRATION.success.deviceSaveError';
 
 /** Creates an account and signs its user in for the run. */
 @Component({

@@ -1,5 +1,5 @@
 /** What the breadcrumb shows for one configurator flow. */
-export interface ArianeFlow {
+interface ArianeFlow {
   picture: string;
   title: string;
   stages: [string, string, string];

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
-import { createFixtureCatalog } from '../../core/catalog/testing';
+import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { UiEvent } from '../../core/configuration/ui-event';
 import { ArianeComponent } from './ariane.component';

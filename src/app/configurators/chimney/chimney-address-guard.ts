@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
 import { CanActivateChildFn, Router } from '@angular/router';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
-import { readIdPairSegment } from '../../core/frame/route-params';
+import { readIdPairSegment } from '../../core/routing/route-params';
 import { ProductType } from '../../core/models/enums';
-import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { PRODUCT_KINDS, kindRoute } from '../../core/models/product-kinds';
 
 /** The first screen of the roof outlet, its route. */
-export const ROOF_SCREEN = PRODUCT_KINDS[ProductType.CHIMNEY].route;
+export const ROOF_SCREEN = kindRoute(PRODUCT_KINDS[ProductType.CHIMNEY]);
 
 /**
  * Lets a roof-outlet customize address open when the catalogue has its roof covering and its model;

@@ -4,10 +4,12 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import frenchTexts from '../../../assets/locales/fr.json';
-import { CatalogQuery } from '../../core/catalog';
-import { shippedCatalog } from '../../core/catalog/testing';
+import { PdfService } from '../../account/pdf/pdf.service';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { ChimneyProject } from '../../core/models/chimney-project';
+import { PROJECT_PDF } from '../../core/projects/project-pdf';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { CHIMNEY_STEP_REFRESH } from '../../scene3d/chimney/chimney-step-refresh';
@@ -52,6 +54,7 @@ function setup(roof: string, model: string, record: Partial<ChimneyProject> = {}
   TestBed.configureTestingModule({
     providers: [
       ...provideTestPlatform(),
+      { provide: PROJECT_PDF, useExisting: PdfService },
       provideRouter([]),
       provideTranslateService(),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ roof, model }) } } },

@@ -1,8 +1,8 @@
 import { Component, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParamMap } from '@angular/router';
-import { UiModuleRow } from '../../core/catalog';
-import { readIdPairSegment } from '../../core/frame/route-params';
+import { UiModuleRow } from '../../core/catalog/catalog-datas';
+import { readIdPairSegment } from '../../core/routing/route-params';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { ProductType } from '../../core/models/enums';
 import { PRODUCT_KINDS } from '../../core/models/product-kinds';

@@ -1,7 +1,7 @@
 import { ChimneyProject } from '../../core/models/chimney-project';
 
 /** The page view of an accepted roof-outlet step: its third level and its one extra key. */
-export interface ChimneyStepReport {
+interface ChimneyStepReport {
   niveau3: string;
   extra: Record<string, string>;
 }

@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
 import { CanActivateChildFn, Router } from '@angular/router';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
-import { idPairSegment, readIdPairSegment, readIdSegment } from '../../core/frame/route-params';
+import { idPairSegment, readIdPairSegment, readIdSegment } from '../../core/routing/route-params';
 import { ProductType } from '../../core/models/enums';
-import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { PRODUCT_KINDS, kindRoute } from '../../core/models/product-kinds';
 
 /** The fuel screen, first screen of the interior flue. */
-export const FUEL_SCREEN = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT].route;
+export const FUEL_SCREEN = kindRoute(PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT]);
 
 /**
  * Lets an interior-flue address open when the catalogue has its fuel, tube and stove;

@@ -3,14 +3,16 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { CatalogQuery } from '../../core/catalog';
-import { createFixtureCatalog } from '../../core/catalog/testing';
+import { PdfService } from '../../account/pdf/pdf.service';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { ModalId, ProductType, ScreenKind } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
+import { PROJECT_PDF } from '../../core/projects/project-pdf';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { GtmService } from '../../core/tracking/gtm.service';
@@ -81,6 +83,7 @@ function setup({ energy = '1-1', fireplace = '17', record = {}, registry = TEST_
   TestBed.configureTestingModule({
     providers: [
       ...provideTestPlatform(),
+      { provide: PROJECT_PDF, useExisting: PdfService },
       provideRouter([]),
       provideTranslateService(),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ energy, fireplace }) } } },
@@ -379,7 +382,7 @@ describe('FireplaceConduitCustomizeComponent', () => {
 
   describe('the 3D view never ready', () => {
     it.each([
-      ['no ready view in time', (fixture: Fixture) => vi.advanceTimersByTime(VIEW_READY_TIMEOUT_MS)],
+      ['no ready view in time', () => vi.advanceTimersByTime(VIEW_READY_TIMEOUT_MS)],
       ['a loading error', (fixture: Fixture) => viewport(fixture).onLoadError.emit('404 poele_17.data')],
     ])('%s: the overlay goes, a French notice shows, the steps go on and the view can be built again', (_name, fail) => {
       vi.useFakeTimers();

@@ -1,9 +1,7 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { UiModuleRow } from '../../core/catalog';
-import { AppConfig } from '../../core/config/app-config';
-import { readIdPairSegment, readIdSegment } from '../../core/frame/route-params';
-import { CurrentConfiguration } from '../../core/configuration/current-configuration';
+import { UiModuleRow } from '../../core/catalog/catalog-datas';
+import { readIdPairSegment, readIdSegment } from '../../core/routing/route-params';
 import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { PRODUCT_KINDS } from '../../core/models/product-kinds';

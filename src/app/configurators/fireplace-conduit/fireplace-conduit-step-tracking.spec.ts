@@ -1,5 +1,5 @@
-import { CatalogQuery } from '../../core/catalog';
-import { createFixtureCatalog } from '../../core/catalog/testing';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { fireplaceConduitStepReport } from './fireplace-conduit-step-tracking';
 

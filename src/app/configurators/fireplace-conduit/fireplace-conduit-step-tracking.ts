@@ -1,8 +1,8 @@
-import { CatalogQuery } from '../../core/catalog';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 
 /** The page view of an accepted interior-flue step: its third level and its extra keys. */
-export interface StepReport {
+interface StepReport {
   niveau3: string;
   extra: Record<string, string>;
 }

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateChildFn, Router } from '@angular/router';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
-import { readIdSegment } from '../../core/frame/route-params';
+import { readIdSegment } from '../../core/routing/route-params';
 import { COVER_TYPE_SCREEN } from './heat-pump-cover-screens';
 
 /**

@@ -4,14 +4,16 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import frenchTexts from '../../../assets/locales/fr.json';
-import { CatalogQuery } from '../../core/catalog';
-import { shippedCatalog } from '../../core/catalog/testing';
+import { PdfService } from '../../account/pdf/pdf.service';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { ModalId, ScreenKind } from '../../core/models/enums';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
+import { PROJECT_PDF } from '../../core/projects/project-pdf';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { HEAT_PUMP_COVER_STEP_REFRESH } from '../../scene3d/heat-pump-cover/heat-pump-cover-step-refresh';
@@ -42,6 +44,7 @@ function setup(type: string, model: string, record: Partial<HeatPumpCoverProject
   TestBed.configureTestingModule({
     providers: [
       ...provideTestPlatform(),
+      { provide: PROJECT_PDF, useExisting: PdfService },
       provideRouter([]),
       provideTranslateService(),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ type, model }) } } },

@@ -1,8 +1,8 @@
 import { Component, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiModuleRow } from '../../core/catalog';
-import { readIdSegment } from '../../core/frame/route-params';
+import { UiModuleRow } from '../../core/catalog/catalog-datas';
+import { readIdSegment } from '../../core/routing/route-params';
 import { ProductType } from '../../core/models/enums';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { PRODUCT_KINDS } from '../../core/models/product-kinds';
@@ -14,7 +14,7 @@ import { HEAT_PUMP_COVER_MODULES } from './heat-pump-cover-modules';
 import { heatPumpCoverStepReport } from './heat-pump-cover-step-tracking';
 import { TileLabelsComponent } from './tile-labels/tile-labels.component';
 
-export const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
+const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
 
 /** The heat-pump cover's customize screen: the model's steps beside the cover in 3D, its unit toggle and tile numbers. */
 @Component({

@@ -1,5 +1,5 @@
 import { ProductType } from '../../core/models/enums';
-import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { PRODUCT_KINDS, kindRoute } from '../../core/models/product-kinds';
 
 /** The installation-type screen, first screen of the heat-pump cover. */
-export const COVER_TYPE_SCREEN = PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER].route;
+export const COVER_TYPE_SCREEN = kindRoute(PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER]);

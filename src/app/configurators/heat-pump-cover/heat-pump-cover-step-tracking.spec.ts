@@ -1,6 +1,6 @@
 import frenchTexts from '../../../assets/locales/fr.json';
-import { CatalogQuery } from '../../core/catalog';
-import { shippedCatalog } from '../../core/catalog/testing';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { heatPumpCoverStepReport } from './heat-pump-cover-step-tracking';
 

@@ -1,8 +1,8 @@
-import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog';
+import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog/catalog-query';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 
 /** The page view of an accepted cover step: its third level and its one extra key. */
-export interface CoverStepReport {
+interface CoverStepReport {
   niveau3: string;
   extra: Record<string, string>;
 }

@@ -2,18 +2,20 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { CatalogQuery, UiModuleRow } from '../../core/catalog';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { UiModuleRow } from '../../core/catalog/catalog-datas';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration, SaveActionOrigin } from '../../core/configuration/current-configuration';
 import { UiEvent } from '../../core/configuration/ui-event';
 import { ModalId, ScreenKind } from '../../core/models/enums';
 import { ProductKind, ProductRecord } from '../../core/models/product-kinds';
 import { ModalService } from '../../core/modals/modal.service';
+import { TEST_HOOK } from '../../core/test-hook/test-hook';
 import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { SaveChainHost } from '../../core/projects/save-chain-host';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { GltfExportService } from '../../scene3d/export/gltf-export.service';
-import { RenderedProjectImage } from '../../scene3d/engine/rendered-project-image';
+import { RenderedProjectImage } from '../../core/images/rendered-project-image';
 import { offersArButton } from './ar-button-rule';
 import { CustomizeViewport } from './customize-viewport';
 import { finalizePrompt } from './finalize-prompt';
@@ -22,10 +24,10 @@ import { CustomizeStep, StepSequence } from './step-sequence';
 
 /** How long the screen waits for its 3D view before it lets the user go on without it. */
 export const VIEW_READY_TIMEOUT_MS = 30_000;
-export const VIEW_UNAVAILABLE_MESSAGE = "La vue 3D n'est pas disponible : l'image du projet ne peut pas être créée.";
-export const GLB_UNAVAILABLE_MESSAGE = "L'export du modèle 3D n'est pas disponible.";
+const VIEW_UNAVAILABLE_MESSAGE = "La vue 3D n'est pas disponible : l'image du projet ne peut pas être créée.";
+const GLB_UNAVAILABLE_MESSAGE = "L'export du modèle 3D n'est pas disponible.";
 
-export type ViewState = 'loading' | 'ready' | 'failed';
+type ViewState = 'loading' | 'ready' | 'failed';
 
 /** The performance measure of the last option change: the rule pass and the view's refreshes. */
 export const OPTION_CHANGE_MEASURE = 'option-change';
@@ -47,6 +49,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   protected readonly gltf = inject(GltfExportService);
   private readonly saveChain = inject(ProjectSaveChain);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly testHook = inject(TEST_HOOK);
 
   /** The kind's row of the product-kind table. */
   protected abstract readonly kind: ProductKind;
@@ -120,7 +123,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
     this.waitForView();
     this.uiEventsSubscription = this.configuration.uiEvents.subscribe((event) => this.onUiEvent(event));
     this.trackScreen();
-    if (window.__tivrelTest) window.__tivrelTest['customize'] = this;
+    this.testHook.expose('customize', this);
   }
 
   ngOnDestroy(): void {
@@ -128,7 +131,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
     clearTimeout(this.readyTimer);
     if (this.viewState === 'loading') this.modalService.showLoading = false;
     this.configuration.resetRecord(this.kind.type);
-    if (window.__tivrelTest?.['customize'] === this) delete window.__tivrelTest['customize'];
+    this.testHook.withdraw('customize', this);
   }
 
   // The 3D view

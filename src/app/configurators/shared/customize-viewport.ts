@@ -1,5 +1,5 @@
 import { Mesh } from 'three';
-import { RenderedProjectImage } from '../../scene3d/engine/rendered-project-image';
+import { RenderedProjectImage } from '../../core/images/rendered-project-image';
 
 /** What a customize screen asks of its 3D view. */
 export interface CustomizeViewport {

@@ -3,7 +3,7 @@ import { ModalData } from '../../core/modals/modal-data';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
 
-export interface FinalizePromptOptions {
+interface FinalizePromptOptions {
   type: ProductType;
   /** Runs the save from the prompt; the prompt stays until the save chain's next dialog replaces it. */
   save: () => void;

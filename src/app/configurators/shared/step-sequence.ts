@@ -6,7 +6,7 @@ export interface CustomizeStep {
 }
 
 /** What completing the open step led to. */
-export type StepCompletion = 'next' | 'next-tab' | 'finalize';
+type StepCompletion = 'next' | 'next-tab' | 'finalize';
 
 /**
  * Which step of a customize screen is open, in tabs of steps: forward one step at a time,

@@ -14,12 +14,12 @@ export interface RalColorRow { id: number; labelRef: string; groupId: number; co
 export interface ChimneyModelRow extends IdLabelImageRow {
   descriptionRef: string; catId: number; file3d: string; assetRef: string; cameraPosition: number[];
 }
-export interface RoofTypeRow extends IdLabelImageRow { angle: string; file3d: string; aoMap: string[]; holeXZ: number[][] }
+interface RoofTypeRow extends IdLabelImageRow { angle: string; file3d: string; aoMap: string[]; holeXZ: number[][] }
 export interface ChimneyDecoFaceRow extends IdLabelImageRow {
   groupId: number; textureBgColor: number; textureDiffuse: string; textureSpecularColor: number;
 }
-export interface BridgeChimneyModelRoofType { chimneyModelId: number; roofTypeId: number }
-export interface BridgeChimneyModelUiModule { chimneyModelId: number; uiModuleId: number }
+interface BridgeChimneyModelRoofType { chimneyModelId: number; roofTypeId: number }
+interface BridgeChimneyModelUiModule { chimneyModelId: number; uiModuleId: number }
 export interface BridgeChimneyModelBodyColor { chimneyModelId: number; chimneyBodyColorId: number }
 export interface BridgeChimneyFinishing {
   chimneyModelId: number; chimneyFinishingId: number; chimneyFinishingColorId: number;
@@ -29,8 +29,8 @@ export interface BridgeChimneyModelCutHat { chimneyModelId: number; chimneyCutId
 export interface BridgeChimneyHatColor {
   chimneyModelId: number; chimneyBodyColorId: number; chimneyHatId: number; image: string; chimneyHatColorId: number;
 }
-export interface BridgeChimneyTivColor { chimneyModelId: number; chimneyBodyColorId: number; chimneyTivColorId: number }
-export interface BridgeRoofTypeCut { roofTypeId: number; chimneyCutId: number }
+interface BridgeChimneyTivColor { chimneyModelId: number; chimneyBodyColorId: number; chimneyTivColorId: number }
+interface BridgeRoofTypeCut { roofTypeId: number; chimneyCutId: number }
 export interface BridgeChimneyModelCut { chimneyModelId: number; chimneyCutId: number; cameraPosition: number[] }
 export interface BridgeChimneyBase {
   chimneyModelId: number; roofTypeId: number; roofColorId: number; chimneyBaseId: number; chimneyBaseColorId: number;
@@ -47,15 +47,15 @@ export interface TubeRingRow extends IdLabelRow { count: number; tubeRingPositio
 export interface DraftelRow extends IdLabelImageRow { colorId: number; bodyId: number; diffuseMap: string; opacityMap: string }
 export interface WallPanelRow extends IdLabelImageRow { texture3d: string }
 export interface AccessoryRow extends IdLabelImageRow { texture: string }
-export interface DecoCeilRow extends IdLabelRow { height: number }
+interface DecoCeilRow extends IdLabelRow { height: number }
 export interface DecoFloorRow extends IdLabelImageRow { decoFloorTypeId: number; texture: string; repeat: { x: number; y: number } }
 export interface BridgeFireplaceColor { fireplaceId: number; colorId: number }
-export interface BridgeFireplaceFloorProtection { fireplaceId: number; floorProtectionId: number; wallOffset: number }
+interface BridgeFireplaceFloorProtection { fireplaceId: number; floorProtectionId: number; wallOffset: number }
 export interface BridgeWallPanelOption { wallPanelOptionId: number; wallBottomPanelId: number; active: number; wallTopPanelId: number }
-export interface BridgeFireplaceUiModule { fireplaceId: number; uiModuleId: number }
+interface BridgeFireplaceUiModule { fireplaceId: number; uiModuleId: number }
 export interface BridgeTubeColor { tubeId: number; colorId: number }
 export interface BridgeTubeCeilFinishing { tubeId: number; ceilFinishingId: number }
-export interface BridgeTubeTubeRing { tubeId: number; tubeRingId: number }
+interface BridgeTubeTubeRing { tubeId: number; tubeRingId: number }
 
 export interface HeatPumpCoverTypeRow { id: number; image: string }
 export interface HeatPumpCoverModelRow { id: number; typeId: number; image: string; rank: number; code: string; file3d: string; transform3d: number[] }
@@ -64,7 +64,7 @@ export interface BridgeHeatPumpCoverBodyTile {
   id: number; modelId: number; upTileColorId: number; downTileColorId: number; image: string; texture: string;
 }
 export interface BridgeHeatPumpCoverTile { modelId: number; colorId: number }
-export interface BridgeHeatPumpCoverUiModule { modelId: number; uiModuleId: number }
+interface BridgeHeatPumpCoverUiModule { modelId: number; uiModuleId: number }
 export interface BridgeHeatPumpCoverTileCount { modelId: number; count: number; code: string; image: string }
 
 export interface SimuBackgroundRow { id: number; typeId: number; image: string; thumbnail: string }

@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { CatalogQuery, asInt, ralIdOfTile, tileOfRal } from './catalog-query';
 import { CatalogRepository } from './catalog-repository';
-import { FIXTURE_IDS, createFixtureCatalog, shippedCatalog } from './testing';
+import { FIXTURE_IDS, createFixtureCatalog } from './testing/fixture-catalog';
+import { shippedCatalog } from './testing/shipped-catalog';
 
 describe('CatalogQuery', () => {
   const fixture = CatalogQuery.over(createFixtureCatalog());

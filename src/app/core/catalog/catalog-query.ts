@@ -4,7 +4,7 @@ import type {
   RalColorGroupRow, TubeRingRow, WallPanelRow,
   BridgeChimneyBase, BridgeChimneyFinishing, BridgeChimneyHatColor, BridgeChimneyModelBodyColor, BridgeChimneyModelCut,
   BridgeChimneyModelCutHat, BridgeFireplaceColor, BridgeHeatPumpCoverBodyTile, BridgeHeatPumpCoverColor, BridgeHeatPumpCoverTile,
-  BridgeHeatPumpCoverTileCount, BridgeFireplaceFloorProtection, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ChimneyModelRow, ColorRow,
+  BridgeHeatPumpCoverTileCount, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ChimneyModelRow, ColorRow,
   FireplaceEnergyRow, FireplaceRow, HeatPumpCoverModelRow, RalColorRow, TubeRow, UiModuleRow,
 } from './catalog-datas';
 
@@ -414,7 +414,7 @@ export class CatalogQuery {
   // 3D views
 
   /** Where a stove puts a floor protection: the bridge row of the two, if the stove offers it. */
-  stoveFloorProtection(fireplaceId: number, floorProtectionId: number): BridgeFireplaceFloorProtection | undefined {
+  stoveFloorProtection(fireplaceId: number, floorProtectionId: number): RowOf<'bridge_fireplaces_floorProtections'> | undefined {
     return this.allowedRows('bridge_fireplaces_floorProtections', { fireplaceId, floorProtectionId })[0];
   }
 

@@ -5,7 +5,7 @@ import { versioned } from '../config/app-config';
 import { CatalogDatas, ColorRow } from './catalog-datas';
 import { CatalogQuery } from './catalog-query';
 
-export const CATALOG_URL = 'assets/datas/datas.json';
+const CATALOG_URL = 'assets/datas/datas.json';
 
 /** The product catalogue, loaded once at start-up. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CatalogQuery } from '../catalog/catalog-query';
-import { createFixtureCatalog } from '../catalog/testing';
+import { createFixtureCatalog } from '../catalog/testing/fixture-catalog';
 import { ProductType } from '../models/enums';
 import { CurrentConfiguration } from './current-configuration';
 

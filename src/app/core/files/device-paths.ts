@@ -15,7 +15,7 @@ export const DEVICE_FOLDERS = [
 
 const FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 
-export interface DevicePath {
+interface DevicePath {
   /** The folder name with its "/". */
   folder: string;
   name: string;

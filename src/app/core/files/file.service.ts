@@ -6,7 +6,7 @@ import { BlobUtils } from '../images/blob-utils';
 import { DEVICE_FILE_SYSTEM, DOCUMENT_VIEWER, DeviceDirectory, DeviceFileSystem } from '../platform/platform-tokens';
 import { DEVICE_FOLDERS } from './device-paths';
 
-export const LOCAL_FILE_MISSING = 'LOCAL FILE DO NOT EXIST';
+const LOCAL_FILE_MISSING = 'LOCAL FILE DO NOT EXIST';
 
 function isText(name: string): boolean {
   return name.includes('.json');

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalId } from '../models/enums';
 import { ModalComponentLoader } from './modal-component-loader';
-import { MODAL_IMPORTS } from './modal-registry';
+import { MODAL_IMPORTS, ModalComponentImport } from './modal-registry';
 import { ModalPromptComponent } from './modal-prompt/modal-prompt.component';
 
 @Component({ selector: 'tivrel-test-dialog', template: '' })
@@ -10,11 +10,17 @@ class TestDialogComponent {}
 
 describe('ModalComponentLoader', () => {
   let loader: ModalComponentLoader;
+  let imports: Partial<Record<ModalId, ModalComponentImport>>;
 
-  beforeEach(() => (loader = TestBed.inject(ModalComponentLoader)));
+  beforeEach(() => {
+    const unstubbed = () => Promise.reject(new Error('not stubbed'));
+    imports = { [ModalId.LOGIN]: unstubbed, [ModalId.CGU]: unstubbed, [ModalId.SYNC]: unstubbed };
+    TestBed.configureTestingModule({ providers: [{ provide: MODAL_IMPORTS, useValue: imports }] });
+    loader = TestBed.inject(ModalComponentLoader);
+  });
   afterEach(() => vi.restoreAllMocks());
 
-  const stub = (id: ModalId) => vi.spyOn(MODAL_IMPORTS, id as keyof typeof MODAL_IMPORTS);
+  const stub = (id: ModalId) => vi.spyOn(imports, id as keyof typeof imports);
 
   it.each([
     ['the bundled prompt, there at once', ModalId.PROMPT, true, true],
@@ -44,7 +50,7 @@ describe('ModalComponentLoader', () => {
   });
 
   it('preloads every dialog, a failure staying silent', async () => {
-    const ids = Object.keys(MODAL_IMPORTS).map((id) => Number(id) as ModalId);
+    const ids = Object.keys(imports).map((id) => Number(id) as ModalId);
     for (const id of ids) stub(id).mockResolvedValue(TestDialogComponent);
     stub(ModalId.SYNC).mockRejectedValue(new Error('offline'));
     await loader.preloadAll();

@@ -3,12 +3,13 @@ import { ModalId } from '../models/enums';
 import { BUNDLED_MODALS, MODAL_IMPORTS } from './modal-registry';
 
 /** Time after the first render before the dialogs' code is fetched, so that it does not compete with the first screen. */
-export const MODAL_PRELOAD_DELAY_MS = 2000;
+const MODAL_PRELOAD_DELAY_MS = 2000;
 
 /** The dialogs' components: the bundled ones at once, the others loaded on first use and kept. */
 @Injectable({ providedIn: 'root' })
 export class ModalComponentLoader {
   private readonly zone = inject(NgZone);
+  private readonly imports = inject(MODAL_IMPORTS);
   private readonly components = new Map<ModalId, Type<unknown>>(
     Object.entries(BUNDLED_MODALS).map(([id, component]) => [Number(id) as ModalId, component]),
   );
@@ -16,7 +17,7 @@ export class ModalComponentLoader {
 
   /** Whether the id has a dialog at all. */
   has(id: ModalId): boolean {
-    return this.components.has(id) || MODAL_IMPORTS[id] !== undefined;
+    return this.components.has(id) || this.imports[id] !== undefined;
   }
 
   /** The dialog's component once its code is there. */
@@ -28,7 +29,7 @@ export class ModalComponentLoader {
   load(id: ModalId): Promise<Type<unknown>> {
     const component = this.components.get(id);
     if (component) return Promise.resolve(component);
-    const fetch = MODAL_IMPORTS[id];
+    const fetch = this.imports[id];
     if (!fetch) return Promise.reject(new Error(`no dialog for id ${id}`));
     let load = this.loads.get(id);
     if (!load) {
@@ -69,7 +70,7 @@ export class ModalComponentLoader {
 
   /** Loads every dialog's code; a failure here stays silent, the opening that needs the dialog reports it. */
   async preloadAll(): Promise<void> {
-    const ids = Object.keys(MODAL_IMPORTS).map((id) => Number(id) as ModalId);
+    const ids = Object.keys(this.imports).map((id) => Number(id) as ModalId);
     await Promise.allSettled(ids.map((id) => this.load(id)));
   }
 }

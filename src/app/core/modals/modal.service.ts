@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { ModalId } from '../models/enums';
 import { ModalData } from './modal-data';
 
-export const MODAL_CLOSE_DELAY_MS = 300;
+const MODAL_CLOSE_DELAY_MS = 300;
 
 /** Which dialog is open, with its data, and the full-screen spinner. */
 @Injectable({ providedIn: 'root' })

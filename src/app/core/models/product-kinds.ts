@@ -6,7 +6,7 @@ import { FireplaceConduitProject } from './fireplace-conduit-project';
 import { FireplaceConduitSimulation } from './fireplace-conduit-simulation';
 import { HeatPumpCoverProject } from './heat-pump-cover-project';
 import { HeatPumpCoverSimulation } from './heat-pump-cover-simulation';
-import { Project } from './project';
+import { idPairSegment } from '../routing/route-params';
 
 export type ProductRecord = FireplaceConduitProject | ChimneyProject | HeatPumpCoverProject;
 export type SimulationRecord = FireplaceConduitSimulation | ChimneySimulation | HeatPumpCoverSimulation;
@@ -50,10 +50,18 @@ export interface ProductKind {
   deleteEndpoint: string;
   configDirectory: string;
   simuDirectory: string;
-  /** Address of the configurator's first screen. */
-  route: string;
-  /** Address of the customize screen of a stored record, from its ids. */
-  customizePath: (record: ProductRecord) => string;
+  /** The configurator's segment under "configurateur". */
+  routeSegment: string;
+  /** Names of the two id segments after it: the first choice's, then the second's. */
+  routeParams: [string, string];
+  /** The two id segments of a stored record's customize screen. */
+  customizeSegments: (record: ProductRecord) => [string, string];
+  /** The breadcrumb's kind number. */
+  arianeType: number;
+  /** The kind's button in the new-project dialog. */
+  newProjectLabelRef: string;
+  /** Place in the device synchronisation's exchange; a kind without one stays on the device. */
+  syncOrder?: number;
   storeLink: string;
   onlineStoreLink: string;
   /** First level of the kind's tracking reports. */
@@ -68,7 +76,13 @@ export interface ProductKind {
   offersAugmentedReality: boolean;
 }
 
-export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.CHIMNEY | ProductType.HEAT_PUMP_COVER, ProductKind> = {
+/** The product types that have a row. */
+export type KnownProductType = ProductType.FIREPLACE_CONDUIT | ProductType.CHIMNEY | ProductType.HEAT_PUMP_COVER;
+
+/** The segment under which every configurator sits. */
+export const CONFIGURATOR_SEGMENT = 'configurateur';
+
+export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
   [ProductType.FIREPLACE_CONDUIT]: {
     type: ProductType.FIREPLACE_CONDUIT,
     createRecord: () => new FireplaceConduitProject(),
@@ -79,11 +93,15 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     deleteEndpoint: AppConfig.remoteApi.deleteFireplaceConduitProject,
     configDirectory: AppConfig.localDatas.userFireplaceConduitConfigDirectory,
     simuDirectory: AppConfig.localDatas.userFireplaceConduitSimuDirectory,
-    route: '/configurateur/conduit-cheminee',
-    customizePath: (record) => {
+    routeSegment: 'conduit-cheminee',
+    routeParams: ['energy', 'fireplace'],
+    customizeSegments: (record) => {
       const { energyId, tubeId, fireplaceModelId } = record as FireplaceConduitProject;
-      return `configurateur/conduit-cheminee/${energyId}-${tubeId}/${fireplaceModelId}`;
+      return [idPairSegment(energyId, tubeId), `${fireplaceModelId}`];
     },
+    arianeType: 2,
+    newProjectLabelRef: 'PROJECTS.NEW.conduct',
+    syncOrder: 2,
     storeLink: AppConfig.webLinks.stores.fireplaceConduit,
     onlineStoreLink: AppConfig.webLinks.onlineStores.fireplaceConduit,
     trackingLevel1: 'conduit',
@@ -109,11 +127,15 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     deleteEndpoint: AppConfig.remoteApi.deleteChimneyProject,
     configDirectory: AppConfig.localDatas.userChimneyConfigDirectory,
     simuDirectory: AppConfig.localDatas.userChimneySimuDirectory,
-    route: '/configurateur/sortie-toit',
-    customizePath: (record) => {
+    routeSegment: 'sortie-toit',
+    routeParams: ['roof', 'model'],
+    customizeSegments: (record) => {
       const { roofId, roofColorId, modelCategoryId, modelId } = record as ChimneyProject;
-      return `configurateur/sortie-toit/${roofId}-${roofColorId}/${modelCategoryId}-${modelId}`;
+      return [idPairSegment(roofId, roofColorId), idPairSegment(modelCategoryId, modelId)];
     },
+    arianeType: 1,
+    newProjectLabelRef: 'PROJECTS.NEW.chimney',
+    syncOrder: 1,
     storeLink: AppConfig.webLinks.stores.chimney,
     onlineStoreLink: AppConfig.webLinks.onlineStores.chimney,
     trackingLevel1: 'sortie-toit',
@@ -139,11 +161,14 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
     deleteEndpoint: AppConfig.remoteApi.deleteHeatPumpCoverProject,
     configDirectory: AppConfig.localDatas.userHeatPumpCoverConfigDirectory,
     simuDirectory: AppConfig.localDatas.userHeatPumpCoverSimuDirectory,
-    route: '/configurateur/cache-pompe-a-chaleur',
-    customizePath: (record) => {
+    routeSegment: 'cache-pompe-a-chaleur',
+    routeParams: ['type', 'model'],
+    customizeSegments: (record) => {
       const { installationTypeId, modelId } = record as HeatPumpCoverProject;
-      return `configurateur/cache-pompe-a-chaleur/${installationTypeId}/${modelId}`;
+      return [`${installationTypeId}`, `${modelId}`];
     },
+    arianeType: 3,
+    newProjectLabelRef: 'PROJECTS.NEW.heatPumpCover',
     storeLink: AppConfig.webLinks.stores.heatPumpCover,
     onlineStoreLink: AppConfig.webLinks.onlineStores.heatPumpCover,
     trackingLevel1: 'cache-pac',
@@ -153,11 +178,30 @@ export const PRODUCT_KINDS: Record<ProductType.FIREPLACE_CONDUIT | ProductType.C
   },
 };
 
-/** The row of a product type, or undefined for UNKNOWN and unknown numbers. */
-export function productKind(type: ProductType): ProductKind | undefined {
-  return (PRODUCT_KINDS as Partial<Record<ProductType, ProductKind>>)[type];
+/** A per-kind table's entry for a product type, or undefined for UNKNOWN and unknown numbers. */
+export function entryOfKind<T>(table: Record<KnownProductType, T>, type: ProductType): T | undefined {
+  return (table as Partial<Record<ProductType, T>>)[type];
 }
 
-export function isProductRecord(project: Project): project is ProductRecord {
-  return productKind(project.type) !== undefined;
+/** The row of a product type, or undefined for UNKNOWN and unknown numbers. */
+export function productKind(type: ProductType): ProductKind | undefined {
+  return entryOfKind(PRODUCT_KINDS, type);
+}
+
+/** The rows, in the table's order. */
+export const PRODUCT_KIND_LIST: readonly ProductKind[] = Object.values(PRODUCT_KINDS);
+
+/** Address of the kind's first screen. */
+export function kindRoute(kind: ProductKind): string {
+  return `/${CONFIGURATOR_SEGMENT}/${kind.routeSegment}`;
+}
+
+/** Address of the customize screen of a stored record, from its ids. */
+export function customizePath(kind: ProductKind, record: ProductRecord): string {
+  return [CONFIGURATOR_SEGMENT, kind.routeSegment, ...kind.customizeSegments(record)].join('/');
+}
+
+/** Whether the kind's save confirmation offers the action; false for UNKNOWN and unknown numbers. */
+export function kindOffers(type: ProductType, action: ConfirmationAction): boolean {
+  return productKind(type)?.confirmation.actions.includes(action) ?? false;
 }

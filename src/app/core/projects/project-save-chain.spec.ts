@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../config/app-config';
 import { CatalogQuery } from '../catalog/catalog-query';
-import { createFixtureCatalog } from '../catalog/testing';
+import { createFixtureCatalog } from '../catalog/testing/fixture-catalog';
 import { CurrentConfiguration, SaveActionOrigin } from '../configuration/current-configuration';
 import { CurrentSimulation } from '../configuration/current-simulation';
 import { ChimneyProject } from '../models/chimney-project';

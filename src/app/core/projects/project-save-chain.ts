@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PdfService } from '../../account/pdf/pdf.service';
 import { AppConfig } from '../config/app-config';
 import { CurrentConfiguration, SaveActionOrigin } from '../configuration/current-configuration';
 import { CurrentSimulation } from '../configuration/current-simulation';
 import { ModalId, ScreenKind } from '../models/enums';
-import { ConfirmationAction, ProductKind, productKind } from '../models/product-kinds';
+import { ConfirmationAction, ProductKind, kindRoute, productKind } from '../models/product-kinds';
 import { ModalService } from '../modals/modal.service';
 import { PromptButton } from '../modals/prompt-button';
 import { quotationPrompt } from '../modals/quotation-prompt';
@@ -14,6 +13,7 @@ import { GtmService } from '../tracking/gtm.service';
 import { CONNECTION_ERROR } from '../user/remote-api.service';
 import { UserService } from '../user/user.service';
 import { SaveChainFlow, SaveChainHost } from './save-chain-host';
+import { PROJECT_PDF } from './project-pdf';
 
 /** How long the chain waits for the project image before it gives up. */
 export const CAPTURE_GUARD_MS = 20000;
@@ -40,7 +40,7 @@ export class ProjectSaveChain {
   private readonly configuration = inject(CurrentConfiguration);
   private readonly simulation = inject(CurrentSimulation);
   private readonly gtm = inject(GtmService);
-  private readonly pdf = inject(PdfService);
+  private readonly pdf = inject(PROJECT_PDF);
   private readonly router = inject(Router);
 
   /** Starts a simulation's save, which has its own flow. */
@@ -155,7 +155,7 @@ export class ProjectSaveChain {
       buttons: [
         { labelRef: offer.acceptRef, color: 'yellow', action: () => {
           void this.modalService.hideModal();
-          void this.router.navigateByUrl(offered.route);
+          void this.router.navigateByUrl(kindRoute(offered));
         } },
         { labelRef: offer.declineRef, color: 'yellow', action: () => void this.modalService.hideModal().then(() => this.save_confirm(host)) },
       ] satisfies PromptButton[],

@@ -1,6 +1,6 @@
 import { ModalId } from '../models/enums';
 import { ProductRecord } from '../models/product-kinds';
-import { RenderedProjectImage } from '../../scene3d/engine/rendered-project-image';
+import { RenderedProjectImage } from '../images/rendered-project-image';
 
 /** What a save does differently for a simulation: its naming dialog, where its image is kept, its ending. */
 export interface SaveChainFlow {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PdfService } from '../../account/pdf/pdf.service';
 import { CurrentSimulation } from '../configuration/current-simulation';
 import { ModalId } from '../models/enums';
 import { productKind } from '../models/product-kinds';
@@ -9,6 +8,7 @@ import { quotationPrompt } from '../modals/quotation-prompt';
 import { ExternalLinks } from '../tracking/external-links';
 import { GtmService } from '../tracking/gtm.service';
 import { SaveChainFlow } from './save-chain-host';
+import { PROJECT_PDF } from './project-pdf';
 
 const CLICK_EVENT = 'clic_configurateur';
 const SAVED_PAGE = 'simulation-sauvegardee';
@@ -19,7 +19,7 @@ export class SimulationSaveFlow implements SaveChainFlow {
   private readonly simulation = inject(CurrentSimulation);
   private readonly modalService = inject(ModalService);
   private readonly gtm = inject(GtmService);
-  private readonly pdf = inject(PdfService);
+  private readonly pdf = inject(PROJECT_PDF);
   private readonly router = inject(Router);
 
   readonly namingModal = ModalId.SAVE_SIMU;

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Provider } from '@angular/core';
 import { Router } from '@angular/router';
-import { PdfService } from '../../account/pdf/pdf.service';
+import { PROJECT_PDF } from './project-pdf';
 import { Project } from '../models/project';
 import { ExternalLinks } from '../tracking/external-links';
 import { GtmService } from '../tracking/gtm.service';
@@ -65,7 +65,7 @@ export function setUpSaveChainFakes(extraProviders: Provider[] = []): SaveChainF
       { provide: UserService, useValue: fakes.user },
       { provide: GtmService, useValue: fakes.gtm },
       { provide: Router, useValue: fakes.router },
-      { provide: PdfService, useValue: fakes.pdf },
+      { provide: PROJECT_PDF, useValue: fakes.pdf },
       ...extraProviders,
     ],
   });

@@ -1,7 +1,8 @@
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CatalogRepository } from '../catalog/catalog-repository';
-import { AppConfig, buildEnvironment } from '../config';
+import { AppConfig } from '../config/app-config';
+import { buildEnvironment } from '../../../environments/build-environment';
 import { MobileKeyboard } from '../keyboard/mobile-keyboard';
 import { PlatformKind } from '../models/enums';
 import { DataFolder, DeviceReady, NavigationBar } from '../platform/platform-tokens';
@@ -9,7 +10,7 @@ import { UserService } from '../user/user.service';
 import { currentScreenKind, osKindFromUserAgent } from './platform-detection';
 import { StartupFailureNotice } from './startup-failure-notice';
 
-export interface DeviceStartupServices {
+interface DeviceStartupServices {
   deviceReady: DeviceReady;
   dataFolder: DataFolder;
   navigationBar?: NavigationBar | null;

@@ -1,6 +1,6 @@
 import { OsKind, ScreenKind } from '../models/enums';
 
-export const SMARTPHONE_MEDIA_QUERY = 'screen and (max-width: 991px)';
+const SMARTPHONE_MEDIA_QUERY = 'screen and (max-width: 991px)';
 
 /** SMARTPHONE when the screen is at most 991 px wide. */
 export function currentScreenKind(): ScreenKind {

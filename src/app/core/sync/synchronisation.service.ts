@@ -3,8 +3,7 @@ import { Observable, Subscriber } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { confinedDevicePath } from '../files/device-paths';
 import { FileService } from '../files/file.service';
-import { ProductType } from '../models/enums';
-import { PRODUCT_KINDS, ProductRecord } from '../models/product-kinds';
+import { PRODUCT_KIND_LIST, ProductRecord } from '../models/product-kinds';
 import { UserData } from '../models/user-data';
 import { putLast, sameProject } from '../user/device-lists';
 import { RemoteApi, isConnectionFailure } from '../user/remote-api.service';
@@ -12,11 +11,11 @@ import { deleteEndpoint, projectDeleteBody, projectSaveBody, saveEndpoint } from
 import { UserService } from '../user/user.service';
 import { SyncInstructions, collectDeviceOnlyRecords, compareServerRecords, emptyInstructions } from './sync-comparison';
 
-/** The product kinds that are exchanged: roof outlets, then interior flues. */
-const SYNCED_KINDS = [PRODUCT_KINDS[ProductType.CHIMNEY], PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT]];
+/** The product kinds that are exchanged, in their order. */
+const SYNCED_KINDS = PRODUCT_KIND_LIST.filter((kind) => kind.syncOrder !== undefined).sort((a, b) => a.syncOrder! - b.syncOrder!);
 
-export const SYNC_REMOTE_USER_FAILED = 2;
-export const SYNC_STEP_FAILED = 1;
+const SYNC_REMOTE_USER_FAILED = 2;
+const SYNC_STEP_FAILED = 1;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
 

@@ -3,7 +3,7 @@ import { AppConfig } from '../config/app-config';
 import { UserType } from '../models/enums';
 import { UserService } from '../user/user.service';
 
-export type DataLayerRecord = Record<string, unknown>;
+type DataLayerRecord = Record<string, unknown>;
 
 declare global {
   interface Window {

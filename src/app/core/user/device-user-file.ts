@@ -4,7 +4,7 @@ import { FileService } from '../files/file.service';
 import { UserData } from '../models/user-data';
 import { PROTECTED_STORE } from '../platform/platform-tokens';
 
-export const USER_FILE_NAME = 'user.json';
+const USER_FILE_NAME = 'user.json';
 /** Entry of the protected store that holds the device's sign-in token. */
 export const DEVICE_TOKEN_KEY = 'tivrel.deviceToken';
 

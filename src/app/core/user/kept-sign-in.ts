@@ -3,7 +3,7 @@ import { KEY_VALUE_STORE, PROTECTED_STORE } from '../platform/platform-tokens';
 
 export const KEPT_SIGN_IN_KEY = 'tivrel.user';
 
-export interface KeptSignInValue {
+interface KeptSignInValue {
   id: number;
   token: string;
 }

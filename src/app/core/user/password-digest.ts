@@ -1,4 +1,4 @@
-import { buildSettings } from '../config';
+import { buildSettings } from '../../../environments/build-environment';
 
 /** Web Crypto is missing outside a secure context (a plain-http address other than the local one). */
 export const NO_WEB_CRYPTO = 'MODAL.LOGIN.errors.noWebCrypto';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { buildSettings } from '../config';
+import { buildSettings } from '../../../environments/build-environment';
 import { RemoteApi } from './remote-api.service';
 
 describe('RemoteApi envelope', () => {

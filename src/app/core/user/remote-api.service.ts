@@ -1,12 +1,12 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
-import { buildSettings } from '../config';
+import { buildSettings } from '../../../environments/build-environment';
 
 export const CONNECTION_ERROR = 'SERVER.connectionError';
 
 /** A server reply that succeeded: "error" false and the data beside it. */
-export type ServerReply = { error: false } & Record<string, any>;
+type ServerReply = { error: false } & Record<string, any>;
 
 /** True for the rejection of a call that got no usable reply, as opposed to a refusal. */
 export function isConnectionFailure(errors: unknown): boolean {

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig, buildEnvironment } from '../config';
+import { AppConfig } from '../config/app-config';
+import { buildEnvironment } from '../../../environments/build-environment';
 import { MemoryFileSystem } from '../files/testing/memory-file-system';
 import { ImageUtils } from '../images/image-utils';
 import { ChimneyProject } from '../models/chimney-project';

@@ -5,11 +5,12 @@ import { AppConfig } from '../../core/config/app-config';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { PlatformKind } from '../../core/models/enums';
 import { ModalService } from '../../core/modals/modal.service';
+import { TEST_HOOK } from '../../core/test-hook/test-hook';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
 
-export const AR_READY_DELAY_MS = 1000;
+const AR_READY_DELAY_MS = 1000;
 export const UPLOAD_ERROR_DELAY_MS = 500;
 /** How long the GLB may take to be made, and in the web build loaded by the viewer, before the dialog gives up on it. */
 export const EXPORT_TIME_LIMIT_MS = 60_000;
@@ -33,6 +34,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   private readonly user = inject(UserService);
   private readonly injector = inject(Injector);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly testHook = inject(TEST_HOOK);
   private readonly viewportSlot = viewChild.required('viewportSlot', { read: ViewContainerRef });
   private readonly data = this.modalService.currentModalData;
 
@@ -70,7 +72,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (window.__tivrelTest) window.__tivrelTest['arDialog'] = this;
+    this.testHook.expose('arDialog', this);
     this.exportTimer = setTimeout(() => {
       this.dropExportViewport();
       this.dropViewer();
@@ -90,7 +92,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
     this.dropViewer();
     this.dropExportViewport();
     if (this.glbBase64ObjectURL) URL.revokeObjectURL(this.glbBase64ObjectURL);
-    if (window.__tivrelTest?.['arDialog'] === this) delete window.__tivrelTest['arDialog'];
+    this.testHook.withdraw('arDialog', this);
   }
 
   close(): void {
@@ -99,7 +101,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
 
   async handleGlb(glb: Blob): Promise<void> {
     if (this.destroyed) return;
-    if (window.__tivrelTest) window.__tivrelTest['arGlb'] = glb;
+    this.testHook.expose('arGlb', glb);
     if (AppConfig.platform === PlatformKind.MOBILE) {
       clearTimeout(this.exportTimer);
       return this.uploadAndOpen(glb);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
-import { createFixtureCatalog } from '../../core/catalog/testing';
+import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { FileService } from '../../core/files/file.service';

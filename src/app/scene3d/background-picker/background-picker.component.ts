@@ -17,10 +17,10 @@ import { UserService } from '../../core/user/user.service';
 import { PhotoCarousel } from './photo-carousel';
 import { importPhoto } from './photo-import';
 
-export const POSITIONING_ROUTE = 'simulation/positionnement';
+const POSITIONING_ROUTE = 'simulation/positionnement';
 
 /** The signed-in user's photos that are not deleted, newest first, whatever kind they were imported for. */
-export function visiblePhotos(photos: Photo[]): Photo[] {
+function visiblePhotos(photos: Photo[]): Photo[] {
   return photos.filter((photo) => !photo.deleted).sort((a, b) => b.creationDate - a.creationDate);
 }
 

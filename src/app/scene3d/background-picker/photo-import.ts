@@ -3,9 +3,9 @@ import { IMAGE_FORMAT_ERROR, ImageUtils } from '../../core/images/image-utils';
 /** The box an imported photo is scaled to touch, proportions kept, and its JPEG quality. */
 export const IMPORT_WIDTH = 2048;
 export const IMPORT_HEIGHT = 1536;
-export const IMPORT_QUALITY = 0.8;
+const IMPORT_QUALITY = 0.8;
 
-export type PhotoImport = { imgData: string } | { refused: 'cancelled' | 'notAnImage' };
+type PhotoImport = { imgData: string } | { refused: 'cancelled' | 'notAnImage' };
 
 /** Lets the user choose a picture and gives it as a JPEG data URL in the import box. */
 export async function importPhoto(): Promise<PhotoImport> {

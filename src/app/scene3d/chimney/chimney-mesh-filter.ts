@@ -1,7 +1,7 @@
 import { MeshNameTags } from '../engine/mesh-name-tags';
 
 /** The record fields the roof outlet's mesh filter reads. */
-export interface ChimneyFilterValues {
+interface ChimneyFilterValues {
   readonly cutId: number;
   readonly briquetteBands: number;
   readonly hatId: number;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { CubeTexture, Mesh, Scene, Texture } from 'three';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
-import { shippedCatalog } from '../../core/catalog/testing';
+import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { ChimneyProject } from '../../core/models/chimney-project';

@@ -6,13 +6,13 @@ export interface AnchorBox {
   readonly max: Vec3;
 }
 
-export interface ClipPlaneSpec {
+interface ClipPlaneSpec {
   readonly normal: Vec3;
   readonly point: Vec3;
 }
 
 /** A flat rectangle (in its own xy plane), moved along its length, then turned about x and placed. */
-export interface PlateSpec {
+interface PlateSpec {
   readonly width: number;
   readonly length: number;
   readonly lengthShift: number;
@@ -21,14 +21,14 @@ export interface PlateSpec {
 }
 
 /** How the tile meshes fit the plate: set index (0 or 1), scale along x and z, turn about x, place. */
-export interface TileFit {
+interface TileFit {
   readonly set: 0 | 1;
   readonly scale: [number, number];
   readonly rotationX: number;
   readonly position: Vec3;
 }
 
-export interface RoofPlateLayout {
+interface RoofPlateLayout {
   readonly theta: number;
   readonly planes: ClipPlaneSpec[];
   readonly plates: PlateSpec[];
@@ -36,7 +36,7 @@ export interface RoofPlateLayout {
   readonly tiles?: TileFit;
 }
 
-export interface RoofPlateInput {
+interface RoofPlateInput {
   /** The roof type's pitch as text: degrees followed by the degree sign. */
   readonly angle: string;
   readonly box: AnchorBox;

@@ -6,12 +6,12 @@ import { ExportMeshBuilder } from '../export/export-mesh-builder';
 import { ColorPipeline } from './color-pipeline';
 import { disposeTree } from './dispose-tree';
 import { MaterialLibrary } from './material-library';
-import { RenderedProjectImage } from './rendered-project-image';
+import { RenderedProjectImage } from '../../core/images/rendered-project-image';
 import { CONFIGURATION_VARIANT, ViewportVariant } from './viewport-variant';
 
 export const START_UP_DELAY_MS = 1000;
-export const CAPTURE_TICK_MS = 100;
-export const CAPTURE_MAX_TICKS = 20;
+const CAPTURE_TICK_MS = 100;
+const CAPTURE_MAX_TICKS = 20;
 export const CAPTURE_TIMEOUT_MESSAGE = 'Rendu des images anormalement long...';
 
 /** Renderer, cameras, controls, lights, frame loop, project-image capture and teardown shared by every 3D view. */

@@ -10,7 +10,7 @@ import { TextureSource, ThreeTextureSource } from './texture-source';
 
 const CUBE_FACES = ['face-r', 'face-l', 'face-t', 'face-d', 'face-f', 'face-b'];
 /** Bump relief is measured against the screen, not the scene's millimetres: a light touch keeps the floor's joints. */
-export const FLOOR_BUMP_SCALE = 0.2;
+const FLOOR_BUMP_SCALE = 0.2;
 
 /** A viewport's own materials and cube maps, and the setters that apply catalogue choices to them. */
 export class MaterialLibrary {

@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { strToU8, zlibSync } from 'fflate';
-import { MESH_DIRECTORY, MeshFileLoader } from './mesh-file-loader';
+import { MeshFileLoader } from './mesh-file-loader';
 
 const NAMES = ['poele_7.data', 'Draftel.data', 'Finition_plafond.data'];
 
@@ -22,7 +22,7 @@ describe('MeshFileLoader', () => {
       error: (error) => seen.push('error ' + (error.status ?? error.message)),
       complete: () => seen.push('complete'),
     });
-    requests = new Map(NAMES.map((name) => [name, http.expectOne((request) => request.url.startsWith(MESH_DIRECTORY + name + '?v='))]));
+    requests = new Map(NAMES.map((name) => [name, http.expectOne((request) => request.url.startsWith('assets/3d/meshes/' + name + '?v='))]));
     return subscription;
   }
 

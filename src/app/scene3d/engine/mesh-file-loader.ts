@@ -4,7 +4,7 @@ import { versioned } from '../../core/config/app-config';
 import { MeshDataFile } from './mesh-data';
 import { MeshFileReader } from './mesh-file-reader';
 
-export const MESH_DIRECTORY = 'assets/3d/meshes/';
+const MESH_DIRECTORY = 'assets/3d/meshes/';
 
 /**
  * Fetches mesh files as bytes, all at once, and hands them on in list order: a file waits for the ones before it.

@@ -1,8 +1,8 @@
 /** Where a product view is shown: its customize screen, over a photo, or offscreen for an export. */
-export type ViewportVariantName = 'configuration' | 'simulation' | 'export';
+type ViewportVariantName = 'configuration' | 'simulation' | 'export';
 
 /** Orbit settings a variant puts over the base's. */
-export interface OrbitSettings {
+interface OrbitSettings {
   enablePan?: boolean;
   enableZoom?: boolean;
   rotateSpeed?: number;

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Mesh } from 'three';
 import { GLTFExporter } from 'three/addons/exporters/GLTFExporter.js';
 
-export const GLB_MIME_TYPE = 'application/octet-stream';
+const GLB_MIME_TYPE = 'application/octet-stream';
 
 /** Writes a list of meshes as one binary glTF file. */
 @Injectable({ providedIn: 'root' })

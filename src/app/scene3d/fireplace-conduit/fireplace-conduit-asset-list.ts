@@ -1,7 +1,7 @@
 import { CatalogDatas } from '../../core/catalog/catalog-datas';
 
 /** The stove's step keys, in catalogue order. */
-export function fireplaceStepKeys(datas: CatalogDatas, fireplaceId: number): string[] {
+function fireplaceStepKeys(datas: CatalogDatas, fireplaceId: number): string[] {
   return datas.bridge_fireplaces_uiModules
     .filter((row) => row.fireplaceId === fireplaceId)
     .map((row) => datas.ui_modules.find((module) => module.id === row.uiModuleId)?.key)

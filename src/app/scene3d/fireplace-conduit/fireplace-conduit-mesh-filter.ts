@@ -1,7 +1,7 @@
 import { Mesh, Object3D } from 'three';
 import { MeshNameTags } from '../engine/mesh-name-tags';
 
-export interface FireplaceConduitFilterValues {
+interface FireplaceConduitFilterValues {
   ceilFinishingId: number;
   draftelBodyId: number;
   storageAccessoryId: number;

@@ -1,6 +1,6 @@
 import { Euler, Vector3 } from 'three';
 
-export interface AccessoryPlacement {
+interface AccessoryPlacement {
   position: Vector3;
   rotation: Euler;
 }

@@ -1,13 +1,13 @@
 import { TubeSegment, TubeSegmentType } from './tube-segment';
 
-export const RING_HEIGHT = 20;
-export const SEGMENT_GAP = 2;
-export const END_LENGTH = 300;
+const RING_HEIGHT = 20;
+const SEGMENT_GAP = 2;
+const END_LENGTH = 300;
 export const SLEEVE_HEIGHT = (150 / 130) * 100;
 export const DEFAULT_TURN = 0.9 * Math.PI;
 export const REGULATOR_OFFSET = END_LENGTH + SEGMENT_GAP + 150;
-export const BLACK_PIPE_COLOR_ID = 118;
-export const DOUBLE_PATTERN_COLOR_ID = 146;
+const BLACK_PIPE_COLOR_ID = 118;
+const DOUBLE_PATTERN_COLOR_ID = 146;
 
 export interface TubeLayoutInputs {
   /** Pipe length from its start to under the ceiling finishing. */
@@ -29,7 +29,7 @@ export interface TubeLayoutResult {
   clamped: boolean;
 }
 
-export interface StackedSegment extends TubeSegment {
+interface StackedSegment extends TubeSegment {
   /** Height of the segment's bottom. */
   bottom: number;
 }

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Mesh, MeshPhongMaterial, Scene } from 'three';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
-import { shippedCatalog } from '../../core/catalog/testing';
+import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';

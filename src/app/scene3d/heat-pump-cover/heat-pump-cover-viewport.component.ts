@@ -9,7 +9,7 @@ import { HeatPumpCoverMeshRules } from './heat-pump-cover-mesh-rules';
 import { HEAT_PUMP_COVER_STEP_REFRESH, HeatPumpCoverRefreshes } from './heat-pump-cover-step-refresh';
 import { TileLabelAnchor, projectTileLabels, tileLabelAnchorOf } from './tile-label-anchor';
 
-export const HEAT_PUMP_MESH_FILE = 'pompe_a_chaleur.data';
+const HEAT_PUMP_MESH_FILE = 'pompe_a_chaleur.data';
 const HEAT_PUMP_TEXTURE = 'heat-pump-cover/pompe_a_chaleurCompleteMap.jpg';
 const CAMERA_POSITION = new Vector3(-1200, 1300, 1300);
 

@@ -11,7 +11,7 @@ export interface TileLabelAnchor {
 
 const TILE_ANCHOR_NAME = /_sizeFilter_(\d+)_c_tuile_(\d+)/;
 /** Labels stand this far above the tile's box centre, in millimetres. */
-export const LABEL_LIFT = 20;
+const LABEL_LIFT = 20;
 
 /** The anchor of a tile mesh from its name and geometry box, or undefined for any other mesh. */
 export function tileLabelAnchorOf(meshName: string, box: Box3): TileLabelAnchor | undefined {

@@ -2,7 +2,7 @@ import { Rect } from '../../core/images/rect';
 import { CanvasCssParams } from '../engine/canvas-css-params';
 
 /** Where the model square stands on the photo: centre as fractions of the photo, side as a fraction of its shorter side. */
-export interface PhotoPlacement {
+interface PhotoPlacement {
   centerX: number;
   centerY: number;
   size: number;
@@ -14,7 +14,7 @@ export const PLACEMENT_SIZE_MAX = 3;
 export const ZOOM_STEP = 0.005;
 export const ZOOM_TICK_MS = 25;
 /** Longest shorter side of the composite. */
-export const COMPOSITE_MAX_SIDE = 1024;
+const COMPOSITE_MAX_SIDE = 1024;
 
 /** The side after one zoom tick in the direction of `factor` (+1 in, -1 out), kept within its limits. */
 export function zoomedSize(size: number, factor: number): number {
@@ -31,7 +31,7 @@ export function squareOverPhoto(photo: Rect | undefined, placement: PhotoPlaceme
 }
 
 /** The composite's size and where the render goes in it, for a photo of its own size. */
-export interface CompositeLayout {
+interface CompositeLayout {
   width: number;
   height: number;
   photoWidth: number;

@@ -14,7 +14,7 @@ const ROOF: Rgb = [162, 69, 43];
 const SKY: [Rgb, Rgb] = [[150, 190, 235], [225, 236, 246]];
 
 /** A covering's pattern in light greys, multiplied by the roof colour in the scene; rows down the picture. */
-export function roofPattern(relief: RoofRelief, seed: string, size = 256): Raster {
+function roofPattern(relief: RoofRelief, seed: string, size = 256): Raster {
   const random = SeededRandom.fromText(seed);
   const r = new Raster(size, size, [225, 225, 225]);
   const rows = relief.rowStep > 0 ? Math.max(1, Math.round(600 / relief.rowLength)) : 0;
@@ -36,7 +36,7 @@ export function roofPattern(relief: RoofRelief, seed: string, size = 256): Raste
 }
 
 /** A decorative face: its motif in the row's colours, seamless enough for one panel. */
-export function decoFacePattern(id: number, ground: Rgb, motif: Rgb, size = 256): Raster {
+function decoFacePattern(id: number, ground: Rgb, motif: Rgb, size = 256): Raster {
   const random = SeededRandom.fromText('face_' + id);
   const r = new Raster(size, size, ground);
   switch (id) {

@@ -14,7 +14,7 @@ const DARK: Rgb = [30, 30, 32];
 const card = () => new Raster(W, H, BACKGROUND);
 
 /** The stove seen from the front, scaled into the card. */
-export function drawStove(r: Raster, design: StoveDesign, body: Rgb, x: number, floorY: number, scale: number): void {
+function drawStove(r: Raster, design: StoveDesign, body: Rgb, x: number, floorY: number, scale: number): void {
   const w = design.width * scale, h = design.height * scale, legs = design.legs * scale;
   const left = x - w / 2, top = floorY - h;
   if (design.shape === 'round') r.ellipse(x, floorY - h / 2 + 5, w / 2, h / 2 - 5, body);
@@ -73,7 +73,7 @@ function ceilFinishingCard(index: number, color: Rgb): Raster {
 }
 
 /** The pipe with its rings where the option puts them. */
-export function ringCard(count: number, position: number, color: Rgb): Raster {
+function ringCard(count: number, position: number, color: Rgb): Raster {
   const r = card();
   ceiling(r);
   pipe(r, 120, 22, H);

@@ -53,7 +53,7 @@ export function wallPanelTexture(id: number, name: string): Raster {
 }
 
 /** A regulator face: an antler motif for "cerf_" names (tinted in the scene), else a stamped pattern in the row's colour. */
-export function draftelDiffuse(name: string, hexa: string): Raster {
+function draftelDiffuse(name: string, hexa: string): Raster {
   if (name.includes('cerf_')) {
     const r = new Raster(256, 256, [235, 235, 235]);
     const dark: Rgb = [40, 40, 40];
@@ -70,7 +70,7 @@ export function draftelDiffuse(name: string, hexa: string): Raster {
 }
 
 /** An alpha mask, white where the surface stays and black holes where it is cut. */
-export function holesMask(size: number, holes: (r: Raster) => void): Raster {
+function holesMask(size: number, holes: (r: Raster) => void): Raster {
   const r = new Raster(size, size, [255, 255, 255]);
   holes(r);
   return r;

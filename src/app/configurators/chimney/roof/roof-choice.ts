@@ -1,5 +1,5 @@
 import { ColorRow } from '../../../core/catalog/catalog-datas';
-import { idPairSegment } from '../../../core/frame/route-params';
+import { idPairSegment } from '../../../core/routing/route-params';
 
 /** One card of the roof screen: a roof covering, its colours and the colour chosen on the card. */
 export interface RoofChoice {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
-import { shippedCatalog } from '../../../core/catalog/testing';
+import { shippedCatalog } from '../../../core/catalog/testing/shipped-catalog';
 import { AppConfig } from '../../../core/config/app-config';
 import { ModalService } from '../../../core/modals/modal.service';
 import { ModalId, ScreenKind } from '../../../core/models/enums';

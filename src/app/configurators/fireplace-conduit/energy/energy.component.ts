@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { FireplaceEnergyRow } from '../../../core/catalog/catalog-datas';
-import { idPairSegment } from '../../../core/frame/route-params';
+import { idPairSegment } from '../../../core/routing/route-params';
 import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { FUEL_SCREEN } from '../fireplace-conduit-address-guard';

@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { FireplaceRow } from '../../../core/catalog/catalog-datas';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
-import { idPairSegment, readIdPairSegment } from '../../../core/frame/route-params';
+import { idPairSegment, readIdPairSegment } from '../../../core/routing/route-params';
 import { ModalService } from '../../../core/modals/modal.service';
 import { ModalId, ProductType } from '../../../core/models/enums';
 import { GtmService } from '../../../core/tracking/gtm.service';

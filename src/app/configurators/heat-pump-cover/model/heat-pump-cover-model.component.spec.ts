@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
-import { shippedCatalog } from '../../../core/catalog/testing';
+import { shippedCatalog } from '../../../core/catalog/testing/shipped-catalog';
 import { AppConfig } from '../../../core/config/app-config';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
 import { ScreenKind } from '../../../core/models/enums';

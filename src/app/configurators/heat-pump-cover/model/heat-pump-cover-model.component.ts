@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeatPumpCoverModelRow } from '../../../core/catalog/catalog-datas';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
-import { readIdSegment } from '../../../core/frame/route-params';
+import { readIdSegment } from '../../../core/routing/route-params';
 import { ProductType } from '../../../core/models/enums';
 import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';

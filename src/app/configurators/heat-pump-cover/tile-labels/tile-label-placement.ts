@@ -1,7 +1,7 @@
 import { TileLabelAnchor } from '../../../scene3d/heat-pump-cover/tile-label-anchor';
 
 /** How far a label of another tile count is moved out of sight, to the left. */
-export const OFF_SCREEN_SHIFT = 10000;
+const OFF_SCREEN_SHIFT = 10000;
 
 /** Writes each label's place from its anchor: on its tile for the record's count, out of sight otherwise. */
 export function placeTileLabels(labels: readonly HTMLElement[], anchors: readonly TileLabelAnchor[], tileCount: number): void {

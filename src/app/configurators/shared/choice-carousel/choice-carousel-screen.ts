@@ -2,7 +2,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { ScreenKind } from '../../../core/models/enums';
 
 /** The settings given to the carousel when its screen is built. */
-export interface CarouselConfig {
+interface CarouselConfig {
   direction: 'horizontal';
   slidesPerView: number;
   initialSlide: number;
@@ -15,7 +15,7 @@ export interface CardsPerView {
 }
 
 /** What the screen asks of the carousel on view. */
-export interface CarouselSlider {
+interface CarouselSlider {
   slidePrev(): void;
   slideNext(): void;
 }

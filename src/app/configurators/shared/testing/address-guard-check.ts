@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, CanActivateChildFn, RouterStateSnapshot, UrlTree, convertToParamMap, provideRouter } from '@angular/router';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
-import { createFixtureCatalog } from '../../../core/catalog/testing';
+import { createFixtureCatalog } from '../../../core/catalog/testing/fixture-catalog';
 
 /** What an address guard answers for these route parameters over the fixture catalogue: true, or the address it leads to. */
 export function checkAddress(guard: CanActivateChildFn, params: Record<string, string>): string | true {

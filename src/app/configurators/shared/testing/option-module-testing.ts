@@ -27,7 +27,7 @@ export function configureModuleTest(datas: CatalogDatas): { configuration: Curre
 }
 
 /** An opened option module, with what it emitted and a few ways to use it as a user does. */
-export class OpenedModule<T extends BaseOptionModule> {
+class OpenedModule<T extends BaseOptionModule> {
   readonly changes: (string | undefined)[] = [];
   completions = 0;
 

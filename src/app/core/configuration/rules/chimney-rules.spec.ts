@@ -1,5 +1,6 @@
 import { CatalogQuery } from '../../catalog/catalog-query';
-import { createFixtureCatalog, shippedCatalog } from '../../catalog/testing';
+import { createFixtureCatalog } from '../../catalog/testing/fixture-catalog';
+import { shippedCatalog } from '../../catalog/testing/shipped-catalog';
 import { ChimneyProject } from '../../models/chimney-project';
 import { controlChimneyParams } from './chimney-rules';
 

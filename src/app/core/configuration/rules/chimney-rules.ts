@@ -3,8 +3,8 @@ import { ChimneyProject } from '../../models/chimney-project';
 import { defaultRalChoice, validateField, validatePair } from './rule-validation';
 
 /** The decorative face a model with that step starts from: face 10 of range 3. */
-export const DEFAULT_DECO_FACE_GROUP_ID = 3;
-export const DEFAULT_DECO_FACE_ID = 10;
+const DEFAULT_DECO_FACE_GROUP_ID = 3;
+const DEFAULT_DECO_FACE_ID = 10;
 
 /**
  * Brings the record back in line with the catalogue, in place. The order matters: the section decides the hats,

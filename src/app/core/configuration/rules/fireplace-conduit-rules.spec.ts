@@ -1,5 +1,6 @@
 import { CatalogQuery } from '../../catalog/catalog-query';
-import { createFixtureCatalog, shippedCatalog } from '../../catalog/testing';
+import { createFixtureCatalog } from '../../catalog/testing/fixture-catalog';
+import { shippedCatalog } from '../../catalog/testing/shipped-catalog';
 import { FireplaceConduitProject } from '../../models/fireplace-conduit-project';
 import { controlFireplaceConduitParams } from './fireplace-conduit-rules';
 

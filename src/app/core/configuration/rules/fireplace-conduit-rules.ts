@@ -3,9 +3,9 @@ import { FireplaceConduitProject } from '../../models/fireplace-conduit-project'
 import { defaultRalChoice, keepOrDefault, validateField } from './rule-validation';
 
 /** The ceiling every interior flue gets, the room's default wall colour (RAL 9010) and floor. */
-export const DEFAULT_CEIL_TYPE_ID = 1;
-export const DEFAULT_WALL_COLOR_RAL_ID = 182;
-export const DEFAULT_FLOOR_ID = 10;
+const DEFAULT_CEIL_TYPE_ID = 1;
+const DEFAULT_WALL_COLOR_RAL_ID = 182;
+const DEFAULT_FLOOR_ID = 10;
 export { DRAFTEL_TUBE_COLOR_ID };
 
 /** Brings the record back in line with the catalogue, in place. */

@@ -1,5 +1,6 @@
 import { CatalogQuery } from '../../catalog/catalog-query';
-import { FIXTURE_IDS, createFixtureCatalog, shippedCatalog } from '../../catalog/testing';
+import { FIXTURE_IDS, createFixtureCatalog } from '../../catalog/testing/fixture-catalog';
+import { shippedCatalog } from '../../catalog/testing/shipped-catalog';
 import { HeatPumpCoverProject } from '../../models/heat-pump-cover-project';
 import { controlHeatPumpCoverParams } from './heat-pump-cover-rules';
 

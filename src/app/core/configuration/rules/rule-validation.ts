@@ -46,8 +46,8 @@ export function keepOrDefault<R extends object>(record: R, field: Fields<R>, fal
 }
 
 /** The RAL colour taken with the RAL pseudo-colour when none was chosen: group 1, RAL 3000. */
-export const DEFAULT_RAL_GROUP_ID = 1;
-export const DEFAULT_RAL_ID = 37;
+const DEFAULT_RAL_GROUP_ID = 1;
+const DEFAULT_RAL_ID = 37;
 
 /** Fills a RAL choice left empty with the default RAL colour; a choice already made stays. */
 export function defaultRalChoice<R extends object>(record: R, groupField: Fields<R>, ralField: Fields<R>): void {

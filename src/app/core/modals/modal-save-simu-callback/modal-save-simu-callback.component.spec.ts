@@ -31,6 +31,7 @@ describe('ModalSaveSimuCallbackComponent', () => {
     [ProductType.FIREPLACE_CONDUIT, ['Imprimer', 'Installeur', 'Boutique', 'Point de vente', 'Terminer']],
     [ProductType.CHIMNEY, ['Imprimer', 'Installeur', 'Point de vente', 'Terminer']],
     [ProductType.HEAT_PUMP_COVER, ['Imprimer', 'Boutique', 'Point de vente', 'Terminer']],
+    [ProductType.UNKNOWN, ['Imprimer', 'Point de vente', 'Terminer']],
   ])('kind %i offers %j, each running its own action', async (type, labels) => {
     const { host, calls } = await open(type);
     const buttons = [...host.querySelectorAll<HTMLElement>('tivrel-btn')];

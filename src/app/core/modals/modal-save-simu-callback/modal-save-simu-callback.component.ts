@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProductType } from '../../models/enums';
+import { kindOffers } from '../../models/product-kinds';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { BtnComponent } from '../../ui/btn/btn.component';
 import { ModalService } from '../modal.service';
@@ -19,11 +19,11 @@ export class ModalSaveSimuCallbackComponent implements AfterViewInit, OnDestroy 
   private readonly onLinkClick = () => this.run('onFinalize');
 
   get showAskDevis(): boolean {
-    return this.data['configType'] < ProductType.HEAT_PUMP_COVER;
+    return kindOffers(this.data['configType'], 'askDevis');
   }
 
   get showOnlineStore(): boolean {
-    return this.data['configType'] !== ProductType.CHIMNEY;
+    return kindOffers(this.data['configType'], 'onlineStore');
   }
 
   ngAfterViewInit(): void {

@@ -2,7 +2,7 @@ import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalId } from '../../models/enums';
-import { MODAL_IMPORTS } from '../modal-registry';
+import { MODAL_IMPORTS, ModalComponentImport } from '../modal-registry';
 import { ModalService } from '../modal.service';
 import { ModalsComponent } from './modals.component';
 
@@ -12,6 +12,8 @@ class FirstDialogComponent {}
 @Component({ selector: 'tivrel-test-second-dialog', template: 'second' })
 class SecondDialogComponent {}
 
+let imports: Partial<Record<ModalId, ModalComponentImport>>;
+
 /** A dialog import that settles when the test says. */
 function deferredImport(id: ModalId) {
   let resolve!: (component: Type<unknown>) => void;
@@ -20,7 +22,8 @@ function deferredImport(id: ModalId) {
     resolve = onResolve;
     reject = onReject;
   });
-  const fetch = vi.spyOn(MODAL_IMPORTS, id as keyof typeof MODAL_IMPORTS).mockImplementation(() => settled);
+  const fetch = vi.fn(() => settled);
+  imports[id] = fetch;
   return { fetch, resolve, reject };
 }
 
@@ -31,7 +34,8 @@ describe('ModalsComponent', () => {
 
   beforeEach(() => {
     error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    imports = {};
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: MODAL_IMPORTS, useValue: imports }] });
     modals = TestBed.inject(ModalService);
     fixture = TestBed.createComponent(ModalsComponent);
   });

@@ -6,7 +6,7 @@ import { BtnComponent } from '../../ui/btn/btn.component';
 import { SynchronisationService } from '../synchronisation.service';
 
 /** 1: explanation, 2: running, 3: done, 4: failed. */
-export type SyncStep = 1 | 2 | 3 | 4;
+type SyncStep = 1 | 2 | 3 | 4;
 
 /** Explains the synchronisation, runs it with its progress bar and tells how it ended. */
 @Component({

@@ -7,7 +7,7 @@ import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.com
 import { colorChoices } from '../../../shared/choice-grid/choice-item';
 
 /** The printed sleeve whose texture a dropped picture replaces (non-production builds). */
-export const DROPPED_PICTURE_COLOR_ID = 146;
+const DROPPED_PICTURE_COLOR_ID = 146;
 
 /** The pipe colour of the tube-1 stoves: plain colours and printed sleeves. */
 @Component({

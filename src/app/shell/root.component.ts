@@ -1,22 +1,22 @@
 import { Component, HostListener, Injector, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
-import { HeaderComponent } from '../../account/header/header.component';
-import { ArianeComponent } from '../../configurators/ariane/ariane.component';
-import { installTestHook } from '../../dev/test-hook';
-import { AppConfig } from '../config/app-config';
-import { ModalId, OsKind, PlatformKind } from '../models/enums';
-import { ModalService } from '../modals/modal.service';
-import { ModalsComponent } from '../modals/modals/modals.component';
-import { KEY_VALUE_STORE, SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION } from '../platform/platform-tokens';
-import { currentScreenKind } from '../startup/platform-detection';
-import { ExternalLinks } from '../tracking/external-links';
-import { GtmService } from '../tracking/gtm.service';
-import { UserService } from '../user/user.service';
+import { HeaderComponent } from '../account/header/header.component';
+import { ArianeComponent } from '../configurators/ariane/ariane.component';
+import { AppConfig } from '../core/config/app-config';
+import { ModalId, OsKind, PlatformKind } from '../core/models/enums';
+import { ModalService } from '../core/modals/modal.service';
+import { ModalsComponent } from '../core/modals/modals/modals.component';
+import { KEY_VALUE_STORE, SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION } from '../core/platform/platform-tokens';
+import { currentScreenKind } from '../core/startup/platform-detection';
+import { ExternalLinks } from '../core/tracking/external-links';
+import { GtmService } from '../core/tracking/gtm.service';
+import { TEST_HOOK } from '../core/test-hook/test-hook';
+import { UserService } from '../core/user/user.service';
 import { AppRouteData } from './route-data';
 import { routerTransition } from './route-animations';
 
-export const CONSENT_KEY = 'rgpdConsent';
+const CONSENT_KEY = 'rgpdConsent';
 
 /** The frame of every screen and dialog. */
 @Component({
@@ -40,7 +40,7 @@ export class RootComponent implements OnInit {
   constructor() {
     this.gtm.init(!AppConfig.production);
     ExternalLinks.browser = inject(SYSTEM_BROWSER);
-    installTestHook(inject(Injector));
+    inject(TEST_HOOK).install(inject(Injector));
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
       let route = this.router.routerState.snapshot.root;
       while (route.firstChild) route = route.firstChild;

@@ -4,6 +4,4 @@ export interface AppRouteData {
   /** Breadcrumb kind: 0 none, 1 roof outlet, 2 interior flue, 3 heat-pump cover. */
   arianeType?: number;
   arianeStep?: number;
-  /** Name shown by a screen that later work replaces. */
-  placeholder?: string;
 }

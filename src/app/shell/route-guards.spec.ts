@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, CanActivateFn, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
-import { CurrentSimulation } from '../configuration/current-simulation';
-import { ProductType } from '../models/enums';
-import { PRODUCT_KINDS } from '../models/product-kinds';
-import { provideTestPlatform } from '../testing/test-providers';
-import { UserService } from '../user/user.service';
+import { CurrentSimulation } from '../core/configuration/current-simulation';
+import { ProductType } from '../core/models/enums';
+import { PRODUCT_KINDS } from '../core/models/product-kinds';
+import { provideTestPlatform } from '../core/testing/test-providers';
+import { UserService } from '../core/user/user.service';
 import { AuthGuard, PositioningGuard, SimulationGuard } from './route-guards';
 
 interface RunState {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AppConfig } from '../config/app-config';
-import { ModalId, OsKind, PlatformKind } from '../models/enums';
-import { ModalService } from '../modals/modal.service';
-import { PromptButton } from '../modals/prompt-button';
-import { KEY_VALUE_STORE, SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION } from '../platform/platform-tokens';
-import { provideTestPlatform } from '../testing/test-providers';
-import { GtmService } from '../tracking/gtm.service';
-import { UserService } from '../user/user.service';
+import { AppConfig } from '../core/config/app-config';
+import { ModalId, OsKind, PlatformKind } from '../core/models/enums';
+import { ModalService } from '../core/modals/modal.service';
+import { PromptButton } from '../core/modals/prompt-button';
+import { KEY_VALUE_STORE, SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION } from '../core/platform/platform-tokens';
+import { provideTestPlatform } from '../core/testing/test-providers';
+import { GtmService } from '../core/tracking/gtm.service';
+import { UserService } from '../core/user/user.service';
 import { RootComponent } from './root.component';
 
 type Answer = string | Error;

@@ -29,8 +29,8 @@ function slide(leaveTo: string, enterFrom: string) {
   ];
 }
 
-export const slideBackTransition = slide('100%', '-100%');
-export const slideForwardTransition = slide('-100%', '100%');
+const slideBackTransition = slide('100%', '-100%');
+const slideForwardTransition = slide('-100%', '100%');
 
 export const routerTransition = trigger('routerTransition', [
   transition(isBackTransition, slideBackTransition),

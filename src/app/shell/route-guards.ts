@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { CurrentSimulation } from '../configuration/current-simulation';
-import { UserService } from '../user/user.service';
+import { CurrentSimulation } from '../core/configuration/current-simulation';
+import { UserService } from '../core/user/user.service';
 
 const HOME = '/accueil';
 

@@ -1,3 +1,0 @@
-export * from './catalog-datas';
-export * from './catalog-repository';
-export * from './catalog-query';

@@ -1,2 +1,0 @@
-export * from './fixture-catalog';
-export * from './shipped-catalog';

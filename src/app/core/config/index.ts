@@ -1,4 +1,0 @@
-export * from './app-config';
-export * from './build-environment';
-export * from './build-settings';
-export { buildEnvironment, buildSettings } from '../../../environments/build-environment';

@@ -1,1 +1,0 @@
-export * from './safe-html.pipe';

@@ -1,4 +1,0 @@
-export * from './array-filters';
-export * from './date-utils';
-export * from './html-escape';
-export * from './one-at-a-time';
