@@ -413,6 +413,11 @@ export class CatalogQuery {
 
   // 3D views
 
+  /** Where a stove puts a floor protection: the bridge row of the two, if the stove offers it. */
+  stoveFloorProtection(fireplaceId: number, floorProtectionId: number): RowOf<'bridge_fireplaces_floorProtections'> | undefined {
+    return this.allowedRows('bridge_fireplaces_floorProtections', { fireplaceId, floorProtectionId })[0];
+  }
+
   /** The `hexa` of a `colors` row, empty when there is none. */
   colorHexa(colorId: number): string {
     return this.color(colorId)?.hexa ?? '';
