@@ -84,7 +84,7 @@ export async function openViewport(page: Page, record: Row): Promise<void> {
 }
 
 /** Waits for every texture asked for to be loaded, then for two frames to draw it. */
-async function texturesSettled(page: Page): Promise<void> {
+export async function texturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window as any).__tivrelTest.viewport.component.materialLibrary.isLoading, null, { timeout: 10_000 });
   await nextFrames(page);
 }

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { deflateSync } from 'node:zlib';
-import { Catalog, colorDistance, nextFrames, openViewport, projectPoint, queryOf, recordFor, regionMean, serveCatalog, startViewport, viewportStatus } from './scene3d-helpers';
+import {
+  Catalog, colorDistance, nextFrames, openViewport, projectPoint, queryOf, recordFor, regionMean, serveCatalog, startViewport, texturesSettled, viewportStatus,
+} from './scene3d-helpers';
 
 test.describe('interior-flue viewport', () => {
   let catalog: Catalog;
@@ -116,6 +118,45 @@ test.describe('interior-flue viewport', () => {
     });
     await nextFrames(page);
     expect(colorDistance(before, await regionMean(page, pixel, 3))).toBeGreaterThan(25);
+  });
+
+  test('20 option changes leave as many geometries and textures on the graphics card as before', async ({ page }) => {
+    test.setTimeout(120_000);
+    const record = recordFor(catalog, ['DRAFTEL', 'PLAQUES_MURALES']);
+    await openViewport(page, record);
+    const ring = catalog['tubeRings'].find((row) => row['count'] > 1)!['id'];
+    const panels = catalog['bridge_wallPanels_options'].find((o) => o['active'] === 1 && o['wallTopPanelId'] > 0)!['wallPanelOptionId'];
+    const floor = catalog['decoFloors'].find((f) => f['decoFloorTypeId'] !== 1)!['id'];
+    // Each option there and back: ten changes.
+    const changes: [string, Record<string, number>, Record<string, number>][] = [
+      ['COULEUR_CONDUIT', { tubeColorId: 119 }, { tubeColorId: 118 }],
+      ['COLLIER_DECORATION', { tubeRingOptionId: ring }, { tubeRingOptionId: 0 }],
+      ['DRAFTEL', { tubeDraftelId: 1 }, { tubeDraftelId: 0 }],
+      ['PLAQUES_MURALES', { wallProtectionOptionId: panels }, { wallProtectionOptionId: 0 }],
+      ['DECO_FLOOR', { floorId: floor }, { floorId: record['floorId'] }],
+    ];
+    const change = async (key: string, fields: Record<string, number>) => {
+      await page.evaluate(([values, stepKey]) => {
+        const handle = (window as any).__tivrelTest.viewport;
+        Object.assign(handle.record, values);
+        handle.refreshStep(stepKey);
+      }, [fields, key] as const);
+      await texturesSettled(page);
+    };
+    const memory = () => page.evaluate(() => ({ ...(window as any).__tivrelTest.viewport.component.renderer.info.memory }));
+    const round = async () => {
+      for (const [key, there, back] of changes) {
+        await change(key, there);
+        await change(key, back);
+      }
+    };
+    // A first round loads the textures the options use once for all.
+    await round();
+    const before = await memory();
+    expect(before.geometries).toBeGreaterThan(0);
+    await round();
+    await round();
+    expect(await memory()).toEqual(before);
   });
 
   for (const deviceScaleFactor of [1, 2]) {

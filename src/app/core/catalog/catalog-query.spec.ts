@@ -61,6 +61,14 @@ describe('CatalogQuery', () => {
     expect([fixture.logoColorId(1, 33), fixture.logoColorId(1, 35), fixture.logoColorId(4, 40)]).toEqual([137, 0, 0]);
   });
 
+  it('places a floor protection only for the stove that offers it', () => {
+    expect(shipped.stoveFloorProtection(7, 2)?.wallOffset).toBe(70);
+    expect(shipped.stoveFloorProtection(9, 2)?.wallOffset).toBe(90);
+    expect(fixture.stoveFloorProtection(17, 1)?.wallOffset).toBe(90);
+    expect(fixture.stoveFloorProtection(17, 2)).toBeUndefined();
+    expect(fixture.stoveFloorProtection(9, 1)).toBeUndefined();
+  });
+
   it.each([
     ['no band', 4, 40, 0, 0, 0],
     ['1 band', 4, 40, 56, 1, 24.25],

@@ -409,6 +409,13 @@ export class CatalogQuery {
     return this.datas.wallPanels.find((row) => row.id === panelId);
   }
 
+  // 3D views
+
+  /** Where a stove puts a floor protection: the bridge row of the two, if the stove offers it. */
+  stoveFloorProtection(fireplaceId: number, floorProtectionId: number): RowOf<'bridge_fireplaces_floorProtections'> | undefined {
+    return this.allowedRows('bridge_fireplaces_floorProtections', { fireplaceId, floorProtectionId })[0];
+  }
+
   // Summary of a stored project: look-ups that give undefined for a row the catalogue no longer has.
 
   uiModuleByKey(key: string): UiModuleRow | undefined {

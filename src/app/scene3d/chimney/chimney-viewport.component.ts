@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Box3, Group, Mesh, Object3D, PerspectiveCamera, Plane, PlaneGeometry, Vector3 } from 'three';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { ProductType } from '../../core/models/enums';
+import { disposeTree } from '../engine/dispose-tree';
 import { GeometryUtils } from '../engine/geometry-utils';
 import { ProductViewport3DComponent } from '../engine/product-viewport3d.component';
 import { isChimneyMeshShown } from './chimney-mesh-filter';
@@ -9,15 +10,6 @@ import { CHIMNEY_STEP_REFRESH, ChimneyRefreshes } from './chimney-step-refresh';
 import { roofPlateLayout } from './roof-plate-layout';
 
 const HAT_COLOR_AS_BODY = '#equalChemineeBody';
-
-/** Removes every child of a group and frees its geometry. */
-function emptyGroup(group: Object3D | undefined): void {
-  while (group?.children.length) {
-    const child = group.children[0] as Mesh;
-    group.remove(child);
-    child.geometry?.dispose();
-  }
-}
 
 /** The roof outlet in 3D standing on its piece of roof, cut at the roof line, with the sky behind. */
 @Component({
@@ -153,7 +145,7 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
     if (anchor?.geometry.boundingBox) this.baseBox = anchor.geometry.boundingBox.clone().applyMatrix4(anchor.matrixWorld);
     if (!this.baseBox) return;
     this.roofClippingPlane.length = 0;
-    emptyGroup(this.roofMeshes);
+    disposeTree(...this.roofMeshes.children);
     const record = this.currentChimney;
     const layout = roofPlateLayout({
       angle: this.roof?.angle ?? '0°',
@@ -185,7 +177,6 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
     this.materialLibrary.setEmbaseColor(this.catalog.colorHex(record.baseColorId));
   }
 
-
   override initProjectImageCamera(): void {
     this.projectImageCamera = new PerspectiveCamera(50, 4 / 3, 100, 30000);
     this.refreshProjectImageCameraPosition();
@@ -202,11 +193,5 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
     this.camera.position.copy(this.projectImageCamera.position).multiplyScalar(this.mainCameraScale);
     this.camera.lookAt(0, 0, 0);
     this.controls?.update();
-  }
-
-  override destroy(): void {
-    emptyGroup(this.tuileMeshes);
-    emptyGroup(this.roofMeshes);
-    super.destroy();
   }
 }

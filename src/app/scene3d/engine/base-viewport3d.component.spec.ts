@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BoxGeometry, Group, Mesh, Object3D, Scene } from 'three';
 import { BaseViewport3DComponent, CAPTURE_TIMEOUT_MESSAGE, START_UP_DELAY_MS } from './base-viewport3d.component';
 
 @Component({ selector: 'tivrel-test-viewport', template: '<canvas></canvas>' })
@@ -65,6 +66,20 @@ describe('BaseViewport3DComponent', () => {
     fixture.destroy();
     await expect(capture).rejects.toBe(CAPTURE_TIMEOUT_MESSAGE);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('frees every geometry of its scene when destroyed: in the product container, in its groups and beside it', () => {
+    const viewport = create().componentInstance;
+    const geometries = [new BoxGeometry(), new BoxGeometry(), new BoxGeometry()];
+    const freed = geometries.map(() => vi.fn());
+    geometries.forEach((geometry, i) => geometry.addEventListener('dispose', freed[i]));
+    const [product, nested, beside] = geometries.map((geometry) => new Mesh(geometry));
+    viewport.scene = new Scene();
+    viewport.main3dContainer = new Object3D().add(product, new Group().add(nested));
+    viewport.scene.add(viewport.main3dContainer, new Group().add(beside));
+    viewport.destroy();
+    expect(freed.map((listener) => listener.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(viewport.main3dContainer).toBeUndefined();
   });
 
   it('runs its own frame work, then the frame hooks, before each frame is drawn; a removed hook no longer runs', () => {

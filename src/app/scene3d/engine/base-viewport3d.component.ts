@@ -4,6 +4,7 @@ import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import { firstValueFrom } from 'rxjs';
 import { ExportMeshBuilder } from '../export/export-mesh-builder';
 import { ColorPipeline } from './color-pipeline';
+import { disposeTree } from './dispose-tree';
 import { MaterialLibrary } from './material-library';
 import { RenderedProjectImage } from '../../core/images/rendered-project-image';
 import { CONFIGURATION_VARIANT, ViewportVariant } from './viewport-variant';
@@ -82,15 +83,8 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
     this._captures.clear();
     if (this.requestFrameId !== undefined) cancelAnimationFrame(this.requestFrameId);
     this._frameHooks.clear();
-    if (this.main3dContainer) {
-      while (this.main3dContainer.children.length) {
-        const child = this.main3dContainer.children[0];
-        this.main3dContainer.remove(child);
-        (child as Mesh).geometry?.dispose();
-      }
-      this.scene?.remove(this.main3dContainer);
-      this.main3dContainer = undefined;
-    }
+    if (this.scene) disposeTree(this.scene);
+    this.main3dContainer = undefined;
     this.materialLibrary.destroy();
     this.controls?.dispose();
     this.scene = this.camera = this.controls = this.projectImageCamera = undefined;

@@ -1,101 +1,23 @@
-import { Subject } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   CubeTexture, DoubleSide, FrontSide, Material, MeshBasicMaterial, MeshPhongMaterial, MixOperation, MultiplyOperation, Plane, RepeatWrapping,
   Texture, Vector2,
 } from 'three';
-import { versioned } from '../../core/config/app-config';
 import { MeshNameTags } from './mesh-name-tags';
+import { PHONG_MATERIALS, PhongSpec, TEXTURE_DIRECTORY, TILE_PLACEHOLDERS, materialKeyOfMeshName } from './material-table';
+import { TextureCache } from './texture-cache';
 import { TextureSource, ThreeTextureSource } from './texture-source';
 
-const TEXTURES = 'assets/3d/textures/';
 const CUBE_FACES = ['face-r', 'face-l', 'face-t', 'face-d', 'face-f', 'face-b'];
-const VENTILATED_SLEEVE_ALPHA = TEXTURES + 'habillage-ventille/habillage_ventile_opacityMap.png';
-const DRAFTEL_GRILLE_ALPHA = TEXTURES + 'draftel/trou_SPIRALE_texture_ext.png';
-const HEAT_PUMP_MAP = TEXTURES + 'heat-pump-cover/pompe_a_chaleurCompleteMap.jpg';
-const WOOD_PANEL_MAP = TEXTURES + 'heat-pump-cover/plateau_bois.jpg';
 /** Bump relief is measured against the screen, not the scene's millimetres: a light touch keeps the floor's joints. */
 const FLOOR_BUMP_SCALE = 0.2;
-const TILE_PLACEHOLDERS = [0xff0000, 0xffff00, 0xff00ff, 0x0000ff, 0x00ffff, 0x00ff00, 0xff0000, 0xffff00, 0xff00ff, 0x0000ff];
 
-interface PhongSpec {
-  color: number;
-  emissive: number;
-  specular: number;
-  reflectivity?: number;
-  env?: 'mix' | 'multiply';
-  shininess?: number;
-  normalScale?: number;
-  doubleSided?: boolean;
-  transparent?: boolean;
-  opacity?: number;
-  alphaMap?: string;
-  map?: string;
-}
-
-const PHONG: Record<string, PhongSpec> = {
-  inox: { color: 0x999999, emissive: 0x111111, specular: 0x111111, reflectivity: 0.2, env: 'multiply' },
-  acierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'mix' },
-  finition: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, normalScale: 5 },
-  bandeauBriquette: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, normalScale: 5 },
-  chapeauFinition: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, normalScale: 5 },
-  acierInoxSatineeNoir: { color: 0x0d0d0d, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
-  acierInoxSatineeBlanc: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
-  embase: { color: 0x999999, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'multiply', doubleSided: true },
-  tuyau: { color: 0x999999, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'multiply' },
-  tuile: { color: 0x999999, emissive: 0x111111, specular: 0x111111 },
-  decoFloor: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, shininess: 10 },
-  decoWall: { color: 0x999999, emissive: 0x111111, specular: 0x333333, shininess: 10 },
-  decoCeil: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, shininess: 10 },
-  fireplace: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'mix' },
-  fireplaceWall: { color: 0x999999, emissive: 0x111111, specular: 0x333333, shininess: 10 },
-  bearerAccessory: { color: 0xffffff, emissive: 0x111111, specular: 0x111111 },
-  storageAccessory: { color: 0xffffff, emissive: 0x111111, specular: 0x111111 },
-  decoFace: { color: 0x999999, emissive: 0x000000, specular: 0x333333, reflectivity: 0.1, env: 'multiply' },
-  topWallPanel: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'multiply' },
-  bottomWallPanel: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'multiply' },
-  floorProtection: { color: 0x0d0d0d, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
-  chapeauAcierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
-  tubeAcierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'mix' },
-  tubeAcierInoxSatineeAeration: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'mix', transparent: true, alphaMap: VENTILATED_SLEEVE_ALPHA },
-  texturedTubeAcierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'mix' },
-  texturedTubeAcierInoxSatinee2: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, reflectivity: 0.1, env: 'mix' },
-  grilleDraftel: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix', transparent: true, alphaMap: DRAFTEL_GRILLE_ALPHA },
-  tubeRingAcierInoxSatinee: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.1, env: 'mix' },
-  logoNorb: { color: 0x000000, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'multiply' },
-  draftel: { color: 0xffffff, emissive: 0x111111, specular: 0x111111, transparent: true },
-  glass: { color: 0x000000, emissive: 0x111111, specular: 0x555555, reflectivity: 0.2, env: 'multiply', opacity: 0.3, transparent: true },
-  pac: { color: 0xffffff, emissive: 0x111111, specular: 0x000000, map: HEAT_PUMP_MAP },
-  pacCover: { color: 0xffffff, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'multiply' },
-  pacWoodPanel: { color: 0xffffff, emissive: 0x111111, specular: 0x000000, map: WOOD_PANEL_MAP },
-  beton: { color: 0xaaaaaa, emissive: 0x111111, specular: 0x000000 },
-};
-
-/** `_c_` words and the material each gives; a function where the scene reference decides. */
-const WORD_MATERIALS: Record<string, string | ((sceneRef: string) => string | undefined)> = {
-  corps: (ref) => (ref === 'Contemporaine' ? 'acierInoxSatinee' : ref === 'TraditionEtRegionale' ? 'finition' : undefined),
-  chapeau: (ref) => (ref === 'Contemporaine' ? 'chapeauAcierInoxSatinee' : ref === 'TraditionEtRegionale' ? 'chapeauFinition' : undefined),
-  briquette: 'bandeauBriquette', black: 'acierInoxSatineeNoir', white: 'acierInoxSatineeBlanc', inox: 'inox', innerTube: 'innerTube',
-  tube: 'tubeAcierInoxSatinee', tubeAeration: 'tubeAcierInoxSatineeAeration', motifTube: 'texturedTubeAcierInoxSatinee',
-  motifTubeOffseted: 'texturedTubeAcierInoxSatinee2', ring: 'tubeRingAcierInoxSatinee', draftel: 'draftel', grilleDraftel: 'grilleDraftel',
-  colour: 'fireplace', insertcolour: 'fireplaceWall', vitre: 'glass', plateaubois: 'pacWoodPanel', pac: 'pacCover', beton: 'beton',
-  protectionsol: 'floorProtection', rangement: 'storageAccessory', serviteur: 'bearerAccessory', conduit: 'tuyau', logo: 'logoNorb',
-  facedeco: 'decoFace', mur: 'decoWall',
-};
-
-/** Name rules for meshes without a `_c_` word, in order. */
-const NAME_MATERIALS: [string, string][] = [
-  ['gizmo_', 'invisible'], ['embase', 'embase'], ['decoWall', 'decoWall'], ['decoCeil', 'decoCeil'], ['decoFloor', 'decoFloor'],
-  ['plaqueMuraleHaute', 'topWallPanel'], ['plaqueMuraleBasse', 'bottomWallPanel'], ['pompe_a_chaleur', 'pac'],
-];
-
-/** A viewport's own materials, cube maps and texture cache, and the setters that apply catalogue choices to them. */
+/** A viewport's own materials and cube maps, and the setters that apply catalogue choices to them. */
 export class MaterialLibrary {
-  loadEvents = new Subject<void>();
   private _sceneRef = '';
   private _materialList = new Map<string, Material>();
   private _tileMaterials: MeshPhongMaterial[] = [];
-  private _textureList = new Map<string, Texture>();
-  private _currentTextureLoadingCount = 0;
+  private readonly _textures: TextureCache;
   private _reflectTexture?: CubeTexture;
   private _skyTexture?: CubeTexture;
   /** The latest request per material slot: an earlier texture arriving late is not applied. */
@@ -105,18 +27,25 @@ export class MaterialLibrary {
   /** The hat takes the body's colour, whichever of the two is set first. */
   private _hatAsBody = false;
 
-  constructor(private readonly textureSource: TextureSource = new ThreeTextureSource()) {}
+  constructor(private readonly textureSource: TextureSource = new ThreeTextureSource()) {
+    this._textures = new TextureCache(textureSource);
+  }
+
+  /** Emits each time the last texture on its way has settled. */
+  get loadEvents(): Observable<void> {
+    return this._textures.loadEvents;
+  }
 
   get sky(): CubeTexture | undefined {
     return this._skyTexture;
   }
 
   get isLoading(): boolean {
-    return this._currentTextureLoadingCount > 0;
+    return this._textures.isLoading;
   }
 
   get currentTextureLoadingCount(): number {
-    return this._currentTextureLoadingCount;
+    return this._textures.loadingCount;
   }
 
   get sceneRef(): string {
@@ -145,42 +74,17 @@ export class MaterialLibrary {
   }
 
   getMaterialByMeshName(name: string): Material | undefined {
-    const word = MeshNameTags.materialWord(name);
-    if (word !== undefined) {
-      if (word === 'tuile' && this._sceneRef === 'PAC') {
-        const n = MeshNameTags.tileNumber(name);
-        return n !== undefined && n >= 1 && n <= 10 ? this._tileMaterials[n - 1] : undefined;
-      }
-      if (!Object.hasOwn(WORD_MATERIALS, word)) return word === 'tuile' ? this.get('tuile') : undefined;
-      const rule = WORD_MATERIALS[word];
-      const key = typeof rule === 'function' ? rule(this._sceneRef) : rule;
-      return key ? this.get(key) : undefined;
+    if (this._sceneRef === 'PAC' && MeshNameTags.materialWord(name) === 'tuile') {
+      const n = MeshNameTags.tileNumber(name);
+      return n !== undefined && n >= 1 && n <= 10 ? this._tileMaterials[n - 1] : undefined;
     }
-    const rule = NAME_MATERIALS.find(([part]) => name.includes(part));
-    return rule ? this.get(rule[1]) : undefined;
+    const key = materialKeyOfMeshName(name, this._sceneRef);
+    return key ? this.get(key) : undefined;
   }
 
-  /** A texture under "assets/", cached by path and suffix; a failed load is logged and gives nothing. */
+  /** A texture under "assets/", loaded once per path and suffix; a failed load is logged and gives nothing. */
   getTexture(path: string, suffix = ''): Promise<Texture | undefined> {
-    const key = path + suffix;
-    const cached = this._textureList.get(key);
-    if (cached) return Promise.resolve(cached);
-    this.changeLoadingCount(1);
-    return this.textureSource.loadTexture(versioned(path)).then(
-      (texture) => {
-        texture.name = key;
-        texture.wrapS = texture.wrapT = RepeatWrapping;
-        texture.needsUpdate = true;
-        this._textureList.set(key, texture);
-        this.changeLoadingCount(-1);
-        return texture;
-      },
-      (error) => {
-        console.error('MaterialLibrary - getTexture()', error);
-        this.changeLoadingCount(-1);
-        return undefined;
-      },
-    );
+    return this._textures.get(path, suffix);
   }
 
   static getValidColorHex(text: string): number {
@@ -195,13 +99,11 @@ export class MaterialLibrary {
   destroy(): void {
     this._destroyed = true;
     for (const material of [...this._materialList.values(), ...this._tileMaterials]) material.dispose();
-    for (const texture of this._textureList.values()) texture.dispose();
+    this._textures.destroy();
     this._reflectTexture?.dispose();
     this._skyTexture?.dispose();
     this._materialList.clear();
     this._tileMaterials = [];
-    this._textureList.clear();
-    this.loadEvents.complete();
   }
 
   // Setters of the interior flue
@@ -217,7 +119,7 @@ export class MaterialLibrary {
   }
 
   setFloor(name: string, repeatX: number, repeatY: number): void {
-    this.whenLatest('decoFloor', this.getTexture(TEXTURES + 'sols/' + name), (texture) => {
+    this.whenLatest('decoFloor', this.getTexture(TEXTURE_DIRECTORY + 'sols/' + name), (texture) => {
       texture.wrapS = texture.wrapT = RepeatWrapping;
       texture.repeat.set(repeatX, repeatY);
       const floor = this.phong('decoFloor');
@@ -235,7 +137,7 @@ export class MaterialLibrary {
         material.visible = false;
         continue;
       }
-      this.whenLatest(key, this.getTexture(TEXTURES + 'wall-panels/' + name), (texture) => {
+      this.whenLatest(key, this.getTexture(TEXTURE_DIRECTORY + 'wall-panels/' + name), (texture) => {
         texture.anisotropy = 2;
         this.setMaps(material, { map: texture });
         material.visible = true;
@@ -261,13 +163,13 @@ export class MaterialLibrary {
     const hex = this.getValidColorHex(color);
     if (diffuse) {
       material.color.setHex(diffuse.includes('cerf_') ? hex : 0xffffff);
-      this.whenLatest('draftel.map', this.getTexture(TEXTURES + 'draftel/' + diffuse), (texture) => this.setMaps(material, { map: texture }));
+      this.whenLatest('draftel.map', this.getTexture(TEXTURE_DIRECTORY + 'draftel/' + diffuse), (texture) => this.setMaps(material, { map: texture }));
     } else {
       material.color.setHex(hex);
       this.cancelPending('draftel.map');
       this.setMaps(material, { map: null });
     }
-    if (alpha) this.whenLatest('draftel.alpha', this.getTexture(TEXTURES + 'draftel/' + alpha), (texture) => this.setMaps(material, { alphaMap: texture }));
+    if (alpha) this.whenLatest('draftel.alpha', this.getTexture(TEXTURE_DIRECTORY + 'draftel/' + alpha), (texture) => this.setMaps(material, { alphaMap: texture }));
     else {
       this.cancelPending('draftel.alpha');
       this.setMaps(material, { alphaMap: null });
@@ -284,11 +186,11 @@ export class MaterialLibrary {
       material.color.setHex(hex);
     }
     if (!diffuse) return;
-    this.whenLatest('motifTube', this.getTexture(TEXTURES + diffuse), (texture) => {
+    this.whenLatest('motifTube', this.getTexture(TEXTURE_DIRECTORY + diffuse), (texture) => {
       texture.anisotropy = 2;
       this.setMaps(first, { map: texture });
       first.color.setHex(0xffffff);
-      this.whenLatest('motifTubeOffseted', this.getTexture(TEXTURES + diffuse, 'offseted'), (offseted) => {
+      this.whenLatest('motifTubeOffseted', this.getTexture(TEXTURE_DIRECTORY + diffuse, 'offseted'), (offseted) => {
         offseted.anisotropy = 2;
         offseted.offset.y = 0.7;
         this.setMaps(second, { map: offseted });
@@ -330,7 +232,7 @@ export class MaterialLibrary {
     material.color.setHex(color);
     material.specular.setHex(specular);
     material.reflectivity = material.specular.r > 0.1 ? 0.2 : 0.1;
-    if (diffuse) this.whenLatest('decoFace', this.getTexture(TEXTURES + 'face-decorative/' + diffuse), (texture) => this.setMaps(material, { map: texture }));
+    if (diffuse) this.whenLatest('decoFace', this.getTexture(TEXTURE_DIRECTORY + 'face-decorative/' + diffuse), (texture) => this.setMaps(material, { map: texture }));
     else {
       this.cancelPending('decoFace');
       this.setMaps(material, { map: null });
@@ -382,7 +284,7 @@ export class MaterialLibrary {
       this.setMaps(material, { map: null });
       return;
     }
-    this.whenLatest('pacCover', this.getTexture(TEXTURES + diffuse), (texture) => {
+    this.whenLatest('pacCover', this.getTexture(TEXTURE_DIRECTORY + diffuse), (texture) => {
       material.color.setHex(hex);
       this.setMaps(material, { map: texture });
     });
@@ -395,7 +297,7 @@ export class MaterialLibrary {
   setRoofMap(color: string, name: string): void {
     const material = this.phong('tuile');
     material.color.setHex(this.getValidColorHex(color));
-    this.whenLatest('tuile', this.getTexture(TEXTURES + 'roof/' + name), (texture) => this.setMaps(material, { map: texture }));
+    this.whenLatest('tuile', this.getTexture(TEXTURE_DIRECTORY + 'roof/' + name), (texture) => this.setMaps(material, { map: texture }));
   }
 
   setEmbaseColor(color: string): void {
@@ -424,7 +326,7 @@ export class MaterialLibrary {
   }
 
   private createMaterials(): void {
-    for (const [key, spec] of Object.entries(PHONG)) this._materialList.set(key, this.createPhong(spec));
+    for (const [key, spec] of Object.entries(PHONG_MATERIALS)) this._materialList.set(key, this.createPhong(spec));
     this._materialList.set('invisible', new MeshBasicMaterial({ visible: false }));
     this._materialList.set('innerTube', new MeshBasicMaterial({ color: 0x000000 }));
     this._tileMaterials = TILE_PLACEHOLDERS.map((color) =>
@@ -455,11 +357,11 @@ export class MaterialLibrary {
 
   private setAccessoryMap(key: string, name: string): void {
     if (!name) return;
-    this.whenLatest(key, this.getTexture(TEXTURES + 'accessoires/' + name), (texture) => this.setMaps(this.phong(key), { map: texture }));
+    this.whenLatest(key, this.getTexture(TEXTURE_DIRECTORY + 'accessoires/' + name), (texture) => this.setMaps(this.phong(key), { map: texture }));
   }
 
   private setOptionalMap(slot: string, material: MeshPhongMaterial, property: 'map' | 'normalMap', name: string): void {
-    if (name) this.whenLatest(slot, this.getTexture(TEXTURES + name), (texture) => this.setMaps(material, { [property]: texture }));
+    if (name) this.whenLatest(slot, this.getTexture(TEXTURE_DIRECTORY + name), (texture) => this.setMaps(material, { [property]: texture }));
     else {
       this.cancelPending(slot);
       this.setMaps(material, { [property]: null });
@@ -487,11 +389,6 @@ export class MaterialLibrary {
 
   private cancelPending(slot: string): void {
     this._requests.set(slot, ++this._requestCounter);
-  }
-
-  private changeLoadingCount(delta: number): void {
-    this._currentTextureLoadingCount += delta;
-    if (this._currentTextureLoadingCount === 0 && !this._destroyed) this.loadEvents.next();
   }
 
   private loadCube(folder: string, extension: string): Promise<CubeTexture | undefined> {

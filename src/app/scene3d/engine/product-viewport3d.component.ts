@@ -10,10 +10,9 @@ import { BaseViewport3DComponent } from './base-viewport3d.component';
 import { CanvasCssParams } from './canvas-css-params';
 import { MeshDataFile } from './mesh-data';
 import { MeshFileLoader } from './mesh-file-loader';
+import { TEXTURE_DIRECTORY } from './material-table';
 import { StepRefreshTable, runStepRefreshes } from './step-refresh-table';
 import { TextureSource, ThreeTextureSource } from './texture-source';
-
-const TEXTURE_DIRECTORY = 'assets/3d/textures/';
 
 /**
  * The start-up every product view shares: mesh and texture files, materials, the kind's scene, every option

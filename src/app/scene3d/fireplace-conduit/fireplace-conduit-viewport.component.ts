@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AmbientLight, BufferGeometry, Group, Mesh, Object3D, PerspectiveCamera, PlaneGeometry, PointLight } from 'three';
-import { CatalogDatas } from '../../core/catalog/catalog-datas';
 import { AppConfig } from '../../core/config/app-config';
 import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { ColorPipeline } from '../engine/color-pipeline';
+import { disposeTree } from '../engine/dispose-tree';
 import { GeometryUtils } from '../engine/geometry-utils';
 import { ProductViewport3DComponent } from '../engine/product-viewport3d.component';
 import { fireplaceConduitMeshFiles } from './fireplace-conduit-asset-list';
@@ -12,10 +12,8 @@ import { FireplaceConduitMeshFilter } from './fireplace-conduit-mesh-filter';
 import { FIREPLACE_CONDUIT_STEP_REFRESH, FireplaceConduitRefreshes } from './fireplace-conduit-step-refresh';
 import { FluePipeBuilder } from './flue-pipe-builder';
 import { PositionLibHelper } from './position-lib-helper';
+import { CEIL_Y, ROOM_MESHES, RoomBuilder } from './room-builder';
 import { REGULATOR_OFFSET, TubeLayout } from './tube-layout';
-
-const CEIL_Y = 2500;
-const ROOM_MESHES = ['mur_1', 'mur_2', 'mur_3', 'plafond', 'sol'];
 
 /** The interior flue in 3D: the stove in its room, the flue pipe and the options, refreshed option by option. */
 @Component({
@@ -47,10 +45,6 @@ export class FireplaceConduitViewportComponent
     return this.variant.name === 'configuration';
   }
 
-  protected get datas(): CatalogDatas {
-    return this.catalog.datas;
-  }
-
   override init_3d_engine(): void {
     super.init_3d_engine();
     this.renderer!.localClippingEnabled = true;
@@ -62,7 +56,7 @@ export class FireplaceConduitViewportComponent
 
   protected meshFiles(): string[] {
     const record = this.currentFireplaceConduit;
-    const stove = this.datas.fireplaces.find((row) => row.id === record.fireplaceModelId);
+    const stove = this.catalog.fireplace(record.fireplaceModelId);
     if (!stove) throw new Error(`No stove ${record.fireplaceModelId} in the catalogue`);
     this.positionLibHelper.distanceBackWall = stove.wallDistance;
     this.positionLibHelper.bearerAccessory = PositionLibHelper.placement(stove.accessoriesPositions?.bearer);
@@ -171,31 +165,7 @@ export class FireplaceConduitViewportComponent
   init_3d_decor(): void {
     this.positionLibHelper.ceilY = CEIL_Y;
     if (!this.showsRoom) return;
-    this.decor3d = new Group();
-    this.decor3d.position.z = CEIL_Y - this.positionLibHelper.distanceBackWall;
-    const wallGeometry = new PlaneGeometry(5000, 2500, 1, 1);
-    const wall = this.materialLibrary.get('decoWall');
-    const walls: [string, number, number, number, number][] = [
-      ['mur_1', 0, 1250, -2500, 0],
-      ['mur_2', -2500, 1250, 0, 0.5 * Math.PI],
-      ['mur_3', 2500, 1250, 0, -0.5 * Math.PI],
-    ];
-    for (const [name, x, y, z, turn] of walls) {
-      const mesh = new Mesh(wallGeometry, wall);
-      mesh.name = name;
-      mesh.position.set(x, y, z);
-      mesh.rotation.y = turn;
-      this.decor3d.add(mesh);
-    }
-    const flatGeometry = new PlaneGeometry(5000, 5000, 10, 10);
-    const ceiling = new Mesh(flatGeometry, this.materialLibrary.get('decoCeil'));
-    ceiling.name = 'plafond';
-    ceiling.position.y = CEIL_Y;
-    ceiling.rotation.x = 0.5 * Math.PI;
-    const floor = new Mesh(flatGeometry, this.materialLibrary.get('decoFloor'));
-    floor.name = 'sol';
-    floor.rotation.x = -0.5 * Math.PI;
-    this.decor3d.add(ceiling, floor);
+    this.decor3d = new RoomBuilder(this.materialLibrary).build(this.positionLibHelper.distanceBackWall);
     this.main3dContainer!.add(this.decor3d);
   }
 
@@ -213,7 +183,7 @@ export class FireplaceConduitViewportComponent
   handleMeshFilter(): void {
     if (!this.main3dContainer) return;
     const record = this.currentFireplaceConduit;
-    const draftel = this.datas.draftels.find((row) => row.id === record.tubeDraftelId);
+    const draftel = this.catalog.rowById('draftels', record.tubeDraftelId);
     this.positionLibHelper.ceilFinishingHeight = FireplaceConduitMeshFilter.apply(this.main3dContainer.children, {
       ceilFinishingId: record.ceilFinishingId,
       draftelBodyId: draftel?.bodyId ?? 0,
@@ -226,24 +196,21 @@ export class FireplaceConduitViewportComponent
   refreshTube(): void {
     const container = this.main3dContainer;
     if (!container) return;
-    for (const mesh of this.meshes_tube) {
-      container.remove(mesh);
-      mesh.geometry.dispose();
-    }
+    disposeTree(...this.meshes_tube);
     this.meshes_tube = [];
     const record = this.currentFireplaceConduit;
     const helper = this.positionLibHelper;
     const start = helper.tubeStart;
-    const diameter = this.datas.tubes.find((row) => row.id === record.tubeId)?.diameter ?? 150;
+    const diameter = this.catalog.tube(record.tubeId)?.diameter ?? 150;
     const length = helper.ceilY - helper.ceilFinishingHeight - start.y;
-    const ring = record.tubeRingOptionId > 0 ? this.datas.tubeRings.find((row) => row.id === record.tubeRingOptionId) : undefined;
-    const draftel = record.tubeDraftelId > 0 ? this.datas.draftels.find((row) => row.id === record.tubeDraftelId) : undefined;
+    const ring = record.tubeRingOptionId > 0 ? this.catalog.tubeRing(record.tubeRingOptionId) : undefined;
+    const draftel = record.tubeDraftelId > 0 ? this.catalog.rowById('draftels', record.tubeDraftelId) : undefined;
     if (ring) this.materialLibrary.setTubeRingColor(this.colorHexa(ring.colorId));
     const layout = TubeLayout.build({
       length,
       diameter,
       tubeId: record.tubeId,
-      embeddedHeight: this.datas.fireplaces.find((row) => row.id === record.fireplaceModelId)?.embeddedTubeHeight ?? 0,
+      embeddedHeight: this.catalog.fireplace(record.fireplaceModelId)?.embeddedTubeHeight ?? 0,
       tubeColorId: record.tubeColorId,
       ring: record.tubeRingOptionId > 0 ? { count: ring?.count ?? 0, position: ring?.tubeRingPositionId ?? -1 } : undefined,
       hasRegulator: record.tubeDraftelId > 0,
@@ -268,7 +235,7 @@ export class FireplaceConduitViewportComponent
       this.materialLibrary.setTubeColor(this.ralHexa(record.tubeColorRalId));
       return;
     }
-    const color = this.datas.colors.find((row) => row.id === record.tubeColorId);
+    const color = this.catalog.color(record.tubeColorId);
     this.materialLibrary.setTubeColor(color?.hexa ?? '', color?.textureDiffuse ?? '');
   }
 
@@ -278,7 +245,7 @@ export class FireplaceConduitViewportComponent
   }
 
   refreshFloor(): void {
-    const floor = this.datas.decoFloors.find((row) => row.id === this.currentFireplaceConduit.floorId);
+    const floor = this.catalog.decoFloor(this.currentFireplaceConduit.floorId);
     if (this.showsRoom && floor) this.materialLibrary.setFloor(floor.texture, floor.repeat.x, floor.repeat.y);
   }
 
@@ -289,40 +256,30 @@ export class FireplaceConduitViewportComponent
 
   refreshFloorProtection(): void {
     const record = this.currentFireplaceConduit;
-    const row = this.datas.bridge_fireplaces_floorProtections.find(
-      (bridge) => bridge.fireplaceId === record.fireplaceModelId && bridge.floorProtectionId === record.floorProtectionId,
-    );
+    const row = this.catalog.stoveFloorProtection(record.fireplaceModelId, record.floorProtectionId);
     if (!row) return;
     for (const mesh of this.meshes_groundProtection) mesh.position.z = -this.positionLibHelper.distanceBackWall + row.wallOffset;
     this.materialLibrary.setFloorProtection(record.floorProtectionId);
   }
 
   refreshWallPanels(): void {
-    const option = this.datas.bridge_wallPanels_options.find((row) => row.wallPanelOptionId === this.currentFireplaceConduit.wallProtectionOptionId);
-    const texture = (id: number | undefined) => this.datas.wallPanels.find((row) => row.id === id)?.texture3d ?? '';
+    const option = this.catalog.wallPanelOption(this.currentFireplaceConduit.wallProtectionOptionId);
+    const texture = (id: number | undefined) => (id === undefined ? '' : this.catalog.wallPanel(id)?.texture3d ?? '');
     this.materialLibrary.setWallPanels(texture(option?.wallBottomPanelId), texture(option?.wallTopPanelId));
   }
 
   refreshBearerAccessory(): void {
-    const row = this.datas.bearerAccessories.find((accessory) => accessory.id === this.currentFireplaceConduit.bearerAccessoryId);
+    const row = this.catalog.rowById('bearerAccessories', this.currentFireplaceConduit.bearerAccessoryId);
     this.materialLibrary.setBearerAccessory(row?.texture ?? '');
   }
 
   refreshStorageAccessory(): void {
-    const row = this.datas.storageAccessories.find((accessory) => accessory.id === this.currentFireplaceConduit.storageAccessoryId);
+    const row = this.catalog.rowById('storageAccessories', this.currentFireplaceConduit.storageAccessoryId);
     this.materialLibrary.setStorageAccessory(row?.texture ?? '');
   }
 
   override destroy(): void {
-    if (this.decor3d) {
-      while (this.decor3d.children.length) {
-        const plane = this.decor3d.children[0] as Mesh;
-        this.decor3d.remove(plane);
-        plane.geometry.dispose();
-      }
-      this.main3dContainer?.remove(this.decor3d);
-      this.decor3d = undefined;
-    }
+    this.decor3d = undefined;
     this.aerationGeometry?.dispose();
     this.meshes_draftel = [];
     this.meshes_tube = [];
