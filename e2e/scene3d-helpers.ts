@@ -1,6 +1,10 @@
 import { Page, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 import { loadAssetCatalog } from '../tools/assets/asset-catalog';
+import type { CatalogDatas } from '../src/app/core/catalog/catalog-datas';
+import { CatalogQuery, hasStep } from '../src/app/core/catalog/catalog-query';
+import { ProductType } from '../src/app/core/models/enums';
+import { PRODUCT_KINDS, ProductRecord, customizePath } from '../src/app/core/models/product-kinds';
 
 type Row = Record<string, any>;
 export type Catalog = Record<string, Row[]>;
@@ -19,23 +23,23 @@ export async function serveCatalog(page: Page): Promise<Catalog> {
   return fallback['fireplaces']?.length ? fallback : catalog;
 }
 
-export function stepKeys(catalog: Catalog, fireplaceId: number): string[] {
-  return catalog['bridge_fireplaces_uiModules']
-    .filter((row) => row['fireplaceId'] === fireplaceId)
-    .map((row) => catalog['ui_modules'].find((module) => module['id'] === row['uiModuleId'])?.['key']);
+/** The app's questions over a served catalogue. */
+export function queryOf(catalog: Catalog): CatalogQuery {
+  return CatalogQuery.over(catalog as unknown as CatalogDatas);
 }
 
 /** A record of the first stove whose steps hold all the keys given. */
 export function recordFor(catalog: Catalog, keys: string[]): Row {
-  const stove = catalog['fireplaces'].find((row) => keys.every((key) => stepKeys(catalog, row['id']).includes(key)));
+  const query = queryOf(catalog);
+  const stove = query.datas.fireplaces.find((row) => keys.every((key) => hasStep(query.stoveSteps(row.id), key)));
   if (!stove) throw new Error('No stove with the steps ' + keys.join(', '));
   return {
-    fireplaceModelId: stove['id'],
-    tubeId: stove['tubeId'],
-    energyId: stove['tubeId'],
-    fireplaceColorId: catalog['bridge_fireplaces_colors'].find((row) => row['fireplaceId'] === stove['id'])?.['colorId'] ?? 0,
+    fireplaceModelId: stove.id,
+    tubeId: stove.tubeId,
+    energyId: stove.tubeId,
+    fireplaceColorId: query.fireplaceColors(stove.id)[0]?.colorId ?? 0,
     tubeColorId: 118,
-    ceilFinishingId: catalog['ceilFinishings'][0]['id'],
+    ceilFinishingId: query.datas.ceilFinishings[0].id,
     wallColorRalId: 182,
     floorId: 10,
     ceilTypeId: 1,
@@ -44,7 +48,7 @@ export function recordFor(catalog: Catalog, keys: string[]): Row {
 
 /** The customize address of a record's stove. */
 export function customizeAddress(record: Row): string {
-  return `/configurateur/conduit-cheminee/${record['energyId']}-${record['tubeId']}/${record['fireplaceModelId']}`;
+  return '/' + customizePath(PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT], record as ProductRecord);
 }
 
 /**

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { deflateSync } from 'node:zlib';
 import {
-  Catalog, colorDistance, nextFrames, openViewport, projectPoint, recordFor, regionMean, serveCatalog, startViewport, texturesSettled, viewportStatus,
+  Catalog, colorDistance, nextFrames, openViewport, projectPoint, queryOf, recordFor, regionMean, serveCatalog, startViewport, texturesSettled, viewportStatus,
 } from './scene3d-helpers';
 
 test.describe('interior-flue viewport', () => {
@@ -79,8 +79,7 @@ test.describe('interior-flue viewport', () => {
   test('black, white, grey and RAL colours keep their hue on the stove and the pipe', async ({ page }) => {
     await openViewport(page, recordFor(catalog, ['DRAFTEL']));
     const hex = (text: string) => [0, 2, 4].map((at) => parseInt(text.replace('#', '').slice(at, at + 2), 16));
-    const colour = (id: number) => hex(catalog['colors'].find((row) => row['id'] === id)!['hexa']);
-    const ral = (id: number) => hex(catalog['ralColors'].find((row) => row['id'] === id)!['hexa']);
+    const query = queryOf(catalog);
     const cases = [
       { label: 'black', fireplaceColorId: 18, tubeColorId: 118, tubeColorRalId: 0 },
       { label: 'white', fireplaceColorId: 21, tubeColorId: 121, tubeColorRalId: 0 },
@@ -96,9 +95,9 @@ test.describe('interior-flue viewport', () => {
         handle.refreshStep('COULEUR_CONDUIT');
       }, fields);
       await nextFrames(page);
-      const pipeColour = fields.tubeColorRalId ? ral(fields.tubeColorRalId) : colour(fields.tubeColorId);
+      const pipeColour = hex(query.colorOrRalHex(fields.tubeColorId, fields.tubeColorRalId));
       const samples = [
-        ...(await Promise.all(stovePoints.map(async (point) => ({ part: 'stove', drawn: await regionMean(page, await projectPoint(page, point)), listed: colour(fields.fireplaceColorId) })))),
+        ...(await Promise.all(stovePoints.map(async (point) => ({ part: 'stove', drawn: await regionMean(page, await projectPoint(page, point)), listed: hex(query.colorHex(fields.fireplaceColorId)) })))),
         { part: 'pipe', drawn: await regionMean(page, await projectPoint(page, [0, 1900, 0])), listed: pipeColour },
       ];
       for (const { part, drawn, listed } of samples) {

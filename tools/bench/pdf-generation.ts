@@ -1,5 +1,5 @@
 // Times the PDF summary of the heaviest project: with the Lato faces and the image, and as a plain-font, imageless
-// reference. Prints one JSON line for pdf.bench.mjs.
+// reference. Prints one JSON line for pdf.bench.ts.
 import '@angular/compiler';
 import jpeg from 'jpeg-js';
 import { readFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
-import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
+import type { CatalogDatas, FireplaceRow } from '../../src/app/core/catalog/catalog-datas';
 import { FireplaceConduitProject } from '../../src/app/core/models/fireplace-conduit-project';
 import { UserData } from '../../src/app/core/models/user-data';
 import { PdfDocumentBuilder } from '../../src/app/account/pdf/pdf-document';
@@ -23,9 +23,8 @@ const catalog = CatalogQuery.over(datas);
 
 /** The stove with the most steps, every option set, on the tube-2 ceiling finishing so that its line is added too. */
 function heaviestProject(): FireplaceConduitProject {
-  const counts = new Map<number, number>();
-  for (const row of datas.bridge_fireplaces_uiModules) counts.set(row.fireplaceId, (counts.get(row.fireplaceId) ?? 0) + 1);
-  const [fireplaceId] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
+  const steps = (stove: FireplaceRow) => catalog.stoveSteps(stove.id).length;
+  const fireplaceId = [...datas.fireplaces].sort((a, b) => steps(b) - steps(a))[0].id;
   return Object.assign(new FireplaceConduitProject(), {
     name: 'Maison de campagne', modificationDate: 1709644020, energyId: 1, fireplaceModelId: fireplaceId, fireplaceColorId: 18,
     tubeColorId: 32, tubeColorRalId: datas.ralColors[0].id, ceilFinishingId: 7, tubeDraftelId: 1,

@@ -1,5 +1,5 @@
 import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
-import { CatalogQuery, distinct } from '../../src/app/core/catalog/catalog-query';
+import { CatalogQuery, distinct, stepKeys } from '../../src/app/core/catalog/catalog-query';
 import { CATALOG_SCHEMA, FieldKind, OPTIONAL_FIELDS, REFERENCES } from './catalog-schema';
 
 type Row = Record<string, unknown>;
@@ -59,8 +59,6 @@ export function referenceProblems(datas: CatalogDatas): string[] {
 }
 
 /** The step keys of a model, a stove or a cover. */
-export const stepKeys = (steps: { key: string }[]): string[] => steps.map((step) => step.key);
-
 /** Every choice the configurators offer leads somewhere: each reachable step has values and every value its follow-ups. */
 export function deadEndProblems(datas: CatalogDatas): string[] {
   const q = CatalogQuery.over(datas);

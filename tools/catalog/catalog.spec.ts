@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
 import {
-  catalogFiles, deadEndProblems, referenceProblems, schemaProblems, stepKeys,
+  catalogFiles, deadEndProblems, referenceProblems, schemaProblems,
 } from './catalog-check';
-import { CatalogQuery, distinct } from '../../src/app/core/catalog/catalog-query';
+import { CatalogQuery, distinct, stepKeys } from '../../src/app/core/catalog/catalog-query';
 import { CATALOG_PATH, LOCALE_PATH } from './gen-catalog';
 import { flattenLocale } from './locale/build-locale';
 

@@ -1,6 +1,6 @@
 import { FIXTURE_IDS, createFixtureCatalog } from '../../src/app/core/catalog/testing/fixture-catalog';
-import { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
-import { deadEndProblems, referenceProblems, schemaProblems, stepKeys } from './catalog-check';
+import { CatalogQuery, ralIdOfTile, stepKeys } from '../../src/app/core/catalog/catalog-query';
+import { deadEndProblems, referenceProblems, schemaProblems } from './catalog-check';
 
 describe('fixture catalogue for unit tests', () => {
   const fixture = createFixtureCatalog();
@@ -16,7 +16,7 @@ describe('fixture catalogue for unit tests', () => {
     expect(fixture.fireplaces.find((row) => row.id === FIXTURE_IDS.fireplaceWithout3d)!.file3d).toBe('');
     expect(fixture.heatPumpCoverModels.find((row) => row.id === FIXTURE_IDS.heatPumpCoverModelWithout3d)!.file3d).toBe('');
     expect(fixture.ralColors.some((row) => row.id === FIXTURE_IDS.missingRalId)).toBe(false);
-    expect(FIXTURE_IDS.missingRalTile % 10000).toBe(FIXTURE_IDS.missingRalId);
+    expect(ralIdOfTile(FIXTURE_IDS.missingRalTile)).toBe(FIXTURE_IDS.missingRalId);
     expect(deadEndProblems(fixture)).toEqual([
       `roof-outlet model ${FIXTURE_IDS.chimneyModelWithoutSteps} has no step`,
       `stove ${FIXTURE_IDS.fireplaceWithoutSteps} has no step`,

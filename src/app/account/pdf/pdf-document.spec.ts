@@ -132,6 +132,11 @@ describe('PDF summary: description of each product kind', () => {
     expect(rows.find(([label]) => label === 'UI.PLAQUES_MURALES.title')?.[1]).toBe(value);
   });
 
+  it('reads a tile value as the rule pass keeps it: above 10000, the RAL id is the value modulo 10000', () => {
+    const tiles = builder().sections(cover({ modelId: 11, tileColorsIds: [20037] }))[0].rows[3];
+    expect(tiles).toEqual(['PDF.heatPumpCover.topTiles', '1 × paire - RAL3000 (Rouge feu)']);
+  });
+
   it('rows the catalogue no longer has still give a summary, with what can be printed', () => {
     const described = builder().sections(flue({
       fireplaceModelId: 1, wallColorRalId: FIXTURE_IDS.missingRalId, floorId: 404, tubeColorId: 32, tubeColorRalId: FIXTURE_IDS.missingRalId, tubeRingOptionId: 77,

@@ -1,5 +1,5 @@
 import type { Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile, stepKeys } from '../../core/catalog/catalog-query';
 import { ProductType, UserType } from '../../core/models/enums';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
@@ -24,8 +24,6 @@ interface TileColorGroup {
   tileCount: number;
 }
 
-const RAL_COLOR = 32;
-const RAL_TILE_BASE = 10000;
 const CEILING_FINISHING_OF_TUBE_2 = 7;
 const NO_LINE: readonly string[] = ['CACHE_INOX', 'HEAT_PUMP_COVER_NB_TUILE'];
 
@@ -151,7 +149,7 @@ export class PdfDocumentBuilder {
   private chimneySections(p: ChimneyProject): PdfSection[] {
     const roof: PdfSection = { title: this.t('PDF.chimney.subtitle1'), rows: [[this.t('PDF.chimney.roof'), this.tv('Roof.type_', p.roofId) + ' - ' + this.tv('Colors.color_', p.roofColorId)]] };
     const model: PdfSection = { title: this.t('PDF.chimney.subtitle2'), rows: [[this.t('PDF.chimney.model'), this.tv('Chimney.category_', p.modelCategoryId) + ' - ' + this.tv('Chimney.model_', p.modelId)]] };
-    this.addSteps(model, this.sources.catalog.chimneySteps(p.modelId).map((row) => row.key), (key) => this.chimneyLine(key, p));
+    this.addSteps(model, stepKeys(this.sources.catalog.chimneySteps(p.modelId)), (key) => this.chimneyLine(key, p));
     return [roof, model];
   }
 
@@ -165,7 +163,7 @@ export class PdfDocumentBuilder {
     };
     const room: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle2'), rows: [['Vos murs', this.ralText(p.wallColorRalId)], ['Votre sol', floorText]] };
     const conduit: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle3'), rows: [] };
-    const keys = catalog.stoveSteps(p.fireplaceModelId).map((row) => row.key);
+    const keys = stepKeys(catalog.stoveSteps(p.fireplaceModelId));
     if (p.ceilFinishingId === CEILING_FINISHING_OF_TUBE_2) keys.splice(keys.indexOf('COULEUR_CONDUIT_RAL') + 1, 0, 'FINITION_PLAFOND');
     this.addSteps(conduit, keys, (key) => this.fireplaceConduitLine(key, p));
     return [stove, room, conduit];
@@ -176,7 +174,7 @@ export class PdfDocumentBuilder {
       title: this.t('PDF.heatPumpCover.subtitle'),
       rows: [[this.t('PDF.heatPumpCover.installation'), this.tv('HeatPumpCover.type_', p.installationTypeId)], [this.t('PDF.heatPumpCover.model'), this.tv('HeatPumpCover.model_', p.modelId)]],
     };
-    const keys = this.sources.catalog.coverSteps(p.modelId).map((row) => row.key);
+    const keys = stepKeys(this.sources.catalog.coverSteps(p.modelId));
     if (keys.includes('HEAT_PUMP_COVER_NB_TUILE')) cover.rows[1][1] += ' - ' + this.t(`HeatPumpCover.tileOption_model_${p.modelId}_count_${p.tileCount}`);
     this.addSteps(cover, keys, (key) => this.heatPumpCoverLine(key, p));
     return [cover];
@@ -200,7 +198,7 @@ export class PdfDocumentBuilder {
 
   /** The body colour, a RAL colour when its colour is the RAL one. */
   private bodyColorText(p: { bodyColorId: number; bodyColorRalId: number }): string {
-    return p.bodyColorId === RAL_COLOR ? this.ralText(p.bodyColorRalId) : this.color(p.bodyColorId);
+    return p.bodyColorId === RAL_COLOR_ID ? this.ralText(p.bodyColorRalId) : this.color(p.bodyColorId);
   }
 
   private chimneyLine(key: string, p: ChimneyProject): StepLine | undefined {
@@ -211,7 +209,7 @@ export class PdfDocumentBuilder {
         return [title(key), this.tv('CONFIG.BriquetteBand.rang_', p.briquetteBands) + (p.briquetteBands > 0 ? ' - ' + color(p.briquetteBandsColorId) : '')];
       case 'CHAPEAU': return [title(key), this.tv('Chimney.hat_', p.hatId) + (p.hatId > 1 ? ' - ' + color(p.hatColorId) : '')];
       case 'CORPS': return [title(key), color(p.bodyColorId)];
-      case 'COULEUR_RAL': return [title(p.bodyColorId === RAL_COLOR ? 'COULEUR_RAL' : 'CORPS'), this.bodyColorText(p)];
+      case 'COULEUR_RAL': return [title(p.bodyColorId === RAL_COLOR_ID ? 'COULEUR_RAL' : 'CORPS'), this.bodyColorText(p)];
       case 'EMBASE': return [title(key), this.tv('Chimney.base_', p.baseId) + ' - ' + color(p.baseColorId)];
       case 'FACE_DECORATIVE': return [title(key), this.tv('Chimney.decoFaceGroup_', p.decoFaceGroupeId) + ' - ' + this.tv('Chimney.decoFace_', p.decoFaceId)];
       case 'FINITION': return [title(key), this.tv('Chimney.finishing_', p.finishingId) + ' - ' + color(p.bodyColorId)];
@@ -226,7 +224,7 @@ export class PdfDocumentBuilder {
       case 'COULEUR_APPAREIL': return [title(key), this.color(p.fireplaceColorId)];
       case 'COULEUR_CONDUIT': return [title(key), this.color(p.tubeColorId)];
       case 'COULEUR_CONDUIT_RAL': {
-        const ral = p.tubeColorId === RAL_COLOR;
+        const ral = p.tubeColorId === RAL_COLOR_ID;
         return [title(ral ? 'COULEUR_CONDUIT_RAL' : 'COULEUR_CONDUIT'), ral ? this.ralText(p.tubeColorRalId) : this.color(p.tubeColorId)];
       }
       case 'FINITION_PLAFOND': return [title(key), this.tv('Conduit.ceilFinishing_', p.ceilFinishingId)];
@@ -284,10 +282,10 @@ export class PdfDocumentBuilder {
   }
 
   private tileText(value: number): string {
-    if (value <= RAL_TILE_BASE) return this.tv('Colors.color_', value);
-    const ralId = value - RAL_TILE_BASE;
+    const ralId = ralIdOfTile(value);
+    if (ralId === undefined) return this.tv('Colors.color_', value);
     const code = this.sources.catalog.ralColor(ralId)?.code ?? '';
-    return `${this.tv('Colors.color_', RAL_COLOR)}${code} (${this.tv('Colors.ral_', ralId)})`;
+    return `${this.tv('Colors.color_', RAL_COLOR_ID)}${code} (${this.tv('Colors.ral_', ralId)})`;
   }
 
   private tileLines(tileColorsIds: number[]): string {

@@ -1,3 +1,4 @@
+import { RAL_COLOR_ID } from '../../core/catalog/catalog-query';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { StepReport, StepReporters, StepTracking } from '../shared/step-report';
 
@@ -15,7 +16,7 @@ const REPORTERS: StepReporters<ChimneyProject> = {
   EMBASE: (record, _catalog, t) => report('couleur-embase', 'couleur_embase', [t('Colors.color_' + record.baseColorId)]),
   CORPS: (record, _catalog, t) => report('couleur-corps-sortie-toit', 'couleur_corps_sortie_toit', [t('Colors.color_' + record.bodyColorId)]),
   COULEUR_RAL: (record, _catalog, t) => report('couleur-corps-sortie-toit', 'couleur_corps_sortie_toit', [
-    record.bodyColorId === 32 ? t('Colors.ral_' + record.bodyColorRalId) : t('Colors.color_' + record.bodyColorId),
+    record.bodyColorId === RAL_COLOR_ID ? t('Colors.ral_' + record.bodyColorRalId) : t('Colors.color_' + record.bodyColorId),
   ]),
   FINITION: (record, _catalog, t) => report('finition-sortie-toit', 'finition_sortie_toit', [t('Chimney.finishing_' + record.finishingId), t('Colors.color_' + record.bodyColorId)]),
   FACE_DECORATIVE: (record, _catalog, t) => report('face-decorative', 'face décorative', [t('Chimney.decoFaceGroup_' + record.decoFaceGroupeId), t('Chimney.decoFace_' + record.decoFaceId)]),

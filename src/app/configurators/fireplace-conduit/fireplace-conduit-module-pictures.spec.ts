@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import { existsSync } from 'node:fs';
+import { CatalogQuery, stepKeys } from '../../core/catalog/catalog-query';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { configureModuleTest, openModule, shippedCatalogCopy } from '../shared/testing/option-module-testing';
 import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
@@ -7,10 +8,8 @@ import { SHIPPED_FLUES, setFlueRecord } from './modules/testing/flue-records';
 
 /** Opens every step of the shipped stoves and finds each picture shown in the app's assets. */
 describe('pictures of the interior-flue modules', () => {
-  const catalog = shippedCatalogCopy();
-  const stepsOf = (fireplaceId: number) => ['DECO_WALL', 'DECO_FLOOR', ...catalog.bridge_fireplaces_uiModules
-    .filter((row) => row.fireplaceId === fireplaceId)
-    .map((row) => catalog.ui_modules.find((ui) => ui.id === row.uiModuleId)!.key)];
+  const catalog = CatalogQuery.over(shippedCatalogCopy());
+  const stepsOf = (fireplaceId: number) => ['DECO_WALL', 'DECO_FLOOR', ...stepKeys(catalog.stoveSteps(fireplaceId))];
   const cases = [
     { stove: 17, fields: SHIPPED_FLUES.stove17 },
     { stove: 1, fields: { ...SHIPPED_FLUES.stove1, tubeRingOptionId: 13, wallProtectionOptionId: 28 } },

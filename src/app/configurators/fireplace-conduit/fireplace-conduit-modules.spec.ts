@@ -1,4 +1,5 @@
 import { reflectComponentType } from '@angular/core';
+import { CatalogQuery, stepKeys } from '../../core/catalog/catalog-query';
 import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { configureModuleTest, openModule, shippedCatalogCopy } from '../shared/testing/option-module-testing';
@@ -27,8 +28,8 @@ describe('FIREPLACE_CONDUIT_MODULES', () => {
   });
 
   it('covers every step key the shipped stoves list', () => {
-    const catalog = shippedCatalogCopy();
-    const keys = new Set(catalog.bridge_fireplaces_uiModules.map((row) => catalog.ui_modules.find((ui) => ui.id === row.uiModuleId)!.key));
+    const catalog = CatalogQuery.over(shippedCatalogCopy());
+    const keys = new Set(catalog.datas.fireplaces.flatMap((stove) => stepKeys(catalog.stoveSteps(stove.id))));
     expect([...keys].filter((key) => !(key in FIREPLACE_CONDUIT_MODULES))).toEqual([]);
   });
 

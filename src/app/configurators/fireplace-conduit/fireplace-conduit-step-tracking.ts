@@ -1,4 +1,4 @@
-import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { CatalogQuery, RAL_COLOR_ID } from '../../core/catalog/catalog-query';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { StepReport, StepReporters, StepTracking, Translate } from '../shared/step-report';
 
@@ -21,7 +21,7 @@ const REPORTERS: StepReporters<FireplaceConduitProject> = {
   }),
   COULEUR_CONDUIT: tubeColor,
   COULEUR_CONDUIT_RAL: (record, catalog, t) =>
-    record.tubeColorId === 32
+    record.tubeColorId === RAL_COLOR_ID
       ? { niveau3: 'coloris-conduit', extra: { couleur_conduit: t('Colors.ral_' + record.tubeColorRalId) } }
       : tubeColor(record, catalog, t),
   FINITION_PLAFOND: (record, _catalog, t) => ({

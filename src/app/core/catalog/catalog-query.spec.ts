@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import type { CatalogDatas } from './catalog-datas';
 import { CatalogQuery, asInt, ralIdOfTile, tileOfRal } from './catalog-query';
 import { CatalogRepository } from './catalog-repository';
 import { FIXTURE_IDS, createFixtureCatalog } from './testing/fixture-catalog';
@@ -97,17 +98,28 @@ describe('CatalogQuery', () => {
 
   it.each([
     ['a colour', () => fixture.colorHex(118), '#101010'],
-    ['a colour without a colour of its own', () => fixture.colorHex(32), undefined],
-    ['a missing colour', () => fixture.colorHex(999), undefined],
+    ['a colour without a colour of its own', () => fixture.colorHex(32), ''],
+    ['a missing colour', () => fixture.colorHex(999), ''],
     ['a RAL colour', () => fixture.ralHex(37), '#ab2524'],
-    ['a missing RAL colour', () => fixture.ralHex(FIXTURE_IDS.missingRalId), undefined],
+    ['a missing RAL colour', () => fixture.ralHex(FIXTURE_IDS.missingRalId), ''],
     ['the RAL pseudo-colour with its RAL colour', () => fixture.colorOrRalHex(32, 182), '#f1ece1'],
     ['another colour beside a RAL id', () => fixture.colorOrRalHex(118, 182), '#101010'],
     ['a RAL tile', () => fixture.tileHex(10037), '#ab2524'],
     ['a tile colour', () => fixture.tileHex(157), '#373f43'],
-    ['a tile of a missing RAL colour', () => fixture.tileHex(FIXTURE_IDS.missingRalTile), undefined],
+    ['a tile of a missing RAL colour', () => fixture.tileHex(FIXTURE_IDS.missingRalTile), ''],
   ])('gives the hex of %s', (_, hex, expected) => {
     expect(hex()).toBe(expected);
+  });
+
+  it.each([
+    ['#AB2524', '#ab2524'],
+    ['AB2524', '#ab2524'],
+    ['#undefined', ''],
+    ['#ab25', ''],
+    ['ab2524 ', ''],
+  ])('reads the colour text %j of a colour and of a RAL colour alike: %j', (hexa, expected) => {
+    const query = CatalogQuery.over({ ...createFixtureCatalog(), colors: [{ id: 1, hexa }], ralColors: [{ id: 1, hexa }] } as unknown as CatalogDatas);
+    expect([query.colorHex(1), query.ralHex(1)]).toEqual([expected, expected]);
   });
 
   it.each([

@@ -290,25 +290,23 @@ export class CatalogQuery {
     return this.rowById('ralColors', id);
   }
 
-  /** "#rrggbb" of a `colors` row; undefined when the row is missing or has no colour of its own. */
-  colorHex(colorId: number): string | undefined {
-    const hexa = this.color(colorId)?.hexa;
-    return hexa && /^#[0-9a-f]{6}$/i.test(hexa) ? hexa.toLowerCase() : undefined;
+  /** "#rrggbb" of a `colors` row; empty when the row is missing or has no colour of its own. */
+  colorHex(colorId: number): string {
+    return hexOf(this.color(colorId)?.hexa);
   }
 
-  /** "#rrggbb" of a `ralColors` row. */
-  ralHex(ralId: number): string | undefined {
-    const hexa = this.ralColor(ralId)?.hexa;
-    return hexa && /^[0-9a-f]{6}$/i.test(hexa) ? `#${hexa.toLowerCase()}` : undefined;
+  /** "#rrggbb" of a `ralColors` row; empty when the row is missing. */
+  ralHex(ralId: number): string {
+    return hexOf(this.ralColor(ralId)?.hexa);
   }
 
   /** The colour a record shows: its RAL colour when the colour is the RAL pseudo-colour, else the colour itself. */
-  colorOrRalHex(colorId: number, ralId: number): string | undefined {
+  colorOrRalHex(colorId: number, ralId: number): string {
     return asInt(colorId) === RAL_COLOR_ID ? this.ralHex(ralId) : this.colorHex(colorId);
   }
 
   /** The colour of a cover tile: a RAL colour above 10000, else a `colors` id. */
-  tileHex(tileValue: number): string | undefined {
+  tileHex(tileValue: number): string {
     const ralId = ralIdOfTile(tileValue);
     return ralId !== undefined ? this.ralHex(ralId) : this.colorHex(tileValue);
   }
@@ -418,16 +416,6 @@ export class CatalogQuery {
     return this.allowedRows('bridge_fireplaces_floorProtections', { fireplaceId, floorProtectionId })[0];
   }
 
-  /** The `hexa` of a `colors` row, empty when there is none. */
-  colorHexa(colorId: number): string {
-    return this.color(colorId)?.hexa ?? '';
-  }
-
-  /** The `hexa` of a `ralColors` row, empty when there is none. */
-  ralHexa(ralId: number): string {
-    return this.ralColor(ralId)?.hexa ?? '';
-  }
-
   // Summary of a stored project: look-ups that give undefined for a row the catalogue no longer has.
 
   uiModuleByKey(key: string): UiModuleRow | undefined {
@@ -443,9 +431,20 @@ export class CatalogQuery {
   }
 }
 
+/** "#rrggbb" of a catalogue colour text, with or without its "#"; empty for any other text. */
+function hexOf(text: string | undefined): string {
+  const digits = /^#?([0-9a-f]{6})$/i.exec(text ?? '')?.[1];
+  return digits ? `#${digits.toLowerCase()}` : '';
+}
+
 /** The rows of `table` with the given ids, in the order of the ids. */
 function rowsOf<T extends { id: number }>(table: readonly T[], ids: readonly number[]): T[] {
   return ids.map((id) => table.find((row) => row.id === id)).filter((row): row is T => row !== undefined);
+}
+
+/** The keys of the steps, in their order. */
+export function stepKeys(steps: readonly { key: string }[]): string[] {
+  return steps.map((step) => step.key);
 }
 
 /** Whether one of the steps carries that key. */

@@ -100,12 +100,12 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
 
   refreshBodyColor(): void {
     const record = this.currentChimney;
-    if (record.bodyColorRalId > 0) this.materialLibrary.setChimneyBodyColor(this.catalog.ralHexa(record.bodyColorRalId));
+    if (record.bodyColorRalId > 0) this.materialLibrary.setChimneyBodyColor(this.catalog.ralHex(record.bodyColorRalId));
     else {
       const color = this.catalog.color(record.bodyColorId);
       this.materialLibrary.setChimneyBodyColor(color?.hexa ?? '', color?.textureDiffuse ?? '', color?.textureNormal ?? '');
     }
-    this.materialLibrary.setLogoColor(this.catalog.colorHexa(record.tivLogoColorId));
+    this.materialLibrary.setLogoColor(this.catalog.colorHex(record.tivLogoColorId));
   }
 
   refreshBriquetteBand(): void {
@@ -122,7 +122,7 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
   /** Tile set 0 or 1 of the roof type's textures, in the roof colour. */
   refreshRoofColor(tileSet: 0 | 1 = 0): void {
     const texture = this.roof?.aoMap[tileSet];
-    if (texture) this.materialLibrary.setRoofMap(this.catalog.colorHexa(this.currentChimney.roofColorId), texture);
+    if (texture) this.materialLibrary.setRoofMap(this.catalog.colorHex(this.currentChimney.roofColorId), texture);
   }
 
   handleMeshFilter(): void {
@@ -174,7 +174,7 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
       this.tuileMeshes.visible = true;
     }
     this.materialLibrary.setClippingPlanes(this.roofClippingPlane);
-    this.materialLibrary.setEmbaseColor(this.catalog.colorHexa(record.baseColorId));
+    this.materialLibrary.setEmbaseColor(this.catalog.colorHex(record.baseColorId));
   }
 
   override initProjectImageCamera(): void {

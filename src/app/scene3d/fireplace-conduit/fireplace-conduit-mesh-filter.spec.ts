@@ -1,5 +1,6 @@
 import { BoxGeometry, Group, Mesh } from 'three';
 import { CatalogDatas } from '../../core/catalog/catalog-datas';
+import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { fireplaceConduitMeshFiles } from './fireplace-conduit-asset-list';
 import { FireplaceConduitMeshFilter } from './fireplace-conduit-mesh-filter';
 
@@ -43,16 +44,16 @@ describe('FireplaceConduitMeshFilter', () => {
 });
 
 describe('fireplaceConduitMeshFiles', () => {
-  const datas = {
+  const catalog = CatalogQuery.over({
     fireplaces: [{ id: 15, file3d: 'poele_15.data' }, { id: 3, file3d: 'poele_3.data' }],
     ui_modules: [{ id: 15, key: 'DRAFTEL' }, { id: 18, key: 'ACCESSOIRES_SERVITEUR' }, { id: 16, key: 'PLAQUES_MURALES' }],
     bridge_fireplaces_uiModules: [{ fireplaceId: 15, uiModuleId: 15 }, { fireplaceId: 15, uiModuleId: 18 }, { fireplaceId: 3, uiModuleId: 16 }],
-  } as unknown as CatalogDatas;
+  } as unknown as CatalogDatas);
 
   it.each([
     [15, 1, ['poele_15.data', 'Draftel.data', 'HABILLAGE_VENTILE.data', 'Range_Buches.data', 'Serviteur.data', 'Finition_plafond.data', 'Protection_sol.data']],
     [3, 3, ['poele_3.data', 'Finition_plafond.data', 'Protection_sol.data']],
   ])('lists the files of stove %d on tube %d in loading order', (stove, tube, files) => {
-    expect(fireplaceConduitMeshFiles(datas, stove, tube)).toEqual(files);
+    expect(fireplaceConduitMeshFiles(catalog, stove, tube)).toEqual(files);
   });
 });

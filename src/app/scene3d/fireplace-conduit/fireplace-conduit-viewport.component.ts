@@ -61,7 +61,7 @@ export class FireplaceConduitViewportComponent
     this.positionLibHelper.distanceBackWall = stove.wallDistance;
     this.positionLibHelper.bearerAccessory = PositionLibHelper.placement(stove.accessoriesPositions?.bearer);
     this.positionLibHelper.storageAccessory = PositionLibHelper.placement(stove.accessoriesPositions?.storage);
-    return fireplaceConduitMeshFiles(this.catalog.datas, record.fireplaceModelId, record.tubeId);
+    return fireplaceConduitMeshFiles(this.catalog, record.fireplaceModelId, record.tubeId);
   }
 
   protected buildProductScene(): void {
@@ -289,10 +289,10 @@ export class FireplaceConduitViewportComponent
   }
 
   private colorHexa(id: number): string {
-    return this.catalog.colorHexa(id);
+    return this.catalog.colorHex(id);
   }
 
   private ralHexa(id: number): string {
-    return this.catalog.ralHexa(id);
+    return this.catalog.ralHex(id);
   }
 }

@@ -93,7 +93,7 @@ describe('HeatPumpCoverViewportComponent', () => {
   });
 
   it.each<[string, Partial<HeatPumpCoverProject>, unknown[][]]>([
-    ['a RAL body colour', { bodyColorId: 32, bodyColorRalId: 37 }, [['setHeatPumpCoverBodyColor', 'AB2524']]],
+    ['a RAL body colour', { bodyColorId: 32, bodyColorRalId: 37 }, [['setHeatPumpCoverBodyColor', '#ab2524']]],
     ['a wood body colour with its texture', { bodyColorId: 150 }, [['setHeatPumpCoverBodyColor', '#a87c50', 'heat-pump-cover/bois_150.jpg']]],
     ['neither body colour: the cover stays as it was', { bodyColorId: 0, bodyColorRalId: 0 }, []],
   ])('refreshes the body with %s', (_name, fields, expected) => {

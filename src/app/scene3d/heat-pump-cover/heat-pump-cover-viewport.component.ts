@@ -116,7 +116,7 @@ export class HeatPumpCoverViewportComponent extends ProductViewport3DComponent<H
   refreshBodyColor(): void {
     const record = this.currentHeatPumpCover;
     if (record.bodyColorRalId > 0) {
-      this.materialLibrary.setHeatPumpCoverBodyColor(this.catalog.ralHexa(record.bodyColorRalId));
+      this.materialLibrary.setHeatPumpCoverBodyColor(this.catalog.ralHex(record.bodyColorRalId));
     } else if (record.bodyColorId > 0) {
       const color = this.catalog.color(record.bodyColorId);
       if (color) this.materialLibrary.setHeatPumpCoverBodyColor(color.hexa, color.textureDiffuse);
@@ -129,7 +129,7 @@ export class HeatPumpCoverViewportComponent extends ProductViewport3DComponent<H
   }
 
   refreshTopTilesColor(): void {
-    this.materialLibrary.setHeatPumpCoverTopTileColors(this.currentHeatPumpCover.tileColorsIds.map((value) => this.catalog.tileHex(value) ?? ''));
+    this.materialLibrary.setHeatPumpCoverTopTileColors(this.currentHeatPumpCover.tileColorsIds.map((value) => this.catalog.tileHex(value)));
   }
 
   refreshTopTilesCount(): void {

@@ -1,4 +1,4 @@
-import type { CatalogQuery } from '../../../../src/app/core/catalog/catalog-query';
+import { type CatalogQuery, stepKeys } from '../../../../src/app/core/catalog/catalog-query';
 
 export type HatForm = 'flat' | 'slope' | 'cone' | 'ball' | 'gable' | 'louvre' | 'disc' | 'pagoda' | 'pyramid' | 'dome' | 'mitre' | 'lantern';
 
@@ -45,7 +45,7 @@ const FOOTPRINTS: Record<number, Footprint> = {
 /** What a roof-outlet model's mesh file holds, from the catalogue's sections, hats and steps. */
 export function outletDesign(query: CatalogQuery, modelId: number): OutletDesign {
   const model = query.rowById('chimneyModels', modelId);
-  const steps = query.chimneySteps(modelId).map((step) => step.key);
+  const steps = stepKeys(query.chimneySteps(modelId));
   const hatRows = query.allowedRows('bridge_chimneyModels_chimneyCuts_chimneyHats', { chimneyModelId: modelId });
   const cutIds = [...new Set([...query.chimneyCuts(modelId).map((row) => row.chimneyCutId), ...hatRows.map((row) => row.chimneyCutId)])];
   const hatsOf = (cuts: number[]) => [...new Set(hatRows.filter((row) => cuts.includes(row.chimneyCutId)).map((row) => row.chimneyHatId))].filter((id) => id > 1);

@@ -143,7 +143,7 @@ function hatPicture(form: HatForm | undefined, color: Rgb, body: Rgb): Raster {
 
 /** Roofs, roof-outlet models, sections, hats, decorative faces and the two choice-screen headers. */
 export function writeOutletPictures(query: CatalogQuery, designs: OutletDesign[], out: AssetOutput): void {
-  const hex = (colorId: number, fallback: Rgb) => hexToRgb(query.colorHexa(colorId), fallback);
+  const hex = (colorId: number, fallback: Rgb) => hexToRgb(query.colorHex(colorId), fallback);
   for (const roof of query.datas.roofTypes) {
     const relief = ROOF_RELIEFS[roof.id] ?? ROOF_RELIEFS[1];
     roof.aoMap.forEach((name, i) => out.add(`${TEXTURES}roof/${name}`, roofPattern(relief, `${roof.file3d}-${i}`).toJpeg(75)));

@@ -1,34 +1,54 @@
 // Roof-outlet view, through its customize screen: scene load of the heaviest outlet by phase, and the roof plate's rebuild.
-import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { Page, chromium } from '@playwright/test';
+import type { CatalogDatas, ChimneyModelRow } from '../../src/app/core/catalog/catalog-datas';
+
+type RoofTypeRow = CatalogDatas['roofTypes'][number];
+import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { ChimneyProject } from '../../src/app/core/models/chimney-project';
+import { ProductType } from '../../src/app/core/models/enums';
+import { PRODUCT_KINDS, customizePath } from '../../src/app/core/models/product-kinds';
 import { buildIfStale } from '../build-e2e.mjs';
-import { CHROMIUM, startBenchServer } from './bench-server.mjs';
-import { decodeTimes, navigate } from './scene3d.bench.mjs';
-import { markLoadPhases, readLoadPhases } from './viewport-load-phases.mjs';
-import { median, round } from './stats.mjs';
+import type { BenchRow } from './bench-row';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
+import { decodeTimes, navigate } from './scene3d.bench';
+import { meshBytes, shippedCatalog } from './shipped-catalog';
+import { markLoadPhases, readLoadPhases, LoadPhases } from './viewport-load-phases';
+import { median, round } from './stats';
 
 const DIST = 'dist/web-dev/browser';
-const MESHES = 'src/assets/3d/meshes/';
-const size = (name) => readFileSync(join(MESHES, name)).length;
 
-/** The model and roof whose two mesh files weigh the most together, with a roof colour they go with. */
-export function heaviestOutlet(datas) {
-  const pairs = datas.bridge_chimneyModels_roofTypes.map((row) => {
-    const model = datas.chimneyModels.find((m) => m.id === row.chimneyModelId);
-    const roof = datas.roofTypes.find((r) => r.id === row.roofTypeId);
-    const base = datas.bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors.find((b) => b.chimneyModelId === model.id && b.roofTypeId === roof.id);
-    return { model, roof, roofColorId: base?.roofColorId ?? 0, files: [model.file3d, roof.file3d] };
-  }).filter((pair) => pair.model?.file3d && pair.roof?.file3d && pair.roofColorId);
-  return pairs.map((pair) => ({ ...pair, size: pair.files.reduce((sum, name) => sum + size(name), 0) })).sort((a, b) => b.size - a.size)[0];
+export interface SizedOutlet {
+  model: ChimneyModelRow;
+  roof: RoofTypeRow;
+  roofColorId: number;
+  files: string[];
+  size: number;
 }
 
-export const customizeUrl = ({ model, roof, roofColorId }) => `/configurateur/sortie-toit/${roof.id}-${roofColorId}/${model.catId}-${model.id}`;
+/** The model and roof whose two mesh files weigh the most together, with a roof colour they go with. */
+export function heaviestOutlet(catalog: CatalogQuery): SizedOutlet {
+  const pairs = catalog.datas.bridge_chimneyModels_roofTypes.flatMap((row) => {
+    const model = catalog.rowById('chimneyModels', row.chimneyModelId);
+    const roof = catalog.rowById('roofTypes', row.roofTypeId);
+    if (!model?.file3d || !roof?.file3d) return [];
+    const roofColorId = catalog.allowedRows('bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors', { chimneyModelId: model.id, roofTypeId: roof.id })[0]?.roofColorId ?? 0;
+    const files = [model.file3d, roof.file3d];
+    return roofColorId ? [{ model, roof, roofColorId, files, size: meshBytes(files) }] : [];
+  });
+  return pairs.sort((a, b) => b.size - a.size)[0];
+}
+
+/** The customize address of an outlet. */
+export function customizeUrl({ model, roof, roofColorId }: SizedOutlet): string {
+  const record = Object.assign(new ChimneyProject(), { roofId: roof.id, roofColorId, modelCategoryId: model.catId, modelId: model.id });
+  return '/' + customizePath(PRODUCT_KINDS[ProductType.CHIMNEY], record);
+}
 
 /** The start-up phases of the view; the median of several opens. */
-async function loadPhases(page, base, url, runs = 5) {
+async function loadPhases(page: Page, base: string, url: string, runs = 5) {
   await page.goto(base + '/accueil');
-  const samples = [];
+  const samples: LoadPhases[] = [];
   for (let run = 0; run < runs; run++) {
     await navigate(page, url);
     await markLoadPhases(page, 'chimneyViewport');
@@ -36,18 +56,18 @@ async function loadPhases(page, base, url, runs = 5) {
     await navigate(page, '/accueil');
     await page.waitForFunction(() => !document.querySelector('tivrel-chimney-viewport'));
   }
-  const pick = (key) => median(samples.map((sample) => sample[key]));
+  const pick = (key: keyof LoadPhases) => median(samples.map((sample) => sample[key]));
   return { load: pick('load'), build: pick('build'), firstFrame: pick('firstFrame') };
 }
 
 /** The roof plate rebuilt for another section, as a section or roof change does: median time of refreshEmbase. */
-async function embaseTime(page, base, url) {
+async function embaseTime(page: Page, base: string, url: string) {
   await page.goto(base + url);
   await page.waitForFunction(() => window.__tivrelTest?.customize?.viewState === 'ready', null, { timeout: 30_000 });
   return page.evaluate(() => {
     const viewport = window.__tivrelTest.customize.chimneyViewport();
     const record = window.__tivrelTest.customize.record;
-    const times = [];
+    const times: number[] = [];
     for (let i = 0; i < 21; i++) {
       const start = performance.now();
       viewport.refreshEmbase();
@@ -57,15 +77,13 @@ async function embaseTime(page, base, url) {
   });
 }
 
-export async function run() {
+export async function run(): Promise<BenchRow[]> {
   buildIfStale('development');
-  const datas = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8'));
-  const heaviest = heaviestOutlet(datas);
-  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 4);
+  const heaviest = heaviestOutlet(shippedCatalog());
+  const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 4);
   const browser = await chromium.launch(CHROMIUM);
   try {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
-    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
+    const context = await newBenchContext(browser);
     const page = await context.newPage();
     const phases = await loadPhases(page, server.url, customizeUrl(heaviest));
     // The mesh reader is reachable on the interior flue's own view page; decoding does not depend on the kind.

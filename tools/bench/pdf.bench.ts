@@ -1,7 +1,8 @@
 // PDF summary of the heaviest project: with the Lato faces and its image, beside pdfmake's standard font without image.
 import { spawnSync } from 'node:child_process';
+import type { BenchRow } from './bench-row';
 
-export async function run() {
+export async function run(): Promise<BenchRow[]> {
   const result = spawnSync('npx', ['tsx', 'tools/bench/pdf-generation.ts'], { encoding: 'utf8', timeout: 180_000 });
   const line = result.stdout?.trim().split('\n').pop() ?? '';
   if (result.status !== 0 || !line.startsWith('{')) {

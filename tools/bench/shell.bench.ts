@@ -4,11 +4,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildIfStale } from '../build-e2e.mjs';
-import { CHROMIUM, startBenchServer } from './bench-server.mjs';
+import type { BenchRow } from './bench-row';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
+import { median } from './stats';
 
 const DIST = 'dist/web/browser';
-const kB = (bytes) => Math.round(bytes / 102.4) / 10;
-const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+const kB = (bytes: number) => Math.round(bytes / 102.4) / 10;
+const gzipped = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
 // Library, a file of its package, and a text that only its code carries.
 const HEAVY_LIBRARIES = [
@@ -31,20 +34,14 @@ function initialScripts() {
   return { named: named.map((name) => join(DIST, name)), all: [...all].map((name) => join(DIST, name)) };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function paintTimes(url) {
+async function paintTimes(url: string) {
   const browser = await chromium.launch(CHROMIUM);
-  const home = [];
-  const files = [];
+  const home: number[] = [];
+  const files: number[] = [];
   try {
     for (let run = 0; run < 5; run++) {
-      const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+      const context = await newBenchContext(browser);
       await context.addInitScript(() => {
-        localStorage.setItem('rgpdConsent', 'NO');
         new MutationObserver((_records, observer) => {
           if (document.querySelector('tivrel-home .entry')) {
             observer.disconnect();
@@ -56,7 +53,7 @@ async function paintTimes(url) {
       const page = await context.newPage();
       await page.goto(url + '/accueil');
       await page.waitForFunction(() => window.__homePaint !== undefined);
-      home.push(await page.evaluate(() => window.__homePaint));
+      home.push(await page.evaluate(() => window.__homePaint!));
       files.push(
         await page.evaluate(async () => {
           const start = performance.now();
@@ -72,12 +69,12 @@ async function paintTimes(url) {
   return { home: median(home), files: median(files) };
 }
 
-export async function run() {
+export async function run(): Promise<BenchRow[]> {
   buildIfStale('production');
   const { named, all: scripts } = initialScripts();
   const initialText = scripts.map((path) => readFileSync(path, 'utf8')).join('\n');
   const initialSize = scripts.reduce((sum, path) => sum + gzipped(path), 0);
-  const rows = [
+  const rows: BenchRow[] = [
     { name: 'initial scripts, gzip', value: kB(initialSize), unit: 'kB', target: '<= 250' },
     // Asked for only once their importer has arrived (the page preloads ten chunks at most).
     { name: 'initial scripts the index page does not name', value: scripts.length - named.length, unit: '', target: '' },

@@ -1,23 +1,27 @@
 // Interior-flue customize screen, production build: one option change of the stove with the most steps, from the
 // click through the rule pass and the view's refreshes (the screen's own performance measure) to the next drawn frame.
-import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { Locator, Page, chromium } from '@playwright/test';
+import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { customizeAddress } from '../../e2e/scene3d-helpers';
 import { buildIfStale } from '../build-e2e.mjs';
-import { CHROMIUM, startBenchServer } from './bench-server.mjs';
-import { customizeAddress, sizedStoves } from './stoves.mjs';
-import { median, round } from './stats.mjs';
+import type { BenchRow } from './bench-row';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
+import { shippedCatalog } from './shipped-catalog';
+import { SizedStove, sizedStoves, stoveRecord } from './stoves';
+import { median, round } from './stats';
 
 const DIST = 'dist/web/browser';
 const FRAME_MS = 1000 / 60;
 const CHANGES = 21;
 
 /** The stove with the most steps; among those, the one whose view loads the most mesh bytes. */
-function heaviestStove(datas) {
-  return sizedStoves(datas).sort((a, b) => b.keys.length - a.keys.length || b.size - a.size)[0];
+function heaviestStove(catalog: CatalogQuery): SizedStove {
+  return sizedStoves(catalog).sort((a, b) => b.keys.length - a.keys.length || b.size - a.size)[0];
 }
 
 /** Presses "Suite" until the step of the key is open. */
-async function openStep(page, key) {
+async function openStep(page: Page, key: string) {
   const active = page.locator('tivrel-customize-step-list .step.active');
   for (let guard = 0; guard < 12 && (await active.getAttribute('data-step-key')) !== key; guard++) {
     const current = await active.getAttribute('data-step-key');
@@ -27,15 +31,15 @@ async function openStep(page, key) {
 }
 
 /** Clicks a choice and reads the screen's measure of the change and the time from the click to the next drawn frame. */
-async function timedChange(page, choice) {
+async function timedChange(page: Page, choice: Locator) {
   await page.evaluate(() => {
     window.__clickToFrame = new Promise((resolve) => {
       addEventListener('click', (event) => {
         const dispatched = performance.now();
         requestAnimationFrame(() => {
           // The view draws in its own frame callback, queued before this one; reading a pixel waits for that drawing.
-          const canvas = document.querySelector('.canvas-container canvas');
-          const copy = Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d');
+          const canvas = document.querySelector<HTMLCanvasElement>('.canvas-container canvas')!;
+          const copy = Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d')!;
           copy.drawImage(canvas, canvas.width / 2, canvas.height / 2, 1, 1, 0, 0, 1, 1);
           copy.getImageData(0, 0, 1, 1);
           resolve({ clicked: event.timeStamp, dispatched, drawn: performance.now() });
@@ -45,7 +49,7 @@ async function timedChange(page, choice) {
   });
   await choice.click();
   return page.evaluate(async () => {
-    const { clicked, dispatched, drawn } = await window.__clickToFrame;
+    const { clicked, dispatched, drawn } = await window.__clickToFrame!;
     const [measure] = performance.getEntriesByName('option-change', 'measure');
     return {
       change: measure?.duration ?? NaN,
@@ -56,24 +60,23 @@ async function timedChange(page, choice) {
   });
 }
 
-export async function run() {
+export async function run(): Promise<BenchRow[]> {
   buildIfStale('production');
-  const datas = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8'));
-  const { stove, keys } = heaviestStove(datas);
-  const colors = datas.bridge_tubes_colors.filter((row) => row.tubeId === stove.tubeId).map((row) => row.colorId).slice(0, 2);
+  const catalog = shippedCatalog();
+  const { stove, keys } = heaviestStove(catalog);
+  const colors = catalog.tubeColors(stove.tubeId).map((row) => row.colorId).slice(0, 2);
 
-  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 4);
+  const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 4);
   const browser = await chromium.launch(CHROMIUM);
   try {
-    const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
-    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
+    const context = await newBenchContext(browser, { viewport: { width: 1366, height: 768 } });
     await context.route('**/gtm.js*', (route) => route.fulfill({ contentType: 'application/javascript', body: '' }));
     const page = await context.newPage();
-    await page.goto(server.url + customizeAddress(stove));
+    await page.goto(server.url + customizeAddress(stoveRecord(catalog, stove)));
     await page.locator('.canvas-container canvas').waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForFunction(() => !document.querySelector('tivrel-modals.active'), null, { timeout: 30_000 });
     await openStep(page, 'COULEUR_CONDUIT');
-    const samples = [];
+    const samples: Awaited<ReturnType<typeof timedChange>>[] = [];
     for (let change = 0; change < CHANGES; change++) {
       const choice = page.locator(`tivrel-customize-step-list .step.active .choice[data-id="${colors[(change + 1) % 2]}"]`);
       samples.push(await timedChange(page, choice));
@@ -81,12 +84,12 @@ export async function run() {
     }
     // The same wait with no change: a frame, then the pixel read that waits for its drawing.
     const idleFrame = await page.evaluate(async () => {
-      const canvas = document.querySelector('.canvas-container canvas');
-      const copy = Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d');
-      const waits = [];
+      const canvas = document.querySelector<HTMLCanvasElement>('.canvas-container canvas')!;
+      const copy = Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d')!;
+      const waits: number[] = [];
       for (let i = 0; i < 20; i++) {
         const start = performance.now();
-        await new Promise((done) => requestAnimationFrame(() => {
+        await new Promise<void>((done) => requestAnimationFrame(() => {
           copy.drawImage(canvas, canvas.width / 2, canvas.height / 2, 1, 1, 0, 0, 1, 1);
           copy.getImageData(0, 0, 1, 1);
           done();

@@ -1,24 +1,29 @@
 // Heat-pump-cover view: scene load of the heaviest cover by phase, and the tile-label update of every frame.
-import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { Page, chromium } from '@playwright/test';
+import type { HeatPumpCoverModelRow } from '../../src/app/core/catalog/catalog-datas';
+import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { ProductType } from '../../src/app/core/models/enums';
+import { HeatPumpCoverProject } from '../../src/app/core/models/heat-pump-cover-project';
+import { PRODUCT_KINDS, customizePath } from '../../src/app/core/models/product-kinds';
 import { buildIfStale } from '../build-e2e.mjs';
-import { CHROMIUM, startBenchServer } from './bench-server.mjs';
-import { markLoadPhases, readLoadPhases } from './viewport-load-phases.mjs';
-import { median, round } from './stats.mjs';
+import type { BenchRow } from './bench-row';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
+import { meshBytes, shippedCatalog } from './shipped-catalog';
+import { markLoadPhases, readLoadPhases, LoadPhases } from './viewport-load-phases';
+import { median, round } from './stats';
 
 const DIST = 'dist/web-dev/browser';
-const MESHES = 'src/assets/3d/meshes/';
 
 /** Opens a customize address and times its view's stages. */
-async function loadPhases(page, url) {
+async function loadPhases(page: Page, url: string): Promise<LoadPhases> {
   await page.goto(url);
   await markLoadPhases(page, 'coverViewport');
   return readLoadPhases(page);
 }
 
 /** At the tile-colour step: the per-frame work of the labels (projection, then the markers' places), median per frame. */
-function labelUpdate(page) {
+function labelUpdate(page: Page) {
   return page.evaluate(async () => {
     const hook = window.__tivrelTest;
     const screen = hook.customize;
@@ -28,7 +33,7 @@ function labelUpdate(page) {
     const labels = window.ng.getComponent(document.querySelector('tivrel-tile-labels'));
     const frame = () => { viewport.beforeRender(); labels.place(); };
     for (let i = 0; i < 200; i++) frame();
-    const samples = [];
+    const samples: number[] = [];
     for (let run = 0; run < 9; run++) {
       const start = performance.now();
       for (let i = 0; i < 1000; i++) frame();
@@ -40,31 +45,33 @@ function labelUpdate(page) {
 }
 
 /** The cover model whose mesh file, with the heat pump's, weighs the most. */
-export function heaviestCover(datas) {
-  return datas.heatPumpCoverModels
+export function heaviestCover(catalog: CatalogQuery): { model: HeatPumpCoverModelRow; size: number } {
+  return catalog.datas.heatPumpCoverModels
     .filter((model) => model.file3d)
-    .map((model) => ({ model, size: readFileSync(join(MESHES, model.file3d)).length + readFileSync(join(MESHES, 'pompe_a_chaleur.data')).length }))
+    .map((model) => ({ model, size: meshBytes([model.file3d, 'pompe_a_chaleur.data']) }))
     .sort((a, b) => b.size - a.size)[0];
 }
 
 /** The customize address of a cover model. */
-export const coverAddress = (model) => `/configurateur/cache-pompe-a-chaleur/${model.typeId}/${model.id}`;
+export function coverAddress(model: HeatPumpCoverModelRow): string {
+  const record = Object.assign(new HeatPumpCoverProject(), { installationTypeId: model.typeId, modelId: model.id });
+  return '/' + customizePath(PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER], record);
+}
 
-export async function run() {
+export async function run(): Promise<BenchRow[]> {
   buildIfStale('development');
-  const datas = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8'));
-  const heaviest = heaviestCover(datas);
-  const tiled = datas.heatPumpCoverModels.find((model) => datas.bridge_heatPumpCover_tileCount.some((row) => row.modelId === model.id));
-  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 5);
+  const catalog = shippedCatalog();
+  const heaviest = heaviestCover(catalog);
+  const tiled = catalog.datas.heatPumpCoverModels.find((model) => catalog.coverTileCounts(model.id).length > 0)!;
+  const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 5);
   const browser = await chromium.launch(CHROMIUM);
   try {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
-    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
+    const context = await newBenchContext(browser);
     const page = await context.newPage();
-    const address = (model) => server.url + coverAddress(model);
-    const samples = [];
+    const address = (model: HeatPumpCoverModelRow) => server.url + coverAddress(model);
+    const samples: LoadPhases[] = [];
     for (let open = 0; open < 5; open++) samples.push(await loadPhases(page, address(heaviest.model)));
-    const pick = (key) => median(samples.map((sample) => sample[key]));
+    const pick = (key: keyof LoadPhases) => median(samples.map((sample) => sample[key]));
     await loadPhases(page, address(tiled));
     const labels = await labelUpdate(page);
     await context.close();

@@ -4,7 +4,12 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export async function startBenchServer(appDir, port) {
+export interface BenchServer {
+  url: string;
+  stop: () => void;
+}
+
+export async function startBenchServer(appDir: string, port: number): Promise<BenchServer> {
   const dir = mkdtempSync(join(tmpdir(), 'quarvel-bench-'));
   // In a process group of its own, so that stopping it also stops the server under tsx.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
@@ -12,14 +17,9 @@ export async function startBenchServer(appDir, port) {
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
-  await new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     child.stdout.on('data', (chunk) => String(chunk).includes('http://') && resolve());
     child.on('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
   });
-  return { url: `http://127.0.0.1:${port}`, stop: () => process.kill(-child.pid, 'SIGTERM') };
+  return { url: `http://127.0.0.1:${port}`, stop: () => process.kill(-child.pid!, 'SIGTERM') };
 }
-
-export const CHROMIUM = {
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-};

@@ -1,29 +1,27 @@
 // Interior-flue view: scene load of the heaviest stove by phase, memory over open/close cycles, option-change latency.
-import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { CDPSession, Page, chromium } from '@playwright/test';
+import type { FireplaceRow } from '../../src/app/core/catalog/catalog-datas';
+import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { startViewport } from '../../e2e/scene3d-helpers';
 import { buildIfStale } from '../build-e2e.mjs';
-import { CHROMIUM, startBenchServer } from './bench-server.mjs';
-import { customizeAddress, sizedStoves } from './stoves.mjs';
-import { median, round } from './stats.mjs';
+import type { BenchRow } from './bench-row';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
+import { shippedCatalog } from './shipped-catalog';
+import { sizedStoves, stoveRecord } from './stoves';
+import { median, round } from './stats';
+import { markLoadPhases, readLoadPhases } from './viewport-load-phases';
 
 const DIST = 'dist/web-dev/browser';
 
-function record(datas, stove) {
-  return {
-    fireplaceModelId: stove.id, tubeId: stove.tubeId, energyId: stove.tubeId, tubeColorId: stove.tubeId === 1 ? 118 : 35,
-    fireplaceColorId: datas.bridge_fireplaces_colors.find((row) => row.fireplaceId === stove.id)?.colorId ?? 0,
-    ceilFinishingId: datas.ceilFinishings[0].id, wallColorRalId: 182, floorId: 10, ceilTypeId: 1,
-  };
-}
-
 /** Decoding of the same bytes in the page: inflate alone, JSON.parse alone, and the reader's decode. */
-export function decodeTimes(page, files) {
+export function decodeTimes(page: Page, files: string[]): Promise<{ inflate: number; parse: number; decode: number }> {
   return page.evaluate(async (files) => {
     const { decode, unzlibSync, strFromU8 } = window.__tivrelTest.viewport.meshCodec;
     const bytes = await Promise.all(files.map(async (name) => new Uint8Array(await (await fetch('assets/3d/meshes/' + name)).arrayBuffer())));
-    const texts = bytes.map((b) => strFromU8(unzlibSync(b)));
-    const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    const timed = (fn, runs = 9) => median(Array.from({ length: runs }, () => { const start = performance.now(); fn(); return performance.now() - start; }));
+    const texts: string[] = bytes.map((b) => strFromU8(unzlibSync(b)));
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const timed = (fn: () => void, runs = 9) => median(Array.from({ length: runs }, () => { const start = performance.now(); fn(); return performance.now() - start; }));
     timed(() => bytes.forEach((b, i) => decode(b, files[i])), 3);
     return {
       inflate: timed(() => bytes.forEach((b) => unzlibSync(b))),
@@ -34,20 +32,12 @@ export function decodeTimes(page, files) {
 }
 
 /** Gives the stove's record to the app, then opens its customize screen in the running app and watches its view. */
-export async function openStove(page, datas, stove) {
+export async function openStove(page: Page, catalog: CatalogQuery, stove: FireplaceRow): Promise<void> {
   await page.waitForFunction(() => window.__tivrelTest?.currentConfiguration);
-  await page.evaluate(({ fields, address }) => {
-    const hook = window.__tivrelTest;
-    hook.currentConfiguration.fireplaceConduit = Object.assign(new hook.records.FireplaceConduitProject(), fields);
-    history.pushState({}, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, { fields: record(datas, stove), address: customizeAddress(stove) });
-  // A boolean, not the view: the handle Playwright keeps of the result would hold the view alive.
-  await page.waitForFunction(() => !!window.__tivrelTest.viewport.component);
-  await page.evaluate(() => window.__tivrelTest.viewport.watch());
+  await startViewport(page, stoveRecord(catalog, stove));
 }
 
-export async function navigate(page, url) {
+export async function navigate(page: Page, url: string): Promise<void> {
   await page.evaluate((to) => {
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
@@ -55,40 +45,20 @@ export async function navigate(page, url) {
 }
 
 /** Times the phases of a start-up by wrapping the viewport's stages as soon as it exists; the median of several opens. */
-async function loadPhases(page, base, datas, stove, runs = 5) {
+async function loadPhases(page: Page, base: string, catalog: CatalogQuery, stove: FireplaceRow, runs = 5) {
   await page.goto(base + '/accueil');
-  const samples = [];
+  const samples: { load: number; build: number; firstFrame: number; programs: number }[] = [];
   for (let run = 0; run < runs; run++) {
-    await openStove(page, datas, stove);
-    await page.evaluate(() => {
-      const viewport = window.__tivrelTest.viewport.component;
-      const marks = (window.__scene3dMarks = {});
-      const wrap = (target, name, mark) => {
-        const original = target[name].bind(target);
-        target[name] = (...args) => { marks[mark] ??= performance.now(); return original(...args); };
-      };
-      wrap(viewport, 'load_assets', 'loadStart');
-      wrap(viewport.materialLibrary, 'init', 'meshesLoaded');
-      wrap(viewport, 'init_3d_tube', 'buildStart');
-      wrap(viewport, 'sceneReady', 'built');
-      wrap(viewport, 'firstRenderingComplete', 'firstFrame');
-    });
-    await page.waitForFunction(() => window.__tivrelTest.viewport.readyCount === 1, null, { timeout: 30_000 });
-    samples.push(await page.evaluate(() => {
-      const marks = window.__scene3dMarks;
-      return {
-        load: marks.meshesLoaded - marks.loadStart,
-        build: marks.built - marks.buildStart,
-        firstFrame: marks.firstFrame - marks.built,
-        programs: window.__tivrelTest.viewport.component.renderer.info.programs.length,
-      };
-    }));
+    await openStove(page, catalog, stove);
+    await markLoadPhases(page, 'viewport');
+    const phases = await readLoadPhases(page);
+    samples.push({ ...phases, programs: await page.evaluate(() => window.__tivrelTest.viewport.component.renderer.info.programs.length) });
     if (run < runs - 1) {
       await navigate(page, '/accueil');
       await page.waitForFunction(() => !document.querySelector('tivrel-fireplace-conduit-viewport'));
     }
   }
-  const pick = (key) => median(samples.map((sample) => sample[key]));
+  const pick = (key: 'load' | 'build' | 'firstFrame') => median(samples.map((sample) => sample[key]));
   return { load: pick('load'), build: pick('build'), firstFrame: pick('firstFrame'), coldBuild: samples[0].build, programs: samples[0].programs };
 }
 
@@ -99,14 +69,14 @@ const SCENE_CLASSES = ['WebGLRenderer', 'Scene', 'Mesh', 'BufferGeometry', 'Mesh
 const GEOMETRY_CLASSES = ['BufferGeometry', 'CylinderGeometry', 'PlaneGeometry'];
 const TEXTURE_CLASSES = ['Texture', 'CubeTexture', 'CanvasTexture'];
 
-async function heapFigures(page, cdp) {
+async function heapFigures(page: Page, cdp: CDPSession) {
   await page.evaluate(async () => { for (let i = 0; i < 3; i++) { window.gc?.(); await new Promise((done) => setTimeout(done, 200)); } });
   let text = '';
-  const onChunk = (event) => (text += event.chunk);
+  const onChunk = (event: { chunk: string }) => (text += event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes, strings } = JSON.parse(text);
+  const { snapshot, nodes, strings } = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: string[][] } }; nodes: number[]; strings: string[] };
   const width = snapshot.meta.node_fields.length;
   const types = snapshot.meta.node_types[0];
   let objectBytes = 0;
@@ -126,12 +96,12 @@ async function heapFigures(page, cdp) {
   return { heap, objectBytes, sceneObjects, geometries, textures };
 }
 
-async function memoryAfterCycles(page, base, datas, stove) {
+async function memoryAfterCycles(page: Page, base: string, catalog: CatalogQuery, stove: FireplaceRow) {
   const cdp = await page.context().newCDPSession(page);
   // What stays alive once the views are closed, counted in the page's heap: each view has its own renderer,
   // so the renderer's own counts start from zero at every open and could never show a leak.
   const cycle = async () => {
-    await openStove(page, datas, stove);
+    await openStove(page, catalog, stove);
     await page.waitForFunction(() => window.__tivrelTest.viewport.readyCount === 1, null, { timeout: 30_000 });
     await navigate(page, '/accueil');
     await page.waitForFunction(() => !document.querySelector('tivrel-fireplace-conduit-viewport'));
@@ -145,9 +115,11 @@ async function memoryAfterCycles(page, base, datas, stove) {
 }
 
 /** Frames from an option change until the pixel at a world point changes. */
-async function framesToScreen(page, base, datas, stove, point, change) {
+type ChangedPoint = [number, number, number] | 'middleRing';
+
+async function framesToScreen(page: Page, base: string, catalog: CatalogQuery, stove: FireplaceRow, point: ChangedPoint, change: { key: string; fields: Record<string, number> }) {
   await page.goto(base + '/accueil');
-  await openStove(page, datas, stove);
+  await openStove(page, catalog, stove);
   await page.waitForFunction(() => window.__tivrelTest.viewport.readyCount === 1, null, { timeout: 30_000 });
   // The "before" pixel is read once the start-up textures are on screen.
   await page.waitForFunction(() => !window.__tivrelTest.viewport.component.materialLibrary.isLoading);
@@ -165,7 +137,7 @@ async function framesToScreen(page, base, datas, stove, point, change) {
     const at = point === 'middleRing' ? new Vector(tubeStart.x, middleRingY, tubeStart.z + 60) : new Vector(...point);
     const projected = at.clone().project(viewport.camera);
     const [x, y] = [Math.round(((projected.x + 1) / 2) * canvas.width), Math.round(((1 - projected.y) / 2) * canvas.height)];
-    const pixel = () => { context.drawImage(canvas, 0, 0); return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]; };
+    const pixel = () => { context!.drawImage(canvas, 0, 0); return [...context!.getImageData(x, y, 1, 1).data.slice(0, 3)]; };
     const before = pixel();
     Object.assign(handle.record, change.fields);
     const start = performance.now();
@@ -180,34 +152,33 @@ async function framesToScreen(page, base, datas, stove, point, change) {
   }, { point, change });
 }
 
-const step = (text) => process.env.BENCH_TRACE && console.error('scene3d:', text);
+const step = (text: string) => process.env['BENCH_TRACE'] && console.error('scene3d:', text);
 
-export async function run() {
+export async function run(): Promise<BenchRow[]> {
   buildIfStale('development');
-  const datas = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8'));
-  const sized = sizedStoves(datas).sort((a, b) => b.size - a.size);
+  const catalog = shippedCatalog();
+  const sized = sizedStoves(catalog).sort((a, b) => b.size - a.size);
   const heaviest = sized[0];
   const ringed = sized.find((entry) => entry.keys.includes('COLLIER_DECORATION'));
 
-  const server = await startBenchServer(DIST, Number(process.env.E2E_PORT_BASE ?? 4530) + 3);
+  const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 3);
   const browser = await chromium.launch({ ...CHROMIUM, args: [...CHROMIUM.args, '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
-    await context.addInitScript(() => localStorage.setItem('rgpdConsent', 'NO'));
+    const context = await newBenchContext(browser, { baseURL: server.url });
     const page = await context.newPage();
     step('load phases');
-    const phases = await loadPhases(page, server.url, datas, heaviest.stove);
+    const phases = await loadPhases(page, server.url, catalog, heaviest.stove);
     const decode = await decodeTimes(page, heaviest.files);
     step('memory');
-    const memory = await memoryAfterCycles(page, server.url, datas, heaviest.stove);
+    const memory = await memoryAfterCycles(page, server.url, catalog, heaviest.stove);
     step('option changes');
-    const color = await framesToScreen(page, server.url, datas, heaviest.stove, [0, 1900, 0], { key: 'COULEUR_CONDUIT', fields: { tubeColorId: 119 } });
-    const ringRow = datas.tubeRings.find((row) => row.count === 1 && row.tubeRingPositionId === 2);
+    const color = await framesToScreen(page, server.url, catalog, heaviest.stove, [0, 1900, 0], { key: 'COULEUR_CONDUIT', fields: { tubeColorId: 119 } });
+    const ringRow = catalog.datas.tubeRings.find((row) => row.count === 1 && row.tubeRingPositionId === 2)!;
     const rings = ringed
-      ? await framesToScreen(page, server.url, datas, ringed.stove, 'middleRing', { key: 'COLLIER_DECORATION', fields: { tubeRingOptionId: ringRow.id } })
+      ? await framesToScreen(page, server.url, catalog, ringed.stove, 'middleRing', { key: 'COLLIER_DECORATION', fields: { tubeRingOptionId: ringRow.id } })
       : { frames: NaN, refresh: NaN };
     await context.close();
-    const growth = (before, after) => (before ? round(((after - before) / before) * 100) : 0);
+    const growth = (before: number, after: number) => (before ? round(((after - before) / before) * 100) : 0);
     const decodeSum = decode.inflate + decode.parse;
     return [
       { name: `heaviest stove ${heaviest.stove.id}: mesh bytes`, value: round(heaviest.size / 1024), unit: 'kB', target: '' },

@@ -1,37 +1,44 @@
 // Device synchronisation of 50 projects each way, beside the same downloads, uploads and device file writes
 // done one after the other without the synchronisation's bookkeeping.
-import { chromium } from '@playwright/test';
+import { Browser, Page, chromium } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { buildIfStale } from '../build-e2e.mjs';
-import { CHROMIUM, startBenchServer } from './bench-server.mjs';
+import type { BenchRow } from './bench-row';
+import { CHROMIUM, newBenchContext } from './bench-browser';
+import { startBenchServer } from './bench-server';
+
+interface ServerUser {
+  id: number;
+  token: string;
+}
 
 const COUNT = 50;
 const PASSWORD = 'Secret-2026!';
 const SALT = 'qvCfg7Hs2k';
 const USERS = ['bench.sync@example.fr', 'bench.plain@example.fr'];
 
-function jpegBase64(width, height) {
+function jpegBase64(width: number, height: number): string {
   const data = Buffer.alloc(width * height * 4);
   for (let i = 0; i < data.length; i += 4) data.set([(i / 4) % 255, 200, 40, 255], i);
   return Buffer.from(jpeg.encode({ data, width, height }, 80).data).toString('base64');
 }
 
-async function post(url, body) {
+async function post(url: string, body: unknown) {
   const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: JSON.stringify(body) });
   return reply.json();
 }
 
-const flue = (name, creationDate) => ({
+const flue = (name: string, creationDate: number) => ({
   name, creationDate, modificationDate: creationDate + 10, type: 1, projectType: 1, deleted: false, image: '', thumbnail: '',
   energyId: 1, tubeId: 1, fireplaceModelId: 17, fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10,
 });
 
 /** A signed-in server user with COUNT interior flues stored on the server. */
-async function seedServer(url, email, image, thumbnail) {
+async function seedServer(url: string, email: string, image: string, thumbnail: string): Promise<ServerUser> {
   const { user } = await post(`${url}/api/user/get`, { email, hashedPassword: createHash('sha256').update(SALT + PASSWORD).digest('hex') });
   for (let i = 0; i < COUNT; i++) {
     const reply = await post(`${url}/api/project/fireplace-conduit/set`, {
@@ -43,8 +50,8 @@ async function seedServer(url, email, image, thumbnail) {
 }
 
 /** A device page signed in as `email`, holding COUNT interior flues of its own. */
-async function devicePage(browser, url, email) {
-  const page = await (await browser.newContext({ viewport: { width: 1400, height: 1000 } })).newPage();
+async function devicePage(browser: Browser, url: string, email: string): Promise<Page> {
+  const page = await (await newBenchContext(browser)).newPage();
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.rgpdConsent', 'NO'));
   await page.goto(`${url}/accueil`);
   await page.locator('tivrel-home').waitFor();
@@ -54,7 +61,7 @@ async function devicePage(browser, url, email) {
     const canvas = document.createElement('canvas');
     canvas.width = 1024;
     canvas.height = 768;
-    const context = canvas.getContext('2d');
+    const context = canvas.getContext('2d')!;
     for (let i = 0; i < count; i++) {
       context.fillStyle = `hsl(${i * 7}, 70%, 50%)`;
       context.fillRect(0, 0, 1024, 768);
@@ -67,7 +74,7 @@ async function devicePage(browser, url, email) {
   return page;
 }
 
-async function timedSync(page) {
+async function timedSync(page: Page): Promise<number> {
   await page.locator('#menu-btn').click();
   await page.locator('tivrel-header .entries a').getByText('Mes projets').click();
   await page.locator('tivrel-projects .tab.sync').click();
@@ -75,19 +82,19 @@ async function timedSync(page) {
   await page.locator('tivrel-modal-sync tivrel-btn.confirm').click();
   await page.locator('tivrel-modal-sync .outcome').waitFor({ timeout: 300_000 });
   const ms = Date.now() - start;
-  const outcome = (await page.locator('tivrel-modal-sync .outcome').textContent()).trim();
+  const outcome = ((await page.locator('tivrel-modal-sync .outcome').textContent()) ?? '').trim();
   if (outcome !== 'La synchronisation est terminée.') throw new Error(outcome);
   return ms;
 }
 
 /** The same transfers by hand: two GETs and two device writes per server project, two device reads and one save per device project. */
-async function timedPlainTransfers(page, user) {
+async function timedPlainTransfers(page: Page, user: ServerUser): Promise<number> {
   return page.evaluate(async ({ user }) => {
     const hook = window.__tivrelTest;
     const data = hook.buildEnvironment.assetsRootUrl;
-    const toDataUrl = (blob) => new Promise((resolve) => { const reader = new FileReader(); reader.onload = () => resolve(reader.result); reader.readAsDataURL(blob); });
-    const base64 = async (response) => { const bytes = new Uint8Array(await response.arrayBuffer()); let s = ''; for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000)); return btoa(s); };
-    const send = (url, body) => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: JSON.stringify(body) }).then((r) => r.json());
+    const toDataUrl = (blob: Blob) => new Promise<string>((resolve) => { const reader = new FileReader(); reader.onload = () => resolve(reader.result as string); reader.readAsDataURL(blob); });
+    const base64 = async (response: Response) => { const bytes = new Uint8Array(await response.arrayBuffer()); let s = ''; for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000)); return btoa(s); };
+    const send = (url: string, body: unknown) => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: JSON.stringify(body) }).then((r) => r.json());
     const start = performance.now();
     const remote = (await send('/api/user/get', { id: user.id, token: user.token })).user;
     for (const record of remote.fireplaceConduitProjects) {
@@ -106,7 +113,7 @@ async function timedPlainTransfers(page, user) {
   }, { user });
 }
 
-export async function run() {
+export async function run(): Promise<BenchRow[]> {
   buildIfStale('device-development');
   const dir = mkdtempSync(join(tmpdir(), 'quarvel-bench-device-'));
   Object.assign(process.env, {

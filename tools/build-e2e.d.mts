@@ -1,0 +1,2 @@
+export function newest(dir: string): number;
+export function buildIfStale(configuration: string): void;
