@@ -27,6 +27,8 @@ test.describe('projects on the device', () => {
     await naming.getByText('Valider').click();
     await expect(naming).toHaveCount(0);
     await expect.poll(() => deviceFolder(page, 'config-fireplace-conduit'), { timeout: 20_000 }).toHaveLength(2);
+    // The user file is written after the images.
+    await expect.poll(async () => (await readUserFile(page).catch(() => ({}))).fireplaceConduitProjects?.length, { timeout: 10_000 }).toBe(1);
 
     const saved = (await readUserFile(page)).fireplaceConduitProjects[0];
     const base = `${saved.creationDate}_${fiveDigits}`;
