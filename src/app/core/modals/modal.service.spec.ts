@@ -96,5 +96,7 @@ describe('ModalService dialog data', () => {
     expect(data.priceIncrease).toBe(true);
     // @ts-expect-error the RAL dialog has no buttons
     expect(data.buttons).toBeUndefined();
+    // @ts-expect-error the reader names its dialog
+    expect(modals.dataOf().priceIncrease).toBe(true);
   });
 });

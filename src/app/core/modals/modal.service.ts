@@ -38,8 +38,8 @@ export class ModalService {
     );
   }
 
-  /** The data of the open dialog as that of dialog `Id`: a dialog reads its own when it is created. */
-  dataOf<Id extends ModalId>(): ModalDataMap[Id] {
+  /** The data of the open dialog as that of dialog `Id` (named by the caller): a dialog reads its own when it is created. */
+  dataOf<Id extends ModalId = never>(): ModalDataMap[Id] {
     return this.currentModalData as ModalDataMap[Id];
   }
 

@@ -47,7 +47,7 @@ export class ModalRalColorComponent implements AfterViewInit, OnDestroy {
 
   onRalChange(row: RalColorRow): void {
     this.color = row.id;
-    (this.data.onSubmit as ((row: RalColorRow) => void) | undefined)?.(row);
+    this.data.onSubmit?.(row);
   }
 
   /** Fits the panel to its content once the view shows the new lists. */
