@@ -24,6 +24,8 @@ fi
 
 # The back end, tools and end-to-end tests run through tsx and Playwright, which do not check types.
 npx tsc -p tsconfig.node.json --noEmit
+# The unit runner does not check types either; the app's specs hold type tests (@ts-expect-error).
+npx tsc -p tsconfig.spec.json --noEmit
 npx ng test --watch=false
 npx vitest run --config vitest.node.config.ts
 node tools/build-e2e.mjs

@@ -73,8 +73,8 @@ describe('RootComponent tracking consent', () => {
     const { user, store, consent, release, modals } = setup(null, platform, os);
     await flush();
     expect(modals.currentModalId).toBe(ModalId.PROMPT);
-    expect(modals.currentModalData['contentRef']).toBe('MODAL.TRACKING_GDPR.content');
-    const [refuse, accept] = modals.currentModalData['buttons'] as PromptButton[];
+    expect(modals.dataOf<ModalId.PROMPT>().contentRef).toBe('MODAL.TRACKING_GDPR.content');
+    const [refuse, accept] = modals.dataOf<ModalId.PROMPT>().buttons as PromptButton[];
     expect([refuse.labelRef, refuse.color, accept.labelRef, accept.color]).toEqual([
       'MODAL.TRACKING_GDPR.refuse', 'black', 'MODAL.TRACKING_GDPR.accept', 'yellow',
     ]);

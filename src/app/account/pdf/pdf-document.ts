@@ -1,4 +1,7 @@
 import type { Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { ChimneyStepKey } from '../../configurators/chimney/chimney-modules';
+import type { FireplaceConduitStepKey } from '../../configurators/fireplace-conduit/fireplace-conduit-modules';
+import type { HeatPumpCoverStepKey } from '../../configurators/heat-pump-cover/heat-pump-cover-modules';
 import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile, stepKeys } from '../../core/catalog/catalog-query';
 import { ProductType, UserType } from '../../core/models/enums';
 import { ChimneyProject } from '../../core/models/chimney-project';
@@ -149,7 +152,7 @@ export class PdfDocumentBuilder {
   private chimneySections(p: ChimneyProject): PdfSection[] {
     const roof: PdfSection = { title: this.t('PDF.chimney.subtitle1'), rows: [[this.t('PDF.chimney.roof'), this.tv('Roof.type_', p.roofId) + ' - ' + this.tv('Colors.color_', p.roofColorId)]] };
     const model: PdfSection = { title: this.t('PDF.chimney.subtitle2'), rows: [[this.t('PDF.chimney.model'), this.tv('Chimney.category_', p.modelCategoryId) + ' - ' + this.tv('Chimney.model_', p.modelId)]] };
-    this.addSteps(model, stepKeys(this.sources.catalog.chimneySteps(p.modelId)), (key) => this.chimneyLine(key, p));
+    this.addSteps(model, stepKeys(this.sources.catalog.chimneySteps(p.modelId)), (key: ChimneyStepKey) => this.chimneyLine(key, p));
     return [roof, model];
   }
 
@@ -164,8 +167,8 @@ export class PdfDocumentBuilder {
     const room: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle2'), rows: [['Vos murs', this.ralText(p.wallColorRalId)], ['Votre sol', floorText]] };
     const conduit: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle3'), rows: [] };
     const keys = stepKeys(catalog.stoveSteps(p.fireplaceModelId));
-    if (p.ceilFinishingId === CEILING_FINISHING_OF_TUBE_2) keys.splice(keys.indexOf('COULEUR_CONDUIT_RAL') + 1, 0, 'FINITION_PLAFOND');
-    this.addSteps(conduit, keys, (key) => this.fireplaceConduitLine(key, p));
+    if (p.ceilFinishingId === CEILING_FINISHING_OF_TUBE_2) keys.splice(keys.indexOf('COULEUR_CONDUIT_RAL' satisfies FireplaceConduitStepKey) + 1, 0, 'FINITION_PLAFOND' satisfies FireplaceConduitStepKey);
+    this.addSteps(conduit, keys, (key: FireplaceConduitStepKey) => this.fireplaceConduitLine(key, p));
     return [stove, room, conduit];
   }
 
@@ -175,15 +178,16 @@ export class PdfDocumentBuilder {
       rows: [[this.t('PDF.heatPumpCover.installation'), this.tv('HeatPumpCover.type_', p.installationTypeId)], [this.t('PDF.heatPumpCover.model'), this.tv('HeatPumpCover.model_', p.modelId)]],
     };
     const keys = stepKeys(this.sources.catalog.coverSteps(p.modelId));
-    if (keys.includes('HEAT_PUMP_COVER_NB_TUILE')) cover.rows[1][1] += ' - ' + this.t(`HeatPumpCover.tileOption_model_${p.modelId}_count_${p.tileCount}`);
-    this.addSteps(cover, keys, (key) => this.heatPumpCoverLine(key, p));
+    if (keys.includes('HEAT_PUMP_COVER_NB_TUILE' satisfies HeatPumpCoverStepKey)) cover.rows[1][1] += ' - ' + this.t(`HeatPumpCover.tileOption_model_${p.modelId}_count_${p.tileCount}`);
+    this.addSteps(cover, keys, (key: HeatPumpCoverStepKey) => this.heatPumpCoverLine(key, p));
     return [cover];
   }
 
-  private addSteps(section: PdfSection, keys: string[], line: (key: string) => StepLine | undefined): void {
+  /** The catalogue's keys enter here as the kind's step keys; a key without a line adds none. */
+  private addSteps<TKey extends string>(section: PdfSection, keys: string[], line: (key: TKey) => StepLine | undefined): void {
     for (const key of keys) {
       if (NO_LINE.includes(key)) continue;
-      const row = line(key);
+      const row = line(key as TKey);
       if (row) section.rows.push(row);
     }
   }
@@ -201,7 +205,7 @@ export class PdfDocumentBuilder {
     return p.bodyColorId === RAL_COLOR_ID ? this.ralText(p.bodyColorRalId) : this.color(p.bodyColorId);
   }
 
-  private chimneyLine(key: string, p: ChimneyProject): StepLine | undefined {
+  private chimneyLine(key: ChimneyStepKey, p: ChimneyProject): StepLine | undefined {
     const title = (stepKey: string) => this.title(stepKey);
     const color = (id: number) => this.color(id);
     switch (key) {
@@ -218,7 +222,7 @@ export class PdfDocumentBuilder {
     }
   }
 
-  private fireplaceConduitLine(key: string, p: FireplaceConduitProject): StepLine | undefined {
+  private fireplaceConduitLine(key: FireplaceConduitStepKey, p: FireplaceConduitProject): StepLine | undefined {
     const title = (stepKey: string) => this.title(stepKey);
     switch (key) {
       case 'COULEUR_APPAREIL': return [title(key), this.color(p.fireplaceColorId)];
@@ -238,7 +242,7 @@ export class PdfDocumentBuilder {
     }
   }
 
-  private heatPumpCoverLine(key: string, p: HeatPumpCoverProject): StepLine | undefined {
+  private heatPumpCoverLine(key: HeatPumpCoverStepKey, p: HeatPumpCoverProject): StepLine | undefined {
     switch (key) {
       case 'HEAT_PUMP_COVER_COULEUR': return [this.title(key), this.bodyColorText(p)];
       case 'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE': return [this.title(key), this.tv('HeatPumpCover.frameTileOption_', p.frameTileOptionId)];

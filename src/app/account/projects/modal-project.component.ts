@@ -37,7 +37,7 @@ export class ModalProjectComponent {
   private readonly router = inject(Router);
   private readonly pdfService = inject(PdfService);
 
-  readonly project: Project = this.modalService.currentModalData['project'];
+  readonly project: Project = this.modalService.dataOf<ModalId.PROJECT>().project;
   readonly userAssetBasePath = userAssetBasePath();
   private readonly files = inject(FileService);
   private readonly printing = new OneAtATime();

@@ -33,10 +33,10 @@ export class ModalSubscribeComponent implements OnInit {
   private readonly api = inject(RemoteApi);
   private readonly gtm = inject(GtmService);
   private readonly translate = inject(TranslateService);
-  private readonly data = this.modalService.currentModalData;
+  private readonly data = this.modalService.dataOf<ModalId.REGISTRATION>();
 
   readonly UserType = UserType;
-  inputs: RegistrationInputs = this.data['inputsBackup'] ?? new RegistrationInputs();
+  inputs: RegistrationInputs = this.data.inputsBackup ?? new RegistrationInputs();
   errors: Record<string, boolean> = {};
   errorMsg = '';
   formHasError = false;
@@ -77,7 +77,7 @@ export class ModalSubscribeComponent implements OnInit {
 
   cguClickHandler(): void {
     this.modalService.currentModalClosable = false;
-    this.data['inputsBackup'] = this.inputs;
+    this.data.inputsBackup = this.inputs;
     this.modalService.currentModalId = ModalId.CGU;
   }
 
@@ -117,6 +117,6 @@ export class ModalSubscribeComponent implements OnInit {
   }
 
   closeSuccess(): void {
-    void this.modalService.hideModal(this.data['onLogin']);
+    void this.modalService.hideModal(this.data.onLogin);
   }
 }

@@ -1,3 +1,4 @@
+import type { ChimneyStepKey } from './chimney-modules';
 import { RAL_COLOR_ID } from '../../core/catalog/catalog-query';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { StepReport, StepReporters, StepTracking } from '../shared/step-report';
@@ -5,7 +6,7 @@ import { StepReport, StepReporters, StepTracking } from '../shared/step-report';
 /** A roof-outlet step reports one extra key. */
 const report = (niveau3: string, key: string, texts: string[]): StepReport => ({ niveau3, extra: { [key]: texts.join(' - ') } });
 
-const REPORTERS: StepReporters<ChimneyProject> = {
+const REPORTERS: StepReporters<ChimneyProject, ChimneyStepKey> = {
   CHAPEAU: (record, _catalog, t) => report('chapeau-sortie-toit', 'chapeau_sortie_toit', [
     t('Chimney.hat_' + record.hatId), ...(record.hatId > 1 ? [t('Colors.color_' + record.hatColorId)] : []),
   ]),
@@ -23,4 +24,4 @@ const REPORTERS: StepReporters<ChimneyProject> = {
 };
 
 /** The page views of the roof outlet's customize screen. */
-export const CHIMNEY_STEP_TRACKING: StepTracking<ChimneyProject> = { page: 'configuration-sortie-toit', reporters: REPORTERS };
+export const CHIMNEY_STEP_TRACKING: StepTracking<ChimneyProject, ChimneyStepKey> = { page: 'configuration-sortie-toit', reporters: REPORTERS };

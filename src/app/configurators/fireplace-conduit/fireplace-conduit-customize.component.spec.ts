@@ -133,7 +133,7 @@ describe('FireplaceConduitCustomizeComponent', () => {
       ]);
       await flush();
       expect(modals.currentModalId).toBe(ModalId.PROMPT);
-      expect(modals.currentModalData['titleRef']).toBe('MODAL.CONFIG.finalizeTitle_type1');
+      expect(modals.dataOf<ModalId.PROMPT>().titleRef).toBe('MODAL.CONFIG.finalizeTitle_type1');
     });
 
     it('shows the steps up to the open one, the subtitle only where its text is not empty', () => {
@@ -219,7 +219,7 @@ describe('FireplaceConduitCustomizeComponent', () => {
       click(fixture, '.step.active .suite');
       await flush();
       expect(modals.currentModalId).toBe(ModalId.PROMPT);
-      expect(modals.currentModalData['titleRef']).toBe('MODAL.CONFIG.finalizeTitle_type1');
+      expect(modals.dataOf<ModalId.PROMPT>().titleRef).toBe('MODAL.CONFIG.finalizeTitle_type1');
     });
 
     it('a module is built when its step opens and taken down when it closes', () => {
@@ -241,7 +241,7 @@ describe('FireplaceConduitCustomizeComponent', () => {
       click(fixture, '.step.active .suite');
       click(fixture, '.step.active .suite');
       await vi.advanceTimersByTimeAsync(0);
-      (modals.currentModalData['buttons'] as PromptButton[])[0].action();
+      (modals.dataOf<ModalId.PROMPT>().buttons as PromptButton[])[0].action();
       await vi.advanceTimersByTimeAsync(300);
       expect(modals.currentModalId).toBe(ModalId.NONE);
       fixture.detectChanges();

@@ -3,8 +3,12 @@ import { existsSync } from 'node:fs';
 import { CatalogQuery, stepKeys } from '../../core/catalog/catalog-query';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { configureModuleTest, openModule, shippedCatalogCopy } from '../shared/testing/option-module-testing';
+import { OptionModuleRegistry } from '../shared/option-module-registry';
 import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
 import { SHIPPED_FLUES, setFlueRecord } from './modules/testing/flue-records';
+
+/** Looked up by the catalogue's keys. */
+const MODULES: OptionModuleRegistry = FIREPLACE_CONDUIT_MODULES;
 
 /** Opens every step of the shipped stoves and finds each picture shown in the app's assets. */
 describe('pictures of the interior-flue modules', () => {
@@ -18,7 +22,7 @@ describe('pictures of the interior-flue modules', () => {
   it.each(cases)('stove $stove, $key', ({ key, fields }) => {
     const { configuration } = configureModuleTest(shippedCatalogCopy());
     setFlueRecord(configuration, fields);
-    const opened = openModule(FIREPLACE_CONDUIT_MODULES[key]);
+    const opened = openModule(MODULES[key]);
     // the ring colours show from the third level on
     if (key === 'COLLIER_DECORATION') [1, 2].forEach(() => opened.pressSuite());
     if (key === 'PLAQUES_MURALES') {

@@ -3,13 +3,17 @@ import { CatalogQuery, stepKeys } from '../../core/catalog/catalog-query';
 import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { configureModuleTest, openModule, shippedCatalogCopy } from '../shared/testing/option-module-testing';
+import { OptionModuleRegistry } from '../shared/option-module-registry';
 import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
 import { SHIPPED_FLUES, setFlueRecord } from './modules/testing/flue-records';
+
+/** Looked up by the catalogue's keys. */
+const MODULES: OptionModuleRegistry = FIREPLACE_CONDUIT_MODULES;
 
 describe('FIREPLACE_CONDUIT_MODULES', () => {
   it('has the element of each step key, the two room steps included', () => {
     const elements = Object.fromEntries(
-      Object.entries(FIREPLACE_CONDUIT_MODULES).map(([key, type]) => [key, reflectComponentType(type)?.selector]),
+      Object.entries(MODULES).map(([key, type]) => [key, reflectComponentType(type)?.selector]),
     );
     expect(elements).toEqual({
       DECO_WALL: 'module-fireplace-conduit-deco-wall',
@@ -55,7 +59,7 @@ describe('FIREPLACE_CONDUIT_MODULES', () => {
     for (const { fields, completes, greyed } of runs) {
       const { configuration } = configureModuleTest(shippedCatalogCopy());
       setFlueRecord(configuration, { ...flue, ...fields });
-      const opened = openModule(FIREPLACE_CONDUIT_MODULES[key]);
+      const opened = openModule(MODULES[key]);
       opened.pressSuite();
       expect(opened.completions).toBe(completes ? 1 : 0);
       expect(opened.suiteGreyed).toBe(greyed);
@@ -66,6 +70,6 @@ describe('FIREPLACE_CONDUIT_MODULES', () => {
   it.each(Object.keys(FIREPLACE_CONDUIT_MODULES))('%s opens over the small fixture catalogue', (key) => {
     const { configuration } = configureModuleTest(createFixtureCatalog());
     setFlueRecord(configuration, key === 'COULEUR_CONDUIT_RAL' || key === 'COLLIER_DECORATION' ? SHIPPED_FLUES.stove1 : SHIPPED_FLUES.stove17);
-    expect(openModule(FIREPLACE_CONDUIT_MODULES[key]).element.querySelector('tivrel-btn.next')).not.toBeNull();
+    expect(openModule(MODULES[key]).element.querySelector('tivrel-btn.next')).not.toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import type { FireplaceConduitStepKey } from './fireplace-conduit-modules';
 import { CatalogQuery, RAL_COLOR_ID } from '../../core/catalog/catalog-query';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { StepReport, StepReporters, StepTracking, Translate } from '../shared/step-report';
@@ -12,7 +13,7 @@ const tubeColor: Reporter = (record, _catalog, t) => ({
   extra: { couleur_conduit: t('Colors.color_' + record.tubeColorId) },
 });
 
-const REPORTERS: StepReporters<FireplaceConduitProject> = {
+const REPORTERS: StepReporters<FireplaceConduitProject, FireplaceConduitStepKey> = {
   DECO_WALL: decoration('vos-murs'),
   DECO_FLOOR: decoration('votre-sol'),
   COULEUR_APPAREIL: (record, _catalog, t) => ({
@@ -64,4 +65,4 @@ const REPORTERS: StepReporters<FireplaceConduitProject> = {
 };
 
 /** The page views of the interior flue's customize screen. */
-export const FIREPLACE_CONDUIT_STEP_TRACKING: StepTracking<FireplaceConduitProject> = { page: 'configuration-conduit', reporters: REPORTERS };
+export const FIREPLACE_CONDUIT_STEP_TRACKING: StepTracking<FireplaceConduitProject, FireplaceConduitStepKey> = { page: 'configuration-conduit', reporters: REPORTERS };

@@ -95,8 +95,8 @@ describe('HeatPumpCoverCustomizeComponent', () => {
     expect(trackPage).toHaveBeenCalledWith('cache-pac', 'configuration-cache-pac', 'couleur-corps', { couleur_cache_pac: 'Blanc' });
     expect(trackPage).toHaveBeenCalledWith('cache-pac', 'configuration-ok');
     expect(modals.currentModalId).toBe(ModalId.PROMPT);
-    expect(modals.currentModalData['titleRef']).toBe('MODAL.CONFIG.finalizeTitle_type3');
-    const labels = (modals.currentModalData['buttons'] as PromptButton[]).map((button) => button.labelRef);
+    expect(modals.dataOf<ModalId.PROMPT>().titleRef).toBe('MODAL.CONFIG.finalizeTitle_type3');
+    const labels = (modals.dataOf<ModalId.PROMPT>().buttons as PromptButton[]).map((button) => button.labelRef);
     expect(labels).toEqual(screen.showArButton ? ['MODAL.CONFIG.finalizeSave', 'MODAL.CONFIG.finalizeAR'] : ['MODAL.CONFIG.finalizeCancel', 'MODAL.CONFIG.finalizeSave']);
   });
 

@@ -1,3 +1,4 @@
+import type { HeatPumpCoverStepKey } from './heat-pump-cover-modules';
 import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog/catalog-query';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { StepReporters, StepTracking, Translate } from '../shared/step-report';
@@ -6,7 +7,7 @@ import { StepReporters, StepTracking, Translate } from '../shared/step-report';
 const ralText = (ralId: number, catalog: CatalogQuery, t: Translate) =>
   `${t('Colors.color_' + RAL_COLOR_ID)}${catalog.ralColor(ralId)?.code ?? ''} (${t('Colors.ral_' + ralId)})`;
 
-const REPORTERS: StepReporters<HeatPumpCoverProject> = {
+const REPORTERS: StepReporters<HeatPumpCoverProject, HeatPumpCoverStepKey> = {
   HEAT_PUMP_COVER_COULEUR: (record, catalog, t) => ({
     niveau3: 'couleur-corps',
     extra: {
@@ -35,4 +36,4 @@ const REPORTERS: StepReporters<HeatPumpCoverProject> = {
 };
 
 /** The page views of the cover's customize screen. */
-export const HEAT_PUMP_COVER_STEP_TRACKING: StepTracking<HeatPumpCoverProject> = { page: 'configuration-cache-pac', reporters: REPORTERS };
+export const HEAT_PUMP_COVER_STEP_TRACKING: StepTracking<HeatPumpCoverProject, HeatPumpCoverStepKey> = { page: 'configuration-cache-pac', reporters: REPORTERS };

@@ -121,7 +121,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
   const element = (fixture: Fixture) => fixture.nativeElement as HTMLElement;
   const viewport = (fixture: Fixture) => fixture.debugElement.query(By.directive(kind.fake))?.componentInstance as FakeCustomizeViewport;
   const openKey = (fixture: Fixture) => element(fixture).querySelector('.step.active')?.getAttribute('data-step-key');
-  const buttonsOf = (modals: ModalService) => modals.currentModalData['buttons'] as PromptButton[];
+  const buttonsOf = (modals: ModalService) => modals.dataOf<ModalId.PROMPT>().buttons as PromptButton[];
 
   function click(fixture: Fixture, selector: string): void {
     (element(fixture).querySelector(selector) as HTMLElement).click();
@@ -263,7 +263,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
       await flush();
       expect(chain).toHaveBeenCalledWith(expect.objectContaining({ record: configuration.record(kind.type)! }));
       expect(modals.currentModalId).toBe(ModalId.LOGIN);
-      expect(modals.currentModalData['customTitleRef']).toBe('MODAL.CONFIG.mustLoginTitle');
+      expect(modals.dataOf<ModalId.LOGIN>().customTitleRef).toBe('MODAL.CONFIG.mustLoginTitle');
     });
   });
 
@@ -279,9 +279,9 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
       screen.finalize();
       await flush();
       expect(trackPage).toHaveBeenLastCalledWith(kind.level1, 'configuration-ok');
-      expect(modals.currentModalData['titleRef']).toBe(kind.finalizeTitle);
-      expect(modals.currentModalData['contentRef']).toBe(kind.finalizeTitle.replace('finalizeTitle', content));
-      expect(modals.currentModalData['width']).toBe(desktop ? kind.desktopWidth : undefined);
+      expect(modals.dataOf<ModalId.PROMPT>().titleRef).toBe(kind.finalizeTitle);
+      expect(modals.dataOf<ModalId.PROMPT>().contentRef).toBe(kind.finalizeTitle.replace('finalizeTitle', content));
+      expect(modals.dataOf<ModalId.PROMPT>().width).toBe(desktop ? kind.desktopWidth : undefined);
       expect(buttonsOf(modals).map((button) => `${button.labelRef} ${button.color}`)).toEqual(buttons);
     });
 
@@ -307,7 +307,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
       await flush();
       expect(modals.currentModalId).toBe(ModalId.AUGMENTED_REALITY);
       expect(modals.currentModalData).toMatchObject({ closable: false, prevent3dExport: true });
-      await expect(modals.currentModalData['getGlb']()).rejects.toThrow("L'export du modèle 3D n'est pas disponible.");
+      await expect((modals.dataOf<ModalId.AUGMENTED_REALITY>() as { getGlb: () => Promise<Blob> }).getGlb()).rejects.toThrow("L'export du modèle 3D n'est pas disponible.");
       expect(trackEvent).toHaveBeenCalledWith('clic_configurateur', 'action_direct', 'realitee-augmentee');
     });
 

@@ -1,5 +1,5 @@
 import { ProductType } from '../../core/models/enums';
-import { ModalData } from '../../core/modals/modal-data';
+import { PromptData } from '../../core/modals/modal-data';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
 
@@ -13,7 +13,7 @@ interface FinalizePromptOptions {
 }
 
 /** The prompt that ends the last step of a customize screen, in its augmented-reality form or its plain form. */
-export function finalizePrompt(modalService: ModalService, options: FinalizePromptOptions): ModalData {
+export function finalizePrompt(modalService: ModalService, options: FinalizePromptOptions): PromptData {
   const { type, save, augmentedReality, width } = options;
   const saveButton = (color: string): PromptButton => ({ labelRef: 'MODAL.CONFIG.finalizeSave', color, action: save });
   const buttons: PromptButton[] = augmentedReality

@@ -15,15 +15,15 @@ interface ReporterMethod<TRecord> {
 }
 
 /** The report of each step key that sends one, from the record as it stands. */
-export type StepReporters<TRecord> = Readonly<Record<string, ReporterMethod<TRecord>['report']>>;
+export type StepReporters<TRecord, TKey extends string = string> = Readonly<Partial<Record<TKey, ReporterMethod<TRecord>['report']>>>;
 
 /** The page views of a kind's customize screen: its second level and the reports of its steps. */
-export interface StepTracking<TRecord> {
+export interface StepTracking<TRecord, TKey extends string = string> {
   page: string;
-  reporters: StepReporters<TRecord>;
+  reporters: StepReporters<TRecord, TKey>;
 }
 
 /** The report of an accepted step, or undefined for a key without one. */
 export function stepReport<TRecord>(reporters: StepReporters<TRecord>, key: string, record: TRecord, catalog: CatalogQuery, t: Translate): StepReport | undefined {
-  return Object.hasOwn(reporters, key) ? reporters[key](record, catalog, t) : undefined;
+  return Object.hasOwn(reporters, key) ? reporters[key]?.(record, catalog, t) : undefined;
 }

@@ -16,7 +16,7 @@ describe('ModalService timing', () => {
     modals.displayModal(ModalId.PROMPT, { contentRef: 'A' });
     await settle();
     expect(modals.currentModalId).toBe(ModalId.PROMPT);
-    expect(modals.currentModalData['contentRef']).toBe('A');
+    expect(modals.dataOf<ModalId.PROMPT>().contentRef).toBe('A');
   });
 
   it('replaces an open dialog after its 300 ms close; the cross follows the new one at once', async () => {
@@ -74,5 +74,29 @@ describe('ModalService timing', () => {
     modals.updateDatas({ errors: ['X'] });
     expect(data['errors']).toEqual(['X']);
     expect(modals.currentModalClosable).toBe(true);
+  });
+});
+
+describe('ModalService dialog data', () => {
+  it('takes and gives each dialog the data of its own type', () => {
+    const modals = new ModalService();
+    const onSubmit = vi.fn();
+    modals.displayModal(ModalId.COLOR_RAL, { priceIncrease: true, onSubmit });
+    // @ts-expect-error a misspelt field of the prompt
+    modals.displayModal(ModalId.PROMPT, { contentRefs: 'A' });
+    // @ts-expect-error the roof dialog needs its roof
+    modals.displayModal(ModalId.COLOR_ROOF, {});
+    // @ts-expect-error a field of another dialog
+    modals.displayModal(ModalId.LOGIN, { priceIncrease: true });
+    // @ts-expect-error the model export is handed over only with prevent3dExport
+    modals.displayModal(ModalId.AUGMENTED_REALITY, { prevent3dExport: true });
+
+    modals.currentModalData = { priceIncrease: true, onSubmit };
+    const data = modals.dataOf<ModalId.COLOR_RAL>();
+    expect(data.priceIncrease).toBe(true);
+    // @ts-expect-error the RAL dialog has no buttons
+    expect(data.buttons).toBeUndefined();
+    // @ts-expect-error the reader names its dialog
+    expect(modals.dataOf().priceIncrease).toBe(true);
   });
 });

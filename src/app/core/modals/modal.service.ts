@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ModalId } from '../models/enums';
-import { ModalData } from './modal-data';
+import { ModalData, ModalDataMap } from './modal-data';
 
 const MODAL_CLOSE_DELAY_MS = 300;
 
@@ -13,7 +13,7 @@ export class ModalService {
   showLoading = false;
 
   /** Closes the open dialog, then shows `id`; the last dialog asked for wins. */
-  displayModal(id: ModalId, data: ModalData = {}): void {
+  displayModal<Id extends ModalId>(id: Id, data: ModalDataMap[Id]): void {
     this.currentModalClosable = data.closable !== false;
     void this.hideModal().then(() => {
       this.currentModalId = id;
@@ -38,7 +38,12 @@ export class ModalService {
     );
   }
 
-  updateDatas(partial: ModalData): void {
+  /** The data of the open dialog as that of dialog `Id` (named by the caller): a dialog reads its own when it is created. */
+  dataOf<Id extends ModalId = never>(): ModalDataMap[Id] {
+    return this.currentModalData as ModalDataMap[Id];
+  }
+
+  updateDatas(partial: Partial<ModalData>): void {
     Object.assign(this.currentModalData, partial);
     this.currentModalClosable = partial.closable !== false;
   }

@@ -1,24 +1,25 @@
 import { Directive, inject } from '@angular/core';
+import { NamingModalId } from './modal-data';
 import { ModalService } from './modal.service';
 
 /** The naming dialog of a first save, or of a save the server refused; the opener does the saving. */
 @Directive()
 export abstract class NamingModal {
   protected readonly modalService = inject(ModalService);
-  private readonly data = this.modalService.currentModalData;
+  private readonly data = this.modalService.dataOf<NamingModalId>();
 
   /** "MODAL.CONFIG" or "MODAL.SIMU". */
   abstract readonly keys: string;
 
-  inputValue: string = this.data['preField'] ?? '';
-  readonly errors: string[] = this.data['errors'] ?? [];
+  inputValue: string = this.data.preField ?? '';
+  readonly errors: string[] = this.data.errors ?? [];
 
   get placeHolderRef(): string {
-    return `${this.keys}.savePlaceholder_type${this.data['configType']}`;
+    return `${this.keys}.savePlaceholder_type${this.data.configType}`;
   }
 
   submit(): void {
-    this.data['onComplete']?.(this.inputValue);
+    this.data.onComplete?.(this.inputValue);
   }
 
   cancel(): void {

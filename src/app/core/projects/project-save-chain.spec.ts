@@ -1,3 +1,4 @@
+import type { LoginData, NamingData, PromptData, SaveSimuCallbackData } from '../modals/modal-data';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../config/app-config';
 import { CatalogQuery } from '../catalog/catalog-query';
@@ -65,14 +66,15 @@ describe('ProjectSaveChain', () => {
     await settle(300);
     await closed;
   };
-  const data = () => modals.currentModalData;
-  const buttons = (): PromptButton[] => data()['buttons'] ?? [];
+  /** The fields of whichever dialog is open. */
+  const data = () => modals.currentModalData as PromptData & LoginData & NamingData & SaveSimuCallbackData;
+  const buttons = (): PromptButton[] => data().buttons ?? [];
   const press = (labelRef: string) => {
     const button = buttons().find((b) => b.labelRef === labelRef);
     if (!button) throw new Error(`no button ${labelRef} in ${buttons().map((b) => b.labelRef)}`);
     button.action();
   };
-  const showing = () => (modals.currentModalId === ModalId.PROMPT ? `PROMPT ${data()['titleRef']}` : ModalId[modals.currentModalId]);
+  const showing = () => (modals.currentModalId === ModalId.PROMPT ? `PROMPT ${data().titleRef}` : ModalId[modals.currentModalId]);
 
   /** Runs a whole save of a record saved before, up to its ending. */
   async function save(origin: SaveActionOrigin): Promise<void> {
@@ -88,12 +90,12 @@ describe('ProjectSaveChain', () => {
       chain.start(host, 'SaveClick');
       await settle(1000);
       expect(showing()).toBe('LOGIN');
-      expect(data()['customTitleRef']).toBe('MODAL.CONFIG.mustLoginTitle');
+      expect(data().customTitleRef).toBe('MODAL.CONFIG.mustLoginTitle');
       expect(modals.showLoading).toBe(false);
       expect(host.renderProjectImage).not.toHaveBeenCalled();
 
       user.logged = true;
-      void modals.hideModal(data()['onLogin']);
+      void modals.hideModal(data().onLogin);
       await settle(0);
       expect(host.renderProjectImage).toHaveBeenCalledTimes(1);
       expect(showing()).toBe('SAVE_CONFIG');
@@ -126,7 +128,7 @@ describe('ProjectSaveChain', () => {
       expect(modals.currentModalClosable).toBe(false);
       expect(data()).toMatchObject({ errors: [], preField: '', configType: ProductType.FIREPLACE_CONDUIT });
 
-      data()['onComplete']('Maison test');
+      data().onComplete!('Maison test');
       expect(host.record.name).toBe('Maison test');
       await settle(299);
       expect(user.saves).toHaveLength(0);
@@ -146,13 +148,13 @@ describe('ProjectSaveChain', () => {
       user.refusals = [refusal];
       chain.start(host, 'SaveClick');
       await settle(0);
-      data()['onComplete']('Mais');
+      data().onComplete!('Mais');
       await settle(300);
       expect(showing()).toBe('SAVE_CONFIG');
       expect(modals.showLoading).toBe(false);
       expect(data()).toMatchObject({ errors: keys, preField: 'Mais', closable: false });
 
-      data()['onComplete']('Maison test');
+      data().onComplete!('Maison test');
       await settle(1000);
       expect(user.saves.map((s) => s.name)).toEqual(['Mais', 'Maison test']);
       expect(showing()).toBe('PROMPT MODAL.CONFIG.saveComplete2Title');
@@ -161,7 +163,7 @@ describe('ProjectSaveChain', () => {
     it('saves a project again without naming it, keeping its creation date', async () => {
       chain.start(host, 'SaveClick');
       await settle(0);
-      data()['onComplete']('Maison test');
+      data().onComplete!('Maison test');
       await settle(1000);
       const created = host.record.creationDate;
       const firstModified = host.record.modificationDate;
@@ -245,7 +247,7 @@ describe('ProjectSaveChain', () => {
       useKind(type);
       await save('Finalize');
       expect(buttons().map((b) => b.color)).toEqual(['yellow', 'yellow']);
-      expect(data()['width']).toBeUndefined();
+      expect(data().width).toBeUndefined();
       press(yes);
       expect(router.navigateByUrl).toHaveBeenCalledWith(route);
       await settle(1000);
@@ -292,14 +294,14 @@ describe('ProjectSaveChain', () => {
       useKind(type);
       AppConfig.screen = ScreenKind.DESKTOP;
       await save('SaveClick');
-      expect(data()['width']).toBe(width);
-      expect(data()['contentRef']).toBe('MODAL.CONFIG.saveComplete2Text');
+      expect(data().width).toBe(width);
+      expect(data().contentRef).toBe('MODAL.CONFIG.saveComplete2Text');
       expect(buttons().map((b) => b.labelRef)).toEqual(labels.map((label) => `MODAL.CONFIG.${label}`));
       expect(buttons().map((b) => b.color)).toEqual(['yellow', ...labels.slice(1).map(() => 'black')]);
       await close();
       AppConfig.screen = ScreenKind.SMARTPHONE;
       await save('SaveClick');
-      expect(data()['width']).toBe('75vw');
+      expect(data().width).toBe('75vw');
     });
 
     it.each([

@@ -1,10 +1,10 @@
-import { ModalId } from '../models/enums';
+import { NamingModalId } from '../modals/modal-data';
 import { ProductRecord } from '../models/product-kinds';
 import { RenderedProjectImage } from '../images/rendered-project-image';
 
 /** What a save does differently for a simulation: its naming dialog, where its image is kept, its ending. */
 export interface SaveChainFlow {
-  readonly namingModal: ModalId;
+  readonly namingModal: NamingModalId;
   /** Runs each time the naming dialog opens. */
   beforeNaming(): void;
   keepImage(image: string): void;

@@ -1,3 +1,4 @@
+import type { LoginData, NamingData, PromptData, SaveSimuCallbackData } from '../modals/modal-data';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../config/app-config';
 import { CurrentSimulation } from '../configuration/current-simulation';
@@ -47,7 +48,8 @@ describe('SimulationSaveFlow with the save chain', () => {
   }
 
   const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
-  const data = () => modals.currentModalData;
+  /** The fields of whichever dialog is open. */
+  const data = () => modals.currentModalData as PromptData & LoginData & NamingData & SaveSimuCallbackData;
   const close = async () => {
     const closed = modals.hideModal();
     await settle(300);
@@ -63,7 +65,7 @@ describe('SimulationSaveFlow with the save chain', () => {
   async function saveNamed(name = 'Ma maison'): Promise<void> {
     save();
     await settle(0);
-    data()['onComplete'](name);
+    data().onComplete!(name);
     await settle(1000);
   }
 
@@ -75,11 +77,11 @@ describe('SimulationSaveFlow with the save chain', () => {
     expect(simulation.renderedBase64).toBe(COMPOSITE);
     expect(modals.showLoading).toBe(false);
 
-    data()['onComplete']('Ma maison');
+    data().onComplete!('Ma maison');
     await settle(1000);
     expect(user.saves.map((s) => [s.record, s.image, s.name])).toEqual([[simulation.data, COMPOSITE, 'Ma maison']]);
     expect(ModalId[modals.currentModalId]).toBe('SAVE_SIMU_CALLBACK');
-    expect(data()['configType']).toBe(ProductType.FIREPLACE_CONDUIT);
+    expect(data().configType).toBe(ProductType.FIREPLACE_CONDUIT);
     expect(modals.showLoading).toBe(false);
     expect(gtm.reports).toEqual(['page simulation nommez-projet', 'page simulation simulation-sauvegardee']);
   });
@@ -88,11 +90,11 @@ describe('SimulationSaveFlow with the save chain', () => {
     user.refusals = [['API_ERROR.PROJECT.tooShortName']];
     save();
     await settle(0);
-    data()['onComplete']('Mais');
+    data().onComplete!('Mais');
     await settle(300);
     expect(ModalId[modals.currentModalId]).toBe('SAVE_SIMU');
     expect(data()).toMatchObject({ errors: ['API_ERROR.PROJECT.tooShortName'], preField: 'Mais' });
-    data()['onComplete']('Ma maison');
+    data().onComplete!('Ma maison');
     await settle(1000);
     expect(user.saves.map((s) => s.name)).toEqual(['Mais', 'Ma maison']);
     expect(gtm.reports).toEqual(['page simulation nommez-projet', 'page simulation nommez-projet', 'page simulation simulation-sauvegardee']);
@@ -125,7 +127,7 @@ describe('SimulationSaveFlow with the save chain', () => {
       useKind(type);
       await saveNamed();
       gtm.reports = [];
-      data()[action]();
+      data()[action]!();
       const category = action === 'onFindStore' ? 'projet-simulation' : 'simulation-sauvegardee';
       expect(gtm.reports).toEqual([`click clic_configurateur ${category} ${label}`]);
       expect(opened).toEqual([link()]);
@@ -135,7 +137,7 @@ describe('SimulationSaveFlow with the save chain', () => {
     it('print makes the PDF of the simulation and its composite, the dialog staying', async () => {
       await saveNamed();
       gtm.reports = [];
-      data()['onPrint']();
+      data().onPrint!();
       expect(pdf.generateProjectPdf).toHaveBeenCalledWith(simulation.data, COMPOSITE);
       expect(gtm.reports).toEqual(['click clic_configurateur simulation-sauvegardee telecharger-projet']);
       expect(ModalId[modals.currentModalId]).toBe('SAVE_SIMU_CALLBACK');
@@ -144,7 +146,7 @@ describe('SimulationSaveFlow with the save chain', () => {
     it('finish goes to the projects and closes the dialog', async () => {
       await saveNamed();
       gtm.reports = [];
-      data()['onFinalize']();
+      data().onFinalize!();
       await settle(300);
       expect(router.navigate).toHaveBeenCalledWith(['mes-projets']);
       expect(gtm.reports).toEqual(['click clic_configurateur simulation-sauvegardee terminer']);
@@ -154,11 +156,11 @@ describe('SimulationSaveFlow with the save chain', () => {
     it('the installer prompt takes the dialog\'s place; its button opens the quotation page and closes it', async () => {
       await saveNamed();
       gtm.reports = [];
-      data()['onAskDevis']();
+      data().onAskDevis!();
       await settle(300);
       expect(gtm.reports).toEqual(['click clic_configurateur simulation-sauvegardee obtenir-installateur']);
       expect(data()).toMatchObject({ titleRef: 'MODAL.ASK_DEVIS.title', contentRef: 'MODAL.ASK_DEVIS.content', width: '35vw' });
-      data()['buttons'][0].action();
+      data().buttons![0].action();
       await settle(300);
       expect(opened).toEqual([AppConfig.webLinks.quotation]);
       expect(ModalId[modals.currentModalId]).toBe('NONE');

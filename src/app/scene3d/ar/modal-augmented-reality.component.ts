@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Mesh } from 'three';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
-import { PlatformKind } from '../../core/models/enums';
+import { ModalId, PlatformKind } from '../../core/models/enums';
 import { ModalService } from '../../core/modals/modal.service';
 import { TEST_HOOK } from '../../core/test-hook/test-hook';
 import { ExternalLinks } from '../../core/tracking/external-links';
@@ -36,7 +36,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly testHook = inject(TEST_HOOK);
   private readonly viewportSlot = viewChild.required('viewportSlot', { read: ViewContainerRef });
-  private readonly data = this.modalService.currentModalData;
+  private readonly data = this.modalService.dataOf<ModalId.AUGMENTED_REALITY>();
 
   readonly exportIsComplete = signal(false);
   readonly error = signal(false);
@@ -78,8 +78,9 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
       this.dropViewer();
       this.fail(`no model loaded after ${EXPORT_TIME_LIMIT_MS} ms`);
     }, EXPORT_TIME_LIMIT_MS);
-    if (this.data['prevent3dExport']) {
-      void this.run(() => this.data['getGlb']());
+    const data = this.data;
+    if (data.prevent3dExport) {
+      void this.run(() => data.getGlb());
     } else {
       void this.mountExportViewport();
     }

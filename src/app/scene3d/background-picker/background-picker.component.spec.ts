@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import type { PromptData } from '../../core/modals/modal-data';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { AppConfig } from '../../core/config/app-config';
@@ -45,7 +46,7 @@ function setUp(type: ProductType, photos: Photo[] = []) {
 }
 
 type PromptButton = { labelRef: string; action: () => void };
-const promptButtons = (displayModal: ReturnType<typeof setUp>['displayModal']) => displayModal.mock.calls.at(-1)![1]!['buttons'] as PromptButton[];
+const promptButtons = (displayModal: ReturnType<typeof setUp>['displayModal']) => (displayModal.mock.calls.at(-1)![1] as PromptData).buttons as PromptButton[];
 
 describe('BackgroundPickerComponent', () => {
   const before = { screen: AppConfig.screen, platform: AppConfig.platform };
@@ -136,7 +137,7 @@ describe('BackgroundPickerComponent', () => {
     expect(savePhoto).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(simulation.backgroundImg).toBe('');
-    expect(displayModal.mock.calls.map(([id, data]) => [id, data?.['contentRef']])).toEqual(message ? [[ModalId.PROMPT, 'SIMULATION.PICKER.notAnImage']] : []);
+    expect(displayModal.mock.calls.map(([id, data]) => [id, (data as PromptData).contentRef])).toEqual(message ? [[ModalId.PROMPT, 'SIMULATION.PICKER.notAnImage']] : []);
   });
 
   it('stays as it was when the imported photo cannot be saved', async () => {

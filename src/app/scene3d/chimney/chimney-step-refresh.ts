@@ -1,3 +1,4 @@
+import type { ChimneyStepKey } from '../../configurators/chimney/chimney-modules';
 import { StepRefreshTable } from '../engine/step-refresh-table';
 
 /** The refresh operations of the roof-outlet view that its steps call. */
@@ -14,7 +15,7 @@ export interface ChimneyRefreshes {
 const BODY_COLOUR = ['refreshHatColor', 'refreshBriquetteBand', 'handleMeshFilter', 'refreshBodyColor'] as const;
 
 /** The viewport refreshes that follow a change of one roof-outlet step, in their order. */
-export const CHIMNEY_STEP_REFRESH: StepRefreshTable<ChimneyRefreshes> = {
+export const CHIMNEY_STEP_REFRESH: StepRefreshTable<ChimneyRefreshes, ChimneyStepKey> = {
   CHAPEAU: ['refreshHatColor', 'handleMeshFilter', 'refreshEmbase'],
   BANDEAU_BRIQUETTE: ['refreshHatColor', 'refreshBriquetteBand', 'handleMeshFilter', 'refreshEmbase'],
   SECTION: ['refreshProjectImageCameraPosition', 'refreshHatColor', 'handleMeshFilter', 'refreshEmbase'],

@@ -1,3 +1,4 @@
+import type { FireplaceConduitStepKey } from '../../configurators/fireplace-conduit/fireplace-conduit-modules';
 import { StepRefreshTable } from '../engine/step-refresh-table';
 
 /** The refresh operations of the interior-flue view that its steps call. */
@@ -19,7 +20,7 @@ const PIPE_COLOR = ['handleMeshFilter', 'refreshTube', 'refreshTubeColor'] as co
 const FILTERED_PIPE = ['handleMeshFilter', 'refreshTube'] as const;
 
 /** The viewport refreshes that follow a change of one interior-flue step, in their order. */
-export const FIREPLACE_CONDUIT_STEP_REFRESH: StepRefreshTable<FireplaceConduitRefreshes> = {
+export const FIREPLACE_CONDUIT_STEP_REFRESH: StepRefreshTable<FireplaceConduitRefreshes, FireplaceConduitStepKey> = {
   DECO_WALL: ['refreshWall'],
   DECO_FLOOR: ['refreshFloor'],
   COULEUR_APPAREIL: ['refreshFireplaceColor'],

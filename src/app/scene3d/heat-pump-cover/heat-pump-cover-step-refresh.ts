@@ -1,3 +1,4 @@
+import type { HeatPumpCoverStepKey } from '../../configurators/heat-pump-cover/heat-pump-cover-modules';
 import { StepRefreshTable } from '../engine/step-refresh-table';
 
 /** The refresh operations of the cover view that its steps call. */
@@ -9,7 +10,7 @@ export interface HeatPumpCoverRefreshes {
 }
 
 /** The viewport refreshes that follow a change of one cover step, in their order. */
-export const HEAT_PUMP_COVER_STEP_REFRESH: StepRefreshTable<HeatPumpCoverRefreshes> = {
+export const HEAT_PUMP_COVER_STEP_REFRESH: StepRefreshTable<HeatPumpCoverRefreshes, HeatPumpCoverStepKey> = {
   HEAT_PUMP_COVER_COULEUR: ['refreshBodyColor'],
   HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE: ['refreshFrameTilesColor', 'refreshTopTilesColor'],
   HEAT_PUMP_COVER_NB_TUILE: ['refreshTopTilesCount', 'refreshTopTilesColor'],

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ModalId } from '../../../core/models/enums';
 import { ModalService } from '../../../core/modals/modal.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
-import { RoofChoice, roofSegment } from '../roof/roof-choice';
+import { roofSegment } from '../roof/roof-choice';
 
 /** The roof colour picked on a narrow screen, on the very card the roof screen holds. */
 @Component({
@@ -14,7 +15,7 @@ import { RoofChoice, roofSegment } from '../roof/roof-choice';
 export class ModalRoofColorComponent {
   private readonly modalService = inject(ModalService);
   private readonly router = inject(Router);
-  readonly roof = this.modalService.currentModalData['roof'] as RoofChoice;
+  readonly roof = this.modalService.dataOf<ModalId.COLOR_ROOF>().roof;
 
   select(index: number): void {
     this.roof.currentSelectedIndex = index;

@@ -85,9 +85,9 @@ describe('roof-outlet option modules', () => {
     opened.clickChoice(32);
     await Promise.resolve();
     expect(modals.currentModalId).toBe(ModalId.COLOR_RAL);
-    expect(modals.currentModalData['priceIncrease']).toBe(true);
+    expect(modals.dataOf<ModalId.COLOR_RAL>().priceIncrease).toBe(true);
     const row = shippedCatalogCopy().ralColors.find((ral) => ral.id === 38) as RalColorRow;
-    modals.currentModalData['onSubmit'](row);
+    modals.dataOf<ModalId.COLOR_RAL>().onSubmit!(row);
     opened.fixture.detectChanges();
     expect([record.bodyColorId, record.bodyColorRalGroupId, record.bodyColorRalId]).toEqual([32, row.groupId, 38]);
     expect(opened.text()).toContain(`: ${row.code} (`);

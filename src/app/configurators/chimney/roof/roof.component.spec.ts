@@ -73,7 +73,7 @@ describe('RoofComponent and the roof-colour dialog', () => {
       screen.selectRoofOnSmartphone(roof);
       await vi.runAllTimersAsync();
       expect(modals.currentModalId).toBe(ModalId.COLOR_ROOF);
-      expect(modals.currentModalData['roof']).toBe(roof);
+      expect(modals.dataOf<ModalId.COLOR_ROOF>().roof).toBe(roof);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       const dialog = TestBed.createComponent(ModalRoofColorComponent).componentInstance;
       dialog.select(1);

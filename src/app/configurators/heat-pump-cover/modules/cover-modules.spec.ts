@@ -19,8 +19,8 @@ async function ralDialogAfter(modals: ModalService, action: () => void) {
   action();
   await Promise.resolve();
   expect(modals.currentModalId).toBe(ModalId.COLOR_RAL);
-  expect(modals.currentModalData['priceIncrease']).toBe(true);
-  return modals.currentModalData['onSubmit'] as (row: RalColorRow) => void;
+  expect(modals.dataOf<ModalId.COLOR_RAL>().priceIncrease).toBe(true);
+  return modals.dataOf<ModalId.COLOR_RAL>().onSubmit as (row: RalColorRow) => void;
 }
 
 describe('ModuleHeatPumpCoverBodyRalColorComponent', () => {

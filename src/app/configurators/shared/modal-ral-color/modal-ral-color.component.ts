@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalId } from '../../../core/models/enums';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { RalColorGroupRow, RalColorRow } from '../../../core/catalog/catalog-datas';
 import { ModalService } from '../../../core/modals/modal.service';
@@ -16,14 +17,14 @@ const HEIGHT_TRANSITION_DELAY_MS = 1000;
   styleUrl: './modal-ral-color.component.scss',
 })
 export class ModalRalColorComponent implements AfterViewInit, OnDestroy {
-  private readonly data = inject(ModalService).currentModalData;
+  private readonly data = inject(ModalService).dataOf<ModalId.COLOR_RAL>();
   private readonly panel = viewChild.required<ElementRef<HTMLElement>>('panel');
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly catalog = inject(CatalogQuery);
 
   readonly picturesFolder = RAL_PICKER_PICTURES;
-  readonly priceIncrease = this.data['priceIncrease'] === true;
+  readonly priceIncrease = this.data.priceIncrease === true;
   readonly ralGroups: RalColorGroupRow[] = this.catalog.ralColorGroups();
   ralColors: RalColorRow[] = [];
   mainColor?: number;
@@ -46,7 +47,7 @@ export class ModalRalColorComponent implements AfterViewInit, OnDestroy {
 
   onRalChange(row: RalColorRow): void {
     this.color = row.id;
-    (this.data['onSubmit'] as ((row: RalColorRow) => void) | undefined)?.(row);
+    this.data.onSubmit?.(row);
   }
 
   /** Fits the panel to its content once the view shows the new lists. */

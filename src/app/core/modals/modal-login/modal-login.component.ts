@@ -21,9 +21,9 @@ export class ModalLoginComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly gtm = inject(GtmService);
   private readonly translate = inject(TranslateService);
-  private readonly data = this.modalService.currentModalData;
+  private readonly data = this.modalService.dataOf<ModalId.LOGIN>();
 
-  readonly titleRef: string = this.data['customTitleRef'] || 'MODAL.LOGIN.title';
+  readonly titleRef: string = this.data.customTitleRef || 'MODAL.LOGIN.title';
   inputLogin = '';
   inputPassword = '';
   inputKeepSession = true;
@@ -53,7 +53,7 @@ export class ModalLoginComponent implements OnInit {
     try {
       await this.userService.tryLogin(this.inputLogin, this.inputPassword, this.inputKeepSession);
       this.formLoading = false;
-      void this.modalService.hideModal(this.data['onLogin']);
+      void this.modalService.hideModal(this.data.onLogin);
     } catch (errors) {
       this.formLoading = false;
       if (Array.isArray(errors)) this.formErrors = errors;
@@ -65,7 +65,7 @@ export class ModalLoginComponent implements OnInit {
   }
 
   go_subcribe(): void {
-    this.modalService.displayModal(ModalId.REGISTRATION, { onLogin: this.data['onLogin'] });
+    this.modalService.displayModal(ModalId.REGISTRATION, { onLogin: this.data.onLogin });
   }
 
   password_forgotten(): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ModalId, ProductType } from '../../models/enums';
+import { SaveSimuCallbackData } from '../modal-data';
 import { ModalService } from '../modal.service';
 import { ModalSaveSimuCallbackComponent } from './modal-save-simu-callback.component';
 
@@ -17,7 +18,7 @@ describe('ModalSaveSimuCallbackComponent', () => {
     } } });
     translate.use('fr');
     const calls: string[] = [];
-    const data: Record<string, unknown> = { configType };
+    const data: SaveSimuCallbackData = { configType };
     for (const action of ACTIONS) data[action] = () => calls.push(action);
     const modals = TestBed.inject(ModalService);
     modals.displayModal(ModalId.SAVE_SIMU_CALLBACK, data);

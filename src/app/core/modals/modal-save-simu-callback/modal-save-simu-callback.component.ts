@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalId } from '../../models/enums';
 import { kindOffers } from '../../models/product-kinds';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { BtnComponent } from '../../ui/btn/btn.component';
@@ -14,16 +15,16 @@ import { ModalService } from '../modal.service';
 })
 export class ModalSaveSimuCallbackComponent implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  readonly data = inject(ModalService).currentModalData;
+  readonly data = inject(ModalService).dataOf<ModalId.SAVE_SIMU_CALLBACK>();
   private link?: HTMLElement | null;
   private readonly onLinkClick = () => this.run('onFinalize');
 
   get showAskDevis(): boolean {
-    return kindOffers(this.data['configType'], 'askDevis');
+    return kindOffers(this.data.configType, 'askDevis');
   }
 
   get showOnlineStore(): boolean {
-    return kindOffers(this.data['configType'], 'onlineStore');
+    return kindOffers(this.data.configType, 'onlineStore');
   }
 
   ngAfterViewInit(): void {

@@ -23,7 +23,7 @@ describe('ModalSyncComponent', () => {
         { provide: GtmService, useValue: { trackPage: (...args: unknown[]) => pages.push(args) } },
       ],
     });
-    TestBed.inject(ModalService).currentModalData = { closable: false, onComplete };
+    TestBed.inject(ModalService).currentModalData = { closable: false, onComplete: onComplete as () => void };
     const fixture = TestBed.createComponent(ModalSyncComponent);
     fixture.detectChanges();
     return fixture;

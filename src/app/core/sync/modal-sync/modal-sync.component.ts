@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalId } from '../../models/enums';
 import { ModalService } from '../../modals/modal.service';
 import { GtmService } from '../../tracking/gtm.service';
 import { BtnComponent } from '../../ui/btn/btn.component';
@@ -19,7 +20,7 @@ export class ModalSyncComponent implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly synchronisation = inject(SynchronisationService);
   private readonly gtm = inject(GtmService);
-  private readonly onComplete: (() => void) | undefined = this.modalService.currentModalData['onComplete'];
+  private readonly onComplete: (() => void) | undefined = this.modalService.dataOf<ModalId.SYNC>().onComplete;
 
   readonly step = signal<SyncStep>(1);
   readonly progress = signal(0);

@@ -24,9 +24,9 @@ describe('ModuleFireplaceConduitDecoWallComponent', () => {
     opened.clickChoice(32);
     await Promise.resolve();
     expect(modals.currentModalId).toBe(ModalId.COLOR_RAL);
-    expect(modals.currentModalData['priceIncrease']).toBe(false);
+    expect(modals.dataOf<ModalId.COLOR_RAL>().priceIncrease).toBe(false);
     const hide = vi.spyOn(modals, 'hideModal');
-    modals.currentModalData['onSubmit'](shippedCatalogCopy().ralColors.find((row) => row.id === 37));
+    modals.dataOf<ModalId.COLOR_RAL>().onSubmit!(shippedCatalogCopy().ralColors.find((row) => row.id === 37)!);
     opened.fixture.detectChanges();
     expect(record.wallColorRalId).toBe(37);
     expect(hide).toHaveBeenCalledTimes(1);
@@ -42,7 +42,7 @@ describe('ModuleFireplaceConduitDecoWallComponent', () => {
     expect(opened.completions).toBe(0);
     opened.clickChoice(32);
     await Promise.resolve();
-    modals.currentModalData['onSubmit'](createFixtureCatalog().ralColors.find((row) => row.id === 182));
+    modals.dataOf<ModalId.COLOR_RAL>().onSubmit!(createFixtureCatalog().ralColors.find((row) => row.id === 182)!);
     opened.fixture.detectChanges();
     expect(opened.text()).toBe('RAL 9010 (Blanc pur)');
     opened.pressSuite();

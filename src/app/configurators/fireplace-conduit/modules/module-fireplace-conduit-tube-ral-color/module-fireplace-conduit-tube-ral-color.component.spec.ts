@@ -19,7 +19,7 @@ describe('ModuleFireplaceConduitTubeRalColorComponent', () => {
   async function dialogAfter(modals: ModalService, action: () => void) {
     action();
     await Promise.resolve();
-    return { id: modals.currentModalId, data: modals.currentModalData };
+    return { id: modals.currentModalId, data: modals.dataOf<ModalId.COLOR_RAL>() };
   }
 
   it('offers the tube colours as pictures, stainless then RAL', () => {
@@ -36,7 +36,7 @@ describe('ModuleFireplaceConduitTubeRalColorComponent', () => {
     const before = { ...record };
     const dialog = await dialogAfter(modals, () => opened.clickChoice(32));
     expect(dialog.id).toBe(ModalId.COLOR_RAL);
-    expect(dialog.data['priceIncrease']).toBe(true);
+    expect(dialog.data.priceIncrease).toBe(true);
     expect({ ...record }).toEqual(before);
     expect(opened.changes).toEqual([]);
   });
@@ -46,7 +46,7 @@ describe('ModuleFireplaceConduitTubeRalColorComponent', () => {
     const dialog = await dialogAfter(modals, () => opened.clickChoice(32));
     const hide = vi.spyOn(modals, 'hideModal');
     const row = shippedCatalogCopy().ralColors.find((ral) => ral.id === 38) as RalColorRow;
-    dialog.data['onSubmit'](row);
+    dialog.data.onSubmit!(row);
     opened.fixture.detectChanges();
     expect([record.tubeColorId, record.tubeColorRalGroupId, record.tubeColorRalId]).toEqual([32, 1, 38]);
     expect(hide).toHaveBeenCalledTimes(1);
@@ -89,7 +89,7 @@ describe('ModuleFireplaceConduitTubeRalColorComponent', () => {
     expect(opened.completions).toBe(0);
 
     const dialog = await dialogAfter(modals, () => opened.clickChoice(32));
-    dialog.data['onSubmit'](createFixtureCatalog().ralColors.find((ral) => ral.id === 37));
+    dialog.data.onSubmit!(createFixtureCatalog().ralColors.find((ral) => ral.id === 37)!);
     opened.fixture.detectChanges();
     expect(record.tubeColorRalId).toBe(37);
     expect(opened.text()).toBe('RAL : 3000 (Rouge feu)');

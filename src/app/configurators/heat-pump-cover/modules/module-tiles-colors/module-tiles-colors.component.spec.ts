@@ -42,9 +42,9 @@ describe('ModuleTilesColorsComponent', () => {
     opened.module.onTileColorChange(2, 32);
     await Promise.resolve();
     expect(modals.currentModalId).toBe(ModalId.COLOR_RAL);
-    expect(modals.currentModalData['priceIncrease']).toBe(true);
+    expect(modals.dataOf<ModalId.COLOR_RAL>().priceIncrease).toBe(true);
     expect(record.tileColorsIds[2]).toBe(158);
-    modals.currentModalData['onSubmit'](shippedCatalogCopy().ralColors.find((ral) => ral.id === 37) as RalColorRow);
+    modals.dataOf<ModalId.COLOR_RAL>().onSubmit!(shippedCatalogCopy().ralColors.find((ral) => ral.id === 37) as RalColorRow);
     opened.fixture.detectChanges();
     expect([record.tileColorsIds, opened.changes.length]).toEqual([[158, 157, 10037, 157], 2]);
     expect(headings()[2]).toBe('Tuile 3 - RAL3000 (Rouge feu)');
