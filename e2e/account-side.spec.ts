@@ -179,8 +179,8 @@ test.describe('registration', () => {
     expect(pages).toEqual(['connexion', 'inscription-particulier', 'inscription-particulier', 'inscription-ok']);
 
     await page.reload();
+    // The kept sign-in is read before the first screen shows.
     await expect(page.locator('tivrel-home')).toBeVisible();
-    await page.waitForTimeout(300);
     expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
   });
 

@@ -83,8 +83,8 @@ test.describe('sign-in dialog against the back end', () => {
     await dialog.locator('tivrel-btn.submit').click();
     await expect.poll(() => withHook(page, (hook) => hook.userService.isLogged())).toBe(true);
     await page.reload();
+    // The kept sign-in is read before the first screen shows.
     await expect(page.locator('tivrel-home')).toBeVisible();
-    await page.waitForTimeout(300);
     expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
   });
 });

@@ -69,7 +69,8 @@ async function dragTile(page: Page, from: number, to: number, whileHeld: () => P
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(handle.x + handle.width / 2, handle.y + ((target.y + target.height * 0.6 - handle.y) * i) / steps);
-    await page.waitForTimeout(30);
+    // Each move drawn before the next, as a hand's moves are.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await whileHeld();
   await page.mouse.up();

@@ -108,7 +108,7 @@ test.describe('photo placement', () => {
 
       await page.locator('#btn-zoomIn').hover();
       await page.mouse.down();
-      await page.waitForTimeout(400);
+      await expect.poll(async () => (await square(page))[2]).toBeGreaterThan(600);
       await page.mouse.up();
       const [left, top, side] = await square(page);
       expect(side).toBeGreaterThan(600);

@@ -288,8 +288,9 @@ test.describe('project dialog', () => {
     await page.route(/\/api\/upload\/config-fireplace-conduit\/\d+_\d{5}_[0-9a-f]{24}\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
     let downloads = 0;
     page.on('download', () => downloads++);
+    const imageFailed = page.waitForEvent('console', (message) => message.text().startsWith('ModalProjectComponent.onPrintClick()'));
     await page.locator('tivrel-modal-project .action span').getByText('Imprimer ou télécharger').click();
-    await page.waitForTimeout(1500);
+    await imageFailed;
     expect(downloads).toBe(0);
     await expect(page.locator('tivrel-modal-project')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp } from './account-helpers';
+import { openApp, withHook } from './account-helpers';
 
 const PROMPT_TEXT = 'Durant votre navigation sur cette application';
 
@@ -30,7 +30,8 @@ test.describe('start-up and consent', () => {
 
     await page.reload();
     await expect(page.locator('tivrel-home')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The stored answer read, the tracking leaves its stand-by without asking.
+    await expect.poll(() => withHook(page, (hook) => hook.gtm._standBy)).toBe(false);
     await expect(page.getByText(PROMPT_TEXT)).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -22,11 +22,39 @@ if ! command -v pdftotext >/dev/null; then
   fi
 fi
 
-# The back end, tools and end-to-end tests run through tsx and Playwright, which do not check types.
-npx tsc -p tsconfig.node.json --noEmit
+LOGS=$(mktemp -d)
+trap 'rm -rf "$LOGS"' EXIT
+
+# Runs one stage with its output kept aside, then prints that output whole under the stage's name.
+stage() {
+  local name=$1 started=$SECONDS status=0
+  shift
+  "$@" >"$LOGS/$name.log" 2>&1 || status=$?
+  {
+    if [ "$status" = 0 ]; then echo "=== $name: passed ($((SECONDS - started)) s)"; else echo "=== $name: FAILED, exit $status ($((SECONDS - started)) s)"; fi
+    cat "$LOGS/$name.log"
+    echo
+  } | flock "$LOGS/.print" cat
+  return "$status"
+}
+
+# The independent stages run side by side; the back end, tools and end-to-end tests run through tsx and Playwright, which do not check types.
+pids=()
+stage types npx tsc -p tsconfig.node.json --noEmit & pids+=($!)
 # The unit runner does not check types either; the app's specs hold type tests (@ts-expect-error).
-npx tsc -p tsconfig.spec.json --noEmit
-npx ng test --watch=false
-npx vitest run --config vitest.node.config.ts
-node tools/build-e2e.mjs
+stage "spec types" npx tsc -p tsconfig.spec.json --noEmit & pids+=($!)
+stage unit npx ng test --watch=false & pids+=($!)
+stage node npx vitest run --config vitest.node.config.ts --project node & pids+=($!)
+for configuration in production development device-development; do
+  stage "build $configuration" node tools/build-e2e.mjs "$configuration" & pids+=($!)
+done
+failed=0
+for pid in "${pids[@]}"; do wait "$pid" || failed=1; done
+if [ "$failed" != 0 ]; then
+  echo "A stage failed: the timed and end-to-end tests did not run." >&2
+  exit 1
+fi
+
+# These measure time, so they run alone.
+stage timed npx vitest run --config vitest.node.config.ts --project timed
 npx playwright test

@@ -97,6 +97,7 @@ function augmentedRealityIcon(): Buffer {
 /** What every product kind uses: the two cube maps, colour swatches and colour textures, RAL group pictures. */
 export const sharedAssets: AssetKind = {
   name: 'shared',
+  readsEarlierKinds: true,
   generate(catalog: AssetCatalog, out: AssetOutput): void {
     for (const face of FACES) {
       out.add(`${TEXTURES}skyboxes/park/face-${face}.jpg`, parkFace(face).toJpeg(75));

@@ -1,0 +1,6 @@
+import { differingFromCommitted } from '../committed-assets';
+
+// One file per asset kind, so the kinds re-generate side by side.
+it('re-generates exactly the committed breadcrumb assets', () => {
+  expect(differingFromCommitted('breadcrumb')).toEqual([]);
+}, 180000);
