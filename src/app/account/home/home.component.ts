@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PRODUCT_KIND_LIST, kindRoute } from '../../core/models/product-kinds';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 
@@ -20,11 +21,8 @@ interface HomeEntry {
 export class HomeComponent implements OnInit {
   private readonly gtm = inject(GtmService);
 
-  readonly entries: HomeEntry[] = [
-    { kind: 'fireplace-conduit', textRef: 'HOME.fireplace_conduit.text', link: '/configurateur/conduit-cheminee' },
-    { kind: 'chimney', textRef: 'HOME.chimney.text', link: '/configurateur/sortie-toit' },
-    { kind: 'heat-pump-cover', textRef: 'HOME.heat_pump_cover.text', link: '/configurateur/cache-pompe-a-chaleur' },
-  ];
+  /** One entry per kind, in the table's order. */
+  readonly entries: HomeEntry[] = PRODUCT_KIND_LIST.map((kind) => ({ kind: kind.home.name, textRef: kind.home.textRef, link: kindRoute(kind) }));
 
   ngOnInit(): void {
     this.gtm.trackPage('accueil');

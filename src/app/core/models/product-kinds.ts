@@ -62,6 +62,8 @@ export interface ProductKind {
   arianeType: number;
   /** The kind's button in the new-project dialog. */
   newProjectLabelRef: string;
+  /** The home screen's entry: its picture (`assets/img/home/<name>.jpg`, also its class) and its heading. */
+  home: { name: string; textRef: string };
   /** Place in the device synchronisation's exchange; a kind without one stays on the device. */
   syncOrder?: number;
   storeLink: string;
@@ -111,6 +113,7 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
     },
     arianeType: 2,
     newProjectLabelRef: 'PROJECTS.NEW.conduct',
+    home: { name: 'fireplace-conduit', textRef: 'HOME.fireplace_conduit.text' },
     syncOrder: 2,
     storeLink: AppConfig.webLinks.stores.fireplaceConduit,
     onlineStoreLink: AppConfig.webLinks.onlineStores.fireplaceConduit,
@@ -141,6 +144,7 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
     },
     arianeType: 1,
     newProjectLabelRef: 'PROJECTS.NEW.chimney',
+    home: { name: 'chimney', textRef: 'HOME.chimney.text' },
     syncOrder: 1,
     storeLink: AppConfig.webLinks.stores.chimney,
     onlineStoreLink: AppConfig.webLinks.onlineStores.chimney,
@@ -171,6 +175,7 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
     },
     arianeType: 3,
     newProjectLabelRef: 'PROJECTS.NEW.heatPumpCover',
+    home: { name: 'heat-pump-cover', textRef: 'HOME.heat_pump_cover.text' },
     storeLink: AppConfig.webLinks.stores.heatPumpCover,
     onlineStoreLink: AppConfig.webLinks.onlineStores.heatPumpCover,
     trackingLevel1: 'cache-pac',

@@ -3,17 +3,19 @@ import { UserType } from './enums';
 import { FireplaceConduitProject } from './fireplace-conduit-project';
 import { HeatPumpCoverProject } from './heat-pump-cover-project';
 import { Photo } from './photo';
+import { PRODUCT_KIND_LIST } from './product-kinds';
 import { assignFields, isFieldKey } from './record-fields';
 
 type JsonRecord = Record<string, unknown>;
 
-/** How each list key of the user record turns its elements into records. */
+/** How each list key of the user record turns its elements into records: each kind's list, and the photos. */
 const LIST_FACTORIES: Record<string, () => object> = {
-  chimneyProjects: () => new ChimneyProject(),
-  fireplaceConduitProjects: () => new FireplaceConduitProject(),
-  heatPumpCoverProjects: () => new HeatPumpCoverProject(),
+  ...Object.fromEntries(PRODUCT_KIND_LIST.map((kind) => [kind.listKey, kind.createRecord])),
   photos: () => new Photo(),
 };
+
+/** The user record's list keys. */
+export const USER_LIST_KEYS = Object.keys(LIST_FACTORIES) as (keyof UserData)[];
 
 /** The signed-in user with its project and photo lists; unknown keys ride along. */
 export class UserData {
@@ -65,11 +67,6 @@ export class UserData {
     for (const key of Object.keys(defaults) as (keyof UserData)[]) {
       if (!(key in LIST_FACTORIES)) target[key] = defaults[key];
     }
-    if (clearLists) {
-      this.chimneyProjects = [];
-      this.fireplaceConduitProjects = [];
-      this.heatPumpCoverProjects = [];
-      this.photos = [];
-    }
+    if (clearLists) for (const key of USER_LIST_KEYS) target[key] = [];
   }
 }

@@ -7,7 +7,7 @@ import { ImageFitMode, PlatformKind, ProductType, ProjectType } from '../models/
 import { productKind } from '../models/product-kinds';
 import { Photo } from '../models/photo';
 import { Project } from '../models/project';
-import { UserData } from '../models/user-data';
+import { USER_LIST_KEYS, UserData } from '../models/user-data';
 import { DateUtils } from '../utils/date-utils';
 import { makeTombstone, putLast, sameProject, samePhoto, savedCopy } from './device-lists';
 import { DeviceUserFile, StoredUser } from './device-user-file';
@@ -22,7 +22,6 @@ const MIN_NAME_LENGTH = 5;
 const MAX_NAME_LENGTH = 25;
 export const KEEP_SESSION_FAILED = 'MODAL.LOGIN.errors.keepSessionFailed';
 export const DEVICE_SIGN_IN_NOT_STORED = 'MODAL.LOGIN.errors.deviceSaveFailed';
-const LIST_KEYS = ['chimneyProjects', 'fireplaceConduitProjects', 'heatPumpCoverProjects', 'photos'] as const;
 
 /** The server's own name rule, so that no device project is refused at its upload. */
 function nameRefusal(name: string): string | null {
@@ -184,7 +183,7 @@ export class UserService {
         this.datas.populateFromJson({ ...stored.file, token: stored.token }, true);
       } else {
         console.log('UserService.loadUserDatasLocal() reject', errors);
-        this.datas.populateFromJson(Object.fromEntries(LIST_KEYS.map((key) => [key, stored.file[key]])), true);
+        this.datas.populateFromJson(Object.fromEntries(USER_LIST_KEYS.map((key) => [key, stored.file[key]])), true);
       }
     }
     // A file from before the protected store held its token in clear: it is rewritten at once.
