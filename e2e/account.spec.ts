@@ -157,10 +157,10 @@ test.describe('saving through the test hook', () => {
     await withHook(page, (hook) => hook.modalService.displayModal(9, { closable: false, errors: [], preField: 'Salon', configType: 1, onComplete: () => undefined }));
     const input = page.locator('tivrel-modal-save-config input');
     await input.fill('Autre nom');
-    await withHook(page, (hook) => hook.zone.run(() => (hook.modalService.showLoading = true)));
+    await withHook(page, (hook) => (hook.modalService.showLoading = true));
     await expect(page.locator('tivrel-modals > tivrel-spinner')).toBeVisible();
     await expect(input).toHaveCount(0);
-    await withHook(page, (hook) => hook.zone.run(() => (hook.modalService.showLoading = false)));
+    await withHook(page, (hook) => (hook.modalService.showLoading = false));
     await expect(input).toHaveValue('Salon');
   });
 

@@ -23,10 +23,8 @@ async function clickChoice(page: Page, id: number): Promise<void> {
 /** Changes record fields as a module would, then runs the screen's rule pass and refreshes for that step. */
 async function changeStep(page: Page, key: string, fields: Record<string, number>): Promise<void> {
   await withHook(page, (hook, { key, fields }) => {
-    hook.zone.run(() => {
-      Object.assign(hook.customize.record, fields);
-      hook.customize.onModuleUpdate(key);
-    });
+    Object.assign(hook.customize.record, fields);
+    hook.customize.onModuleUpdate(key);
   }, { key, fields });
   await exposeViewport(page);
 }

@@ -64,7 +64,7 @@ export async function completeOpenStep(page: Page): Promise<'module' | 'screen'>
   if ((await suiteButton(page).count()) === 0) {
     await page.evaluate(() => {
       const hook = (window as any).__tivrelTest;
-      hook.zone.run(() => hook.customize.onCompleteModule());
+      hook.customize.onCompleteModule();
     });
     await expect.poll(left).toBe(true);
     return 'screen';

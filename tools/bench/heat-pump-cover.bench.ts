@@ -27,7 +27,8 @@ function labelUpdate(page: Page) {
   return page.evaluate(async () => {
     const hook = window.__tivrelTest;
     const screen = hook.customize;
-    hook.zone.run(() => { screen.onCompleteModule(); screen.onCompleteModule(); });
+    screen.onCompleteModule();
+    screen.onCompleteModule();
     await new Promise((done) => setTimeout(done, 300));
     const viewport = screen.coverViewport();
     const labels = window.ng.getComponent(document.querySelector('tivrel-tile-labels'));

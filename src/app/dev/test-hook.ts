@@ -1,4 +1,4 @@
-import { Injector, NgZone, Provider } from '@angular/core';
+import { Injector, Provider } from '@angular/core';
 import { CatalogRepository } from '../core/catalog/catalog-repository';
 import { AppConfig } from '../core/config/app-config';
 import { buildEnvironment, buildSettings } from '../../environments/build-environment';
@@ -25,16 +25,6 @@ declare global {
   }
 }
 
-/** Calls made by a test from outside the app run inside Angular's zone, so that the views follow. */
-function inZone<T extends object>(zone: NgZone, target: T): T {
-  return new Proxy(target, {
-    get(object, key, receiver) {
-      const value = Reflect.get(object, key, receiver);
-      return typeof value === 'function' ? (...args: unknown[]) => zone.run(() => value.apply(object, args)) : value;
-    },
-  });
-}
-
 /** Non-production builds: hands the app's services and the open screen and dialog to the end-to-end tests. */
 const windowTestHook: TestHook = {
   install: installTestHook,
@@ -50,12 +40,10 @@ const windowTestHook: TestHook = {
 export const testHookProviders: Provider[] = [{ provide: TEST_HOOK, useValue: windowTestHook }];
 
 function installTestHook(injector: Injector): void {
-  const zone = injector.get(NgZone);
-  const service = <T extends object>(token: new (...args: never[]) => T) => inZone(zone, injector.get(token));
+  const service = <T extends object>(token: new (...args: never[]) => T) => injector.get(token);
   window.__tivrelTest = {
     ...window.__tivrelTest,
     injector,
-    zone,
     AppConfig,
     buildEnvironment,
     buildSettings,

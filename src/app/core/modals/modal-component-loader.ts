@@ -1,4 +1,4 @@
-import { Injectable, NgZone, Type, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ModalId } from '../models/enums';
 import { BUNDLED_MODALS, MODAL_IMPORTS } from './modal-registry';
 
@@ -8,7 +8,6 @@ const MODAL_PRELOAD_DELAY_MS = 2000;
 /** The dialogs' components: the bundled ones at once, the others loaded on first use and kept. */
 @Injectable({ providedIn: 'root' })
 export class ModalComponentLoader {
-  private readonly zone = inject(NgZone);
   private readonly imports = inject(MODAL_IMPORTS);
   private readonly components = new Map<ModalId, Type<unknown>>(
     Object.entries(BUNDLED_MODALS).map(([id, component]) => [Number(id) as ModalId, component]),
@@ -50,18 +49,14 @@ export class ModalComponentLoader {
   }
 
   /**
-   * A while after the call, when the browser is idle, loads every dialog's code, outside Angular's zone so that
-   * the app stays stable meanwhile. Returns what cancels it.
+   * A while after the call, when the browser is idle, loads every dialog's code. Returns what cancels it.
    */
   preloadWhenIdle(): () => void {
     let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    this.zone.runOutsideAngular(() => {
-      timer = setTimeout(() => {
-        const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run));
-        whenIdle(() => cancelled || void this.preloadAll());
-      }, MODAL_PRELOAD_DELAY_MS);
-    });
+    const timer = setTimeout(() => {
+      const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run));
+      whenIdle(() => cancelled || void this.preloadAll());
+    }, MODAL_PRELOAD_DELAY_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { AmbientLight, Box3, Camera, DirectionalLight, Material, Mesh, Object3D, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import { firstValueFrom } from 'rxjs';
@@ -17,7 +17,6 @@ export const CAPTURE_TIMEOUT_MESSAGE = 'Rendu des images anormalement long...';
 /** Renderer, cameras, controls, lights, frame loop, project-image capture and teardown shared by every 3D view. */
 @Directive()
 export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
-  protected readonly zone = inject(NgZone);
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   /** Canvas, size, resizes, capture camera and orbit settings; set with `useVariant` in a constructor. */
@@ -58,10 +57,8 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.zone.runOutsideAngular(() => {
-      this._startUpTimer = setTimeout(() => this.startUp(), START_UP_DELAY_MS);
-      window.addEventListener('resize', this._resizeListener);
-    });
+    this._startUpTimer = setTimeout(() => this.startUp(), START_UP_DELAY_MS);
+    window.addEventListener('resize', this._resizeListener);
   }
 
   ngOnDestroy(): void {
@@ -103,7 +100,7 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.initProjectImageCamera();
     this.setMainCameraPosition();
-    this.zone.runOutsideAngular(() => this.animate());
+    this.animate();
   }
 
   animate(): void {
@@ -188,17 +185,15 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
       let ticks = 0;
       const capture = {
         reject: (reason: string) => reject(reason),
-        timer: this.zone.runOutsideAngular(() =>
-          setInterval(() => {
-            ticks++;
-            if (!this.renderedBase64 && ticks < CAPTURE_MAX_TICKS) return;
-            clearInterval(capture.timer);
-            this._captures.delete(capture);
-            restore();
-            if (this.renderedBase64) resolve({ base64Img: this.renderedBase64 });
-            else reject(CAPTURE_TIMEOUT_MESSAGE);
-          }, CAPTURE_TICK_MS),
-        ),
+        timer: setInterval(() => {
+          ticks++;
+          if (!this.renderedBase64 && ticks < CAPTURE_MAX_TICKS) return;
+          clearInterval(capture.timer);
+          this._captures.delete(capture);
+          restore();
+          if (this.renderedBase64) resolve({ base64Img: this.renderedBase64 });
+          else reject(CAPTURE_TIMEOUT_MESSAGE);
+        }, CAPTURE_TICK_MS),
       };
       this._captures.add(capture);
     });
@@ -231,9 +226,7 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
     this.camera = new PerspectiveCamera(this.mainCameraFocal, this.sceneWidth / this.sceneHeight, 100, 30000);
     this.camera.position.set(-2000, 0, -2000);
     if (this.needCameraController && this.canvas) {
-      this.zone.runOutsideAngular(() => {
-        this.controls = new OrbitControls(this.camera!, this.canvas!);
-      });
+      this.controls = new OrbitControls(this.camera!, this.canvas!);
       this.controls!.target.set(0, 0, 0);
       this.controls!.enableDamping = true;
       this.controls!.dampingFactor = 0.15;

@@ -117,11 +117,11 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
     if (this.destroyed) return;
     console.error(`${this.constructor.name} - load_assets()`, error);
     const message = error instanceof Error ? error.message : String((error as { message?: string })?.message ?? error);
-    this.zone.run(() => this.onLoadError.emit(message));
+    this.onLoadError.emit(message);
   }
 
   override firstRenderingComplete(): void {
-    this.zone.run(() => this.onReady.emit());
+    this.onReady.emit();
   }
 
   override destroy(): void {

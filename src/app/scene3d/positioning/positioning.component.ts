@@ -1,5 +1,5 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, Component, ComponentRef, ElementRef, NgZone, OnDestroy, ViewContainerRef,
+  AfterViewInit, ChangeDetectionStrategy, Component, ComponentRef, ElementRef, OnDestroy, ViewContainerRef,
   inject, signal, viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -41,7 +41,6 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
   private readonly saveChain = inject(ProjectSaveChain);
   private readonly saveFlow = inject(SimulationSaveFlow);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly background = viewChild.required<ElementRef<HTMLElement>>('background');
   private readonly interactiveArea = viewChild.required<ElementRef<HTMLElement>>('interactiveArea');
   private readonly viewportHost = viewChild.required('viewportHost', { read: ViewContainerRef });
@@ -111,8 +110,8 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
     const image = new Image();
     image.crossOrigin = 'anonymous';
     image.id = 'simu-background-img';
-    image.onload = () => this.zone.run(() => this.photoLoaded(image));
-    image.onerror = () => this.zone.run(() => this.showLoadFailure());
+    image.onload = () => this.photoLoaded(image);
+    image.onerror = () => this.showLoadFailure();
     image.src = this.simulation.backgroundImg;
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, NgZone, effect, inject, input, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, viewChildren } from '@angular/core';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
 import { HeatPumpCoverViewportComponent } from '../../../scene3d/heat-pump-cover/heat-pump-cover-viewport.component';
 import { placeTileLabels } from './tile-label-placement';
@@ -18,13 +18,12 @@ export class TileLabelsComponent {
   readonly viewport = input.required<HeatPumpCoverViewportComponent>();
   private readonly labels = viewChildren<ElementRef<HTMLElement>>('label');
   private readonly configuration = inject(CurrentConfiguration);
-  private readonly zone = inject(NgZone);
 
   constructor() {
     // A view built again (after a failed load) gets the hook anew; the old one went with its view.
     effect((onCleanup) => {
       const view = this.viewport();
-      onCleanup(this.zone.runOutsideAngular(() => view.addFrameHook(() => this.place())));
+      onCleanup(view.addFrameHook(() => this.place()));
     });
   }
 
