@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiModuleRow } from '../../core/catalog/catalog-datas';
@@ -22,6 +22,7 @@ const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
   imports: [CustomizeFrameComponent, HeatPumpCoverViewportComponent, TileLabelsComponent, TranslatePipe],
   templateUrl: './heat-pump-cover-customize.component.html',
   styleUrl: './heat-pump-cover-customize.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<HeatPumpCoverProject> {
   protected readonly kind = PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER];

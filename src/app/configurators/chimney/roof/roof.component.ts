@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
@@ -17,6 +17,7 @@ import { RoofChoice, roofSegment } from './roof-choice';
   imports: [BtnComponent, ChoiceCarouselComponent, RouterLink, TranslatePipe],
   templateUrl: './roof.component.html',
   styleUrls: ['../../shared/choice-screen.scss', './roof.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoofComponent extends ChoiceCarouselScreen implements OnInit {
   private readonly gtm = inject(GtmService);
