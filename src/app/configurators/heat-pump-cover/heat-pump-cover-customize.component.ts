@@ -30,7 +30,7 @@ export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<Heat
   readonly registry = HEAT_PUMP_COVER_MODULES;
   readonly coverViewport = viewChild<HeatPumpCoverViewportComponent>('viewport');
 
-  /** The tile numbers show only while the tile colours are chosen. */
+  /** The tile numbers show only while the tile colours are chosen; the template waits for a ready view, whose tiles they follow. */
   get showsTileLabels(): boolean {
     return this.sequence.currentKey === TILE_COLOR_STEP;
   }

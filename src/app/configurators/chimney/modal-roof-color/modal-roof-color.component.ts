@@ -19,7 +19,7 @@ export class ModalRoofColorComponent {
   readonly roof = this.modalService.dataOf<ModalId.COLOR_ROOF>().roof;
 
   select(index: number): void {
-    this.roof.currentSelectedIndex = index;
+    this.roof.currentSelectedIndex.set(index);
   }
 
   submit(): void {
