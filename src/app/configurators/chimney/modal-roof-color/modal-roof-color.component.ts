@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalId } from '../../../core/models/enums';
 import { ModalService } from '../../../core/modals/modal.service';
@@ -11,6 +11,7 @@ import { roofSegment } from '../roof/roof-choice';
   imports: [BtnComponent],
   templateUrl: './modal-roof-color.component.html',
   styleUrl: './modal-roof-color.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalRoofColorComponent {
   private readonly modalService = inject(ModalService);
@@ -18,7 +19,7 @@ export class ModalRoofColorComponent {
   readonly roof = this.modalService.dataOf<ModalId.COLOR_ROOF>().roof;
 
   select(index: number): void {
-    this.roof.currentSelectedIndex = index;
+    this.roof.currentSelectedIndex.set(index);
   }
 
   submit(): void {
