@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserType } from '../../core/models/enums';
@@ -21,9 +21,16 @@ interface ProfileFields {
   shareInfosConsent: unknown;
 }
 
-/** Empties what only a professional fills in. */
-export function clearProfessionalFields(fields: ProfileFields): void {
-  Object.assign(fields, { companyName: '', companyActivity: '', address: '', address2: '', zipcode: '', city: '', phone: '' });
+/**
+ * A copy of the fields with the profile chosen; a private person's loses what only a professional fills in.
+ * A new object, so that every part of the form shows the change.
+ */
+export function withProfile<T extends ProfileFields>(fields: T, type: UserType): T {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(fields) as object) as T, fields, { type });
+  if (type === UserType.PART) {
+    Object.assign(copy, { companyName: '', companyActivity: '', address: '', address2: '', zipcode: '', city: '', phone: '' });
+  }
+  return copy;
 }
 
 @Component({
@@ -31,6 +38,7 @@ export function clearProfessionalFields(fields: ProfileFields): void {
   imports: [FormsModule, TranslatePipe],
   templateUrl: './profile-fields.component.html',
   styleUrl: './profile-fields.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileFieldsComponent {
   readonly part = input.required<'identity' | 'address' | 'consents'>();
