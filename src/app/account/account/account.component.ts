@@ -14,7 +14,7 @@ import { AccountInputs, PasswordInputs } from '../forms/account-inputs';
 import { passwordChangeBody, personalDataBody } from '../forms/account-requests';
 import { FormCheck, checkPasswordChange, checkPersonalData } from '../forms/form-checks';
 import { bulletLines } from '../../core/modals/message-html';
-import { ProfileFieldsComponent, withProfile } from '../forms/profile-fields.component';
+import { ProfileFieldsComponent, chooseProfile } from '../forms/profile-fields.component';
 
 /** The signed-in user's personal data, password and account deletion. */
 @Component({
@@ -33,6 +33,8 @@ export class AccountComponent implements OnInit {
 
   readonly currentTab = signal(1);
   readonly inputs = signal(new AccountInputs());
+  /** Counts the in-place changes of `inputs` that its parts are to show. */
+  readonly inputsRevision = signal(0);
   readonly passwordInputs = signal(new PasswordInputs());
   readonly errors = signal<Record<string, boolean>>({});
   readonly passwordErrors = signal<Record<string, boolean>>({});
@@ -54,7 +56,8 @@ export class AccountComponent implements OnInit {
   }
 
   onProfileClick(type: UserType): void {
-    this.inputs.set(withProfile(this.inputs(), type));
+    chooseProfile(this.inputs(), type);
+    this.inputsRevision.update((count) => count + 1);
   }
 
   resetInputs(): void {

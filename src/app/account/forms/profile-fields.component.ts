@@ -21,16 +21,12 @@ interface ProfileFields {
   shareInfosConsent: unknown;
 }
 
-/**
- * A copy of the fields with the profile chosen; a private person's loses what only a professional fills in.
- * A new object, so that every part of the form shows the change.
- */
-export function withProfile<T extends ProfileFields>(fields: T, type: UserType): T {
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(fields) as object) as T, fields, { type });
+/** Sets the profile in place; a private person's fields lose what only a professional fills in. */
+export function chooseProfile(fields: ProfileFields, type: UserType): void {
+  fields.type = type;
   if (type === UserType.PART) {
-    Object.assign(copy, { companyName: '', companyActivity: '', address: '', address2: '', zipcode: '', city: '', phone: '' });
+    Object.assign(fields, { companyName: '', companyActivity: '', address: '', address2: '', zipcode: '', city: '', phone: '' });
   }
-  return copy;
 }
 
 @Component({
@@ -45,6 +41,11 @@ export class ProfileFieldsComponent {
   readonly inputs = input.required<ProfileFields>();
   readonly errors = input<Record<string, boolean>>({});
   readonly profileLabelRef = input('MODAL.REGISTRATION.subtitle');
+  /**
+   * Bumped by the form each time it changes the fields in place (a profile chosen), so that every part shows it.
+   * In place, so that a field typed meanwhile is not lost.
+   */
+  readonly revision = input(0);
   /** The profile box clicked, also when it is already ticked. */
   readonly profileClick = output<UserType>();
 

@@ -13,7 +13,7 @@ import { UserService } from '../../core/user/user.service';
 import { registrationBody } from '../forms/account-requests';
 import { checkRegistration } from '../forms/form-checks';
 import { bulletLines } from '../../core/modals/message-html';
-import { ProfileFieldsComponent, withProfile } from '../forms/profile-fields.component';
+import { ProfileFieldsComponent, chooseProfile } from '../forms/profile-fields.component';
 import { RegistrationInputs } from '../forms/registration-inputs';
 
 const REMOTE_ERROR = 'MODAL.REGISTRATION.errors.remoteError';
@@ -38,6 +38,8 @@ export class ModalSubscribeComponent implements OnInit {
 
   readonly UserType = UserType;
   readonly inputs = signal<RegistrationInputs>(this.data.inputsBackup ?? new RegistrationInputs());
+  /** Counts the in-place changes of `inputs` that its parts are to show. */
+  readonly inputsRevision = signal(0);
   readonly errors = signal<Record<string, boolean>>({});
   readonly errorMsg = signal('');
   readonly formHasError = signal(false);
@@ -61,7 +63,8 @@ export class ModalSubscribeComponent implements OnInit {
 
   /** Every click reports the profile's page view, also on the box already ticked. */
   onProfileClick(type: UserType): void {
-    this.inputs.set(withProfile(this.inputs(), type));
+    chooseProfile(this.inputs(), type);
+    this.inputsRevision.update((count) => count + 1);
     this.trackPage();
   }
 
