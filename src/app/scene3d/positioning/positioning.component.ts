@@ -118,7 +118,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
   updateCanvasCssParams(): void {
     this.canvasCssParams = this.getAbsoluteCssDataByRelativeToBgImageData(
       this.canvasCenterXrelativeToImage, this.canvasCenterYrelativeToImage, this.canvasSizeRelativeToImageLowerSize);
-    this.viewport?.setInput('canvasCssParams', this.canvasCssParams);
+    this.viewport?.instance.placeCanvas(this.canvasCssParams);
   }
 
   getAbsoluteCssDataByRelativeToBgImageData(centerX: number, centerY: number, size: number): CanvasCssParams {
@@ -208,7 +208,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.viewport = this.viewportHost().createComponent(type);
-    this.viewport.setInput('canvasCssParams', this.canvasCssParams);
+    if (this.canvasCssParams) this.viewport.instance.placeCanvas(this.canvasCssParams);
     this.viewport.setInput('allowOrbit', this.manipulateMode === 'rotate');
     this.subscriptions.add(this.viewport.instance.onReady.subscribe(() => this.handleScene3dReady()));
     this.subscriptions.add(this.viewport.instance.onLoadError.subscribe(() => this.showLoadFailure()));
