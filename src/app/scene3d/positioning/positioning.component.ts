@@ -44,6 +44,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
   private readonly background = viewChild.required<ElementRef<HTMLElement>>('background');
   private readonly interactiveArea = viewChild.required<ElementRef<HTMLElement>>('interactiveArea');
   private readonly viewportHost = viewChild.required('viewportHost', { read: ViewContainerRef });
+  private readonly controlPanel = viewChild.required(ControlPanelComponent);
 
   canvasCenterXrelativeToImage = 0.5;
   canvasCenterYrelativeToImage = 0.5;
@@ -88,6 +89,9 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.initPhoto();
+    // Zoom ticks come every few milliseconds while a button is held: followed here rather than by a template
+    // listener, which would run change detection on each of them.
+    this.subscriptions.add(this.controlPanel().onZoom.subscribe((event) => this.onZoom(event)));
     const layer = this.interactiveArea().nativeElement;
     this.listen(layer, 'touchstart', (event) => this.onTouchStart(event as TouchEvent));
     this.listen(layer, 'touchmove', (event) => this.onTouchMove(event as TouchEvent));
