@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { ModalId } from '../models/enums';
 import { ModalData, ModalDataMap } from './modal-data';
 
@@ -7,10 +7,39 @@ const MODAL_CLOSE_DELAY_MS = 300;
 /** Which dialog is open, with its data, and the full-screen spinner. */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  currentModalId: ModalId = ModalId.NONE;
-  currentModalData: ModalData = {};
-  currentModalClosable = false;
-  showLoading = false;
+  private readonly openId = signal<ModalId>(ModalId.NONE);
+  private readonly openData = signal<ModalData>({});
+  private readonly closable = signal(false);
+  private readonly loading = signal(false);
+
+  get currentModalId(): ModalId {
+    return this.openId();
+  }
+  set currentModalId(id: ModalId) {
+    this.openId.set(id);
+  }
+
+  get currentModalData(): ModalData {
+    return this.openData();
+  }
+  set currentModalData(data: ModalData) {
+    this.openData.set(data);
+  }
+
+  /** Whether the open dialog shows its cross. */
+  get currentModalClosable(): boolean {
+    return this.closable();
+  }
+  set currentModalClosable(closable: boolean) {
+    this.closable.set(closable);
+  }
+
+  get showLoading(): boolean {
+    return this.loading();
+  }
+  set showLoading(shown: boolean) {
+    this.loading.set(shown);
+  }
 
   /** Closes the open dialog, then shows `id`; the last dialog asked for wins. */
   displayModal<Id extends ModalId>(id: Id, data: ModalDataMap[Id]): void {

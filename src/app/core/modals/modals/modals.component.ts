@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, DoCheck, Type, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Type, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
 import { ModalId } from '../../models/enums';
 import { SpinnerComponent } from '../../ui/spinner/spinner.component';
 import { ModalComponentLoader } from '../modal-component-loader';
@@ -22,35 +22,42 @@ interface ShownModal {
   templateUrl: './modals.component.html',
   styleUrl: './modals.component.scss',
   host: { '[class.active]': 'isVisible' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ModalsComponent implements DoCheck {
+export class ModalsComponent {
   readonly modalService = inject(ModalService);
   private readonly loader = inject(ModalComponentLoader);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  shown: ShownModal | undefined;
+  readonly shown = signal<ShownModal | undefined>(undefined);
+  /** Counts the dialog codes that arrived, so that the open dialog is looked at again. */
+  private readonly arrivals = signal(0);
   /** The dialogs whose code is on its way, each waited for once. */
   private readonly awaited = new Set<ModalId>();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => destroyRef.onDestroy(this.loader.preloadWhenIdle()));
+    effect(() => {
+      this.arrivals();
+      const id = this.modalService.currentModalId;
+      const data = this.modalService.currentModalData;
+      untracked(() => this.follow(id, data));
+    });
   }
 
   get isVisible(): boolean {
-    return this.modalService.showLoading || this.shown !== undefined;
+    return this.modalService.showLoading || this.shown() !== undefined;
   }
 
   /** Follows the service's open dialog; an id without a dialog (one not built yet) is reported and closed at once. */
-  ngDoCheck(): void {
-    const id = this.modalService.currentModalId;
+  private follow(id: ModalId, data: ModalData): void {
     if (id === ModalId.NONE) {
-      this.shown = undefined;
+      this.shown.set(undefined);
       return;
     }
     if (!this.loader.has(id)) {
       console.error(`ModalsComponent - no dialog for id ${id} (${ModalId[id] ?? 'unknown'})`);
-      this.shown = undefined;
+      this.shown.set(undefined);
       void this.modalService.hideModal(() => undefined);
       return;
     }
@@ -59,8 +66,8 @@ export class ModalsComponent implements DoCheck {
       this.waitFor(id);
       return;
     }
-    const data = this.modalService.currentModalData;
-    if (this.shown?.component !== component || this.shown.data !== data) this.shown = { component, data };
+    const shown = this.shown();
+    if (shown?.component !== component || shown.data !== data) this.shown.set({ component, data });
   }
 
   close(): void {
@@ -73,7 +80,7 @@ export class ModalsComponent implements DoCheck {
     this.loader
       .load(id)
       .then(
-        () => this.changeDetector.markForCheck(),
+        () => this.arrivals.update((count) => count + 1),
         (error: unknown) => this.reportLoadFailure(id, error),
       )
       .finally(() => this.awaited.delete(id));
