@@ -140,8 +140,8 @@ export async function recordTracking(page: Page): Promise<void> {
   await withHook(page, (hook) => {
     const gtm = hook.gtm;
     const tracked: unknown[][] = (window.__tracked = []);
-    const trackPage = gtm.trackPage;
-    const trackEvent = gtm.trackEvent;
+    const trackPage = gtm.trackPage.bind(gtm);
+    const trackEvent = gtm.trackEvent.bind(gtm);
     gtm.trackPage = (...args: unknown[]) => { tracked.push(['page', ...args.filter((arg) => arg !== undefined)]); trackPage(...args); };
     gtm.trackEvent = (...args: unknown[]) => { tracked.push(['event', ...args]); trackEvent(...args); };
   });

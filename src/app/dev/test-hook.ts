@@ -1,4 +1,4 @@
-import { Injector, Provider } from '@angular/core';
+import { Injector, Provider, isSignal } from '@angular/core';
 import { CatalogRepository } from '../core/catalog/catalog-repository';
 import { AppConfig } from '../core/config/app-config';
 import { buildEnvironment, buildSettings } from '../../environments/build-environment';
@@ -25,6 +25,20 @@ declare global {
   }
 }
 
+/**
+ * A service as the tests reach it: its methods bound to it, so that a test can keep one to call or wrap it later.
+ * Signals stay as they are; reads and writes go to the service itself, so that its setters reach its signals.
+ */
+function withBoundMethods<T extends object>(target: T): T {
+  return new Proxy(target, {
+    get(object, key) {
+      const value: unknown = Reflect.get(object, key);
+      return typeof value === 'function' && !isSignal(value) ? value.bind(object) : value;
+    },
+    set: (object, key, value) => Reflect.set(object, key, value),
+  });
+}
+
 /** Non-production builds: hands the app's services and the open screen and dialog to the end-to-end tests. */
 const windowTestHook: TestHook = {
   install: installTestHook,
@@ -40,7 +54,7 @@ const windowTestHook: TestHook = {
 export const testHookProviders: Provider[] = [{ provide: TEST_HOOK, useValue: windowTestHook }];
 
 function installTestHook(injector: Injector): void {
-  const service = <T extends object>(token: new (...args: never[]) => T) => injector.get(token);
+  const service = <T extends object>(token: new (...args: never[]) => T) => withBoundMethods(injector.get(token));
   window.__tivrelTest = {
     ...window.__tivrelTest,
     injector,

@@ -1,4 +1,4 @@
-import { Component, HostListener, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { HeaderComponent } from '../account/header/header.component';
@@ -25,6 +25,7 @@ const CONSENT_KEY = 'rgpdConsent';
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   animations: [routerTransition],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RootComponent implements OnInit {
   private readonly gtm = inject(GtmService);
@@ -35,7 +36,8 @@ export class RootComponent implements OnInit {
   private readonly trackingAuthorization = inject(TRACKING_AUTHORIZATION);
   private readonly softKeyboard = inject(SOFT_KEYBOARD);
 
-  routeData: AppRouteData = {};
+  readonly routeData = signal<AppRouteData>({});
+  readonly arianeType = computed(() => this.routeData().arianeType ?? 0);
 
   constructor() {
     this.gtm.init(!AppConfig.production);
@@ -44,7 +46,7 @@ export class RootComponent implements OnInit {
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
       let route = this.router.routerState.snapshot.root;
       while (route.firstChild) route = route.firstChild;
-      this.routeData = route.data as AppRouteData;
+      this.routeData.set(route.data as AppRouteData);
     });
   }
 
@@ -62,10 +64,6 @@ export class RootComponent implements OnInit {
 
   prepareRoute(outlet: RouterOutlet): string | undefined {
     return outlet.isActivated ? outlet.activatedRouteData['state'] : undefined;
-  }
-
-  get arianeType(): number {
-    return this.routeData.arianeType ?? 0;
   }
 
   _setTrackingConsent(consent: boolean, store: boolean): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
@@ -14,7 +14,7 @@ import { AccountInputs, PasswordInputs } from '../forms/account-inputs';
 import { passwordChangeBody, personalDataBody } from '../forms/account-requests';
 import { FormCheck, checkPasswordChange, checkPersonalData } from '../forms/form-checks';
 import { bulletLines } from '../../core/modals/message-html';
-import { ProfileFieldsComponent, clearProfessionalFields } from '../forms/profile-fields.component';
+import { ProfileFieldsComponent, chooseProfile } from '../forms/profile-fields.component';
 
 /** The signed-in user's personal data, password and account deletion. */
 @Component({
@@ -22,6 +22,7 @@ import { ProfileFieldsComponent, clearProfessionalFields } from '../forms/profil
   imports: [BtnComponent, FormsModule, ProfileFieldsComponent, TranslatePipe],
   templateUrl: './account.component.html',
   styleUrl: './account.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountComponent implements OnInit {
   private readonly modalService = inject(ModalService);
@@ -30,11 +31,13 @@ export class AccountComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   readonly userService = inject(UserService);
 
-  currentTab = 1;
-  inputs = new AccountInputs();
-  passwordInputs = new PasswordInputs();
-  errors: Record<string, boolean> = {};
-  passwordErrors: Record<string, boolean> = {};
+  readonly currentTab = signal(1);
+  readonly inputs = signal(new AccountInputs());
+  /** Counts the in-place changes of `inputs` that its parts are to show. */
+  readonly inputsRevision = signal(0);
+  readonly passwordInputs = signal(new PasswordInputs());
+  readonly errors = signal<Record<string, boolean>>({});
+  readonly passwordErrors = signal<Record<string, boolean>>({});
   /** One request at a time from either tab. */
   private readonly request = new OneAtATime();
 
@@ -53,39 +56,35 @@ export class AccountComponent implements OnInit {
   }
 
   onProfileClick(type: UserType): void {
-    this.inputs.type = type;
-    if (type === UserType.PART) this.clearProInputs();
-  }
-
-  clearProInputs(): void {
-    clearProfessionalFields(this.inputs);
+    chooseProfile(this.inputs(), type);
+    this.inputsRevision.update((count) => count + 1);
   }
 
   resetInputs(): void {
-    this.inputs = AccountInputs.fromUser(this.userService.datas);
-    this.passwordInputs = new PasswordInputs();
+    this.inputs.set(AccountInputs.fromUser(this.userService.datas));
+    this.passwordInputs.set(new PasswordInputs());
   }
 
   resetErrors(): void {
-    this.errors = {};
-    this.passwordErrors = {};
+    this.errors.set({});
+    this.passwordErrors.set({});
   }
 
   submit_account(): Promise<void> {
     return this.request.run(async () => {
       this.resetErrors();
-      const check = checkPersonalData(this.inputs);
-      this.errors = this.flags(check);
+      const check = checkPersonalData(this.inputs());
+      this.errors.set(this.flags(check));
       if (check.keys.length) return this.showErrors(check.keys);
-      await this.sendRemoteRequest(personalDataBody(this.inputs, this.userService.datas));
+      await this.sendRemoteRequest(personalDataBody(this.inputs(), this.userService.datas));
     });
   }
 
   submit_password(): Promise<void> {
     return this.request.run(async () => {
       this.resetErrors();
-      const check = checkPasswordChange(this.passwordInputs);
-      this.passwordErrors = this.flags(check);
+      const check = checkPasswordChange(this.passwordInputs());
+      this.passwordErrors.set(this.flags(check));
       if (check.keys.length) return this.showErrors(check.keys);
       await this.sendRemoteRequest(this.passwordBody());
     });
@@ -112,7 +111,8 @@ export class AccountComponent implements OnInit {
   }
 
   private async passwordBody(): Promise<Record<string, unknown>> {
-    const [oldDigest, newDigest] = await Promise.all([digestPassword(this.passwordInputs.oldPassword), digestPassword(this.passwordInputs.password)]);
+    const { oldPassword, password } = this.passwordInputs();
+    const [oldDigest, newDigest] = await Promise.all([digestPassword(oldPassword), digestPassword(password)]);
     return passwordChangeBody(oldDigest, newDigest, this.userService.datas);
   }
 

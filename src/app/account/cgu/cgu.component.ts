@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalService } from '../../core/modals/modal.service';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { loadCguHtml } from './cgu-loader';
@@ -7,23 +7,24 @@ import { loadCguHtml } from './cgu-loader';
 @Component({
   selector: 'tivrel-cgu',
   template: `
-    @if (cguHtml) {
-      <article class="cgu" [innerHTML]="cguHtml"></article>
+    @if (cguHtml()) {
+      <article class="cgu" [innerHTML]="cguHtml()"></article>
     }
   `,
   styleUrl: './cgu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CguComponent implements OnInit {
   private readonly gtm = inject(GtmService);
   private readonly modalService = inject(ModalService);
   private readonly load = loadCguHtml();
 
-  cguHtml = '';
+  readonly cguHtml = signal('');
 
   constructor() {
     this.modalService.showLoading = true;
     void this.load().then((html) => {
-      this.cguHtml = html;
+      this.cguHtml.set(html);
       this.modalService.showLoading = false;
     });
   }

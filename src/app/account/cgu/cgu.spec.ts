@@ -31,9 +31,9 @@ describe('terms of use', () => {
     expect(modals.showLoading).toBe(true);
     expect(trackPage).toHaveBeenCalledWith('burgermenu', 'cgu');
     reply(http.expectOne(CGU_URL));
+    // No zone waits for the text's promise chain: the spinner's end is the sign.
+    await vi.waitFor(() => expect(modals.showLoading).toBe(false));
     await fixture.whenStable();
-    fixture.detectChanges();
-    expect(modals.showLoading).toBe(false);
     expect((fixture.nativeElement as HTMLElement).querySelector('.cgu')?.innerHTML).toBe(html);
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalId } from '../../core/models/enums';
 import { ModalService } from '../../core/modals/modal.service';
 import { loadCguHtml } from './cgu-loader';
@@ -11,24 +11,25 @@ const CGU_FETCH_DELAY_MS = 500;
   template: `
     <button type="button" class="back" aria-label="Fermer" (click)="back()">×</button>
     <div class="text">
-      @if (cguHtml) {
-        <article class="cgu" [innerHTML]="cguHtml"></article>
+      @if (cguHtml()) {
+        <article class="cgu" [innerHTML]="cguHtml()"></article>
       } @else {
         <p class="loading">Chargement...</p>
       }
     </div>
   `,
   styleUrl: './modal-cgu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalCguComponent implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly load = loadCguHtml();
   private timer?: ReturnType<typeof setTimeout>;
 
-  cguHtml = '';
+  readonly cguHtml = signal('');
 
   ngOnInit(): void {
-    this.timer = setTimeout(() => void this.load().then((html) => (this.cguHtml = html)), CGU_FETCH_DELAY_MS);
+    this.timer = setTimeout(() => void this.load().then((html) => this.cguHtml.set(html)), CGU_FETCH_DELAY_MS);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,13 +20,14 @@ const DELETE_CONFIRMATION_WORD = 'confirmer';
   template: `
     <h2 class="title" [innerHTML]="'MODAL.DELETE_ACCOUNT.title' | translate"></h2>
     <p class="description" [innerHTML]="'MODAL.DELETE_ACCOUNT.description' | translate"></p>
-    <input type="email" name="confirm" autocomplete="off" [class.invalid]="hasError" [(ngModel)]="inputConfirm" />
+    <input type="email" name="confirm" autocomplete="off" [class.invalid]="hasError()" [(ngModel)]="inputConfirm" />
     <div class="buttons">
       <tivrel-btn class="cancel" bgColor="black" [label]="'MODAL.DELETE_ACCOUNT.cancel' | translate" (click)="close()" />
       <tivrel-btn class="confirm" bgColor="yellow" [label]="'MODAL.DELETE_ACCOUNT.confirm' | translate" (click)="submit()" />
     </div>
   `,
   styleUrl: './modal-delete-account.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalDeleteAccountComponent implements OnInit {
   private readonly modalService = inject(ModalService);
@@ -37,7 +38,7 @@ export class ModalDeleteAccountComponent implements OnInit {
 
   private readonly request = new OneAtATime();
   inputConfirm = '';
-  hasError = false;
+  readonly hasError = signal(false);
 
   ngOnInit(): void {
     this.gtm.trackPage('mon-compte', 'supprimer-mon-compte');
@@ -52,10 +53,10 @@ export class ModalDeleteAccountComponent implements OnInit {
   }
 
   private async deleteAccount(): Promise<void> {
-    this.hasError = false;
+    this.hasError.set(false);
     // An e-mail field gives its text without the blanks around it.
     if (this.inputConfirm.trim().toLowerCase() !== DELETE_CONFIRMATION_WORD) {
-      this.hasError = true;
+      this.hasError.set(true);
       return;
     }
     this.gtm.trackEvent('clic_compte', 'supprimer-mon-compte', 'confirmer');

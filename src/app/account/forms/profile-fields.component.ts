@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserType } from '../../core/models/enums';
@@ -21,9 +21,12 @@ interface ProfileFields {
   shareInfosConsent: unknown;
 }
 
-/** Empties what only a professional fills in. */
-export function clearProfessionalFields(fields: ProfileFields): void {
-  Object.assign(fields, { companyName: '', companyActivity: '', address: '', address2: '', zipcode: '', city: '', phone: '' });
+/** Sets the profile in place; a private person's fields lose what only a professional fills in. */
+export function chooseProfile(fields: ProfileFields, type: UserType): void {
+  fields.type = type;
+  if (type === UserType.PART) {
+    Object.assign(fields, { companyName: '', companyActivity: '', address: '', address2: '', zipcode: '', city: '', phone: '' });
+  }
 }
 
 @Component({
@@ -31,12 +34,18 @@ export function clearProfessionalFields(fields: ProfileFields): void {
   imports: [FormsModule, TranslatePipe],
   templateUrl: './profile-fields.component.html',
   styleUrl: './profile-fields.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileFieldsComponent {
   readonly part = input.required<'identity' | 'address' | 'consents'>();
   readonly inputs = input.required<ProfileFields>();
   readonly errors = input<Record<string, boolean>>({});
   readonly profileLabelRef = input('MODAL.REGISTRATION.subtitle');
+  /**
+   * Bumped by the form each time it changes the fields in place (a profile chosen), so that every part shows it.
+   * In place, so that a field typed meanwhile is not lost.
+   */
+  readonly revision = input(0);
   /** The profile box clicked, also when it is already ticked. */
   readonly profileClick = output<UserType>();
 

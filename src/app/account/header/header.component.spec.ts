@@ -27,11 +27,11 @@ describe('HeaderComponent menu state', () => {
     [ScreenKind.SMARTPHONE, 'closedSmartphone'],
   ])('on screen kind %i a navigation closes the open menu to "%s"; the kind is read at the close', async (kind, closed) => {
     const { component, router } = await header();
-    expect(component.menuState).toBe('closed');
+    expect(component.menuState()).toBe('closed');
     component.openMenu();
     AppConfig.screen = kind;
     await router.navigateByUrl('/cgu');
-    expect(component.menuState).toBe(closed);
+    expect(component.menuState()).toBe(closed);
   });
 
   it('a navigation to the address already shown leaves the menu open', async () => {
@@ -39,6 +39,6 @@ describe('HeaderComponent menu state', () => {
     await router.navigateByUrl('/accueil');
     component.openMenu();
     await router.navigateByUrl('/accueil');
-    expect(component.menuState).toBe('opened');
+    expect(component.menuState()).toBe('opened');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { filter } from 'rxjs';
@@ -21,6 +21,7 @@ const AGENCY = { name: 'Atelier Numérique', label: 'atelier-numerique' };
   imports: [RouterLink, RouterLinkActive],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent {
   private readonly gtm = inject(GtmService);
@@ -29,7 +30,7 @@ export class HeaderComponent {
   readonly userService = inject(UserService);
   readonly agency = AGENCY;
 
-  menuState: MenuState = 'closed';
+  readonly menuState = signal<MenuState>('closed');
 
   constructor() {
     this.router.events
@@ -46,11 +47,11 @@ export class HeaderComponent {
   }
 
   openMenu(): void {
-    this.menuState = 'opened';
+    this.menuState.set('opened');
   }
 
   closeMenu(): void {
-    this.menuState = ('closed' + this.menuStateSuffix) as MenuState;
+    this.menuState.set(('closed' + this.menuStateSuffix) as MenuState);
   }
 
   track(label: string): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
@@ -14,22 +14,23 @@ import { messageHtml } from '../../core/modals/message-html';
   selector: 'tivrel-modal-lost-password',
   imports: [BtnComponent, FormsModule, TranslatePipe],
   template: `
-    @if (!success) {
+    @if (!success()) {
       <h2 class="title" [innerHTML]="'MODAL.LOGIN.passwordForgotten' | translate"></h2>
     }
-    @if (errorRef) {
+    @if (errorRef()) {
       <p class="error" [innerHTML]="errorHtml"></p>
     }
-    @if (success) {
+    @if (success()) {
       <p class="success" [innerHTML]="'API_ERROR.ASK_PASSWORD.success' | translate"></p>
       <tivrel-btn class="close" bgColor="black" [label]="'MODAL.LOST_PASSWORD.close' | translate" (click)="close()" />
     } @else {
-      <input type="email" name="email" autocomplete="email" [class.invalid]="!!errorRef"
+      <input type="email" name="email" autocomplete="email" [class.invalid]="!!errorRef()"
         [placeholder]="'MODAL.LOGIN.email_placeHolder' | translate" [(ngModel)]="inputMail" (keyup.enter)="submit()" />
-      <tivrel-btn class="submit" bgColor="yellow" [loading]="loading" [label]="'MODAL.LOGIN.btSubmit' | translate" (click)="submit()" />
+      <tivrel-btn class="submit" bgColor="yellow" [loading]="loading()" [label]="'MODAL.LOGIN.btSubmit' | translate" (click)="submit()" />
     }
   `,
   styleUrl: './modal-lost-password.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalLostPasswordComponent implements OnInit {
   private readonly modalService = inject(ModalService);
@@ -38,12 +39,12 @@ export class ModalLostPasswordComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   inputMail = '';
-  errorRef = '';
-  success = false;
-  loading = false;
+  readonly errorRef = signal('');
+  readonly success = signal(false);
+  readonly loading = signal(false);
 
   get errorHtml(): string {
-    return messageHtml(this.errorRef, this.translate);
+    return messageHtml(this.errorRef(), this.translate);
   }
 
   ngOnInit(): void {
@@ -51,23 +52,23 @@ export class ModalLostPasswordComponent implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.errorRef = '';
+    if (this.loading()) return;
+    this.loading.set(true);
+    this.errorRef.set('');
     // An e-mail field gives its text without the blanks around it.
     const email = this.inputMail.trim();
     if (!isEmailAddress(email)) {
-      this.errorRef = INCORRECT_EMAIL;
-      this.loading = false;
+      this.errorRef.set(INCORRECT_EMAIL);
+      this.loading.set(false);
       return;
     }
     try {
       await this.api.post(AppConfig.remoteApi.lostPassword, { email });
-      this.success = true;
+      this.success.set(true);
     } catch (errors) {
-      this.errorRef = Array.isArray(errors) && !isConnectionFailure(errors) ? String(errors[0]) : CONNECTION_ERROR;
+      this.errorRef.set(Array.isArray(errors) && !isConnectionFailure(errors) ? String(errors[0]) : CONNECTION_ERROR);
     }
-    this.loading = false;
+    this.loading.set(false);
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PRODUCT_KIND_LIST, ProductKind, kindRoute } from '../../core/models/product-kinds';
@@ -22,6 +22,7 @@ import { BtnComponent } from '../../core/ui/btn/btn.component';
     .title { margin: 0 0 1em; text-align: center; font-weight: 900; text-transform: uppercase; }
     .buttons { display: flex; gap: 1em; justify-content: center; flex-wrap: wrap; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalNewProjectComponent {
   private readonly modalService = inject(ModalService);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
@@ -28,6 +28,7 @@ interface ProjectAction {
   imports: [TranslatePipe],
   templateUrl: './modal-project.component.html',
   styleUrl: './modal-project.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalProjectComponent {
   private readonly modalService = inject(ModalService);

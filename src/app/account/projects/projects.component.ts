@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import Swiper from 'swiper';
@@ -23,15 +23,15 @@ const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';
   imports: [BtnComponent, RouterLink, TranslatePipe],
   templateUrl: './projects.component.html',
   styleUrl: './projects.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
+export class ProjectsComponent implements OnInit, OnDestroy {
   private readonly gtm = inject(GtmService);
   private readonly userService = inject(UserService);
   private readonly modalService = inject(ModalService);
 
-  @ViewChild('carousel') carouselRef?: ElementRef<HTMLElement>;
+  private readonly carouselRef = viewChild<ElementRef<HTMLElement>>('carousel');
   private swiper?: Swiper;
-  private carouselStale = true;
 
   readonly isSmartphone = AppConfig.screen === ScreenKind.SMARTPHONE;
   readonly carouselConfig = { direction: 'horizontal' as const, slidesPerView: 2, slidesPerColumn: this.isSmartphone ? 1 : 2, initialSlide: 0 };
@@ -39,35 +39,26 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
   /** The synchronisation entry: device build only. */
   readonly canSync = AppConfig.platform === PlatformKind.MOBILE;
   private readonly deletion = new OneAtATime();
-  private _showSimulation = false;
-  projectList: Project[] = [];
-  carouselIndex = 0;
-  maxCarouselIndex = 0;
+  readonly showSimulation = signal(false);
+  /** Rebuilt on a tab change and after a deletion or a synchronisation, not at each change of the user's lists. */
+  readonly projectList = signal<Project[]>([]);
+  /** The new-project card leads the configurations tab on desktop screens. */
+  readonly showNewProjectCard = computed(() => !this.showSimulation() && !this.isSmartphone);
+  readonly carouselIndex = signal(0);
+  readonly maxCarouselIndex = signal(0);
 
   constructor() {
     this.refreshProjectList();
-  }
-
-  get showSimulation(): boolean {
-    return this._showSimulation;
-  }
-
-  set showSimulation(value: boolean) {
-    this._showSimulation = value;
-    this.refreshProjectList();
-  }
-
-  /** The new-project card leads the configurations tab on desktop screens. */
-  get showNewProjectCard(): boolean {
-    return !this.showSimulation && !this.isSmartphone;
+    // Each new list gets a new carousel, once its cards are on the page.
+    afterRenderEffect(() => {
+      this.projectList();
+      const element = this.carouselRef()?.nativeElement;
+      untracked(() => this.buildCarousel(element));
+    });
   }
 
   ngOnInit(): void {
     this.trackPage();
-  }
-
-  ngAfterViewChecked(): void {
-    if (this.carouselStale) this.buildCarousel();
   }
 
   ngOnDestroy(): void {
@@ -75,20 +66,23 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   refreshProjectList(): void {
-    this.projectList = buildProjectList(this.userService.datas, this.showSimulation);
-    const cards = this.projectList.length + (this.showNewProjectCard ? 1 : 0);
-    this.maxCarouselIndex = lastCarouselIndex(cards, this.carouselConfig.slidesPerColumn, this.carouselConfig.slidesPerView);
-    // Set with the list, before the view is checked: the new carousel starts on this column.
-    this.carouselIndex = this.carouselConfig.initialSlide;
-    this.carouselStale = true;
+    untracked(() => {
+      const list = buildProjectList(this.userService.datas, this.showSimulation());
+      const cards = list.length + (this.showNewProjectCard() ? 1 : 0);
+      this.maxCarouselIndex.set(lastCarouselIndex(cards, this.carouselConfig.slidesPerColumn, this.carouselConfig.slidesPerView));
+      // Set with the list: the new carousel starts on this column.
+      this.carouselIndex.set(this.carouselConfig.initialSlide);
+      this.projectList.set(list);
+    });
   }
 
   trackPage(): void {
-    this.gtm.trackPage('burgermenu', 'mes-projets', this.showSimulation ? 'mes-simulations' : 'mes-configurations');
+    this.gtm.trackPage('burgermenu', 'mes-projets', this.showSimulation() ? 'mes-simulations' : 'mes-configurations');
   }
 
   selectTab(showSimulation: boolean): void {
-    this.showSimulation = showSimulation;
+    this.showSimulation.set(showSimulation);
+    this.refreshProjectList();
     this.trackPage();
   }
 
@@ -126,15 +120,15 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   carouselGoPrev(): void {
-    if (this.carouselIndex > 0) this.swiper?.slidePrev();
+    if (this.carouselIndex() > 0) this.swiper?.slidePrev();
   }
 
   carouselGoNext(): void {
-    if (this.carouselIndex < this.maxCarouselIndex) this.swiper?.slideNext();
+    if (this.carouselIndex() < this.maxCarouselIndex()) this.swiper?.slideNext();
   }
 
   onCarouselIndexChange(index: number): void {
-    if (index <= this.maxCarouselIndex) this.carouselIndex = index;
+    if (index <= this.maxCarouselIndex()) this.carouselIndex.set(index);
   }
 
   /** The prompt's confirmation stays taken until the prompt is gone. */
@@ -151,11 +145,9 @@ export class ProjectsComponent implements OnInit, AfterViewChecked, OnDestroy {
     await closing;
   }
 
-  private buildCarousel(): void {
-    this.carouselStale = false;
+  private buildCarousel(element: HTMLElement | undefined): void {
     this.swiper?.destroy(true, true);
     this.swiper = undefined;
-    const element = this.carouselRef?.nativeElement;
     if (!element) return;
     this.swiper = new Swiper(element, {
       modules: [Grid],

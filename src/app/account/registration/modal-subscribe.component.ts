@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
@@ -13,7 +13,7 @@ import { UserService } from '../../core/user/user.service';
 import { registrationBody } from '../forms/account-requests';
 import { checkRegistration } from '../forms/form-checks';
 import { bulletLines } from '../../core/modals/message-html';
-import { ProfileFieldsComponent, clearProfessionalFields } from '../forms/profile-fields.component';
+import { ProfileFieldsComponent, chooseProfile } from '../forms/profile-fields.component';
 import { RegistrationInputs } from '../forms/registration-inputs';
 
 const REMOTE_ERROR = 'MODAL.REGISTRATION.errors.remoteError';
@@ -26,6 +26,7 @@ const DEVICE_SAVE_ERROR = 'MODAL.REGISTRATION.success.deviceSaveError';
   templateUrl: './modal-subscribe.component.html',
   styleUrl: './modal-subscribe.component.scss',
   host: { '[style.width]': 'cssWidth' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSubscribeComponent implements OnInit {
   private readonly modalService = inject(ModalService);
@@ -36,18 +37,20 @@ export class ModalSubscribeComponent implements OnInit {
   private readonly data = this.modalService.dataOf<ModalId.REGISTRATION>();
 
   readonly UserType = UserType;
-  inputs: RegistrationInputs = this.data.inputsBackup ?? new RegistrationInputs();
-  errors: Record<string, boolean> = {};
-  errorMsg = '';
-  formHasError = false;
-  formLoading = false;
-  formSuccess = false;
+  readonly inputs = signal<RegistrationInputs>(this.data.inputsBackup ?? new RegistrationInputs());
+  /** Counts the in-place changes of `inputs` that its parts are to show. */
+  readonly inputsRevision = signal(0);
+  readonly errors = signal<Record<string, boolean>>({});
+  readonly errorMsg = signal('');
+  readonly formHasError = signal(false);
+  readonly formLoading = signal(false);
+  readonly formSuccess = signal(false);
   /** Said under the success text when the account could not be kept on the device. */
-  successNoticeRef = '';
+  readonly successNoticeRef = signal('');
 
   get cssWidth(): string | null {
     if (AppConfig.screen === ScreenKind.SMARTPHONE) return null;
-    return this.inputs.type === UserType.PRO ? '95%' : '80vh';
+    return this.inputs().type === UserType.PRO ? '95%' : '80vh';
   }
 
   ngOnInit(): void {
@@ -55,52 +58,49 @@ export class ModalSubscribeComponent implements OnInit {
   }
 
   trackPage(): void {
-    this.gtm.trackPage(this.inputs.type === UserType.PART ? 'inscription-particulier' : 'inscription-professionnel');
+    this.gtm.trackPage(this.inputs().type === UserType.PART ? 'inscription-particulier' : 'inscription-professionnel');
   }
 
   /** Every click reports the profile's page view, also on the box already ticked. */
   onProfileClick(type: UserType): void {
-    this.inputs.type = type;
-    if (type === UserType.PART) this.clearProInputs();
+    chooseProfile(this.inputs(), type);
+    this.inputsRevision.update((count) => count + 1);
     this.trackPage();
-  }
-
-  clearProInputs(): void {
-    clearProfessionalFields(this.inputs);
   }
 
   /** The terms row: its link swaps this dialog for the terms, anywhere else flips the box. */
   onCguRowClick(event: Event): void {
     if ((event.target as Element | null)?.closest('#cgu-link')) this.cguClickHandler();
-    else this.inputs.cgu = this.inputs.cgu === 1 ? 0 : 1;
+    else this.inputs().cgu = this.inputs().cgu === 1 ? 0 : 1;
   }
 
   cguClickHandler(): void {
     this.modalService.currentModalClosable = false;
-    this.data.inputsBackup = this.inputs;
+    this.data.inputsBackup = this.inputs();
     this.modalService.currentModalId = ModalId.CGU;
   }
 
   async submit_registration(): Promise<void> {
-    if (this.formLoading) return;
-    this.formHasError = false;
-    this.errorMsg = '';
-    const check = checkRegistration(this.inputs);
-    this.errors = Object.fromEntries([...check.fields].map((field) => [field, true]));
+    if (this.formLoading()) return;
+    this.formHasError.set(false);
+    this.errorMsg.set('');
+    const inputs = this.inputs();
+    const check = checkRegistration(inputs);
+    this.errors.set(Object.fromEntries([...check.fields].map((field) => [field, true])));
     if (check.keys.length) {
-      this.errorMsg = bulletLines(check.keys, this.translate);
+      this.errorMsg.set(bulletLines(check.keys, this.translate));
       return;
     }
-    this.formLoading = true;
+    this.formLoading.set(true);
     let user: Record<string, unknown>;
     try {
-      const reply = await this.api.post(AppConfig.remoteApi.setUser, registrationBody(this.inputs, await digestPassword(this.inputs.password)));
+      const reply = await this.api.post(AppConfig.remoteApi.setUser, registrationBody(inputs, await digestPassword(inputs.password)));
       user = reply['user'];
     } catch (errors) {
       const keys = Array.isArray(errors) && !isConnectionFailure(errors) ? errors : [REMOTE_ERROR];
-      this.errorMsg += bulletLines(keys, this.translate);
-      this.formHasError = true;
-      this.formLoading = false;
+      this.errorMsg.update((message) => message + bulletLines(keys, this.translate));
+      this.formHasError.set(true);
+      this.formLoading.set(false);
       return;
     }
     // The account exists from here on: a user file that cannot be written only costs the sign-in at the next start.
@@ -108,11 +108,11 @@ export class ModalSubscribeComponent implements OnInit {
       await this.userService.setUserPersonnalInfosDatas(user);
     } catch (error) {
       console.error('ModalSubscribeComponent.submit_registration()', error);
-      this.successNoticeRef = DEVICE_SAVE_ERROR;
+      this.successNoticeRef.set(DEVICE_SAVE_ERROR);
     }
     this.gtm.trackPage('inscription-ok');
-    this.formLoading = false;
-    this.formSuccess = true;
+    this.formLoading.set(false);
+    this.formSuccess.set(true);
     this.modalService.updateDatas({ closable: false });
   }
 

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
@@ -12,6 +12,7 @@ import { ARIANE_FLOWS } from './ariane-flow';
   templateUrl: './ariane.component.html',
   styleUrl: './ariane.component.scss',
   host: { '[attr.data-type]': 'type()', '[attr.data-step]': 'step()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArianeComponent {
   private readonly router = inject(Router);

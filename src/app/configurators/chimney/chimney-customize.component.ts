@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParamMap } from '@angular/router';
 import { UiModuleRow } from '../../core/catalog/catalog-datas';
@@ -19,6 +19,7 @@ import { CHIMNEY_STEP_TRACKING } from './chimney-step-tracking';
   imports: [CustomizeFrameComponent, ChimneyViewportComponent, TranslatePipe],
   templateUrl: './chimney-customize.component.html',
   styleUrl: './chimney-customize.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChimneyCustomizeComponent extends BaseCustomizeComponent<ChimneyProject> {
   protected readonly kind = PRODUCT_KINDS[ProductType.CHIMNEY];

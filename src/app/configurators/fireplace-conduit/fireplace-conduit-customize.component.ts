@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { UiModuleRow } from '../../core/catalog/catalog-datas';
 import { readIdPairSegment, readIdSegment } from '../../core/routing/route-params';
@@ -22,6 +22,7 @@ const CONDUIT_TAB = 1;
   imports: [CustomizeFrameComponent, FireplaceConduitViewportComponent],
   templateUrl: './fireplace-conduit-customize.component.html',
   styleUrl: './fireplace-conduit-customize.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<FireplaceConduitProject> {
   protected readonly kind = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT];

@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiModuleRow } from '../../core/catalog/catalog-datas';
@@ -22,6 +22,7 @@ const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
   imports: [CustomizeFrameComponent, HeatPumpCoverViewportComponent, TileLabelsComponent, TranslatePipe],
   templateUrl: './heat-pump-cover-customize.component.html',
   styleUrl: './heat-pump-cover-customize.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<HeatPumpCoverProject> {
   protected readonly kind = PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER];
@@ -29,7 +30,7 @@ export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<Heat
   readonly registry = HEAT_PUMP_COVER_MODULES;
   readonly coverViewport = viewChild<HeatPumpCoverViewportComponent>('viewport');
 
-  /** The tile numbers show only while the tile colours are chosen. */
+  /** The tile numbers show only while the tile colours are chosen; the template waits for a ready view, whose tiles they follow. */
   get showsTileLabels(): boolean {
     return this.sequence.currentKey === TILE_COLOR_STEP;
   }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -59,13 +59,11 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   /** The page views of the screen's accepted steps. */
   protected abstract readonly stepTracking: StepTracking<TRecord>;
 
-  /** The model's steps from the catalogue. */
-  modules: UiModuleRow[] = [];
-  sequence = new StepSequence([[]]);
-  showArButton = false;
-  viewState: ViewState = 'loading';
-  /** Counts the builds of the 3D view: a retry builds it anew. */
-  viewAttempt = 0;
+  private readonly modulesState = signal<UiModuleRow[]>([]);
+  private readonly sequenceState = signal(new StepSequence([[]]));
+  private readonly showArButtonState = signal(false);
+  private readonly viewStateValue = signal<ViewState>('loading');
+  private readonly viewAttemptCount = signal(0);
 
   private uiEventsSubscription?: Subscription;
   private readyTimer?: ReturnType<typeof setTimeout>;
@@ -81,6 +79,32 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
 
   get currentStep(): number {
     return this.sequence.currentStep;
+  }
+
+  /** The model's steps from the catalogue. */
+  get modules(): UiModuleRow[] {
+    return this.modulesState();
+  }
+
+  get sequence(): StepSequence {
+    return this.sequenceState();
+  }
+
+  get showArButton(): boolean {
+    return this.showArButtonState();
+  }
+
+  set showArButton(shown: boolean) {
+    this.showArButtonState.set(shown);
+  }
+
+  get viewState(): ViewState {
+    return this.viewStateValue();
+  }
+
+  /** Counts the builds of the 3D view: a retry builds it anew. */
+  get viewAttempt(): number {
+    return this.viewAttemptCount();
   }
 
   // Kind hooks
@@ -119,8 +143,8 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
     this.configuration.type = this.kind.type;
     this.writeRouteIds(this.route.snapshot.paramMap);
     this.rulePass();
-    this.modules = this.stepsOfRecord();
-    this.sequence = new StepSequence(this.stepTabs(this.modules));
+    this.modulesState.set(this.stepsOfRecord());
+    this.sequenceState.set(new StepSequence(this.stepTabs(this.modules)));
     this.waitForView();
     this.uiEventsSubscription = this.configuration.uiEvents.subscribe((event) => this.onUiEvent(event));
     this.trackScreen();
@@ -140,7 +164,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   handleScene3dReady(): void {
     clearTimeout(this.readyTimer);
     const waiting = this.viewState === 'loading';
-    this.viewState = 'ready';
+    this.viewStateValue.set('ready');
     if (waiting) this.modalService.showLoading = false;
   }
 
@@ -148,13 +172,13 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   handleScene3dLoadError(reason: string): void {
     if (this.viewState !== 'loading') return;
     clearTimeout(this.readyTimer);
-    this.viewState = 'failed';
+    this.viewStateValue.set('failed');
     this.modalService.showLoading = false;
     console.error(`${this.kind.customizeScreenName}.handleScene3dLoadError()`, reason);
   }
 
   retryView(): void {
-    this.viewAttempt++;
+    this.viewAttemptCount.update((attempt) => attempt + 1);
     this.waitForView();
   }
 
@@ -164,7 +188,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
   }
 
   private waitForView(): void {
-    this.viewState = 'loading';
+    this.viewStateValue.set('loading');
     this.modalService.showLoading = true;
     clearTimeout(this.readyTimer);
     this.readyTimer = setTimeout(() => this.handleScene3dLoadError('no ready view after ' + VIEW_READY_TIMEOUT_MS + ' ms'), VIEW_READY_TIMEOUT_MS);

@@ -23,14 +23,13 @@ export abstract class BaseRalColorModule<T extends object> extends BaseOptionMod
   /** The colours offered, read when the step opens. */
   abstract readonly colors: ColorRow[];
 
-  currentColorIsRal = false;
-  /** The code of the stored RAL colour; none when the catalogue has no such colour. */
-  currentColorRalCode?: number;
+  get currentColorIsRal(): boolean {
+    return this.colorId === RAL_COLOR_ID;
+  }
 
-  /** Reads the RAL state of the record; called once the subclass's fields are set. */
-  protected initRalState(): void {
-    this.currentColorIsRal = this.colorId === RAL_COLOR_ID;
-    this.currentColorRalCode = this.currentColorIsRal ? this.ralChoice.row(this.ralId)?.code : undefined;
+  /** The code of the stored RAL colour; none when the catalogue has no such colour. */
+  get currentColorRalCode(): number | undefined {
+    return this.currentColorIsRal ? this.ralChoice.row(this.ralId)?.code : undefined;
   }
 
   get colorId(): number {
@@ -49,8 +48,6 @@ export abstract class BaseRalColorModule<T extends object> extends BaseOptionMod
   onBodyColorChange(id: number): void {
     if (id === RAL_COLOR_ID) return this.openRalPicker();
     if (id === this.colorId) return;
-    this.currentColorIsRal = false;
-    this.currentColorRalCode = undefined;
     this.write(this.fields.color, id);
     this.write(this.fields.ral, 0);
     this.write(this.fields.group, 0);
@@ -75,11 +72,9 @@ export abstract class BaseRalColorModule<T extends object> extends BaseOptionMod
   }
 
   private applyRal(row: RalColorRow): void {
-    this.currentColorIsRal = true;
     this.write(this.fields.color, RAL_COLOR_ID);
     this.write(this.fields.group, row.groupId);
     this.write(this.fields.ral, row.id);
-    this.currentColorRalCode = row.code;
     this.onChange.emit();
   }
 

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { ProductRecord } from '../../core/models/product-kinds';
 import { BaseCustomizeComponent } from './base-customize.component';
@@ -14,6 +14,7 @@ import { CustomizeStepStripComponent } from './customize-step-strip.component';
   imports: [BtnComponent, CustomizeStepListComponent, CustomizeStepStripComponent],
   templateUrl: './customize-frame.component.html',
   styleUrl: './customize-frame.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomizeFrameComponent {
   readonly screen = input.required<BaseCustomizeComponent<ProductRecord>>();

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { StepSequence } from './step-sequence';
 
 const steps = (...keys: string[]) => keys.map((key) => ({ key }));
@@ -10,8 +11,9 @@ type Action =
   | ['back', boolean]
   | ['openTab', number, boolean?];
 
-/** Runs the actions and checks the open tab and step (and the completion result) after each. */
+/** Runs the actions and checks the open tab and step (and the completion result) after each, also as a view's signal reader sees them. */
 function walk(sequence: StepSequence, actions: [Action, [number, number]][]): void {
+  const open = computed(() => [sequence.currentTab, sequence.currentStep]);
   for (const [action, [tab, step]] of actions) {
     const [name, ...args] = action;
     if (name === 'complete') expect(sequence.complete(), action.join(' ')).toBe(args[0]);
@@ -19,6 +21,7 @@ function walk(sequence: StepSequence, actions: [Action, [number, number]][]): vo
     if (name === 'back') expect(sequence.back(), action.join(' ')).toBe(args[0]);
     if (name === 'openTab') sequence.openTab(args[0] as number, args[1] as boolean | undefined);
     expect([sequence.currentTab, sequence.currentStep], action.join(' ')).toEqual([tab, step]);
+    expect(open(), `${action.join(' ')}, read through a signal`).toEqual([tab, step]);
   }
 }
 

@@ -1,3 +1,5 @@
+import { WritableSignal, signal } from '@angular/core';
+
 /** One step of a customize screen: a catalogue step (heading from `labelRef`) or a fixed one (heading `text`). */
 export interface CustomizeStep {
   key: string;
@@ -13,11 +15,28 @@ type StepCompletion = 'next' | 'next-tab' | 'finalize';
  * back to any step already reached. Each tab keeps the step it last reached.
  */
 export class StepSequence {
-  currentTab = 0;
-  private readonly reached: number[];
+  private readonly openTabIndex = signal(0);
+  /** The step each tab reached; replaced on each move, so that readers follow. */
+  private readonly reachedSteps: WritableSignal<readonly number[]>;
 
   constructor(readonly tabs: readonly (readonly CustomizeStep[])[]) {
-    this.reached = tabs.map(() => 0);
+    this.reachedSteps = signal(tabs.map(() => 0));
+  }
+
+  get currentTab(): number {
+    return this.openTabIndex();
+  }
+
+  set currentTab(tab: number) {
+    this.openTabIndex.set(tab);
+  }
+
+  private get reached(): readonly number[] {
+    return this.reachedSteps();
+  }
+
+  private setReached(tab: number, step: number): void {
+    this.reachedSteps.update((reached) => reached.map((value, index) => (index === tab ? step : value)));
   }
 
   /** The steps of the open tab. */
@@ -42,14 +61,14 @@ export class StepSequence {
   /** Opens an earlier step of the open tab; a later one cannot be opened ahead. */
   backTo(index: number): boolean {
     if (index < 0 || index >= this.currentStep) return false;
-    this.reached[this.currentTab] = index;
+    this.setReached(this.currentTab, index);
     return true;
   }
 
   /** Leaves the open step for the next one, else the next tab with steps (at the step it reached), else the end. */
   complete(): StepCompletion {
     if (this.currentStep + 1 < this.steps.length) {
-      this.reached[this.currentTab]++;
+      this.setReached(this.currentTab, this.currentStep + 1);
       return 'next';
     }
     const next = this.tabs.findIndex((steps, tab) => tab > this.currentTab && steps.length > 0);
@@ -66,13 +85,13 @@ export class StepSequence {
   /** The previous step, or the last step of the previous tab with steps. */
   back(): boolean {
     if (this.currentStep > 0) {
-      this.reached[this.currentTab]--;
+      this.setReached(this.currentTab, this.currentStep - 1);
       return true;
     }
     const previous = this.previousTab();
     if (previous < 0) return false;
     this.currentTab = previous;
-    this.reached[previous] = this.tabs[previous].length - 1;
+    this.setReached(previous, this.tabs[previous].length - 1);
     return true;
   }
 
@@ -80,7 +99,7 @@ export class StepSequence {
   openTab(tab: number, atFirstStep = false): void {
     if (tab < 0 || tab >= this.tabs.length) return;
     this.currentTab = tab;
-    if (atFirstStep) this.reached[tab] = 0;
+    if (atFirstStep) this.setReached(tab, 0);
   }
 
   private previousTab(): number {

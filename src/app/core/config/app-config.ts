@@ -1,9 +1,12 @@
+import { signal } from '@angular/core';
 import { buildEnvironment, buildSettings } from '../../../environments/build-environment';
 import { OsKind, PlatformKind, ScreenKind } from '../models/enums';
 import { WebLinks } from './build-settings';
 
 const root = buildEnvironment.remoteRootUrl;
 const links = buildSettings.webLinks;
+/** The screen kind, followed by the views that read it. */
+const screenKind = signal(ScreenKind.UNKNOWN);
 
 /** The one settings object of the run. */
 export const AppConfig = {
@@ -11,7 +14,12 @@ export const AppConfig = {
   tracking: buildEnvironment.tracking,
   platform: buildEnvironment.platform as PlatformKind,
   os: OsKind.OTHER as OsKind,
-  screen: ScreenKind.UNKNOWN as ScreenKind,
+  get screen(): ScreenKind {
+    return screenKind();
+  },
+  set screen(kind: ScreenKind) {
+    screenKind.set(kind);
+  },
   webLinks: {
     quarvel: links.quarvel,
     legacy: links.legacy,

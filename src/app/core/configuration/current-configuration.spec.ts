@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CatalogQuery } from '../catalog/catalog-query';
 import { createFixtureCatalog } from '../catalog/testing/fixture-catalog';
@@ -40,5 +41,15 @@ describe('CurrentConfiguration', () => {
     expect(configuration.chimney).not.toBe(record);
     expect(configuration.chimney.modelId).toBe(0);
     expect(configuration.record(ProductType.UNKNOWN)).toBeUndefined();
+  });
+
+  it('lets a signal reader of a record follow the rule pass that ends a change, and a new record', () => {
+    const modelOf = computed(() => [configuration.chimney.modelId, configuration.chimney.cutId]);
+    expect(modelOf()).toEqual([0, 0]);
+    Object.assign(configuration.chimney, { roofId: 1, roofColorId: 1, modelId: 1 });
+    configuration.controlChimneyParams(true);
+    expect(modelOf()).toEqual([1, 1]);
+    configuration.resetRecord(ProductType.CHIMNEY);
+    expect(modelOf()).toEqual([0, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { CatalogQuery } from '../catalog/catalog-query';
 import { ChimneyProject } from '../models/chimney-project';
@@ -19,15 +19,65 @@ export type SaveActionOrigin = '' | 'Finalize' | 'SaveClick' | 'SimulationClick'
 export class CurrentConfiguration {
   private readonly catalog = inject(CatalogQuery);
 
-  chimney = new ChimneyProject();
-  fireplaceConduit = new FireplaceConduitProject();
-  heatPumpCover = new HeatPumpCoverProject();
-  type: ProductType = ProductType.UNKNOWN;
+  private readonly chimneyRecord = signal(new ChimneyProject());
+  private readonly fireplaceConduitRecord = signal(new FireplaceConduitProject());
+  private readonly heatPumpCoverRecord = signal(new HeatPumpCoverProject());
+  private readonly revisionCount = signal(0);
+  private readonly typeState = signal(ProductType.UNKNOWN);
+  private readonly saveActionOriginState = signal<SaveActionOrigin>('');
   renderedBase64 = '';
   hasAlreadyConfigureChimney = false;
   hasAlreadyConfigureFireplaceConduct = false;
-  saveActionOrigin: SaveActionOrigin = '';
   readonly uiEvents = new Subject<UiEvent>();
+
+  /**
+   * Counts the in-place changes of the records: each rule pass bumps it. The record getters read it,
+   * so that a view or a `computed()` reading a record field follows the change.
+   */
+  readonly revision = this.revisionCount.asReadonly();
+
+  get chimney(): ChimneyProject {
+    this.revisionCount();
+    return this.chimneyRecord();
+  }
+
+  set chimney(record: ChimneyProject) {
+    this.chimneyRecord.set(record);
+  }
+
+  get fireplaceConduit(): FireplaceConduitProject {
+    this.revisionCount();
+    return this.fireplaceConduitRecord();
+  }
+
+  set fireplaceConduit(record: FireplaceConduitProject) {
+    this.fireplaceConduitRecord.set(record);
+  }
+
+  get heatPumpCover(): HeatPumpCoverProject {
+    this.revisionCount();
+    return this.heatPumpCoverRecord();
+  }
+
+  set heatPumpCover(record: HeatPumpCoverProject) {
+    this.heatPumpCoverRecord.set(record);
+  }
+
+  get type(): ProductType {
+    return this.typeState();
+  }
+
+  set type(type: ProductType) {
+    this.typeState.set(type);
+  }
+
+  get saveActionOrigin(): SaveActionOrigin {
+    return this.saveActionOriginState();
+  }
+
+  set saveActionOrigin(origin: SaveActionOrigin) {
+    this.saveActionOriginState.set(origin);
+  }
 
   /** The record of a product kind being edited. */
   record(type: ProductType): ProductRecord | undefined {
@@ -43,14 +93,22 @@ export class CurrentConfiguration {
 
   controlFireplaceConduitParams(keep: boolean): void {
     controlFireplaceConduitParams(this.fireplaceConduit, this.catalog, keep);
+    this.recordChanged();
   }
 
   controlChimneyParams(keep: boolean): void {
     controlChimneyParams(this.chimney, this.catalog, keep);
+    this.recordChanged();
   }
 
   controlHeatPumpCoverParams(keep: boolean): void {
     controlHeatPumpCoverParams(this.heatPumpCover, this.catalog, keep);
+    this.recordChanged();
+  }
+
+  /** Tells the readers of the records that a record changed in place; the rule passes call it. */
+  recordChanged(): void {
+    this.revisionCount.update((count) => count + 1);
   }
 }
 

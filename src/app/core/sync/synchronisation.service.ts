@@ -117,14 +117,16 @@ export class SynchronisationService {
 
   async _refreshLocalProjectTakenFromRemote(): Promise<void> {
     await pause();
-    const lists = this.userService.datas as unknown as Record<string, ProductRecord[]>;
-    const put = (record: ProductRecord, replace: boolean) => {
-      const key = SYNCED_KINDS.find((kind) => kind.type === record.type)!.listKey;
-      lists[key] = replace ? putLast(lists[key], record, sameProject) : [...lists[key], record];
-    };
-    for (const record of this._instructions.projectToAddOnLocal) put(record, false);
-    for (const record of this._instructions.projectToEditOnLocal) put(record, true);
-    for (const record of this._instructions.projectToDeleteOnLocal) put(record, true);
+    this.userService.changeDatas((user) => {
+      const lists = user as unknown as Record<string, ProductRecord[]>;
+      const put = (record: ProductRecord, replace: boolean) => {
+        const key = SYNCED_KINDS.find((kind) => kind.type === record.type)!.listKey;
+        lists[key] = replace ? putLast(lists[key], record, sameProject) : [...lists[key], record];
+      };
+      for (const record of this._instructions.projectToAddOnLocal) put(record, false);
+      for (const record of this._instructions.projectToEditOnLocal) put(record, true);
+      for (const record of this._instructions.projectToDeleteOnLocal) put(record, true);
+    });
   }
 
   async _sendLocalProjectsToRemote(report: (value: number) => void): Promise<void> {

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ImageUtils } from '../images/image-utils';
 import { FireplaceConduitProject } from '../models/fireplace-conduit-project';
@@ -127,6 +128,19 @@ describe('UserService (web build)', () => {
     expect(service.isLogged()).toBe(false);
     expect(service.datas.photos).toEqual([]);
     await expect(kept.read()).resolves.toBeNull();
+  });
+
+  it('views of the user, which changes in place, follow the sign-in, a deletion and the sign-out', async () => {
+    const view = computed(() => [service.isLogged(), service.datas.firstname, service.datas.fireplaceConduitProjects.length]);
+    expect(view()).toEqual([false, '', 0]);
+    post.mockResolvedValueOnce({ error: false, user: { id: 12, token: 't12', firstname: 'Anne', fireplaceConduitProjects: [{ name: 'Salon bois', type: 1 }] } });
+    await service.tryLogin('a@b.fr', 'secret');
+    expect(view()).toEqual([true, 'Anne', 1]);
+    post.mockResolvedValueOnce({ error: false, user: { id: 12, token: 't12', firstname: 'Anne', fireplaceConduitProjects: [] } });
+    await service.deleteProject(service.datas.fireplaceConduitProjects[0]);
+    expect(view()).toEqual([true, 'Anne', 0]);
+    service.logout();
+    expect(view()).toEqual([false, '', 0]);
   });
 
   it('a sign-in reply naming the record\'s methods still lets the user sign out', async () => {

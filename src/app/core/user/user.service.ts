@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { IMAGE_LOAD_ERROR, ImageUtils } from '../images/image-utils';
 import { confinedDevicePath } from '../files/device-paths';
@@ -39,18 +39,50 @@ export class UserService {
   private readonly files = inject(FileService);
   private readonly userFile = inject(DeviceUserFile);
 
-  datas = new UserData();
+  private record = new UserData();
+  /** Bumped by every change of the user record, which changes in place: views and computeds that read `datas` follow it. */
+  private readonly changes = signal(0);
+  private readonly consent = signal(false);
+
+  /** The signed-in user; reading it in a template or a computed follows its changes. */
+  get datas(): UserData {
+    this.changes();
+    return this.record;
+  }
+  set datas(user: UserData) {
+    this.record = user;
+    this.changes.update((count) => count + 1);
+  }
+
+  /** Counts the changes of the user record. */
+  readonly version = this.changes.asReadonly();
+  readonly loggedIn = computed(() => this.datas.id > 0);
+
   /** Tracking consent of the run. */
-  rgpdConsent = false;
+  get rgpdConsent(): boolean {
+    return this.consent();
+  }
+  set rgpdConsent(consent: boolean) {
+    this.consent.set(consent);
+  }
 
   isLogged(): boolean {
-    return this.datas.id > 0;
+    return this.loggedIn();
+  }
+
+  /** Changes the user record in place and tells its readers. */
+  changeDatas(change: (user: UserData) => void): void {
+    try {
+      change(this.record);
+    } finally {
+      this.changes.update((count) => count + 1);
+    }
   }
 
   async tryLogin(email: string, password: string, keepSession = false): Promise<void> {
     const reply = await this.api.post(AppConfig.remoteApi.getUser, { email, hashedPassword: await digestPassword(password) });
     if (this.onDevice()) return this.signInOnDevice(reply['user']);
-    this.datas.populateFromJson(reply['user'], true);
+    this.changeDatas((user) => user.populateFromJson(reply['user'], true));
     if (keepSession) await this.keepSignIn();
   }
 
@@ -60,7 +92,7 @@ export class UserService {
       await this.keptSignIn.write({ id: this.datas.id, token: this.datas.token });
     } catch (error) {
       console.error('UserService.tryLogin()', error);
-      this.datas.reset(true);
+      this.changeDatas((user) => user.reset(true));
       throw [KEEP_SESSION_FAILED];
     }
   }
@@ -71,7 +103,7 @@ export class UserService {
       await this.setUserPersonnalInfosDatas(user);
     } catch (error) {
       console.error('UserService.tryLogin()', error);
-      this.datas.reset(false);
+      this.changeDatas((user) => user.reset(false));
       throw [DEVICE_SIGN_IN_NOT_STORED];
     }
   }
@@ -83,7 +115,7 @@ export class UserService {
     if (!kept) return;
     try {
       const reply = await this.api.post(AppConfig.remoteApi.getUser, { id: kept.id, token: kept.token });
-      this.datas.populateFromJson(reply['user'], true);
+      this.changeDatas((user) => user.populateFromJson(reply['user'], true));
     } catch (errors) {
       if (!isConnectionFailure(errors)) await this.keptSignIn.remove().catch(() => undefined);
     }
@@ -97,7 +129,7 @@ export class UserService {
     project.modificationDate = now;
     if (this.onDevice()) return this.saveDeviceProject(project, image, thumbnail);
     const reply = await this.api.post(saveEndpoint(project.type), projectSaveBody(project, image, thumbnail, this.datas));
-    this.datas.populateFromJson(reply['user'], true);
+    this.changeDatas((user) => user.populateFromJson(reply['user'], true));
   }
 
   async savePhoto(type: ProductType, image: string): Promise<Photo | undefined> {
@@ -105,7 +137,7 @@ export class UserService {
     const now = DateUtils.getNowTimestamp();
     if (this.onDevice()) return this.saveDevicePhoto(now, type, image, thumbnail);
     const reply = await this.api.post(AppConfig.remoteApi.setPhoto, photoSaveBody(now, type, image, thumbnail, this.datas));
-    this.datas.populateFromJson(reply['user'], true);
+    this.changeDatas((user) => user.populateFromJson(reply['user'], true));
     return this.datas.photos.find((photo) => photo.creationDate === now);
   }
 
@@ -119,18 +151,18 @@ export class UserService {
       return this.saveUserDatasLocal();
     }
     const reply = await this.api.post(deleteEndpoint(project.type), projectDeleteBody(project, now, this.datas));
-    this.datas.populateFromJson(reply['user'], true);
+    this.changeDatas((user) => user.populateFromJson(reply['user'], true));
   }
 
   async deletePhoto(photo: Photo): Promise<void> {
     if (this.onDevice()) {
       this.removeFiles(photo);
       makeTombstone(photo);
-      this.datas.photos = putLast(this.datas.photos, photo, samePhoto);
+      this.changeDatas((user) => (user.photos = putLast(user.photos, photo, samePhoto)));
       return this.saveUserDatasLocal();
     }
     const reply = await this.api.post(AppConfig.remoteApi.deletePhoto, photoDeleteBody(photo, this.datas));
-    this.datas.populateFromJson(reply['user'], true);
+    this.changeDatas((user) => user.populateFromJson(reply['user'], true));
   }
 
   async uploadGlb(glb: ArrayBuffer | Blob): Promise<string> {
@@ -145,13 +177,13 @@ export class UserService {
   }
 
   logout(): void {
-    this.datas.reset(!this.onDevice());
+    this.changeDatas((user) => user.reset(!this.onDevice()));
     if (this.onDevice()) void this.saveUserDatasLocal().catch((error) => console.error('UserService.logout()', error));
     else void this.keptSignIn.remove().catch(() => undefined);
   }
 
   async setUserPersonnalInfosDatas(user: Record<string, unknown>): Promise<void> {
-    this.datas.populateFromJson(user, false);
+    this.changeDatas((datas) => datas.populateFromJson(user, false));
     if (this.onDevice()) await this.saveUserDatasLocal();
   }
 
@@ -175,15 +207,17 @@ export class UserService {
     }
     try {
       const reply = await this.api.post(AppConfig.remoteApi.getUser, { id: stored.id, token: stored.token });
-      this.datas.populateFromJson(stored.file, true);
-      this.datas.populateFromJson(reply['user'], false);
-      this.datas.token ||= stored.token;
+      this.changeDatas((user) => {
+        user.populateFromJson(stored.file, true);
+        user.populateFromJson(reply['user'], false);
+        user.token ||= stored.token;
+      });
     } catch (errors) {
       if (isConnectionFailure(errors)) {
-        this.datas.populateFromJson({ ...stored.file, token: stored.token }, true);
+        this.changeDatas((user) => user.populateFromJson({ ...stored.file, token: stored.token }, true));
       } else {
         console.log('UserService.loadUserDatasLocal() reject', errors);
-        this.datas.populateFromJson(Object.fromEntries(USER_LIST_KEYS.map((key) => [key, stored.file[key]])), true);
+        this.changeDatas((user) => user.populateFromJson(Object.fromEntries(USER_LIST_KEYS.map((key) => [key, stored.file[key]])), true));
       }
     }
     // A file from before the protected store held its token in clear: it is rewritten at once.
@@ -206,7 +240,7 @@ export class UserService {
   private async saveDevicePhoto(now: number, type: ProductType, image: string, thumbnail: string): Promise<Photo> {
     const [imagePath, thumbnailPath] = await this.writeImages(AppConfig.localDatas.userPhotoDirectory, now, image, thumbnail);
     const photo = Object.assign(new Photo(), { creationDate: now, type, image: imagePath, thumbnail: thumbnailPath });
-    this.datas.photos = [...this.datas.photos, photo];
+    this.changeDatas((user) => (user.photos = [...user.photos, photo]));
     await this.saveUserDatasLocal();
     return photo;
   }
@@ -227,8 +261,10 @@ export class UserService {
   private putProject(project: Project): void {
     const kind = productKind(project.type);
     if (!kind) throw new Error(`no list for product type ${project.type}`);
-    const lists = this.datas as unknown as Record<string, Project[]>;
-    lists[kind.listKey] = putLast(lists[kind.listKey], savedCopy(project), sameProject);
+    this.changeDatas((user) => {
+      const lists = user as unknown as Record<string, Project[]>;
+      lists[kind.listKey] = putLast(lists[kind.listKey], savedCopy(project), sameProject);
+    });
   }
 
   /** The record's files go; the deletion does not wait for them. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, OnInit, ViewContainerRef, computed, inject, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Mesh } from 'three';
 import { AppConfig } from '../../core/config/app-config';
@@ -27,6 +27,7 @@ type ArViewerElement = HTMLElement & { canActivateAR?: boolean; activateAR?: () 
   imports: [BtnComponent, TranslatePipe],
   templateUrl: './modal-augmented-reality.component.html',
   styleUrl: './modal-augmented-reality.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
@@ -67,9 +68,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
     this.dropViewer();
   };
 
-  get closable(): boolean {
-    return this.error() || this.exportIsComplete() || this.exportFailed();
-  }
+  readonly closable = computed(() => this.error() || this.exportIsComplete() || this.exportFailed());
 
   ngOnInit(): void {
     this.testHook.expose('arDialog', this);

@@ -62,7 +62,7 @@ describe('BackgroundPickerComponent', () => {
 
   it('lists the undeleted photos of every kind newest first, the suggestions of the kind, and reports the page', () => {
     const { picker, trackPage } = setUp(ProductType.CHIMNEY, [photo(10, ProductType.CHIMNEY), photo(30, ProductType.FIREPLACE_CONDUIT), photo(20, ProductType.CHIMNEY, true), photo(15, ProductType.HEAT_PUMP_COVER)]);
-    expect(picker.photos.map((p) => p.creationDate)).toEqual([30, 15, 10]);
+    expect(picker.photos().map((p) => p.creationDate)).toEqual([30, 15, 10]);
     expect(picker.quarvelPhotos.map((row) => row.id)).toEqual([2, 3]);
     expect(trackPage).toHaveBeenCalledWith('simulation');
   });
@@ -85,7 +85,7 @@ describe('BackgroundPickerComponent', () => {
   ])('on platform %s loads the stored photos from %s', (platform, base) => {
     AppConfig.platform = platform;
     const { picker, simulation } = setUp(ProductType.CHIMNEY, [photo(10, ProductType.CHIMNEY)]);
-    picker.onPhotoClick(picker.photos[0]);
+    picker.onPhotoClick(picker.photos()[0]);
     expect(simulation.backgroundImg).toBe(base + 'photos/10.jpg');
   });
 
@@ -169,15 +169,15 @@ describe('BackgroundPickerComponent', () => {
     confirm.action();
     await vi.waitFor(() => expect(modals.showLoading).toBe(false));
     expect(user.deletePhoto).toHaveBeenCalledWith(photos[1]);
-    expect(picker.photos.map((p) => p.creationDate)).toEqual(left);
+    expect(picker.photos().map((p) => p.creationDate)).toEqual(left);
   });
 
   it.each([0, 1, 2])('the back button at step %i goes to step 0, or home from step 0', (from) => {
     AppConfig.screen = ScreenKind.SMARTPHONE;
     const { picker, navigate } = setUp(ProductType.FIREPLACE_CONDUIT);
-    picker.currentSmartphoneStep = from;
+    picker.currentSmartphoneStep.set(from);
     picker.onBackButtonClick();
-    expect(picker.currentSmartphoneStep).toBe(0);
+    expect(picker.currentSmartphoneStep()).toBe(0);
     expect(navigate.mock.calls).toEqual(from === 0 ? [['/accueil']] : []);
   });
 });
@@ -194,9 +194,9 @@ describe('PhotoCarousel', () => {
     carousel.show(Array.from({ length: count }, (_, i) => i));
     for (let i = 0; i < nexts; i++) carousel.next();
     expect(carousel.index).toBe(Math.min(nexts, Math.max(0, count - perView)));
-    expect(carousel.atStart).toBe(startDisabled);
-    expect(carousel.atEnd).toBe(endDisabled);
-    expect(carousel.inView).toHaveLength(Math.min(count, perView));
+    expect(carousel.atStart()).toBe(startDisabled);
+    expect(carousel.atEnd()).toBe(endDisabled);
+    expect(carousel.inView()).toHaveLength(Math.min(count, perView));
   });
 
   it('ignores a first-photo index beyond the last one and goes back no further than the first', () => {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { userAssetBasePath } from '../../account/projects/project-image';
@@ -30,6 +30,7 @@ function visiblePhotos(photos: Photo[]): Photo[] {
   imports: [BtnComponent, NgTemplateOutlet, TranslatePipe],
   templateUrl: './background-picker.component.html',
   styleUrl: './background-picker.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BackgroundPickerComponent {
   private readonly router = inject(Router);
@@ -43,8 +44,10 @@ export class BackgroundPickerComponent {
   readonly quarvelPhotos: SimuBackgroundRow[];
   readonly photoCarousel: PhotoCarousel<Photo>;
   readonly suggestionCarousel: PhotoCarousel<SimuBackgroundRow>;
-  photos: Photo[] = [];
-  currentSmartphoneStep = 0;
+  private readonly shownPhotos = signal<Photo[]>([]);
+  readonly photos = this.shownPhotos.asReadonly();
+  /** Smartphone screens: 0 the choice of entry, 1 the user's photos, 2 the suggestions. */
+  readonly currentSmartphoneStep = signal(0);
   private readonly arForKind: boolean;
 
   constructor() {
@@ -69,8 +72,8 @@ export class BackgroundPickerComponent {
   }
 
   refreshPhotos(): void {
-    this.photos = visiblePhotos(this.userService.datas.photos);
-    this.photoCarousel.show(this.photos);
+    this.shownPhotos.set(visiblePhotos(this.userService.datas.photos));
+    this.photoCarousel.show(this.photos());
   }
 
   onPhotoClick(photo: Photo): void {
@@ -119,7 +122,7 @@ export class BackgroundPickerComponent {
   }
 
   onBackButtonClick(): void {
-    if (this.currentSmartphoneStep > 0) this.currentSmartphoneStep = 0;
+    if (this.currentSmartphoneStep() > 0) this.currentSmartphoneStep.set(0);
     else void this.router.navigateByUrl('/accueil');
   }
 

@@ -76,8 +76,7 @@ describe('ProductViewport3DComponent', () => {
     viewport.registerCanvas();
     const canvas = viewport.canvas!;
     const placement = (params: CanvasCssParams) => {
-      fixture.componentRef.setInput('canvasCssParams', params);
-      fixture.detectChanges();
+      viewport.placeCanvas(params);
       return [canvas.style.left, canvas.style.top, canvas.style.width, canvas.style.height];
     };
     expect(placement({ left: '120px', top: '40px', size: '300px' })).toEqual(['120px', '40px', '300px', '300px']);

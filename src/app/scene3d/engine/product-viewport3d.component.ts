@@ -23,8 +23,6 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
   readonly onReady = output<void>();
   /** The files could not be loaded or the scene could not be built: the view will never be ready. */
   readonly onLoadError = output<string>();
-  /** Simulation variant: where its canvas stands over the photo. */
-  readonly canvasCssParams = input<CanvasCssParams>();
   /** Whether the orbit controls, when there are any, may rotate. */
   readonly allowOrbit = input(true);
 
@@ -35,6 +33,8 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
   protected textureSource: TextureSource = new ThreeTextureSource();
   loadedGeometries: MeshDataFile[] = [];
   private _loading?: Subscription;
+  /** Simulation variant: where its canvas stands over the photo. */
+  private _canvasPlacement?: CanvasCssParams;
 
   protected abstract readonly productType: ProductType;
   /** What each step key refreshes, in order: names of refresh operations, typed by each kind over its own view. */
@@ -42,7 +42,6 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
 
   constructor() {
     super();
-    effect(() => this.applyCanvasCssParams(this.canvasCssParams()));
     effect(() => this.applyAllowOrbit(this.allowOrbit()));
   }
 
@@ -77,7 +76,7 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
   protected startUp(): void {
     try {
       this.init_3d_engine();
-      this.applyCanvasCssParams(this.canvasCssParams());
+      this.applyCanvasPlacement();
       this.applyAllowOrbit(this.allowOrbit());
       this.init_3d_lights();
       this._loading = this.load_assets().subscribe({
@@ -128,8 +127,18 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
     super.destroy();
   }
 
+  /**
+   * Simulation variant: places the canvas over the photo. Called on every drag move and zoom tick, so it writes
+   * the canvas style straight away rather than going through change detection.
+   */
+  placeCanvas(params: CanvasCssParams): void {
+    this._canvasPlacement = params;
+    this.applyCanvasPlacement();
+  }
+
   /** Written on the canvas itself, so that the renderer's sizing at start-up cannot leave a stale placement. */
-  private applyCanvasCssParams(params: CanvasCssParams | undefined): void {
+  private applyCanvasPlacement(): void {
+    const params = this._canvasPlacement;
     if (!params || !this.canvas || this.variant.name !== 'simulation') return;
     Object.assign(this.canvas.style, { left: params.left, top: params.top, width: params.size, height: params.size });
   }

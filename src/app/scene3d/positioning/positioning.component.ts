@@ -44,6 +44,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
   private readonly background = viewChild.required<ElementRef<HTMLElement>>('background');
   private readonly interactiveArea = viewChild.required<ElementRef<HTMLElement>>('interactiveArea');
   private readonly viewportHost = viewChild.required('viewportHost', { read: ViewContainerRef });
+  private readonly controlPanel = viewChild.required(ControlPanelComponent);
 
   canvasCenterXrelativeToImage = 0.5;
   canvasCenterYrelativeToImage = 0.5;
@@ -88,6 +89,9 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.initPhoto();
+    // Zoom ticks come every few milliseconds while a button is held: followed here rather than by a template
+    // listener, which would run change detection on each of them.
+    this.subscriptions.add(this.controlPanel().onZoom.subscribe((event) => this.onZoom(event)));
     const layer = this.interactiveArea().nativeElement;
     this.listen(layer, 'touchstart', (event) => this.onTouchStart(event as TouchEvent));
     this.listen(layer, 'touchmove', (event) => this.onTouchMove(event as TouchEvent));
@@ -118,7 +122,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
   updateCanvasCssParams(): void {
     this.canvasCssParams = this.getAbsoluteCssDataByRelativeToBgImageData(
       this.canvasCenterXrelativeToImage, this.canvasCenterYrelativeToImage, this.canvasSizeRelativeToImageLowerSize);
-    this.viewport?.setInput('canvasCssParams', this.canvasCssParams);
+    this.viewport?.instance.placeCanvas(this.canvasCssParams);
   }
 
   getAbsoluteCssDataByRelativeToBgImageData(centerX: number, centerY: number, size: number): CanvasCssParams {
@@ -208,7 +212,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.viewport = this.viewportHost().createComponent(type);
-    this.viewport.setInput('canvasCssParams', this.canvasCssParams);
+    if (this.canvasCssParams) this.viewport.instance.placeCanvas(this.canvasCssParams);
     this.viewport.setInput('allowOrbit', this.manipulateMode === 'rotate');
     this.subscriptions.add(this.viewport.instance.onReady.subscribe(() => this.handleScene3dReady()));
     this.subscriptions.add(this.viewport.instance.onLoadError.subscribe(() => this.showLoadFailure()));

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalId } from '../../../core/models/enums';
@@ -12,6 +12,7 @@ import { roofSegment } from '../roof/roof-choice';
   imports: [BtnComponent, TranslatePipe],
   templateUrl: './modal-roof-color.component.html',
   styleUrl: './modal-roof-color.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalRoofColorComponent {
   private readonly modalService = inject(ModalService);
@@ -19,7 +20,7 @@ export class ModalRoofColorComponent {
   readonly roof = this.modalService.dataOf<ModalId.COLOR_ROOF>().roof;
 
   select(index: number): void {
-    this.roof.currentSelectedIndex = index;
+    this.roof.currentSelectedIndex.set(index);
   }
 
   submit(): void {

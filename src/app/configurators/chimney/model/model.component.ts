@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ChimneyModelRow } from '../../../core/catalog/catalog-datas';
@@ -25,6 +25,7 @@ function leadingIntegers(segment: string | null): [number, number] {
   imports: [BtnComponent, ChoiceCarouselComponent, RouterLink, TranslatePipe],
   templateUrl: './model.component.html',
   styleUrls: ['../../shared/choice-screen.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModelComponent extends ChoiceCarouselScreen implements OnInit {
   private readonly gtm = inject(GtmService);

@@ -1,3 +1,4 @@
+import { WritableSignal } from '@angular/core';
 import { ColorRow } from '../../../core/catalog/catalog-datas';
 import { idPairSegment } from '../../../core/routing/route-params';
 
@@ -7,10 +8,11 @@ export interface RoofChoice {
   labelRef: string;
   image: string;
   colors: ColorRow[];
-  currentSelectedIndex: number;
+  /** Shared with the narrow screens' colour dialog, which picks on the card itself. */
+  currentSelectedIndex: WritableSignal<number>;
 }
 
 /** The `:roof` segment of a card: its covering and the colour chosen on it. */
 export function roofSegment(roof: RoofChoice): string {
-  return idPairSegment(roof.id, roof.colors[roof.currentSelectedIndex]?.id ?? 0);
+  return idPairSegment(roof.id, roof.colors[roof.currentSelectedIndex()]?.id ?? 0);
 }

@@ -40,7 +40,7 @@ describe('RoofComponent and the roof-colour dialog', () => {
     for (const roof of roofs) {
       const seen = datas.bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors.filter((row) => row.roofTypeId === roof.id).map((row) => row.roofColorId);
       expect(roof.colors.map((color) => color.id)).toEqual([...new Set(seen)]);
-      expect(roof.currentSelectedIndex).toBe(0);
+      expect(roof.currentSelectedIndex()).toBe(0);
     }
     expect(roofs.find((roof) => roof.id === 7)!.image).toBe('defaut.jpg');
     expect(trackPage).toHaveBeenCalledWith('sortie-toit', 'type-couverture');
@@ -77,7 +77,7 @@ describe('RoofComponent and the roof-colour dialog', () => {
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       const dialog = TestBed.createComponent(ModalRoofColorComponent).componentInstance;
       dialog.select(1);
-      expect(roof.currentSelectedIndex).toBe(1);
+      expect(roof.currentSelectedIndex()).toBe(1);
       dialog.submit();
       expect(navigate).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(300);

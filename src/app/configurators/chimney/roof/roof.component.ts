@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
@@ -17,6 +17,7 @@ import { RoofChoice, roofSegment } from './roof-choice';
   imports: [BtnComponent, ChoiceCarouselComponent, RouterLink, TranslatePipe],
   templateUrl: './roof.component.html',
   styleUrls: ['../../shared/choice-screen.scss', './roof.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoofComponent extends ChoiceCarouselScreen implements OnInit {
   private readonly gtm = inject(GtmService);
@@ -31,7 +32,7 @@ export class RoofComponent extends ChoiceCarouselScreen implements OnInit {
       labelRef: row.labelRef,
       image: row.image || 'defaut.jpg',
       colors: catalog.roofColorChoices(row.id),
-      currentSelectedIndex: 0,
+      currentSelectedIndex: signal(0),
     }));
     this.setUpCarousel(this.roofs.length, { smartphone: 4, other: 5 });
   }
@@ -45,7 +46,7 @@ export class RoofComponent extends ChoiceCarouselScreen implements OnInit {
   }
 
   selectColor(roof: RoofChoice, index: number): void {
-    roof.currentSelectedIndex = index;
+    roof.currentSelectedIndex.set(index);
   }
 
   selectRoofOnSmartphone(roof: RoofChoice): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
@@ -14,6 +14,7 @@ import { FUEL_SCREEN } from '../fireplace-conduit-address-guard';
   imports: [BtnComponent, RouterLink, TranslatePipe],
   templateUrl: './energy.component.html',
   styleUrls: ['../../shared/choice-screen.scss', './energy.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnergyComponent implements OnInit {
   private readonly gtm = inject(GtmService);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
@@ -19,6 +19,7 @@ import { FUEL_SCREEN } from '../fireplace-conduit-address-guard';
   imports: [BtnComponent, ChoiceCarouselComponent, RouterLink, TranslatePipe],
   templateUrl: './fireplace.component.html',
   styleUrls: ['../../shared/choice-screen.scss', './fireplace.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FireplaceComponent extends ChoiceCarouselScreen implements OnInit {
   private readonly gtm = inject(GtmService);

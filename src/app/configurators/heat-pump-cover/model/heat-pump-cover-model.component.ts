@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeatPumpCoverModelRow } from '../../../core/catalog/catalog-datas';
@@ -18,6 +18,7 @@ import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
   imports: [BtnComponent, ChoiceCarouselComponent, RouterLink, TranslatePipe],
   templateUrl: './heat-pump-cover-model.component.html',
   styleUrls: ['../../shared/choice-screen.scss', '../heat-pump-cover-choice.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverModelComponent extends ChoiceCarouselScreen implements OnInit {
   private readonly gtm = inject(GtmService);

@@ -12,7 +12,7 @@ import { placeTileLabels } from './tile-label-placement';
     }
   `,
   styleUrl: './tile-labels.component.scss',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TileLabelsComponent {
   readonly viewport = input.required<HeatPumpCoverViewportComponent>();

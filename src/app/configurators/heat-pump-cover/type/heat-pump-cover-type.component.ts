@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeatPumpCoverTypeRow } from '../../../core/catalog/catalog-datas';
@@ -13,6 +13,7 @@ import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
   imports: [BtnComponent, RouterLink, TranslatePipe],
   templateUrl: './heat-pump-cover-type.component.html',
   styleUrls: ['../../shared/choice-screen.scss', '../heat-pump-cover-choice.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverTypeComponent implements OnInit {
   private readonly gtm = inject(GtmService);

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { AppConfig } from '../../../core/config/app-config';
 import { ScreenKind } from '../../../core/models/enums';
 
@@ -23,12 +24,16 @@ interface CarouselSlider {
 /** A choice screen whose cards stand in the shared carousel: its index, its limit and its arrows. */
 export abstract class ChoiceCarouselScreen {
   carouselConfig: CarouselConfig = { direction: 'horizontal', slidesPerView: 1, initialSlide: 0 };
-  /** First visible card. */
-  carouselIndex = 0;
+  private readonly firstVisibleCard = signal(0);
   /** Cards minus cards per view; negative when every card fits. */
   maxCarouselIndex = 0;
   /** Set by the carousel once it runs. */
   carouselSlider?: CarouselSlider;
+
+  /** First visible card. */
+  get carouselIndex(): number {
+    return this.firstVisibleCard();
+  }
 
   /** Sizes the carousel for the screen kind of now; a later resize keeps it. */
   protected setUpCarousel(cardCount: number, perView: CardsPerView): void {
@@ -49,6 +54,6 @@ export abstract class ChoiceCarouselScreen {
 
   onCarouselIndexChange(index: number): void {
     if (index > this.maxCarouselIndex) return;
-    this.carouselIndex = index;
+    this.firstVisibleCard.set(index);
   }
 }

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, TemplateRef, contentChild, input, viewChild,
+  AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, TemplateRef, contentChild, input, viewChild,
 } from '@angular/core';
 import type { Swiper } from 'swiper';
 import { register } from 'swiper/element';
@@ -21,6 +21,7 @@ type SwiperElement = HTMLElement & { swiper?: Swiper; initialize(): void };
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './choice-carousel.component.html',
   styleUrl: './choice-carousel.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChoiceCarouselComponent implements AfterViewInit, OnDestroy {
   readonly screen = input.required<ChoiceCarouselScreen>();

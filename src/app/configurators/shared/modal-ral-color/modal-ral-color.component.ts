@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalId } from '../../../core/models/enums';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
@@ -15,6 +15,7 @@ const HEIGHT_TRANSITION_DELAY_MS = 1000;
   imports: [TranslatePipe],
   templateUrl: './modal-ral-color.component.html',
   styleUrl: './modal-ral-color.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalRalColorComponent implements AfterViewInit, OnDestroy {
   private readonly data = inject(ModalService).dataOf<ModalId.COLOR_RAL>();
@@ -26,10 +27,10 @@ export class ModalRalColorComponent implements AfterViewInit, OnDestroy {
   readonly picturesFolder = RAL_PICKER_PICTURES;
   readonly priceIncrease = this.data.priceIncrease === true;
   readonly ralGroups: RalColorGroupRow[] = this.catalog.ralColorGroups();
-  ralColors: RalColorRow[] = [];
-  mainColor?: number;
-  color?: number;
-  heightTransition = false;
+  readonly ralColors = signal<RalColorRow[]>([]);
+  readonly mainColor = signal<number | undefined>(undefined);
+  readonly color = signal<number | undefined>(undefined);
+  readonly heightTransition = signal(false);
 
   ngAfterViewInit(): void {
     this.refreshStepContainerHeight(true);
@@ -40,13 +41,13 @@ export class ModalRalColorComponent implements AfterViewInit, OnDestroy {
   }
 
   onDominanteChange(groupId: number | string): void {
-    this.mainColor = Number(groupId);
-    this.ralColors = this.catalog.ralColorsOfGroup(this.mainColor);
+    this.mainColor.set(Number(groupId));
+    this.ralColors.set(this.catalog.ralColorsOfGroup(Number(groupId)));
     this.refreshStepContainerHeight(false);
   }
 
   onRalChange(row: RalColorRow): void {
-    this.color = row.id;
+    this.color.set(row.id);
     this.data.onSubmit?.(row);
   }
 
@@ -55,6 +56,6 @@ export class ModalRalColorComponent implements AfterViewInit, OnDestroy {
     this.timers.push(setTimeout(() => {
       this.panel().nativeElement.style.height = this.content().nativeElement.offsetHeight + 'px';
     }, 0));
-    if (first) this.timers.push(setTimeout(() => (this.heightTransition = true), HEIGHT_TRANSITION_DELAY_MS));
+    if (first) this.timers.push(setTimeout(() => this.heightTransition.set(true), HEIGHT_TRANSITION_DELAY_MS));
   }
 }

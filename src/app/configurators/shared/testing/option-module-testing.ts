@@ -32,7 +32,12 @@ class OpenedModule<T extends BaseOptionModule> {
   completions = 0;
 
   constructor(readonly fixture: ComponentFixture<T>) {
-    fixture.componentInstance.onChange.subscribe((payload) => this.changes.push(payload));
+    // The screen's rule pass follows each change and tells the record's readers; here the module stands alone.
+    const configuration = TestBed.inject(CurrentConfiguration);
+    fixture.componentInstance.onChange.subscribe((payload) => {
+      this.changes.push(payload);
+      configuration.recordChanged();
+    });
     fixture.componentInstance.onComplete.subscribe(() => this.completions++);
     fixture.detectChanges();
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
@@ -15,6 +15,7 @@ import { ModalService } from '../modal.service';
   imports: [BtnComponent, FormsModule, TranslatePipe],
   templateUrl: './modal-login.component.html',
   styleUrl: './modal-login.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalLoginComponent implements OnInit {
   private readonly modalService = inject(ModalService);
@@ -28,11 +29,10 @@ export class ModalLoginComponent implements OnInit {
   inputPassword = '';
   inputKeepSession = true;
   displayKeepSession = false;
-  formErrors: string[] = [];
-  formLoading = false;
+  readonly formErrors = signal<string[]>([]);
+  readonly formLoading = signal(false);
 
   ngOnInit(): void {
-    this.formLoading = false;
     this.displayKeepSession = AppConfig.platform === PlatformKind.WEB;
     this.gtm.trackPage('connexion');
   }
@@ -43,23 +43,23 @@ export class ModalLoginComponent implements OnInit {
   }
 
   async submit_login(): Promise<void> {
-    if (this.formLoading) return;
-    this.formErrors = [];
+    if (this.formLoading()) return;
+    this.formErrors.set([]);
     if (this.inputLogin === '' || this.inputPassword === '') {
-      this.formErrors = ['API_ERROR.LOGIN.missingFields'];
+      this.formErrors.set(['API_ERROR.LOGIN.missingFields']);
       return;
     }
-    this.formLoading = true;
+    this.formLoading.set(true);
     try {
       await this.userService.tryLogin(this.inputLogin, this.inputPassword, this.inputKeepSession);
-      this.formLoading = false;
+      this.formLoading.set(false);
       void this.modalService.hideModal(this.data.onLogin);
     } catch (errors) {
-      this.formLoading = false;
-      if (Array.isArray(errors)) this.formErrors = errors;
+      this.formLoading.set(false);
+      if (Array.isArray(errors)) this.formErrors.set(errors);
       else {
         console.error('ModalLoginComponent.submit_login()', errors);
-        this.formErrors = ['API_ERROR.LOGIN.miscError'];
+        this.formErrors.set(['API_ERROR.LOGIN.miscError']);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
 import { ModalId, ScreenKind } from '../../models/enums';
@@ -17,6 +17,7 @@ import { PromptButton } from '../prompt-button';
     '[class.error]': "data.isError === true",
     '[style.width]': 'width',
   },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalPromptComponent {
   private readonly modalService = inject(ModalService);

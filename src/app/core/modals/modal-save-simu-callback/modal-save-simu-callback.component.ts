@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalId } from '../../models/enums';
 import { kindOffers } from '../../models/product-kinds';
@@ -12,6 +12,7 @@ import { ModalService } from '../modal.service';
   imports: [BtnComponent, SafeHtmlPipe, TranslatePipe],
   templateUrl: './modal-save-simu-callback.component.html',
   styleUrl: './modal-save-simu-callback.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSaveSimuCallbackComponent implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

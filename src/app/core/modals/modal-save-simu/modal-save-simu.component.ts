@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BtnComponent } from '../../ui/btn/btn.component';
@@ -9,6 +9,7 @@ import { NamingModal } from '../naming-modal';
   imports: [BtnComponent, FormsModule, TranslatePipe],
   templateUrl: '../naming-modal.html',
   styleUrl: '../naming-modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSaveSimuComponent extends NamingModal {
   readonly keys = 'MODAL.SIMU';

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalId } from '../../models/enums';
 import { ModalService } from '../../modals/modal.service';
@@ -15,6 +15,7 @@ type SyncStep = 1 | 2 | 3 | 4;
   imports: [BtnComponent, TranslatePipe],
   templateUrl: './modal-sync.component.html',
   styleUrl: './modal-sync.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSyncComponent implements OnInit {
   private readonly modalService = inject(ModalService);

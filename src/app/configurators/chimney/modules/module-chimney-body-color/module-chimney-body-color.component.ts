@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
@@ -11,6 +11,7 @@ import { BaseChimneyModule } from '../base-chimney-module';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-chimney-body-color.component.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleChimneyBodyColorComponent extends BaseChimneyModule {
   readonly colors = this.catalog.chimneyBodyColorChoices(this.record.modelId);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
@@ -11,6 +11,7 @@ import { BaseChimneyModule } from '../base-chimney-module';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-chimney-body-finishing.component.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleChimneyBodyFinishingComponent extends BaseChimneyModule {
   readonly finitions: { id: number; choices: ChoiceItem[] }[] = this.catalog

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChimneyProject } from '../../../../core/models/chimney-project';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -12,16 +12,12 @@ import { colorChoices } from '../../../shared/choice-grid/choice-item';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: '../../../shared/ral-color-module.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleChimneyBodyRalColorComponent extends BaseRalColorModule<ChimneyProject> {
   protected readonly fields: RalColorFields<ChimneyProject> = { color: 'bodyColorId', group: 'bodyColorRalGroupId', ral: 'bodyColorRalId' };
   readonly colors = this.catalog.chimneyBodyColorChoices(this.record.modelId);
   readonly colorChoices = colorChoices(this.colors, 'color/');
-
-  constructor() {
-    super();
-    this.initRalState();
-  }
 
   protected get record(): ChimneyProject {
     return this.configuration.chimney;

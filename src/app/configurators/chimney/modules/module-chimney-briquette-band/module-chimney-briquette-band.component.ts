@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ColorRow } from '../../../../core/catalog/catalog-datas';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -13,6 +13,7 @@ import { BaseChimneyModule } from '../base-chimney-module';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-chimney-briquette-band.component.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleChimneyBriquetteBandComponent extends BaseChimneyModule {
   readonly bandeauBriquetteBands = this.catalog.bandCounts(this.record.modelId, this.record.bodyColorId);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BridgeChimneyHatColor } from '../../../../core/catalog/catalog-datas';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -12,6 +12,7 @@ import { BaseChimneyModule } from '../base-chimney-module';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-chimney-hat.component.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleChimneyHatComponent extends BaseChimneyModule {
   private readonly hats = this.catalog.hatEntries(this.record.modelId, this.record.cutId, this.record.bodyColorId);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { BaseOptionModule } from '../../../shared/base-option-module';
@@ -11,6 +11,7 @@ import { colorChoices } from '../../../shared/choice-grid/choice-item';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-fireplace-color.component.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceColorComponent extends BaseOptionModule {
   readonly colors = this.catalog.fireplaceColorChoices(this.record.fireplaceModelId);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DecoFloorRow } from '../../../../core/catalog/catalog-datas';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -14,6 +14,7 @@ const FLOOR_PICTURES = 'fireplace-conduit-floors/';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-fireplace-conduit-deco-floor.component.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitDecoFloorComponent extends BaseOptionModule {
   readonly floorTypes = this.catalog.decoFloorTypes();

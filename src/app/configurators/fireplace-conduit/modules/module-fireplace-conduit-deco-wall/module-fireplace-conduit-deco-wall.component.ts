@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { BaseOptionModule } from '../../../shared/base-option-module';
@@ -12,13 +12,17 @@ import { RAL_COLOR_ID, RalChoice } from '../../../shared/ral-choice';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-fireplace-conduit-deco-wall.component.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitDecoWallComponent extends BaseOptionModule {
   private readonly ralChoice = inject(RalChoice);
   readonly ralSwatch: ChoiceItem[] = [{ id: RAL_COLOR_ID, labelRef: 'Colors.color_' + RAL_COLOR_ID, fill: '#fff', image: MODULE_PICTURES + 'color/color_ral.svg' }];
   /** The heading asks for a colour until one is picked in this opening. */
-  firstOpening = true;
-  currentColorRalCode = this.ralChoice.row(this.record.wallColorRalId)?.code;
+  readonly firstOpening = signal(true);
+
+  get currentColorRalCode(): number | undefined {
+    return this.ralChoice.row(this.record.wallColorRalId)?.code;
+  }
 
   get record() {
     return this.configuration.fireplaceConduit;
@@ -26,9 +30,8 @@ export class ModuleFireplaceConduitDecoWallComponent extends BaseOptionModule {
 
   openRalPicker(): void {
     this.ralChoice.open(false, (row) => {
-      this.firstOpening = false;
+      this.firstOpening.set(false);
       this.record.wallColorRalId = row.id;
-      this.currentColorRalCode = row.code;
       this.onChange.emit();
     });
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
@@ -12,6 +12,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitFloorProtectionComponent extends BasePictureListModule<FireplaceConduitProject> {
   protected readonly field = 'floorProtectionId';

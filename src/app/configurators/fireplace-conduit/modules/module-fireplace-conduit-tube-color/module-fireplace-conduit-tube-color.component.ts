@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../../../core/config/app-config';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -15,6 +15,7 @@ const DROPPED_PICTURE_COLOR_ID = 146;
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-fireplace-conduit-tube-color.component.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitTubeColorComponent extends BaseOptionModule {
   readonly colors = this.catalog.tubeColorChoices(this.record.tubeId);

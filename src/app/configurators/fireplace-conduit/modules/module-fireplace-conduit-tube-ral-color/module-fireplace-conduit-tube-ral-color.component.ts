@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -12,6 +12,7 @@ import { colorChoices } from '../../../shared/choice-grid/choice-item';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: '../../../shared/ral-color-module.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitTubeRalColorComponent extends BaseRalColorModule<FireplaceConduitProject> {
   protected readonly fields: RalColorFields<FireplaceConduitProject> = {
@@ -19,11 +20,6 @@ export class ModuleFireplaceConduitTubeRalColorComponent extends BaseRalColorMod
   };
   readonly colors = this.catalog.tubeColorChoices(this.record.tubeId);
   readonly colorChoices = colorChoices(this.colors, 'color/');
-
-  constructor() {
-    super();
-    this.initRalState();
-  }
 
   protected get record(): FireplaceConduitProject {
     return this.configuration.fireplaceConduit;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TubeRingRow } from '../../../../core/catalog/catalog-datas';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -19,6 +19,7 @@ enum RingLevel { NONE = 0, COUNT = 1, POSITION = 2, COLOR = 3 }
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-fireplace-conduit-tube-rings.component.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitTubeRingsComponent extends BaseOptionModule {
   readonly tubeRings: TubeRingRow[] = this.catalog.tubeRingOptions(this.record.tubeId);

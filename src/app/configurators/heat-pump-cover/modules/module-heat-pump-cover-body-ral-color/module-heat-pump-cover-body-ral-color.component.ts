@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeatPumpCoverProject } from '../../../../core/models/heat-pump-cover-project';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -12,6 +12,7 @@ import { colorChoices } from '../../../shared/choice-grid/choice-item';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: '../../../shared/ral-color-module.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleHeatPumpCoverBodyRalColorComponent extends BaseRalColorModule<HeatPumpCoverProject> {
   protected readonly fields: RalColorFields<HeatPumpCoverProject> = {
@@ -19,11 +20,6 @@ export class ModuleHeatPumpCoverBodyRalColorComponent extends BaseRalColorModule
   };
   readonly colors = this.catalog.coverBodyColorChoices(this.record.modelId);
   readonly colorChoices = colorChoices(this.colors, 'color/');
-
-  constructor() {
-    super();
-    this.initRalState();
-  }
 
   protected get record(): HeatPumpCoverProject {
     return this.configuration.heatPumpCover;

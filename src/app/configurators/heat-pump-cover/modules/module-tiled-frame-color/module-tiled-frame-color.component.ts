@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { frameTileColor } from '../../../../core/configuration/rules/heat-pump-cover-rules';
 import { HeatPumpCoverProject } from '../../../../core/models/heat-pump-cover-project';
@@ -13,6 +13,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleTiledFrameColorComponent extends BasePictureListModule<HeatPumpCoverProject> {
   protected readonly field = 'frameTileOptionId';

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import Sortable, { SortableEvent } from 'sortablejs';
 import { HeatPumpCoverProject } from '../../../../core/models/heat-pump-cover-project';
@@ -17,21 +17,22 @@ export const TILE_DRAG_GROUP = 'DRAGGABLE_ITEMS';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: './module-tiles-colors.component.html',
   styleUrls: ['../../../shared/option-module.scss', './module-tiles-colors.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleTilesColorsComponent extends BaseOptionModule implements AfterViewInit, OnDestroy {
   private readonly ralChoice = inject(RalChoice);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
   private sortable?: Sortable;
 
-  tileItems: TileItem[] = this.record.tileColorsIds.map((value, i) => ({
+  /** The list as drawn; the drop (from sortablejs) and a RAL colour (from the dialog) replace it. */
+  readonly tileItems = signal<TileItem[]>(this.record.tileColorsIds.map((value, i) => ({
     nomenclature: i + 1,
     colorId: value,
     ralCode: RalChoice.isRalTile(value) ? String(this.ralChoice.row(RalChoice.tileRalId(value))?.code ?? '') : '',
-  }));
+  })));
   readonly tilesColors = this.catalog.coverTileColorChoices(this.record.modelId);
   readonly colorChoices = colorChoices(this.tilesColors, 'color/');
-  currentOpenedTab = -1;
+  private readonly openedTab = signal(-1);
   currentDragItemIndex = -1;
   _colorsAtStartDrag: number[] = [];
 
@@ -70,8 +71,13 @@ export class ModuleTilesColorsComponent extends BaseOptionModule implements Afte
     return this.isRal(item) ? RAL_COLOR_ID : item.colorId;
   }
 
+  /** The tile whose colours are open, -1 for none. */
+  get currentOpenedTab(): number {
+    return this.openedTab();
+  }
+
   openItem(index: number): void {
-    this.currentOpenedTab = this.currentOpenedTab === index ? -1 : index;
+    this.openedTab.update((open) => (open === index ? -1 : index));
   }
 
   onTileColorChange(index: number, id: number): void {
@@ -83,7 +89,7 @@ export class ModuleTilesColorsComponent extends BaseOptionModule implements Afte
   }
 
   onDragStart(index: number): void {
-    this.currentOpenedTab = -1;
+    this.openedTab.set(-1);
     this.currentDragItemIndex = index;
     this._colorsAtStartDrag = [...this.record.tileColorsIds];
   }
@@ -100,9 +106,7 @@ export class ModuleTilesColorsComponent extends BaseOptionModule implements Afte
     const parent = event.from;
     parent.removeChild(event.item);
     parent.insertBefore(event.item, parent.children[from] ?? null);
-    this.tileItems = renumbered(movedEntry(this.tileItems, from, to));
-    // The drop comes from sortablejs and a RAL colour from the dialog, not from this template: the list is checked again.
-    this.changeDetector.markForCheck();
+    this.tileItems.update((items) => renumbered(movedEntry(items, from, to)));
   }
 
   protected canComplete(): boolean {
@@ -115,8 +119,7 @@ export class ModuleTilesColorsComponent extends BaseOptionModule implements Afte
 
   private paint(index: number, value: number, ralCode: string): void {
     this.record.tileColorsIds[index] = value;
-    this.tileItems[index] = { ...this.tileItems[index], colorId: value, ralCode };
-    this.changeDetector.markForCheck();
+    this.tileItems.update((items) => items.map((item, i) => (i === index ? { ...item, colorId: value, ralCode } : item)));
     this.onChange.emit();
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeatPumpCoverProject } from '../../../../core/models/heat-pump-cover-project';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -12,6 +12,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
   imports: [BtnComponent, ChoiceGridComponent, TranslatePipe],
   templateUrl: '../../../shared/picture-list-module.html',
   styleUrl: '../../../shared/option-module.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleTilesCountComponent extends BasePictureListModule<HeatPumpCoverProject> {
   protected readonly field = 'tileCount';
