@@ -16,7 +16,7 @@ export async function openApp(page: Page, path = '/accueil'): Promise<void> {
 }
 
 /** Runs code against the non-production test hook. */
-export function withHook<T, A = undefined>(page: Page, run: (hook: any, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+export function withHook<T, A = undefined>(page: Page, run: (hook: Window['__tivrelTest'], arg: A) => T | Promise<T>, arg?: A): Promise<T> {
   return page.evaluate(({ source, arg }) => {
     const fn = new Function('hook', 'arg', `return (${source})(hook, arg);`);
     return fn(window.__tivrelTest, arg);
@@ -101,8 +101,17 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.fr`;
 }
 
+/** A project or photo as the back end's replies and the device's user file list it. */
+export type StoredRecord = Record<string, unknown> & { name: string; creationDate: number; modificationDate: number; projectType: number; deleted: boolean | number; image: string; thumbnail: string; type: number };
+/** A user as the back end's replies and the device's user file hold it. */
+export type StoredUser = Record<string, unknown> & {
+  id: number; token: string; photos: StoredRecord[]; chimneyProjects: StoredRecord[]; fireplaceConduitProjects: StoredRecord[]; heatPumpCoverProjects: StoredRecord[];
+};
+/** A reply of the server envelope. */
+export type EnvelopeReply = Record<string, unknown> & { error: boolean; errorMessages?: string[]; user: StoredUser };
+
 /** Posts on the server envelope, as the app does. */
-export async function postEnvelope(request: APIRequestContext, url: string, body: Record<string, unknown>): Promise<any> {
+export async function postEnvelope(request: APIRequestContext, url: string, body: Record<string, unknown>): Promise<EnvelopeReply> {
   const reply = await request.post(url, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: JSON.stringify(body) });
   return reply.json();
 }
@@ -130,7 +139,7 @@ export async function registerOnServer(request: APIRequestContext, fields: Recor
 export async function recordTracking(page: Page): Promise<void> {
   await withHook(page, (hook) => {
     const gtm = hook.gtm;
-    const tracked: unknown[][] = ((window as any).__tracked = []);
+    const tracked: unknown[][] = (window.__tracked = []);
     const trackPage = gtm.trackPage.bind(gtm);
     const trackEvent = gtm.trackEvent.bind(gtm);
     gtm.trackPage = (...args: unknown[]) => { tracked.push(['page', ...args.filter((arg) => arg !== undefined)]); trackPage(...args); };
@@ -139,7 +148,7 @@ export async function recordTracking(page: Page): Promise<void> {
 }
 
 export function tracked(page: Page): Promise<unknown[][]> {
-  return page.evaluate(() => (window as any).__tracked);
+  return page.evaluate(() => window.__tracked);
 }
 
 const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney', 3: 'heat-pump-cover' };
@@ -164,7 +173,7 @@ export async function seedProject(request: APIRequestContext, user: SeededUser, 
 }
 
 /** The signed-in user as the back end holds it, read with the session of the page's user. */
-export async function storedUser(page: Page, request: APIRequestContext): Promise<any> {
+export async function storedUser(page: Page, request: APIRequestContext): Promise<StoredUser> {
   const session = await withHook(page, (hook) => ({ id: hook.userService.datas.id, token: hook.userService.datas.token }));
   const reply = await postEnvelope(request, '/api/user/get', session);
   expect(reply.error).toBe(false);

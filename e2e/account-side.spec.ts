@@ -281,7 +281,7 @@ test.describe('server messages', () => {
     await page.locator('tivrel-modal-lost-password input').fill('anne@example.fr');
     await page.locator('tivrel-modal-lost-password tivrel-btn.submit').click();
     await expect(page.locator('tivrel-modal-lost-password .error')).toHaveText(key);
-    expect(await page.evaluate(() => (window as any).__injected)).toBeUndefined();
+    expect(await page.evaluate(() => window.__injected)).toBeUndefined();
     await expect(page.locator('tivrel-modals img[src=x]')).toHaveCount(0);
   });
 });

@@ -137,8 +137,8 @@ test.describe('saving through the test hook', () => {
     expect(outcome.listsAfter).toBe(outcome.listsBefore);
 
     const completed = await withHook(page, (hook, errors) => {
-      (window as any).__named = [];
-      hook.modalService.displayModal(9, { closable: false, errors, preField: 'Toi', configType: 2, onComplete: (name: string) => (window as any).__named.push(name) });
+      window.__named = [];
+      hook.modalService.displayModal(9, { closable: false, errors, preField: 'Toi', configType: 2, onComplete: (name: string) => window.__named.push(name) });
     }, outcome.errors);
     void completed;
     const dialog = page.locator('tivrel-modal-save-config');
@@ -149,7 +149,7 @@ test.describe('saving through the test hook', () => {
     await expect(page.locator('tivrel-modals .close')).toHaveCount(0);
     await dialog.locator('input').fill('Toiture nord');
     await dialog.getByText('Valider').click();
-    expect(await page.evaluate(() => (window as any).__named)).toEqual(['Toiture nord']);
+    expect(await page.evaluate(() => window.__named)).toEqual(['Toiture nord']);
   });
 
   test('the spinner takes the naming dialog down and rebuilds it with its prefilled name', async ({ page }) => {
@@ -173,8 +173,8 @@ test.describe('saving through the test hook', () => {
     ];
     for (const [configType, labels] of expected) {
       await withHook(page, (hook, configType) => {
-        (window as any).__actions = [];
-        const record = (name: string) => () => (window as any).__actions.push(name);
+        window.__actions = [];
+        const record = (name: string) => () => window.__actions.push(name);
         hook.modalService.displayModal(11, {
           configType, onPrint: record('print'), onFinalize: record('finalize'), onAskDevis: record('devis'), onGoOnlineStore: record('shop'), onFindStore: record('store'),
         });
@@ -184,7 +184,7 @@ test.describe('saving through the test hook', () => {
         .poll(() => dialog.locator('tivrel-btn .label').evaluateAll((labels) => labels.map((label) => label.innerHTML.replace(/<br\s*\/?>/gi, ' '))))
         .toEqual(labels);
       await dialog.locator('#link').click();
-      expect(await page.evaluate(() => (window as any).__actions)).toEqual(['finalize']);
+      expect(await page.evaluate(() => window.__actions)).toEqual(['finalize']);
     }
   });
 });

@@ -1,3 +1,4 @@
+import type { ModelViewerElement } from '@google/model-viewer';
 import { Page, expect, test } from '@playwright/test';
 import validator from 'gltf-validator';
 import { registerOnServer } from './account-helpers';
@@ -9,13 +10,13 @@ const dialog = (page: Page) => page.locator('tivrel-modal-augmented-reality');
 
 /** The GLB the dialog received, as bytes. */
 async function exportedGlb(page: Page): Promise<Buffer> {
-  await page.waitForFunction(() => (window as any).__tivrelTest?.arGlb, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__tivrelTest?.arGlb, undefined, { timeout: 30_000 });
   const dataUrl = await page.evaluate(
     () =>
       new Promise<string>((resolve) => {
         const reader = new FileReader();
         reader.onload = () => resolve(reader.result as string);
-        reader.readAsDataURL((window as any).__tivrelTest.arGlb);
+        reader.readAsDataURL(window.__tivrelTest.arGlb);
       }),
   );
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
@@ -99,7 +100,7 @@ test.describe('augmented reality', () => {
       expect(largest).toBeGreaterThan(0.05);
       expect(largest).toBeLessThan(10);
 
-      await page.waitForFunction(() => (window as any).__tivrelTest.arDialog?.viewer?.loaded === true, undefined, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__tivrelTest.arDialog?.viewer?.loaded === true, undefined, { timeout: 30_000 });
       await expect(dialog(page)).toContainText(UNSUPPORTED, { timeout: 30_000 });
       await expect(dialog(page).locator('.close-btn')).toBeVisible();
       await dialog(page).locator('.close-btn').click();
@@ -115,8 +116,8 @@ test.describe('augmented reality', () => {
       const viewer = page.locator('model-viewer');
       await expect(viewer).toHaveAttribute('ar', '');
       await expect(viewer.locator('[slot="ar-button"]')).toHaveText('Voir dans votre pièce');
-      await page.waitForFunction(() => (document.querySelector('model-viewer') as any)?.loaded === true, undefined, { timeout: 30_000 });
-      expect(await viewer.evaluate((element: any) => element.getDimensions().y)).toBeGreaterThan(0.05);
+      await page.waitForFunction(() => document.querySelector('model-viewer')?.loaded === true, undefined, { timeout: 30_000 });
+      expect(await viewer.evaluate((element: ModelViewerElement) => element.getDimensions().y)).toBeGreaterThan(0.05);
     });
   }
 
@@ -127,7 +128,7 @@ test.describe('augmented reality', () => {
     });
     await page.locator('tivrel-modals .close').click();
     const viewColors = await page.evaluate(() => {
-      const library = (window as any).__tivrelTest.customize.conduitViewport().materialLibrary;
+      const library = window.__tivrelTest.customize.conduitViewport().materialLibrary;
       const rgb = (key: string) => library.phong(key).color.toArray().map((c: number) => Math.round(c * 255));
       return { sleeve: rgb('tubeAcierInoxSatineeAeration') as number[], pipe: rgb('tubeAcierInoxSatinee') as number[] };
     });
@@ -146,7 +147,7 @@ test.describe('augmented reality', () => {
     await openCustomize(page, PRODUCTS[1].url);
     await page.evaluate(() => {
       const glb = () => Promise.resolve(new Blob(['not a model'], { type: 'application/octet-stream' }));
-      (window as any).__tivrelTest.modalService.displayModal(15, { closable: false, prevent3dExport: true, getGlb: glb });
+      window.__tivrelTest.modalService.displayModal(15, { closable: false, prevent3dExport: true, getGlb: glb });
     });
     await expect(dialog(page)).toContainText(NOT_PREPARED, { timeout: 30_000 });
     await expect(dialog(page).locator('.close-btn')).toBeVisible();
@@ -194,7 +195,7 @@ test.describe('augmented reality of the simulation being edited', () => {
   test('the dialog builds the offscreen export view of the simulation: heat pump kept, no concrete base', async ({ page }) => {
     await openCustomize(page, PRODUCTS[1].url);
     await page.evaluate(() => {
-      const hook = (window as any).__tivrelTest;
+      const hook = window.__tivrelTest;
       hook.currentSimulation.data = JSON.parse(JSON.stringify(hook.customize.record));
       hook.modalService.displayModal(15, { closable: false });
     });

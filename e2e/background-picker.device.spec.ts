@@ -106,7 +106,7 @@ test.describe('photo picker, device build', () => {
       const viewerPage = await popup;
       expect(viewerPage.url()).toMatch(/\/api\/ar\/view\/[0-9a-f-]{36}$/);
       await expect(page.locator('tivrel-modal-augmented-reality')).toHaveCount(0);
-      await viewerPage.waitForFunction(() => (document.querySelector('model-viewer') as any)?.loaded === true, undefined, { timeout: 30_000 });
+      await viewerPage.waitForFunction(() => document.querySelector('model-viewer')?.loaded === true, undefined, { timeout: 30_000 });
       await expect(page).toHaveURL(/\/simulation$/);
     });
   }

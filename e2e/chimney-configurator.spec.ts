@@ -12,7 +12,7 @@ const record = (page: Page) => withHook(page, (hook) => ({ ...hook.customize.rec
 /** Lets the shared pixel helpers read the customize screen's own view. */
 async function exposeViewport(page: Page): Promise<void> {
   await withHook(page, (hook) => void (hook.viewport = { component: hook.customize.chimneyViewport() }));
-  await page.waitForFunction(() => !(window as any).__tivrelTest.viewport.component.materialLibrary.isLoading, null, { timeout: 10_000 });
+  await page.waitForFunction(() => !window.__tivrelTest.viewport.component.materialLibrary.isLoading, null, { timeout: 10_000 });
   await nextFrames(page);
 }
 
@@ -203,7 +203,7 @@ test.describe('roof-outlet configurator', () => {
       expect(walked4.map((step) => step.key)).toEqual(['SECTION', 'FINITION', 'BANDEAU_BRIQUETTE', 'CHAPEAU', 'EMBASE']);
       const outlet4 = await record(page);
       expect(outlet4).toMatchObject({ modelId: 4, briquetteBands: 2 });
-      const hatY = await withHook(page, (hook) => hook.customize.chimneyViewport().main3dContainer.children.find((m: any) => m.name.includes('_f_chapeau')).position.y);
+      const hatY = await withHook(page, (hook) => hook.customize.chimneyViewport().main3dContainer.children.find((m: { name: string }) => m.name.includes('_f_chapeau')).position.y);
       expect(hatY).toBe(99.25);
 
       await openCustomize(page, '/configurateur/sortie-toit/3-1/3-7');
@@ -261,7 +261,7 @@ test.describe('roof-outlet configurator', () => {
 
     test('the project image follows the section, while the main camera stays where it was', async ({ page }) => {
       await openCustomize(page, '/configurateur/sortie-toit/1-1/1-1');
-      const capture = () => withHook(page, (hook) => hook.customize.chimneyViewport().renderProjectImage().then((image: any) => image.base64Img as string));
+      const capture = () => withHook(page, (hook) => hook.customize.chimneyViewport().renderProjectImage().then((image: { base64Img: string }) => image.base64Img));
       const cameras = () => withHook(page, (hook) => {
         const view = hook.customize.chimneyViewport();
         return { project: view.projectImageCamera.position.toArray(), main: view.camera.position.toArray() };

@@ -63,7 +63,7 @@ export async function completeOpenStep(page: Page): Promise<'module' | 'screen'>
   const left = async () => (await openStepKey(page)) !== key || (await prompt(page).count()) > 0;
   if ((await suiteButton(page).count()) === 0) {
     await page.evaluate(() => {
-      const hook = (window as any).__tivrelTest;
+      const hook = window.__tivrelTest;
       hook.customize.onCompleteModule();
     });
     await expect.poll(left).toBe(true);
@@ -120,8 +120,12 @@ export async function promptButtons(page: Page): Promise<string[]> {
 
 type CanvasRead = { kind: 'stats' } | { kind: 'sample'; every: number };
 
+type CanvasStats = { width: number; height: number; mean: number[]; spread: number };
+
 /** Reads the 3D canvas through a 2D copy of its drawing buffer: its statistics or every n-th channel value. */
-function readCanvas(page: Page, read: CanvasRead): Promise<any> {
+function readCanvas(page: Page, read: Extract<CanvasRead, { kind: 'stats' }>): Promise<CanvasStats>;
+function readCanvas(page: Page, read: Extract<CanvasRead, { kind: 'sample' }>): Promise<number[]>;
+function readCanvas(page: Page, read: CanvasRead): Promise<CanvasStats | number[]> {
   return page.evaluate((read) => {
     const source = document.querySelector('.canvas-container canvas') as HTMLCanvasElement;
     const copy = document.createElement('canvas');
@@ -147,7 +151,7 @@ function readCanvas(page: Page, read: CanvasRead): Promise<any> {
 }
 
 /** Mean colour and spread of the 3D canvas. */
-export function canvasStats(page: Page): Promise<{ width: number; height: number; mean: number[]; spread: number }> {
+export function canvasStats(page: Page): Promise<CanvasStats> {
   return readCanvas(page, { kind: 'stats' });
 }
 

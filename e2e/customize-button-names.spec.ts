@@ -18,8 +18,8 @@ async function unnamedButtons(page: Page): Promise<string[]> {
   // Evaluated rather than added as a script tag, which the content policy would refuse.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
-    const results = await (window as any).axe.run(document, { runOnly: { type: 'rule', values: ['button-name'] } });
-    return results.violations.flatMap((violation: any) => violation.nodes.map((node: any) => node.html as string));
+    const results = await window.axe.run(document, { runOnly: { type: 'rule', values: ['button-name'] } });
+    return results.violations.flatMap((violation) => violation.nodes.map((node) => node.html));
   });
 }
 

@@ -1,7 +1,7 @@
 import { Route, expect, test } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { openLoginDialog, postEnvelope, registerOnServer, seedProject, signInThroughDialog, submitPrivateRegistration, uniqueEmail, withHook } from './account-helpers';
+import { StoredUser, openLoginDialog, postEnvelope, registerOnServer, seedProject, signInThroughDialog, submitPrivateRegistration, uniqueEmail, withHook } from './account-helpers';
 import { deviceDataDir, deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDevice, synchronise } from './device-helpers';
 
 const NOW = Math.floor(Date.now() / 1000);
@@ -17,7 +17,7 @@ const roof = (name: string, creationDate: number) => ({
 });
 
 /** The names of the live roof-outlet and interior-flue projects, each as often as it stands. */
-const liveNames = (user: any) => [...user.chimneyProjects, ...user.fireplaceConduitProjects].filter((p: any) => !p.deleted).map((p: any) => p.name).sort();
+const liveNames = (user: StoredUser) => [...user.chimneyProjects, ...user.fireplaceConduitProjects].filter((p) => !p.deleted).map((p) => p.name).sort();
 
 test.describe('device faults', () => {
   test('a synchronisation cut at each step loses nothing, and the next one completes with every project once', async ({ page, request }) => {
@@ -92,7 +92,7 @@ test.describe('device faults', () => {
     await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
     await page.route(/\/device-files\/.*_t\.jpg$/, (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: '' }) : route.continue()));
     const outcome = await page.evaluate(async () => {
-      const hook = (window as any).__tivrelTest;
+      const hook = window.__tivrelTest;
       const project = Object.assign(new hook.records.FireplaceConduitProject(), { name: 'Salon refusé', projectType: 1 });
       const canvas = document.createElement('canvas');
       canvas.width = 64;

@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { StoredUser } from './account-helpers';
 
 /** Where the device-dev test server keeps the desktop stand-in of the device folders. */
 const DEVICE_FILES = 'var/e2e/device-dev/device-files';
@@ -19,7 +20,7 @@ export async function deviceDataDir(page: Page): Promise<string> {
   return join(DEVICE_FILES, id!, 'data');
 }
 
-export async function readUserFile(page: Page): Promise<any> {
+export async function readUserFile(page: Page): Promise<StoredUser> {
   return JSON.parse(readFileSync(join(await deviceDataDir(page), 'user.json'), 'utf8'));
 }
 
@@ -37,7 +38,7 @@ export async function goOffline(page: Page): Promise<void> {
 /** Saves a project of the device build through its user service, with a small drawn image. */
 export function saveOnDevice(page: Page, record: Record<string, unknown>): Promise<void> {
   return page.evaluate(async (record) => {
-    const hook = (window as any).__tivrelTest;
+    const hook = window.__tivrelTest;
     const classes: Record<number, string> = { 1: 'FireplaceConduitProject', 2: 'ChimneyProject', 3: 'HeatPumpCoverProject' };
     const project = Object.assign(new hook.records[classes[record['type'] as number]](), record);
     const canvas = document.createElement('canvas');

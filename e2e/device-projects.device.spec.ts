@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { registerOnServer, signInThroughDialog, withHook } from './account-helpers';
+import { StoredUser, registerOnServer, signInThroughDialog, withHook } from './account-helpers';
 import { walkSteps } from './configurator-helpers';
 import { deviceDataDir, deviceFolder, goOffline, openDeviceApp, readUserFile } from './device-helpers';
 
@@ -28,7 +28,7 @@ test.describe('projects on the device', () => {
     await expect(naming).toHaveCount(0);
     await expect.poll(() => deviceFolder(page, 'config-fireplace-conduit'), { timeout: 20_000 }).toHaveLength(2);
     // The user file is written after the images.
-    await expect.poll(async () => (await readUserFile(page).catch(() => ({}))).fireplaceConduitProjects?.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await readUserFile(page).catch((): Partial<StoredUser> => ({}))).fireplaceConduitProjects?.length, { timeout: 10_000 }).toBe(1);
 
     const saved = (await readUserFile(page)).fireplaceConduitProjects[0];
     const base = `${saved.creationDate}_${fiveDigits}`;
@@ -47,7 +47,7 @@ test.describe('projects on the device', () => {
       const img = new Image();
       img.onload = () => resolve(img.naturalWidth);
       img.onerror = reject;
-      img.src = (window as any).__tivrelTest.AppConfig.assetsDirectories.userAssetsPath + path;
+      img.src = window.__tivrelTest.AppConfig.assetsDirectories.userAssetsPath + path;
     }), saved.thumbnail);
     expect(loaded).toBe(256);
 
@@ -61,11 +61,11 @@ test.describe('projects on the device', () => {
       canvas.height = 48;
       await hook.userService.saveProject(project, canvas.toDataURL('image/jpeg'));
     });
-    await withHook(page, (hook, creationDate) => hook.userService.deleteProject(hook.userService.datas.fireplaceConduitProjects.find((p: any) => p.creationDate === creationDate)), saved.creationDate);
+    await withHook(page, (hook, creationDate) => hook.userService.deleteProject(hook.userService.datas.fireplaceConduitProjects.find((p: { creationDate: number }) => p.creationDate === creationDate)), saved.creationDate);
     await expect.poll(() => deviceFolder(page, 'config-fireplace-conduit')).not.toContain(`${base}.jpg`);
     expect(await deviceFolder(page, 'config-fireplace-conduit')).not.toContain(`${base}_t.jpg`);
     const afterDelete = (await readUserFile(page)).fireplaceConduitProjects;
-    expect(afterDelete.map((p: any) => [p.name, p.deleted, p.image])).toEqual([
+    expect(afterDelete.map((p) => [p.name, p.deleted, p.image])).toEqual([
       ['Cuisine', false, expect.stringMatching(/^config-fireplace-conduit\/\d+_\d{5}\.jpg$/)],
       ['Salon du device', true, ''],
     ]);
@@ -75,7 +75,7 @@ test.describe('projects on the device', () => {
     await goOffline(page);
     await page.reload();
     await expect(page.locator('tivrel-home')).toBeVisible();
-    const offline = await withHook(page, (hook) => ({ logged: hook.userService.isLogged(), names: hook.userService.datas.fireplaceConduitProjects.map((p: any) => p.name) }));
+    const offline = await withHook(page, (hook) => ({ logged: hook.userService.isLogged(), names: hook.userService.datas.fireplaceConduitProjects.map((p: { name: string }) => p.name) }));
     expect(offline).toEqual({ logged: true, names: ['Cuisine', 'Salon du device'] });
     await page.unroute(/\/api\//);
 

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { SeededUser, postEnvelope, registerOnServer, seedProject, signInThroughDialog } from './account-helpers';
+import { SeededUser, StoredRecord, StoredUser, postEnvelope, registerOnServer, seedProject, signInThroughDialog } from './account-helpers';
 import { deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDevice, synchronise } from './device-helpers';
 
 const NOW = Math.floor(Date.now() / 1000);
@@ -15,13 +15,13 @@ const cover = (name: string, creationDate: number) => ({
   name, creationDate, modificationDate: creationDate + 10, type: 3, projectType: 1, installationTypeId: 1, modelId: 1, bodyColorId: 148, tileColorsIds: '',
 });
 
-async function serverUser(request: APIRequestContext, user: SeededUser): Promise<any> {
+async function serverUser(request: APIRequestContext, user: SeededUser): Promise<StoredUser> {
   const reply = await postEnvelope(request, '/api/user/get', { id: user.id, token: user.token });
   expect(reply.error).toBe(false);
   return reply.user;
 }
 
-const names = (list: any[]) => list.filter((p) => !p.deleted).map((p) => p.name).sort();
+const names = (list: StoredRecord[]) => list.filter((p) => !p.deleted).map((p) => p.name).sort();
 
 async function signedInDevice(page: Page, user: SeededUser): Promise<void> {
   await openDeviceApp(page);
@@ -39,7 +39,7 @@ test.describe('synchronisation of the device with the server', () => {
     await saveOnDevice(page, flue('Cuisine device', 0));
     await saveOnDevice(page, cover('Jardin device', 0));
     await page.evaluate(async () => {
-      const hook = (window as any).__tivrelTest;
+      const hook = window.__tivrelTest;
       const canvas = document.createElement('canvas');
       canvas.width = 32;
       canvas.height = 24;
@@ -70,7 +70,7 @@ test.describe('synchronisation of the device with the server', () => {
     expect(names(device.heatPumpCoverProjects)).toEqual(['Jardin device']);
     expect(device.photos).toHaveLength(1);
     expect(device.token).toBe('');
-    const salon = device.fireplaceConduitProjects.find((p: any) => p.name === 'Salon web');
+    const salon = device.fireplaceConduitProjects.find((p) => p.name === 'Salon web')!;
     const salonFiles = [salon.image.split('/')[1], salon.thumbnail.split('/')[1]];
     expect(await deviceFolder(page, 'config-fireplace-conduit')).toEqual(expect.arrayContaining(salonFiles));
     expect(await deviceFolder(page, 'config-chimney')).toHaveLength(2);
@@ -86,7 +86,7 @@ test.describe('synchronisation of the device with the server', () => {
     expect(await synchronise(page)).toBe('La synchronisation est terminée.');
     const after = await readUserFile(page);
     expect(names(after.fireplaceConduitProjects)).toEqual(['Cuisine device']);
-    expect(after.fireplaceConduitProjects.filter((p: any) => p.deleted).map((p: any) => p.creationDate)).toEqual([salon.creationDate]);
+    expect(after.fireplaceConduitProjects.filter((p) => p.deleted).map((p) => p.creationDate)).toEqual([salon.creationDate]);
     expect(await deviceFolder(page, 'config-fireplace-conduit')).not.toEqual(expect.arrayContaining([salonFiles[0]]));
     expect(await deviceFolder(page, 'config-fireplace-conduit')).not.toEqual(expect.arrayContaining([salonFiles[1]]));
     await expect(page.locator('tivrel-projects .project-card')).toHaveCount(3);

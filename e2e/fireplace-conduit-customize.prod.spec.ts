@@ -15,8 +15,8 @@ test.describe('interior-flue customize screen, production web build on a desktop
     await openCustomize(page, STOVE_17);
     await expect(page.locator('.step.active')).toHaveAttribute('data-step-key', 'DECO_WALL');
     await expect(page.locator('#ar-button')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__tivrelTest)).toBeUndefined();
-    const views = await page.evaluate(() => ((window as any).dataLayer as Record<string, unknown>[]).filter((record) => record['event'] === 'virtual_pageview'));
+    expect(await page.evaluate(() => window.__tivrelTest)).toBeUndefined();
+    const views = await page.evaluate(() => window.dataLayer.filter((record) => record['event'] === 'virtual_pageview'));
     expect(views).toContainEqual({
       event: 'virtual_pageview', niveau1: 'conduit', niveau2: 'configuration-conduit', profil_general: 'Non connecte', userid: 0, appareil: 'Poêle à bois Alma',
     });
@@ -34,7 +34,7 @@ test.describe('interior-flue customize screen, production web build on a desktop
     await prompt.locator('tivrel-btn', { hasText: 'Non' }).click();
     await expect(prompt).toContainText('Votre configuration est sauvegardée');
     const levels = () => page.evaluate(() =>
-      ((window as any).dataLayer as Record<string, unknown>[]).filter((record) => record['niveau2']?.toString().startsWith('configuration-')).map((record) => record['niveau2']));
+      window.dataLayer.filter((record) => record['niveau2']?.toString().startsWith('configuration-')).map((record) => record['niveau2']));
     await expect.poll(levels).toEqual([
       'configuration-conduit', 'configuration-deco', 'configuration-deco', ...Array(8).fill('configuration-conduit'),
       'configuration-ok', 'configuration-enregistree', 'configuration-terminee', 'configuration-sauvegardee',
@@ -42,7 +42,7 @@ test.describe('interior-flue customize screen, production web build on a desktop
 
     await prompt.locator('tivrel-btn', { hasText: 'Mettre en situation' }).click();
     await expect(page).toHaveURL(/\/simulation$/);
-    const clicks = await page.evaluate(() => ((window as any).dataLayer as Record<string, unknown>[]).filter((record) => record['event'] === 'clic_configurateur'));
+    const clicks = await page.evaluate(() => window.dataLayer.filter((record) => record['event'] === 'clic_configurateur'));
     expect(clicks).toEqual([{ event: 'clic_configurateur', categorie: 'configuration-sauvegardee', libelle: 'mettre-en-situation' }]);
   });
 });

@@ -9,7 +9,7 @@ const HEADINGS_17 = [
 
 /** Step keys for which the screen has an option module, read from the running app. */
 async function keysWithModules(page: import('@playwright/test').Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys((window as any).__tivrelTest.customize.registry));
+  return page.evaluate(() => Object.keys(window.__tivrelTest.customize.registry));
 }
 
 test.describe('interior-flue customize screen', () => {
@@ -30,7 +30,7 @@ test.describe('interior-flue customize screen', () => {
       const stats = await canvasStats(page);
       expect(stats.width).toBeGreaterThan(400);
       expect(stats.spread).toBeGreaterThan(10);
-      expect(await page.evaluate(() => (window as any).__tivrelTest.customize.record)).toMatchObject({ energyId: 1, tubeId: 1, fireplaceModelId: 17 });
+      expect(await page.evaluate(() => window.__tivrelTest.customize.record)).toMatchObject({ energyId: 1, tubeId: 1, fireplaceModelId: 17 });
       await expect(page.getByText('Vous pouvez personnaliser :')).toBeVisible();
       await expect(page.locator('.module-tab.active')).toHaveText(/Votre décoration\s*intérieure/);
       await expect(page.locator('tivrel-customize-step-strip')).toBeHidden();
@@ -63,10 +63,10 @@ test.describe('interior-flue customize screen', () => {
 
     test('a regulator chosen with the black pipe goes from the record and the view when another pipe colour is picked', async ({ page }) => {
       await openCustomize(page, STOVE_17);
-      const record = () => page.evaluate(() => ({ ...(window as any).__tivrelTest.customize.record }));
+      const record = () => page.evaluate(() => ({ ...window.__tivrelTest.customize.record }));
       expect(await record()).toMatchObject({ wallColorRalId: 182, floorId: 10, ceilTypeId: 1 });
       const regulatorShown = () =>
-        page.evaluate(() => (window as any).__tivrelTest.customize.conduitViewport().meshes_draftel.some((mesh: any) => mesh.visible));
+        page.evaluate(() => window.__tivrelTest.customize.conduitViewport().meshes_draftel.some((mesh: { visible: boolean }) => mesh.visible));
       await walkSteps(page, async (key) => {
         if (key === 'COULEUR_CONDUIT') await openStep(page).locator('.choice[data-id="118"]').click();
         if (key === 'DRAFTEL') await openStep(page).locator('.choice[data-id="3"]').click();
@@ -163,7 +163,7 @@ test.describe('interior-flue customize screen', () => {
       await openCustomize(page, STOVE_17);
       await walkSteps(page);
       expect(await promptButtons(page)).toEqual(['Enregistrer', 'Réalité augmentée']);
-      expect(await page.evaluate(() => (window as any).__tivrelTest.modalService.currentModalData.width)).toBeUndefined();
+      expect(await page.evaluate(() => window.__tivrelTest.modalService.currentModalData.width)).toBeUndefined();
     });
   });
 });

@@ -1,13 +1,14 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { LEA, openApp, storedUser, withHook } from './account-helpers';
+import type { CatalogDatas } from '../src/app/core/catalog/catalog-datas';
+import { LEA, StoredRecord, openApp, storedUser, withHook } from './account-helpers';
 import {
   TrackingRecord, collectTracking, completeOpenStep, customizeReady, openCustomize, openStep, pageViewLevels, promptButtons, saveFromFinalize, walkSteps,
 } from './configurator-helpers';
 
 const prompt = (page: Page) => page.locator('tivrel-modal-prompt');
 const record = (page: Page) => withHook(page, (hook) => ({ ...hook.customize.record }));
-const datas = (page: Page, table: string) => withHook(page, (hook, table) => hook.catalog.datas[table] as Record<string, any>[], table);
+const datas = <K extends keyof CatalogDatas>(page: Page, table: K) => withHook(page, (hook, table) => hook.catalog.datas[table] as CatalogDatas[K], table);
 /** A name the back end takes (5 to 25 characters), told apart from the projects of parallel runs. */
 const projectName = (prefix: string) => `${prefix} ${Math.random().toString(36).slice(2, 8)}`;
 
@@ -43,9 +44,9 @@ async function ralCode(page: Page, id: number): Promise<number> {
 }
 
 /** The user's interior-flue projects of that name, as the back end holds them. */
-async function storedProjects(page: Page, request: APIRequestContext, name: string): Promise<Record<string, any>[]> {
+async function storedProjects(page: Page, request: APIRequestContext, name: string): Promise<StoredRecord[]> {
   const user = await storedUser(page, request);
-  return (user.fireplaceConduitProjects as Record<string, any>[]).filter((project) => project['name'] === name);
+  return user.fireplaceConduitProjects.filter((project) => project['name'] === name);
 }
 
 /** Size and grey-level spread of an uploaded JPEG: a drawn scene has contrast, a blank capture none. */
@@ -172,15 +173,15 @@ test.describe('interior-flue journey against the back end', () => {
 
       // "Boutique en ligne" opens the shop, sends no click report and leaves the confirmation open.
       const shop = await withHook(page, (hook) => {
-        (window as any).__opened = [];
+        window.__opened = [];
         window.open = (url?: string | URL) => {
-          (window as any).__opened.push(String(url));
+          window.__opened.push(String(url));
           return null;
         };
         return hook.AppConfig.webLinks.onlineStores.fireplaceConduit as string;
       });
       await prompt(page).locator('tivrel-btn', { hasText: 'Boutique en ligne' }).click();
-      expect(await page.evaluate(() => (window as any).__opened)).toEqual([shop]);
+      expect(await page.evaluate(() => window.__opened)).toEqual([shop]);
       await expect(prompt(page)).toContainText('Votre configuration est sauvegardée');
       expect(tracking.filter((entry) => entry['event'] === 'clic_configurateur')).toEqual([]);
 

@@ -15,7 +15,7 @@ test.describe('heat-pump-cover customize screen, production web build on a deskt
     await suiteButton(page).click();
     await expect(page.locator('tivrel-modal-prompt')).toContainText('Enregistrer votre projet avant de continuer.');
     expect(await promptButtons(page)).toEqual(['Annuler', 'Enregistrer']);
-    const views = await page.evaluate(() => ((window as any).dataLayer as Record<string, unknown>[]).filter((record) => record['event'] === 'virtual_pageview'));
+    const views = await page.evaluate(() => window.dataLayer.filter((record) => record['event'] === 'virtual_pageview'));
     expect(views).toContainEqual(expect.objectContaining({
       niveau1: 'cache-pac', niveau2: 'configuration-cache-pac', contexte_cache_pac: 'PAC au sol excentrée du mur', modele_cache_pac: 'Cache PAC Persienne au sol',
     }));

@@ -42,11 +42,11 @@ function labelledTileColours(page: Page): Promise<Map<number, Rgb>> {
 
 /** Waits until the view has no texture on its way and has drawn two frames since. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !(window as any).__tivrelTest.customize.coverViewport().materialLibrary.isLoading);
+  await page.waitForFunction(() => !window.__tivrelTest.customize.coverViewport().materialLibrary.isLoading);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
 }
 
-const record = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__tivrelTest.customize.record)));
+const record = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify(window.__tivrelTest.customize.record)));
 const isGreen = ([r, g, b]: Rgb) => g > r && g >= b;
 const isRed = ([r, g, b]: Rgb) => r > g + 20 && r > b + 20;
 
@@ -203,7 +203,7 @@ test.describe('heat-pump cover', () => {
     expect(changedShare(before, await canvasSnapshot(page))).toBeGreaterThan(0.02);
     await suiteButton(page).click();
     await expect(page.locator('tivrel-modal-prompt')).toContainText('Votre configuration cache pompe à chaleur ou climatisation extérieure est terminée.');
-    expect(await page.evaluate(() => (window as any).__tivrelTest.customize.viewState)).toBe('ready');
+    expect(await page.evaluate(() => window.__tivrelTest.customize.viewState)).toBe('ready');
 
     // A name the server refuses: the naming dialog comes back with the reason and the name typed.
     await page.locator('tivrel-modal-prompt tivrel-btn', { hasText: 'Enregistrer' }).click();

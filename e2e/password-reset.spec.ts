@@ -9,7 +9,7 @@ const SALT = 'qvCfg7Hs2k';
 const OUTBOX = 'var/e2e/web-dev/outbox';
 const digest = (password: string) => createHash('sha256').update(SALT + password).digest('hex');
 
-async function post(request: APIRequestContext, url: string, body: object): Promise<Record<string, any>> {
+async function post(request: APIRequestContext, url: string, body: object): Promise<Record<string, unknown>> {
   const response = await request.post(url, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: JSON.stringify(body) });
   return response.json();
 }

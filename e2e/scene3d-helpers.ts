@@ -4,10 +4,12 @@ import { loadAssetCatalog } from '../tools/assets/asset-catalog';
 import type { CatalogDatas } from '../src/app/core/catalog/catalog-datas';
 import { CatalogQuery, hasStep } from '../src/app/core/catalog/catalog-query';
 import { ProductType } from '../src/app/core/models/enums';
+import type { FireplaceConduitProject } from '../src/app/core/models/fireplace-conduit-project';
 import { PRODUCT_KINDS, ProductRecord, customizePath } from '../src/app/core/models/product-kinds';
 
-type Row = Record<string, any>;
-export type Catalog = Record<string, Row[]>;
+/** A stove record, as the tests hand it to the app. */
+export type StoveRecord = Partial<FireplaceConduitProject>;
+export type Catalog = CatalogDatas;
 
 /** The shipped catalogue once it holds the interior flue; until then the asset generator's own tables. */
 export async function serveCatalog(page: Page): Promise<Catalog> {
@@ -29,7 +31,7 @@ export function queryOf(catalog: Catalog): CatalogQuery {
 }
 
 /** A record of the first stove whose steps hold all the keys given. */
-export function recordFor(catalog: Catalog, keys: string[]): Row {
+export function recordFor(catalog: Catalog, keys: string[]): StoveRecord {
   const query = queryOf(catalog);
   const stove = query.datas.fireplaces.find((row) => keys.every((key) => hasStep(query.stoveSteps(row.id), key)));
   if (!stove) throw new Error('No stove with the steps ' + keys.join(', '));
@@ -47,7 +49,7 @@ export function recordFor(catalog: Catalog, keys: string[]): Row {
 }
 
 /** The customize address of a record's stove. */
-export function customizeAddress(record: Row): string {
+export function customizeAddress(record: StoveRecord): string {
   return '/' + customizePath(PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT], record as ProductRecord);
 }
 
@@ -55,29 +57,29 @@ export function customizeAddress(record: Row): string {
  * Gives the record to the app, then opens its stove's customize screen within the running app, so that the screen
  * starts from that record; watches the view's events from its creation. Opens the home screen first if need be.
  */
-export async function startViewport(page: Page, record: Row): Promise<void> {
-  if (!(await page.evaluate(() => !!(window as any).__tivrelTest?.currentConfiguration).catch(() => false))) {
+export async function startViewport(page: Page, record: StoveRecord): Promise<void> {
+  if (!(await page.evaluate(() => !!window.__tivrelTest?.currentConfiguration).catch(() => false))) {
     await page.goto('/accueil');
-    await page.waitForFunction(() => (window as any).__tivrelTest?.currentConfiguration);
+    await page.waitForFunction(() => window.__tivrelTest?.currentConfiguration);
   }
   await page.evaluate(([fields, address]) => {
-    const hook = (window as any).__tivrelTest;
+    const hook = window.__tivrelTest;
     hook.currentConfiguration.fireplaceConduit = Object.assign(new hook.records.FireplaceConduitProject(), fields);
     history.pushState({}, '', address);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, [record, customizeAddress(record)] as const);
   // A boolean, not the view: the handle Playwright keeps of the result would hold the view alive.
-  await page.waitForFunction(() => !!(window as any).__tivrelTest.viewport.component, null, { timeout: 20_000 });
-  await page.evaluate(() => (window as any).__tivrelTest.viewport.watch());
+  await page.waitForFunction(() => !!window.__tivrelTest.viewport.component, null, { timeout: 20_000 });
+  await page.evaluate(() => window.__tivrelTest.viewport.watch());
 }
 
 /** What the open view last reported: "loading", "ready" or "error: <reason>". */
 export function viewportStatus(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).__tivrelTest.viewport.status);
+  return page.evaluate(() => window.__tivrelTest.viewport.status);
 }
 
 /** Opens the record's customize screen and waits until the textures of its view's start-up are on screen. */
-export async function openViewport(page: Page, record: Row): Promise<void> {
+export async function openViewport(page: Page, record: StoveRecord): Promise<void> {
   await startViewport(page, record);
   await expect.poll(() => viewportStatus(page), { timeout: 20_000 }).toBe('ready');
   await texturesSettled(page);
@@ -85,7 +87,7 @@ export async function openViewport(page: Page, record: Row): Promise<void> {
 
 /** Waits for every texture asked for to be loaded, then for two frames to draw it. */
 export async function texturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !(window as any).__tivrelTest.viewport.component.materialLibrary.isLoading, null, { timeout: 10_000 });
+  await page.waitForFunction(() => !window.__tivrelTest.viewport.component.materialLibrary.isLoading, null, { timeout: 10_000 });
   await nextFrames(page);
 }
 
@@ -97,7 +99,7 @@ export async function nextFrames(page: Page): Promise<void> {
 /** The canvas pixel (drawing-buffer units) where a world point falls, through the viewport's main camera. */
 export async function projectPoint(page: Page, point: [number, number, number]): Promise<[number, number]> {
   return page.evaluate(([x, y, z]) => {
-    const viewport = (window as any).__tivrelTest.viewport.component;
+    const viewport = window.__tivrelTest.viewport.component;
     const camera = viewport.camera;
     const projected = new camera.position.constructor(x, y, z).project(camera);
     const canvas = viewport.canvas as HTMLCanvasElement;
@@ -108,7 +110,7 @@ export async function projectPoint(page: Page, point: [number, number, number]):
 /** The mean colour of a square of the canvas around a drawing-buffer point. */
 export async function regionMean(page: Page, center: [number, number], half = 6): Promise<[number, number, number]> {
   return page.evaluate(([cx, cy, h]) => {
-    const source = (window as any).__tivrelTest.viewport.component.canvas as HTMLCanvasElement;
+    const source = window.__tivrelTest.viewport.component.canvas as HTMLCanvasElement;
     const copy = document.createElement('canvas');
     copy.width = source.width;
     copy.height = source.height;

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { deflateSync } from 'node:zlib';
 import {
-  Catalog, colorDistance, nextFrames, openViewport, projectPoint, queryOf, recordFor, regionMean, serveCatalog, startViewport, texturesSettled, viewportStatus,
+  Catalog, colorDistance, nextFrames, openViewport, projectPoint, queryOf, recordFor, regionMean, serveCatalog, startViewport, StoveRecord, texturesSettled, viewportStatus,
 } from './scene3d-helpers';
 
 test.describe('interior-flue viewport', () => {
@@ -20,9 +20,9 @@ test.describe('interior-flue viewport', () => {
     expect(await page.evaluate(() => !!document.createElement('canvas').getContext('webgl2'))).toBe(true);
     await openViewport(page, record);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as any).__tivrelTest.viewport.readyCount)).toBe(1);
+    expect(await page.evaluate(() => window.__tivrelTest.viewport.readyCount)).toBe(1);
 
-    const names: string[] = await page.evaluate(() => (window as any).__tivrelTest.viewport.component.main3dContainer.children.map((c: any) => c.name));
+    const names: string[] = await page.evaluate(() => window.__tivrelTest.viewport.component.main3dContainer.children.map((c: { name: string }) => c.name));
     expect(names).toContain('poele_corps_c_colour');
     expect(names.filter((name) => name.startsWith('tube_')).length).toBeGreaterThan(1);
     const wall = await regionMean(page, await projectPoint(page, [900, 1700, -2000]));
@@ -36,13 +36,13 @@ test.describe('interior-flue viewport', () => {
   test('reflections keep the raw values of their cube map, like every other colour', async ({ page }) => {
     await openViewport(page, recordFor(catalog, ['DRAFTEL']));
     const spaces = await page.evaluate(() => {
-      const library = (window as any).__tivrelTest.viewport.component.materialLibrary;
+      const library = window.__tivrelTest.viewport.component.materialLibrary;
       return { reflection: library.phong('fireplace').envMap?.colorSpace, sky: library.sky?.colorSpace, loaded: !!library.phong('fireplace').envMap?.image };
     });
     expect(spaces).toEqual({ reflection: '', sky: '', loaded: true });
   });
 
-  const changes: { name: string; key: string; point: (d: number) => [number, number, number]; change: (record: any, c: Catalog) => void }[] = [
+  const changes: { name: string; key: string; point: (d: number) => [number, number, number]; change: (record: StoveRecord, c: Catalog) => void }[] = [
     { name: 'pipe colour', key: 'COULEUR_CONDUIT', point: () => [0, 1900, 0], change: (r) => (r.tubeColorId = 119) },
     { name: 'wall colour', key: 'DECO_WALL', point: (d) => [900, 1700, -d], change: (r) => (r.wallColorRalId = 37) },
     { name: 'floor', key: 'DECO_FLOOR', point: () => [700, 0, 900], change: (r, c) => (r.floorId = c['decoFloors'].find((f) => f['decoFloorTypeId'] !== 1)!['id']) },
@@ -58,7 +58,7 @@ test.describe('interior-flue viewport', () => {
       const record = recordFor(catalog, ['DRAFTEL', 'PLAQUES_MURALES']);
       await openViewport(page, record);
       const start = await page.evaluate(() => {
-        const viewport = (window as any).__tivrelTest.viewport.component;
+        const viewport = window.__tivrelTest.viewport.component;
         const s = viewport.positionLibHelper.tubeStart;
         return { distance: viewport.positionLibHelper.distanceBackWall, tubeStart: [s.x, s.y, s.z] };
       });
@@ -68,7 +68,7 @@ test.describe('interior-flue viewport', () => {
       const changed = structuredClone(record);
       change(changed, catalog);
       await page.evaluate(([fields, stepKey]) => {
-        const handle = (window as any).__tivrelTest.viewport;
+        const handle = window.__tivrelTest.viewport;
         Object.assign(handle.record, fields);
         handle.refreshStep(stepKey);
       }, [changed, key] as const);
@@ -89,7 +89,7 @@ test.describe('interior-flue viewport', () => {
     const stovePoints: [number, number, number][] = [[0, 600, 0], [0, 800, 0]];
     for (const fields of cases) {
       await page.evaluate((values) => {
-        const handle = (window as any).__tivrelTest.viewport;
+        const handle = window.__tivrelTest.viewport;
         Object.assign(handle.record, values);
         handle.refreshStep('COULEUR_APPAREIL');
         handle.refreshStep('COULEUR_CONDUIT');
@@ -112,7 +112,7 @@ test.describe('interior-flue viewport', () => {
     const pixel = await projectPoint(page, [0, 1900, 0]);
     const before = await regionMean(page, pixel, 3);
     await page.evaluate(() => {
-      const handle = (window as any).__tivrelTest.viewport;
+      const handle = window.__tivrelTest.viewport;
       handle.record.tubeColorId = 119;
       handle.refreshStep('COULEUR_CONDUIT');
     });
@@ -133,17 +133,17 @@ test.describe('interior-flue viewport', () => {
       ['COLLIER_DECORATION', { tubeRingOptionId: ring }, { tubeRingOptionId: 0 }],
       ['DRAFTEL', { tubeDraftelId: 1 }, { tubeDraftelId: 0 }],
       ['PLAQUES_MURALES', { wallProtectionOptionId: panels }, { wallProtectionOptionId: 0 }],
-      ['DECO_FLOOR', { floorId: floor }, { floorId: record['floorId'] }],
+      ['DECO_FLOOR', { floorId: floor }, { floorId: record['floorId']! }],
     ];
     const change = async (key: string, fields: Record<string, number>) => {
       await page.evaluate(([values, stepKey]) => {
-        const handle = (window as any).__tivrelTest.viewport;
+        const handle = window.__tivrelTest.viewport;
         Object.assign(handle.record, values);
         handle.refreshStep(stepKey);
       }, [fields, key] as const);
       await texturesSettled(page);
     };
-    const memory = () => page.evaluate(() => ({ ...(window as any).__tivrelTest.viewport.component.renderer.info.memory }));
+    const memory = () => page.evaluate(() => ({ ...window.__tivrelTest.viewport.component.renderer.info.memory }));
     const round = async () => {
       for (const [key, there, back] of changes) {
         await change(key, there);
@@ -166,7 +166,7 @@ test.describe('interior-flue viewport', () => {
       catalog = await serveCatalog(page);
       await openViewport(page, recordFor(catalog, ['DRAFTEL']));
       const { image, size } = await page.evaluate(async () => {
-        const handle = (window as any).__tivrelTest.viewport;
+        const handle = window.__tivrelTest.viewport;
         const { base64Img } = await handle.renderProjectImage();
         const canvas = handle.component.canvas as HTMLCanvasElement;
         return { image: base64Img as string, size: [canvas.width, canvas.height] };
@@ -175,7 +175,7 @@ test.describe('interior-flue viewport', () => {
       const decoded = jpeg.decode(Buffer.from(image.split(',')[1], 'base64'));
       expect([decoded.width, decoded.height]).toEqual([1024, 768]);
       const cssSize = await page.evaluate(() => {
-        const box = (window as any).__tivrelTest.viewport.component.canvas.getBoundingClientRect();
+        const box = window.__tivrelTest.viewport.component.canvas.getBoundingClientRect();
         return [Math.round(box.width), Math.round(box.height)];
       });
       expect(cssSize[0]).toBeGreaterThan(400);
@@ -194,7 +194,7 @@ test.describe('interior-flue viewport', () => {
       await page.route('**/assets/3d/meshes/Finition_plafond.data*', (route) => route.fulfill(answer));
       await startViewport(page, recordFor(catalog, ['DRAFTEL']));
       await expect.poll(() => viewportStatus(page), { timeout: 15_000 }).toMatch(/^error: /);
-      expect(await page.evaluate(() => (window as any).__tivrelTest.viewport.readyCount)).toBe(0);
+      expect(await page.evaluate(() => window.__tivrelTest.viewport.readyCount)).toBe(0);
     });
   }
 
@@ -205,10 +205,10 @@ test.describe('interior-flue viewport', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(() => {
       const contexts: WebGLRenderingContext[] = [];
-      (window as any).__webglContexts = contexts;
+      window.__webglContexts = contexts;
       const getContext = HTMLCanvasElement.prototype.getContext;
       HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
-        const context = (getContext as any).call(this, type, ...rest);
+        const context = (getContext as (this: HTMLCanvasElement, type: string, ...rest: unknown[]) => RenderingContext | null).call(this, type, ...rest) as WebGLRenderingContext | null;
         if (context && (type === 'webgl2' || type === 'webgl') && !contexts.includes(context)) contexts.push(context);
         return context;
       } as typeof getContext;
@@ -227,7 +227,7 @@ test.describe('interior-flue viewport', () => {
       await expect(page.locator('tivrel-fireplace-conduit-viewport')).toHaveCount(0);
     }
     await page.waitForTimeout(1500);
-    const live = await page.evaluate(() => ((window as any).__webglContexts as WebGLRenderingContext[]).filter((c) => !c.isContextLost()).length);
+    const live = await page.evaluate(() => window.__webglContexts.filter((c) => !c.isContextLost()).length);
     expect(live).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { ALICE, fireplaceConduitSave, JPEG_BASE64, TestServer } from './testing/test-server.js';
 
-type LogRecord = Record<string, any>;
+type LogRecord = { msg: string; reqId?: string; req?: { method: string; url: string; remoteAddress: string } };
 
 describe('server log', () => {
   let server: TestServer;

@@ -42,6 +42,7 @@ export interface ServerServices {
 }
 
 declare module 'fastify' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the services into Fastify's own interface
   interface FastifyInstance extends ServerServices {}
 }
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: unit (app), node (back end, generators), end to end (Chromium).
+# Every test: types, lint and format, unit (app), node (back end, generators), end to end (Chromium).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Europe/Paris
@@ -38,12 +38,21 @@ stage() {
   return "$status"
 }
 
+# Both checks run, so one run shows every lint and format finding.
+lint() {
+  local status=0
+  npx eslint . || status=$?
+  npx prettier --check . || status=$?
+  return "$status"
+}
+
 # The independent stages run side by side; the back end, tools and end-to-end tests run through tsx and Playwright, which do not check types.
 pids=()
 stage types npx tsc -p tsconfig.node.json --noEmit & pids+=($!)
 # The unit runner does not check types either; the app's specs hold type tests (@ts-expect-error).
 stage "spec types" npx tsc -p tsconfig.spec.json --noEmit & pids+=($!)
 stage unit npx ng test --watch=false & pids+=($!)
+stage lint lint & pids+=($!)
 stage node npx vitest run --config vitest.node.config.ts --project node & pids+=($!)
 for configuration in production development device-development; do
   stage "build $configuration" node tools/build-e2e.mjs "$configuration" & pids+=($!)

@@ -17,6 +17,7 @@ export const JPEG_BASE64 = JPEG.toString('base64');
 export const ALICE: SeedUser = { email: 'alice@example.fr', password: 'Alice-pass1', type: 1, firstname: 'Alice', lastname: 'Martin' };
 export const BOB: SeedUser = { email: 'bob@example.fr', password: 'Bob-pass1', type: 2, firstname: 'Bob', lastname: 'Durand' };
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a parsed reply: its callers read the user, projects and files they check by name
 export type Reply = Record<string, any>;
 
 /** scrypt cost of the test servers: low, so that sign-ins are quick. */

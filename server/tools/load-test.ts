@@ -25,6 +25,7 @@ const BURST_GUESSES = 100;
 const IMAGE_PROBE_PAUSE_MS = 20;
 const SALT = 'load-test-';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a parsed reply: its callers read the user, projects and files they check by name
 type Reply = Record<string, any>;
 
 interface BurstOutcome {

@@ -1,3 +1,6 @@
+// Also gives `document.createElement('model-viewer')` its element type.
+import type {} from '@google/model-viewer';
+
 // What the benches' page functions add to `window`.
 declare global {
   interface Window {
@@ -6,8 +9,8 @@ declare global {
     __benchGlb?: Blob;
     __benchGlbUrl?: string;
     __homePaint?: number;
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    ng: any;
+    /** Angular's debugging global, in development builds. */
+    ng: { getComponent<T>(element: Element): T | null };
   }
   interface Performance {
     memory?: { usedJSHeapSize: number };

@@ -45,8 +45,7 @@ async function ourFirstFrame(page: Page, catalog: CatalogQuery, stove: Fireplace
 /** model-viewer, set up as the AR dialog does, at the given CSS size: from setting `src` to the frame after its `load`. */
 function viewerFirstFrame(page: Page, size: { width: number; height: number }): Promise<number> {
   return page.evaluate(async ({ width, height }) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const viewer = document.createElement('model-viewer') as any;
+    const viewer = document.createElement('model-viewer');
     const settings = { ar: '', 'camera-controls': '', bounds: 'tight', 'shadow-intensity': '1', 'environment-image': 'neutral', 'ar-modes': 'webxr scene-viewer quick-look' };
     for (const [name, value] of Object.entries(settings)) viewer.setAttribute(name, value);
     Object.assign(viewer.style, { position: 'fixed', left: '0', top: '0', width: `${width}px`, height: `${height}px`, zIndex: '10000', background: '#fff' });
@@ -56,10 +55,10 @@ function viewerFirstFrame(page: Page, size: { width: number; height: number }): 
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     const loaded = new Promise((done, fail) => {
       viewer.addEventListener('load', done, { once: true });
-      viewer.addEventListener('error', (event: CustomEvent) => fail(new Error(`model-viewer: ${event.detail?.type}`)), { once: true });
+      viewer.addEventListener('error', (event: Event) => fail(new Error(`model-viewer: ${(event as CustomEvent<{ type?: string }>).detail?.type}`)), { once: true });
     });
     const start = performance.now();
-    viewer.src = window.__benchGlbUrl;
+    viewer.src = window.__benchGlbUrl!;
     await loaded;
     await new Promise((done) => requestAnimationFrame(done));
     const time = performance.now() - start;

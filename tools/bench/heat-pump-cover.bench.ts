@@ -31,7 +31,7 @@ function labelUpdate(page: Page) {
     screen.onCompleteModule();
     await new Promise((done) => setTimeout(done, 300));
     const viewport = screen.coverViewport();
-    const labels = window.ng.getComponent(document.querySelector('tivrel-tile-labels'));
+    const labels = window.ng.getComponent<{ place(): void }>(document.querySelector('tivrel-tile-labels')!)!;
     const frame = () => { viewport.beforeRender(); labels.place(); };
     for (let i = 0; i < 200; i++) frame();
     const samples: number[] = [];

@@ -19,7 +19,7 @@ describe('HeaderComponent menu state', () => {
       providers: [...provideTestPlatform(), provideRouter([{ path: 'accueil', component: BlankComponent }, { path: 'cgu', component: BlankComponent }])],
     });
     const fixture = TestBed.createComponent(HeaderComponent);
-    return { component: fixture.componentInstance, router: TestBed.inject(Router) };
+    return { fixture, component: fixture.componentInstance, router: TestBed.inject(Router) };
   }
 
   it.each([
@@ -40,5 +40,21 @@ describe('HeaderComponent menu state', () => {
     component.openMenu();
     await router.navigateByUrl('/accueil');
     expect(component.menuState()).toBe('opened');
+  });
+
+  it('the menu button and the cross take the keyboard focus and answer Enter', async () => {
+    AppConfig.screen = ScreenKind.DESKTOP;
+    const { fixture, component } = await header();
+    await fixture.whenStable();
+    const press = async (selector: string) => {
+      const element = fixture.nativeElement.querySelector(selector) as HTMLElement;
+      expect(element.tabIndex).toBe(0);
+      element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      await fixture.whenStable();
+    };
+    await press('#menu-btn');
+    expect(component.menuState()).toBe('opened');
+    await press('#menu-close-btn');
+    expect(component.menuState()).toBe('closed');
   });
 });

@@ -1,3 +1,4 @@
+import type { Content, ContentText } from 'pdfmake/interfaces';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { createFixtureCatalog, FIXTURE_IDS } from '../../core/catalog/testing/fixture-catalog';
 import { ChimneyProject } from '../../core/models/chimney-project';
@@ -6,6 +7,9 @@ import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-pro
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { UserData } from '../../core/models/user-data';
 import { PdfDocumentBuilder } from './pdf-document';
+
+/** The parts of a built document these tests read. */
+type BuiltDocument = { styles: { projectSubtitle: object }; background: () => object; content: { columns: { fit: number[] }[]; style?: string }[] };
 
 // A few real texts; every other key prints as itself, which keeps the expectations readable.
 const TEXTS: Record<string, string> = {
@@ -162,22 +166,22 @@ describe('PDF summary: customer block, title band and footer', () => {
 
   it('the title band holds the name and the local date; the footer follows the project type and links the site', () => {
     const pdf = builder();
-    const title = pdf.getProjectTitleRow('Maison', 1709644020) as any;
+    const title = pdf.getProjectTitleRow('Maison', 1709644020);
     expect(title.style).toBe('projectTitle');
-    expect(title.table.body[0].map((cell: any) => cell.text)).toEqual(['Mon projet : Maison', '05/03/2024 à 14h07']);
-    const footer = (type: ProjectType) => pdf.getFooter(type) as any;
+    expect(title.table.body[0].map((cell) => (cell as ContentText).text)).toEqual(['Mon projet : Maison', '05/03/2024 à 14h07']);
+    const footer = (type: ProjectType) => pdf.getFooter(type) as { text: Content[] };
     expect(footer(ProjectType.CONFIGURATION).text[0]).toBe(TEXTS['PDF.footer_type1'] + '\n');
     expect(footer(ProjectType.SIMULATION).text[0]).toBe(TEXTS['PDF.footer_type2'] + '\n');
     expect(footer(ProjectType.SIMULATION).text[1]).toEqual({ text: 'https://www.quarvel.fr', link: 'https://www.quarvel.fr' });
   });
 
   it('the document: A4 portrait, margins, Lato 9, badge in the corner, logo box, image fitted, bands then lines', () => {
-    const doc = builder({ civility: 1, lastname: 'Dupont' }).build(chimney({ name: 'Maison', modelId: 2, bodyColorId: 35 }), 'data:image/jpeg;base64,AAAA') as any;
+    const doc = builder({ civility: 1, lastname: 'Dupont' }).build(chimney({ name: 'Maison', modelId: 2, bodyColorId: 35 }), 'data:image/jpeg;base64,AAAA') as unknown as BuiltDocument;
     expect(doc).toMatchObject({ pageSize: 'A4', pageOrientation: 'portrait', pageMargins: [30, 16, 30, 30], defaultStyle: { font: 'Lato', fontSize: 9 } });
     expect(doc.styles.projectSubtitle).toMatchObject({ fillColor: '#ffe700', bold: true, alignment: 'center', margin: [0, 8, 0, 3] });
     expect(doc.background()).toMatchObject({ width: 83, height: 67, absolutePosition: { x: 474, y: 775 } });
     expect(doc.content[0].columns[0].fit).toEqual([189, 59]);
     expect(doc.content[2]).toEqual({ image: 'data:image/jpeg;base64,AAAA', fit: [535, 402], alignment: 'center' });
-    expect(doc.content.slice(3).map((part: any) => part.style)).toEqual(['projectSubtitle', 'projectLine', 'projectSubtitle', 'projectLine', 'projectLine']);
+    expect(doc.content.slice(3).map((part) => part.style)).toEqual(['projectSubtitle', 'projectLine', 'projectSubtitle', 'projectLine', 'projectLine']);
   });
 });

@@ -8,7 +8,7 @@ export interface ColorRow {
   id: number; hexa: string; borderHexa: string; labelRef: string; type: string;
   image: string; textureDiffuse: string; textureNormal: string;
 }
-export interface RalColorGroupRow extends IdLabelImageRow {}
+export type RalColorGroupRow = IdLabelImageRow;
 export interface RalColorRow { id: number; labelRef: string; groupId: number; code: number; hexa: string; borderHexa: string }
 
 export interface ChimneyModelRow extends IdLabelImageRow {

@@ -30,7 +30,7 @@ export class CatalogRepository {
   }
 
   /** Maps a row to the `colors` row whose id is the row's `field`. */
-  colorMapper(field: string): (row: Record<string, any>) => ColorRow | undefined {
+  colorMapper(field: string): (row: Record<string, unknown>) => ColorRow | undefined {
     return (row) => this.datas.colors.find((color) => color.id === row[field]);
   }
 }

@@ -6,7 +6,7 @@ import { buildSettings } from '../../../environments/build-environment';
 export const CONNECTION_ERROR = 'SERVER.connectionError';
 
 /** A server reply that succeeded: "error" false and the data beside it. */
-type ServerReply = { error: false } & Record<string, any>;
+type ServerReply = { error: false; user: Record<string, unknown> } & Record<string, unknown>;
 
 /** True for the rejection of a call that got no usable reply, as opposed to a refusal. */
 export function isConnectionFailure(errors: unknown): boolean {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ModalId } from '../../../core/models/enums';
 import { ModalService } from '../../../core/modals/modal.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
@@ -8,7 +9,7 @@ import { roofSegment } from '../roof/roof-choice';
 /** The roof colour picked on a narrow screen, on the very card the roof screen holds. */
 @Component({
   selector: 'tivrel-modal-roof-color',
-  imports: [BtnComponent],
+  imports: [BtnComponent, TranslatePipe],
   templateUrl: './modal-roof-color.component.html',
   styleUrl: './modal-roof-color.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

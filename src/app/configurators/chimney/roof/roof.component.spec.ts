@@ -87,4 +87,26 @@ describe('RoofComponent and the roof-colour dialog', () => {
       vi.useRealTimers();
     }
   });
+
+  it('names each swatch of the dialog after its colour', async () => {
+    vi.useFakeTimers();
+    try {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [...provideTestPlatform(), provideTranslateService(), { provide: CatalogQuery, useValue: CatalogQuery.over(shippedCatalog()) }],
+      });
+      TestBed.overrideComponent(RoofComponent, { set: { template: '', imports: [] } });
+      vi.spyOn(TestBed.inject(GtmService), 'trackPage').mockImplementation(() => undefined);
+      const screen = createRoofScreen();
+      const roof = screen.roofs[2];
+      screen.selectRoofOnSmartphone(roof);
+      await vi.runAllTimersAsync();
+      const dialog = TestBed.createComponent(ModalRoofColorComponent);
+      dialog.detectChanges();
+      const names = [...(dialog.nativeElement as HTMLElement).querySelectorAll('.swatch')].map((swatch) => swatch.getAttribute('aria-label'));
+      expect(names).toEqual(roof.colors.map((color) => color.labelRef));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
