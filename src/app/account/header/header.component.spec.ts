@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AppConfig } from '../../core/config/app-config';
@@ -6,7 +6,7 @@ import { ScreenKind } from '../../core/models/enums';
 import { provideTestPlatform } from '../../core/testing/test-providers';
 import { HeaderComponent } from './header.component';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankComponent {}
 
 describe('HeaderComponent menu state', () => {

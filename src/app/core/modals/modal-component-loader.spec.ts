@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalId } from '../models/enums';
 import { ModalComponentLoader } from './modal-component-loader';
 import { MODAL_IMPORTS, ModalComponentImport } from './modal-registry';
 import { ModalPromptComponent } from './modal-prompt/modal-prompt.component';
 
-@Component({ selector: 'tivrel-test-dialog', template: '' })
+@Component({ selector: 'tivrel-test-dialog', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestDialogComponent {}
 
 describe('ModalComponentLoader', () => {

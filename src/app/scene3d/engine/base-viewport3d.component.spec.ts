@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BoxGeometry, Group, Mesh, Object3D, Scene } from 'three';
 import { BaseViewport3DComponent, CAPTURE_TIMEOUT_MESSAGE, START_UP_DELAY_MS } from './base-viewport3d.component';
 
-@Component({ selector: 'tivrel-test-viewport', template: '<canvas></canvas>' })
+@Component({ selector: 'tivrel-test-viewport', template: '<canvas></canvas>', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestViewportComponent extends BaseViewport3DComponent {
   startUps = 0;
   readonly frame: string[] = [];

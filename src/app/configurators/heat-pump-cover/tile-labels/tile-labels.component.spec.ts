@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Vector3 } from 'three';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
@@ -26,7 +26,7 @@ const anchor = (concernedTileCount: number, nomenclature: number, screenX: numbe
 /** The fake stands for the real view, whose frame hooks and anchors are all the markers use. */
 const asView = (view: FakeView) => view as unknown as HeatPumpCoverViewportComponent;
 
-@Component({ imports: [TileLabelsComponent], template: '<tivrel-tile-labels [viewport]="view()" />' })
+@Component({ imports: [TileLabelsComponent], template: '<tivrel-tile-labels [viewport]="view()" />', changeDetection: ChangeDetectionStrategy.OnPush })
 class HostComponent {
   readonly view = signal(asView(new FakeView([])));
 }

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalId } from '../../models/enums';
@@ -6,10 +6,10 @@ import { MODAL_IMPORTS, ModalComponentImport } from '../modal-registry';
 import { ModalService } from '../modal.service';
 import { ModalsComponent } from './modals.component';
 
-@Component({ selector: 'tivrel-test-first-dialog', template: 'premier' })
+@Component({ selector: 'tivrel-test-first-dialog', template: 'premier', changeDetection: ChangeDetectionStrategy.OnPush })
 class FirstDialogComponent {}
 
-@Component({ selector: 'tivrel-test-second-dialog', template: 'second' })
+@Component({ selector: 'tivrel-test-second-dialog', template: 'second', changeDetection: ChangeDetectionStrategy.OnPush })
 class SecondDialogComponent {}
 
 let imports: Partial<Record<ModalId, ModalComponentImport>>;
