@@ -1,14 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import frenchTexts from '../../../assets/locales/fr.json';
-import { PdfService } from '../../account/pdf/pdf.service';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { ChimneyProject } from '../../core/models/chimney-project';
-import { PROJECT_PDF } from '../../core/projects/project-pdf';
-import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { ChimneyViewportComponent } from '../../scene3d/chimney/chimney-viewport.component';
 import { OptionModuleRegistry } from '../shared/option-module-registry';
@@ -17,22 +13,14 @@ import { TestOptionModuleComponent } from '../shared/testing/test-option-module.
 import { stepReport } from '../shared/step-report';
 import { ChimneyCustomizeComponent } from './chimney-customize.component';
 import { CHIMNEY_STEP_TRACKING } from './chimney-step-tracking';
+import { configureCustomizeScreen } from '../shared/testing/customize-test-bed';
 
 const TEST_REGISTRY: OptionModuleRegistry = TestOptionModuleComponent.standingFor(
   ['CORPS', 'FINITION', 'SECTION', 'EMBASE', 'CHAPEAU', 'FACE_DECORATIVE', 'COULEUR_RAL', 'BANDEAU_BRIQUETTE'],
 );
 
 function setup(roof: string, model: string, record: Partial<ChimneyProject> = {}) {
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideTestPlatform(),
-      { provide: PROJECT_PDF, useExisting: PdfService },
-      provideRouter([]),
-      provideTranslateService(),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ roof, model }) } } },
-    ],
-  });
-  TestBed.overrideComponent(ChimneyCustomizeComponent, { remove: { imports: [ChimneyViewportComponent] }, add: { imports: [FakeChimneyViewportComponent] } });
+  configureCustomizeScreen({ screen: ChimneyCustomizeComponent, view: ChimneyViewportComponent, fake: FakeChimneyViewportComponent }, { roof, model });
   const catalog = TestBed.inject(CatalogQuery);
   catalog.use(shippedCatalog());
   const translate = TestBed.inject(TranslateService);

@@ -1,8 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { PdfService } from '../../account/pdf/pdf.service';
+import { TranslateService } from '@ngx-translate/core';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { AppConfig } from '../../core/config/app-config';
@@ -11,8 +9,6 @@ import { ModalId, ProductType, ScreenKind } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
-import { PROJECT_PDF } from '../../core/projects/project-pdf';
-import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
 import { OptionModuleRegistry } from '../shared/option-module-registry';
@@ -20,6 +16,7 @@ import { useCustomizeScreenHooks } from '../shared/testing/customize-screen-hook
 import { FakeFireplaceConduitViewportComponent } from '../shared/testing/fake-fireplace-conduit-viewport.component';
 import { TestOptionModuleComponent } from '../shared/testing/test-option-module.component';
 import { FireplaceConduitCustomizeComponent } from './fireplace-conduit-customize.component';
+import { configureCustomizeScreen } from '../shared/testing/customize-test-bed';
 
 const FLUE_17 = ['COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'FINITION_PLAFOND', 'DRAFTEL', 'PLAQUES_MURALES', 'PROTECTION_SOL', 'ACCESSOIRES_SERVITEUR', 'ACCESSOIRES_RANGEMENT'];
 const TEST_REGISTRY: OptionModuleRegistry = TestOptionModuleComponent.standingFor(['DECO_WALL', 'DECO_FLOOR', ...FLUE_17, 'COULEUR_CONDUIT_RAL', 'COLLIER_DECORATION']);
@@ -32,19 +29,7 @@ interface Setup {
 }
 
 function setup({ energy = '1-1', fireplace = '17', record = {}, registry = TEST_REGISTRY }: Setup = {}) {
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideTestPlatform(),
-      { provide: PROJECT_PDF, useExisting: PdfService },
-      provideRouter([]),
-      provideTranslateService(),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ energy, fireplace }) } } },
-    ],
-  });
-  TestBed.overrideComponent(FireplaceConduitCustomizeComponent, {
-    remove: { imports: [FireplaceConduitViewportComponent] },
-    add: { imports: [FakeFireplaceConduitViewportComponent] },
-  });
+  configureCustomizeScreen({ screen: FireplaceConduitCustomizeComponent, view: FireplaceConduitViewportComponent, fake: FakeFireplaceConduitViewportComponent }, { energy, fireplace });
   TestBed.inject(CatalogQuery).use(createFixtureCatalog());
   TestBed.inject(TranslateService).setTranslation('fr', {
     UI: {

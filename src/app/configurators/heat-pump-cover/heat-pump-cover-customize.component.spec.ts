@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import frenchTexts from '../../../assets/locales/fr.json';
-import { PdfService } from '../../account/pdf/pdf.service';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
@@ -11,28 +9,15 @@ import { ModalId } from '../../core/models/enums';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
-import { PROJECT_PDF } from '../../core/projects/project-pdf';
-import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { HeatPumpCoverViewportComponent } from '../../scene3d/heat-pump-cover/heat-pump-cover-viewport.component';
 import { useCustomizeScreenHooks } from '../shared/testing/customize-screen-hooks';
 import { FakeHeatPumpCoverViewportComponent } from '../shared/testing/fake-heat-pump-cover-viewport.component';
 import { HeatPumpCoverCustomizeComponent } from './heat-pump-cover-customize.component';
+import { configureCustomizeScreen } from '../shared/testing/customize-test-bed';
 
 function setup(type: string, model: string, record: Partial<HeatPumpCoverProject> = {}) {
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideTestPlatform(),
-      { provide: PROJECT_PDF, useExisting: PdfService },
-      provideRouter([]),
-      provideTranslateService(),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ type, model }) } } },
-    ],
-  });
-  TestBed.overrideComponent(HeatPumpCoverCustomizeComponent, {
-    remove: { imports: [HeatPumpCoverViewportComponent] },
-    add: { imports: [FakeHeatPumpCoverViewportComponent] },
-  });
+  configureCustomizeScreen({ screen: HeatPumpCoverCustomizeComponent, view: HeatPumpCoverViewportComponent, fake: FakeHeatPumpCoverViewportComponent }, { type, model });
   TestBed.inject(CatalogQuery).use(shippedCatalog());
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('fr', frenchTexts);

@@ -1,8 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import frenchTexts from '../../../assets/locales/fr.json';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
@@ -14,7 +13,6 @@ import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
 import { PROJECT_PDF } from '../../core/projects/project-pdf';
 import { ProjectSaveChain } from '../../core/projects/project-save-chain';
-import { provideTestPlatform } from '../../core/testing/test-providers';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { ChimneyViewportComponent } from '../../scene3d/chimney/chimney-viewport.component';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
@@ -30,6 +28,7 @@ import { FakeCustomizeViewport } from './testing/fake-customize-viewport';
 import { FakeFireplaceConduitViewportComponent } from './testing/fake-fireplace-conduit-viewport.component';
 import { FakeHeatPumpCoverViewportComponent } from './testing/fake-heat-pump-cover-viewport.component';
 import { TestOptionModuleComponent } from './testing/test-option-module.component';
+import { configureCustomizeScreen } from './testing/customize-test-bed';
 
 const calls = FakeCustomizeViewport.calls;
 
@@ -86,16 +85,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
   type Fixture = ComponentFixture<Screen>;
 
   function setup(record: Partial<ProductRecord> = {}) {
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideTestPlatform(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(kind.params) } } },
-        { provide: PROJECT_PDF, useValue: { generateProjectPdf: vi.fn().mockResolvedValue(undefined) } },
-      ],
-    });
-    TestBed.overrideComponent(kind.screen, { remove: { imports: [kind.view] }, add: { imports: [kind.fake] } });
+    configureCustomizeScreen(kind, kind.params, { provide: PROJECT_PDF, useValue: { generateProjectPdf: vi.fn().mockResolvedValue(undefined) } });
     TestBed.inject(CatalogQuery).use(shippedCatalog());
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', frenchTexts);
