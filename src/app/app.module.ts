@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { provideAnimations } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appRoutes } from './shell/app.routes';
@@ -25,7 +25,7 @@ export const AppModule: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    provideAnimations(),
+    provideAnimationsAsync(),
     provideTranslateService({ loader: provideTranslateLoader(TranslationFileLoader) }),
     AppRoutingModule,
     ...platformProviders,

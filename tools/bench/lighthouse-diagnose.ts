@@ -1,6 +1,7 @@
 // `npx tsx tools/bench/lighthouse-diagnose.ts [runs]`: Lighthouse mobile on the home screen, then, node by node, the
 // two simulated graphs its largest-paint figure averages (requests and main-thread tasks with their simulated
-// start and end, the observed start, size and priority). Not a bench: run.ts leaves it out.
+// start and end, the observed start, size and priority), after the largest-paint candidates Chromium recorded.
+// Not a bench: run.ts leaves it out.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
@@ -49,6 +50,26 @@ function printGraph(label: string, timings: Map<GraphNode, NodeTiming>, origin: 
   }
 }
 
+/** A trace event with the fields of a largest-paint candidate: the element, its painted area, a picture's address. */
+interface TraceEvent {
+  name: string;
+  ts: number;
+  args?: { data?: { nodeName?: string; size?: number; imageUrl?: string } };
+}
+
+/**
+ * The largest-paint candidates Chromium recorded, the last one being the figure's element (the audit that names it
+ * fails with this Chromium, so read the trace).
+ */
+function largestPaintCandidates(events: TraceEvent[], origin: number, url: string): string[] {
+  return events
+    .filter((event) => /^Largest(Image|Text)Paint::Candidate$/.test(event.name))
+    .map((event) => {
+      const { nodeName, size, imageUrl } = event.args?.data ?? {};
+      return `  at ${ms((event.ts - origin) / 1000)} ${nodeName} ${size} px${imageUrl ? ` ${imageUrl.replace(url, '')}` : ''}`;
+    });
+}
+
 buildIfStale('production');
 const server = await startBenchServer('dist/web/browser', PORT);
 try {
@@ -63,6 +84,8 @@ try {
         `\n### performance ${lhr.categories['performance'].score}, first paint ${ms(metrics.firstContentfulPaint)} ms, largest paint ${ms(metrics.largestContentfulPaint)} ms, ` +
           `blocking ${ms(metrics.totalBlockingTime)} ms (observed: first paint ${ms(metrics.observedFirstContentfulPaint)} ms, largest ${ms(metrics.observedLargestContentfulPaint)} ms)`,
       );
+      const trace = (result.artifacts as unknown as { Trace: { traceEvents: TraceEvent[] } }).Trace;
+      console.log(['largest-paint candidates (observed):', ...largestPaintCandidates(trace.traceEvents, metrics.observedTimeOriginTs, server.url)].join('\n'));
       for (const [label, timings] of Lantern.Simulation.Simulator.allNodeTimings) {
         if (/^(optimistic|pessimistic)LargestContentfulPaint$/.test(label)) printGraph(label, timings as unknown as Map<GraphNode, NodeTiming>, metrics.observedTimeOriginTs, server.url);
       }

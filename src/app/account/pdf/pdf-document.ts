@@ -10,7 +10,7 @@ import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project'
 import { KnownProductType, entryOfKind } from '../../core/models/product-kinds';
 import { Project } from '../../core/models/project';
 import { UserData } from '../../core/models/user-data';
-import { DateUtils } from '../../core/utils/date-utils';
+import { DateTexts } from '../../core/utils/date-texts';
 import { EmbeddedAssets } from './embedded-assets';
 
 /** One band of the description and its lines. */
@@ -103,7 +103,7 @@ export class PdfDocumentBuilder {
         widths: ['*', '*'],
         body: [[
           { text: this.t('PDF.projectPrefix') + ' ' + name, alignment: 'left' },
-          { text: DateUtils.getDateStringFromTimeStamp(modificationDate, this.t('PDF.dateFormat')), alignment: 'right' },
+          { text: DateTexts.getDateStringFromTimeStamp(modificationDate, this.t('PDF.dateFormat')), alignment: 'right' },
         ]],
       },
     };

@@ -10,7 +10,7 @@ import { ModalService } from '../../core/modals/modal.service';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
-import { DateUtils } from '../../core/utils/date-utils';
+import { DateTexts } from '../../core/utils/date-texts';
 import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { cssUrl, storedImageAddress, userAssetBasePath } from './project-image';
 import { buildProjectList, lastCarouselIndex } from './project-list';
@@ -92,7 +92,7 @@ export class ProjectsComponent implements OnInit, OnDestroy {
   }
 
   dateText(project: Project): string {
-    return DateUtils.getDateStringFromTimeStamp(project.modificationDate, PROJECT_DATE_FORMAT);
+    return DateTexts.getDateStringFromTimeStamp(project.modificationDate, PROJECT_DATE_FORMAT);
   }
 
   launchSync(): void {
