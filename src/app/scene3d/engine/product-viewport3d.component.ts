@@ -106,6 +106,9 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
       if (this.destroyed) return;
       this.buildProductScene();
       this.applyOptions();
+      // The first frame waits for the options' textures, so that each shader is built once, with its maps.
+      await this.materialLibrary.texturesSettled();
+      if (this.destroyed) return;
       this.sceneReady();
     } catch (error) {
       this.reportLoadError(error);
