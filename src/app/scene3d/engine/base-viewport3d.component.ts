@@ -1,6 +1,7 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { AmbientLight, Box3, Camera, DirectionalLight, Material, Mesh, Object3D, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
+import { firstValueFrom } from 'rxjs';
 import { ExportMeshBuilder } from '../export/export-mesh-builder';
 import { ColorPipeline } from './color-pipeline';
 import { disposeTree } from './dispose-tree';
@@ -133,7 +134,7 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   /** The product meshes in metres, with glTF materials; waits for loading textures first. Never rejects. */
   async export3dScene(): Promise<Mesh[]> {
     console.log('BaseViewport3DComponent - export3dScene()');
-    await this.materialLibrary.texturesSettled();
+    if (this.materialLibrary.isLoading) await firstValueFrom(this.materialLibrary.loadEvents, { defaultValue: undefined });
     console.log('_startTextureConvertion()');
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (!this.main3dContainer) return [];

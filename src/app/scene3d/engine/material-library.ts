@@ -1,4 +1,4 @@
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   CubeTexture, DoubleSide, FrontSide, Material, MeshBasicMaterial, MeshPhongMaterial, MixOperation, MultiplyOperation, Plane, RepeatWrapping,
   Texture, Vector2,
@@ -42,14 +42,6 @@ export class MaterialLibrary {
 
   get isLoading(): boolean {
     return this._textures.isLoading;
-  }
-
-  /** Settles once no texture is on its way, counting those that an arriving texture asks for next. */
-  async texturesSettled(): Promise<void> {
-    while (this.isLoading && !this._destroyed) {
-      await firstValueFrom(this.loadEvents, { defaultValue: undefined });
-      await new Promise((done) => setTimeout(done));
-    }
   }
 
   get currentTextureLoadingCount(): number {

@@ -1,16 +1,12 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, Observable } from 'rxjs';
-import { CubeTexture, Texture } from 'three';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { FireplaceConduitSimulation } from '../../core/models/fireplace-conduit-simulation';
 import { ProductViewport3DComponent } from './product-viewport3d.component';
-import { MaterialLibrary } from './material-library';
 import { StepRefreshTable } from './step-refresh-table';
-import { TextureSource } from './texture-source';
 import { CanvasCssParams } from './canvas-css-params';
 import { EXPORT_VARIANT, SIMULATION_VARIANT, ViewportVariant } from './viewport-variant';
 
@@ -19,7 +15,7 @@ const TABLE: StepRefreshTable<TestViewportComponent> = {
   SECOND: ['second'],
 };
 
-@Component({ selector: 'tivrel-test-product-viewport', template: '<canvas></canvas>' })
+@Component({ selector: 'tivrel-test-product-viewport', template: '<canvas></canvas>', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestViewportComponent extends ProductViewport3DComponent<FireplaceConduitProject> {
   protected readonly productType = ProductType.FIREPLACE_CONDUIT;
   protected readonly stepRefreshes = TABLE;
@@ -41,41 +37,11 @@ class TestViewportComponent extends ProductViewport3DComponent<FireplaceConduitP
   }
 }
 
-@Component({ selector: 'tivrel-test-simu-viewport', template: '<canvas></canvas>' })
+@Component({ selector: 'tivrel-test-simu-viewport', template: '<canvas></canvas>', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestSimuViewportComponent extends TestViewportComponent {
   constructor() {
     super();
     this.useVariant(SIMULATION_VARIANT);
-  }
-}
-
-/** Textures that arrive when the test says so. */
-class ManualTextureSource implements TextureSource {
-  readonly pending: ((texture: Texture) => void)[] = [];
-  loadTexture(): Promise<Texture> {
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-  loadCubeTexture(): Promise<CubeTexture> {
-    return Promise.resolve(new CubeTexture());
-  }
-}
-
-/** A view without WebGL whose options ask for a texture, and whose textures come from a manual source. */
-@Component({ selector: 'tivrel-test-textured-viewport', template: '<canvas></canvas>' })
-class TexturedViewportComponent extends ProductViewport3DComponent<FireplaceConduitProject> {
-  protected readonly productType = ProductType.FIREPLACE_CONDUIT;
-  protected readonly stepRefreshes = {};
-  readonly source = new ManualTextureSource();
-  override materialLibrary = new MaterialLibrary(this.source);
-  protected meshFiles = () => [];
-  protected materialSceneRef = () => 'CONDUIT';
-  protected buildProductScene(): void {}
-  protected applyOptions(): void {
-    void this.materialLibrary.getTexture('assets/3d/textures/sols/floor.jpg');
-  }
-  override init_3d_engine(): void {}
-  override load_assets(): Observable<void> {
-    return EMPTY;
   }
 }
 
@@ -102,20 +68,6 @@ describe('ProductViewport3DComponent', () => {
     viewport.refreshForStep('UNKNOWN');
     viewport.refreshForStep('toString');
     expect(viewport.calls).toEqual(['first picture', 'second picture', 'second ']);
-  });
-
-  it('draws its first frame once the textures its options asked for have arrived', async () => {
-    const viewport = TestBed.createComponent(TexturedViewportComponent).componentInstance;
-    const ready = vi.spyOn(viewport, 'sceneReady').mockImplementation(() => undefined);
-    viewport['startUp']();
-    // The library's own maps, then the option's texture, last.
-    await vi.waitFor(() => expect(viewport.source.pending.length).toBeGreaterThan(1));
-    const floor = viewport.source.pending.pop()!;
-    for (const arrive of viewport.source.pending) arrive(new Texture());
-    await new Promise((done) => setTimeout(done, 20));
-    expect(ready).not.toHaveBeenCalled();
-    floor(new Texture());
-    await vi.waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
   });
 
   it('places the photo canvas by its texts each time they are given, even when they are the same again', () => {

@@ -11,7 +11,7 @@ import { CanvasCssParams } from './canvas-css-params';
 import { MeshDataFile } from './mesh-data';
 import { MeshFileLoader } from './mesh-file-loader';
 import { TEXTURE_DIRECTORY } from './material-table';
-import { StepRefreshTable, runStepRefreshes } from './step-refresh-table';
+import { StepRefreshNames, runStepRefreshes } from './step-refresh-table';
 import { TextureSource, ThreeTextureSource } from './texture-source';
 
 /**
@@ -38,8 +38,7 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
 
   protected abstract readonly productType: ProductType;
   /** What each step key refreshes, in order: names of refresh operations, typed by each kind over its own view. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  protected abstract readonly stepRefreshes: StepRefreshTable<any>;
+  protected abstract readonly stepRefreshes: StepRefreshNames;
 
   constructor() {
     super();
@@ -106,9 +105,6 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
       if (this.destroyed) return;
       this.buildProductScene();
       this.applyOptions();
-      // The first frame waits for the options' textures, so that each shader is built once, with its maps.
-      await this.materialLibrary.texturesSettled();
-      if (this.destroyed) return;
       this.sceneReady();
     } catch (error) {
       this.reportLoadError(error);
