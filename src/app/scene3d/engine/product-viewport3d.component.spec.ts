@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
@@ -15,7 +15,7 @@ const TABLE: StepRefreshTable<TestViewportComponent> = {
   SECOND: ['second'],
 };
 
-@Component({ selector: 'tivrel-test-product-viewport', template: '<canvas></canvas>', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'tivrel-test-product-viewport', template: '<canvas></canvas>' })
 class TestViewportComponent extends ProductViewport3DComponent<FireplaceConduitProject> {
   protected readonly productType = ProductType.FIREPLACE_CONDUIT;
   protected readonly stepRefreshes = TABLE;
@@ -37,7 +37,7 @@ class TestViewportComponent extends ProductViewport3DComponent<FireplaceConduitP
   }
 }
 
-@Component({ selector: 'tivrel-test-simu-viewport', template: '<canvas></canvas>', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'tivrel-test-simu-viewport', template: '<canvas></canvas>' })
 class TestSimuViewportComponent extends TestViewportComponent {
   constructor() {
     super();

@@ -11,7 +11,7 @@ import { CanvasCssParams } from './canvas-css-params';
 import { MeshDataFile } from './mesh-data';
 import { MeshFileLoader } from './mesh-file-loader';
 import { TEXTURE_DIRECTORY } from './material-table';
-import { StepRefreshNames, runStepRefreshes } from './step-refresh-table';
+import { StepRefreshTable, runStepRefreshes } from './step-refresh-table';
 import { TextureSource, ThreeTextureSource } from './texture-source';
 
 /**
@@ -38,7 +38,8 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
 
   protected abstract readonly productType: ProductType;
   /** What each step key refreshes, in order: names of refresh operations, typed by each kind over its own view. */
-  protected abstract readonly stepRefreshes: StepRefreshNames;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  protected abstract readonly stepRefreshes: StepRefreshTable<any>;
 
   constructor() {
     super();
