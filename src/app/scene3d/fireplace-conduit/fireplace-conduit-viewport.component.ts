@@ -35,6 +35,8 @@ export class FireplaceConduitViewportComponent
   meshes_groundProtection: Mesh[] = [];
   aerationGeometry?: BufferGeometry;
   decor3d?: Group;
+  /** What the pipe meshes were last built from: a refresh with the same inputs keeps them. */
+  private _builtTube = '';
 
   get currentFireplaceConduit(): FireplaceConduitProject {
     return this.record;
@@ -196,8 +198,6 @@ export class FireplaceConduitViewportComponent
   refreshTube(): void {
     const container = this.main3dContainer;
     if (!container) return;
-    disposeTree(...this.meshes_tube);
-    this.meshes_tube = [];
     const record = this.currentFireplaceConduit;
     const helper = this.positionLibHelper;
     const start = helper.tubeStart;
@@ -219,8 +219,13 @@ export class FireplaceConduitViewportComponent
       for (const mesh of this.meshes_draftel) mesh.position.set(start.x, start.y + REGULATOR_OFFSET, start.z);
       if (draftel) this.materialLibrary.setDraftel(this.colorHexa(draftel.colorId), draftel.diffuseMap, draftel.opacityMap);
     }
-    this.meshes_tube = new FluePipeBuilder(this.materialLibrary).build(layout, start, length, diameter, this.aerationGeometry);
-    container.add(...this.meshes_tube);
+    const built = JSON.stringify({ layout, start, length, diameter });
+    if (built !== this._builtTube || !this.meshes_tube.length) {
+      disposeTree(...this.meshes_tube);
+      this.meshes_tube = new FluePipeBuilder(this.materialLibrary).build(layout, start, length, diameter, this.aerationGeometry);
+      container.add(...this.meshes_tube);
+      this._builtTube = built;
+    }
     for (const mesh of this.meshes_ceilFinishing) {
       mesh.position.set(start.x, helper.ceilY, start.z);
       mesh.scale.set(diameter / 150, 1, diameter / 150);
