@@ -40,20 +40,31 @@ for (const [name, fault] of FAULTS) {
     const image = await canvasJpeg(page);
     const before = await withHook(page, (hook) => JSON.stringify(hook.userService.datas));
     await page.route('**/api/**', fault);
-    const failed = await withHook(page, async (hook, { image, projectName }) => {
-      window.__project = Object.assign(new hook.records.HeatPumpCoverProject(), { name: projectName, modelId: 1, tileColorsIds: [1, 2] });
-      return hook.userService.saveProject(window.__project, image).then(() => null, (errors: string[]) => errors);
-    }, { image, projectName });
+    const failed = await withHook(
+      page,
+      async (hook, { image, projectName }) => {
+        window.__project = Object.assign(new hook.records.HeatPumpCoverProject(), { name: projectName, modelId: 1, tileColorsIds: [1, 2] });
+        return hook.userService.saveProject(window.__project, image).then(
+          () => null,
+          (errors: string[]) => errors,
+        );
+      },
+      { image, projectName },
+    );
     expect(failed).toEqual(['SERVER.connectionError']);
     expect(await withHook(page, (hook) => JSON.stringify(hook.userService.datas))).toBe(before);
 
     await page.unroute('**/api/**');
     await withHook(page, (hook, image) => hook.userService.saveProject(window.__project, image), image);
     // Other tests save for the same user at the same time: look at this project only.
-    const covers = await withHook(page, (hook, projectName) =>
-      hook.userService.datas.heatPumpCoverProjects
-        .filter((p: { name: string }) => p.name === projectName)
-        .map((p: { name: string; tileColorsIds: number[] }) => [p.name, p.tileColorsIds]), projectName);
+    const covers = await withHook(
+      page,
+      (hook, projectName) =>
+        hook.userService.datas.heatPumpCoverProjects
+          .filter((p: { name: string }) => p.name === projectName)
+          .map((p: { name: string; tileColorsIds: number[] }) => [p.name, p.tileColorsIds]),
+      projectName,
+    );
     expect(covers).toEqual([[projectName, [1, 2]]]);
   });
 }

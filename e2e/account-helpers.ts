@@ -17,10 +17,13 @@ export async function openApp(page: Page, path = '/accueil'): Promise<void> {
 
 /** Runs code against the non-production test hook. */
 export function withHook<T, A = undefined>(page: Page, run: (hook: Window['__tivrelTest'], arg: A) => T | Promise<T>, arg?: A): Promise<T> {
-  return page.evaluate(({ source, arg }) => {
-    const fn = new Function('hook', 'arg', `return (${source})(hook, arg);`);
-    return fn(window.__tivrelTest, arg);
-  }, { source: run.toString(), arg });
+  return page.evaluate(
+    ({ source, arg }) => {
+      const fn = new Function('hook', 'arg', `return (${source})(hook, arg);`);
+      return fn(window.__tivrelTest, arg);
+    },
+    { source: run.toString(), arg },
+  );
 }
 
 export async function openLoginDialog(page: Page): Promise<void> {
@@ -72,28 +75,35 @@ export function sentRequests(page: Page, path: string): string[] {
 
 /** A 1024 x 768 JPEG drawn in the page: a gradient with a mark, so that its thumbnail is not blank. */
 export function canvasJpeg(page: Page, width = 1024, height = 768): Promise<string> {
-  return page.evaluate(({ width, height }) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d')!;
-    const gradient = context.createLinearGradient(0, 0, width, height);
-    gradient.addColorStop(0, '#ffe300');
-    gradient.addColorStop(1, '#2d2d2d');
-    context.fillStyle = gradient;
-    context.fillRect(0, 0, width, height);
-    return canvas.toDataURL('image/jpeg');
-  }, { width, height });
+  return page.evaluate(
+    ({ width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, width, height);
+      gradient.addColorStop(0, '#ffe300');
+      gradient.addColorStop(1, '#2d2d2d');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, width, height);
+      return canvas.toDataURL('image/jpeg');
+    },
+    { width, height },
+  );
 }
 
 /** Natural size of an image the page can load. */
 export function imageSize(page: Page, source: string): Promise<[number, number]> {
-  return page.evaluate((source) => new Promise<[number, number]>((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
-    image.onerror = () => reject(new Error('image did not load: ' + source.slice(0, 80)));
-    image.src = source;
-  }), source);
+  return page.evaluate(
+    (source) =>
+      new Promise<[number, number]>((resolve, reject) => {
+        const image = new Image();
+        image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+        image.onerror = () => reject(new Error('image did not load: ' + source.slice(0, 80)));
+        image.src = source;
+      }),
+    source,
+  );
 }
 
 /** A unique address per call, so that tests never share an account. */
@@ -102,10 +112,24 @@ export function uniqueEmail(prefix: string): string {
 }
 
 /** A project or photo as the back end's replies and the device's user file list it. */
-export type StoredRecord = Record<string, unknown> & { name: string; creationDate: number; modificationDate: number; projectType: number; deleted: boolean | number; image: string; thumbnail: string; type: number };
+export type StoredRecord = Record<string, unknown> & {
+  name: string;
+  creationDate: number;
+  modificationDate: number;
+  projectType: number;
+  deleted: boolean | number;
+  image: string;
+  thumbnail: string;
+  type: number;
+};
 /** A user as the back end's replies and the device's user file hold it. */
 export type StoredUser = Record<string, unknown> & {
-  id: number; token: string; photos: StoredRecord[]; chimneyProjects: StoredRecord[]; fireplaceConduitProjects: StoredRecord[]; heatPumpCoverProjects: StoredRecord[];
+  id: number;
+  token: string;
+  photos: StoredRecord[];
+  chimneyProjects: StoredRecord[];
+  fireplaceConduitProjects: StoredRecord[];
+  heatPumpCoverProjects: StoredRecord[];
 };
 /** A reply of the server envelope. */
 export type EnvelopeReply = Record<string, unknown> & { error: boolean; errorMessages?: string[]; user: StoredUser };
@@ -117,19 +141,42 @@ export async function postEnvelope(request: APIRequestContext, url: string, body
 }
 
 export function passwordDigest(password: string): string {
-  return createHash('sha256').update(sharedSettings.passwordSalt + password).digest('hex');
+  return createHash('sha256')
+    .update(sharedSettings.passwordSalt + password)
+    .digest('hex');
 }
 
-export interface SeededUser { id: number; token: string; email: string; password: string }
+export interface SeededUser {
+  id: number;
+  token: string;
+  email: string;
+  password: string;
+}
 
 /** A private customer registered on the back end, with its sign-in token. */
 export async function registerOnServer(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<SeededUser> {
   const email = (fields['email'] as string) ?? uniqueEmail('seed');
   const password = 'Secret-2026!';
   const reply = await postEnvelope(request, '/api/user/set', {
-    firstname: 'Jean', lastname: 'Dupont', password: passwordDigest(password), passwordConfirm: null, companyName: '', companyActivity: '',
-    address: '', zipcode: '', city: '', country: 'France', email, type: 1, civility: 1, address2: '', phone: '', cgu: 1,
-    shareProjectsConsent: 0, shareInfosConsent: 0, ...fields,
+    firstname: 'Jean',
+    lastname: 'Dupont',
+    password: passwordDigest(password),
+    passwordConfirm: null,
+    companyName: '',
+    companyActivity: '',
+    address: '',
+    zipcode: '',
+    city: '',
+    country: 'France',
+    email,
+    type: 1,
+    civility: 1,
+    address2: '',
+    phone: '',
+    cgu: 1,
+    shareProjectsConsent: 0,
+    shareInfosConsent: 0,
+    ...fields,
   });
   expect(reply.error).toBe(false);
   return { id: reply.user.id, token: reply.user.token, email, password };
@@ -142,8 +189,14 @@ export async function recordTracking(page: Page): Promise<void> {
     const tracked: unknown[][] = (window.__tracked = []);
     const trackPage = gtm.trackPage.bind(gtm);
     const trackEvent = gtm.trackEvent.bind(gtm);
-    gtm.trackPage = (...args: unknown[]) => { tracked.push(['page', ...args.filter((arg) => arg !== undefined)]); trackPage(...args); };
-    gtm.trackEvent = (...args: unknown[]) => { tracked.push(['event', ...args]); trackEvent(...args); };
+    gtm.trackPage = (...args: unknown[]) => {
+      tracked.push(['page', ...args.filter((arg) => arg !== undefined)]);
+      trackPage(...args);
+    };
+    gtm.trackEvent = (...args: unknown[]) => {
+      tracked.push(['event', ...args]);
+      trackEvent(...args);
+    };
   });
 }
 
@@ -156,10 +209,11 @@ const KIND_PATHS: Record<number, string> = { 1: 'fireplace-conduit', 2: 'chimney
 /** A JPEG made on the Node side: a gradient, so that its thumbnail is not blank. */
 export function nodeJpeg(width = 1024, height = 768): string {
   const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) {
-    const i = (y * width + x) * 4;
-    data.set([255 - (x * 200) / width, 227 - (y * 180) / height, 40, 255], i);
-  }
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      data.set([255 - (x * 200) / width, 227 - (y * 180) / height, 40, 255], i);
+    }
   return Buffer.from(jpeg.encode({ data, width, height }, 80).data).toString('base64');
 }
 
@@ -167,7 +221,14 @@ export function nodeJpeg(width = 1024, height = 768): string {
 export async function seedProject(request: APIRequestContext, user: SeededUser, record: Record<string, unknown>): Promise<void> {
   const image = nodeJpeg();
   const reply = await postEnvelope(request, `/api/project/${KIND_PATHS[record['type'] as number]}/set`, {
-    deleted: false, image: '', thumbnail: '', ...record, base64Image: image, base64Thumbnail: nodeJpeg(256, 192), userToken: user.token, userId: user.id,
+    deleted: false,
+    image: '',
+    thumbnail: '',
+    ...record,
+    base64Image: image,
+    base64Thumbnail: nodeJpeg(256, 192),
+    userToken: user.token,
+    userId: user.id,
   });
   expect(reply.error, JSON.stringify(reply)).toBe(false);
 }

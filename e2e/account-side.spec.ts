@@ -1,6 +1,17 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
-  clickTwice, openApp, openLoginDialog, sentRequests, passwordDigest, recordTracking, registerOnServer, SeededUser, signInThroughDialog, tracked, uniqueEmail, withHook,
+  clickTwice,
+  openApp,
+  openLoginDialog,
+  sentRequests,
+  passwordDigest,
+  recordTracking,
+  registerOnServer,
+  SeededUser,
+  signInThroughDialog,
+  tracked,
+  uniqueEmail,
+  withHook,
 } from './account-helpers';
 
 const menuEntries = (page: Page) => page.locator('tivrel-header .entries a');
@@ -24,8 +35,13 @@ test.describe('header and side menu', () => {
     await recordTracking(page);
     await openMenu(page);
     await expect(menuEntries(page)).toHaveText([
-      'Accueil', "S'identifier / S'inscrire", 'Configurez votre conduit intérieur', 'Configurez votre sortie de toit extérieure',
-      'Configurez votre cache pompe à chaleur ou climatisation extérieure', 'Site cheminées Quarvel', "Conditions Générales d'Utilisation",
+      'Accueil',
+      "S'identifier / S'inscrire",
+      'Configurez votre conduit intérieur',
+      'Configurez votre sortie de toit extérieure',
+      'Configurez votre cache pompe à chaleur ou climatisation extérieure',
+      'Site cheminées Quarvel',
+      "Conditions Générales d'Utilisation",
     ]);
     // The entry of the screen shown reports its click and leaves the menu open.
     await menuEntries(page).getByText('Accueil').click();
@@ -47,9 +63,15 @@ test.describe('header and side menu', () => {
 
     await openMenu(page);
     await expect(menuEntries(page)).toHaveText([
-      'Accueil', 'Configurez votre conduit intérieur', 'Configurez votre sortie de toit extérieure',
-      'Configurez votre cache pompe à chaleur ou climatisation extérieure', 'Site cheminées Quarvel', 'Mon compte', 'Mes projets',
-      "Conditions Générales d'Utilisation", 'Se déconnecter',
+      'Accueil',
+      'Configurez votre conduit intérieur',
+      'Configurez votre sortie de toit extérieure',
+      'Configurez votre cache pompe à chaleur ou climatisation extérieure',
+      'Site cheminées Quarvel',
+      'Mon compte',
+      'Mes projets',
+      "Conditions Générales d'Utilisation",
+      'Se déconnecter',
     ]);
     await menuEntries(page).getByText('Mon compte').click();
     await expect(page).toHaveURL(/\/mon-compte$/);
@@ -163,12 +185,36 @@ test.describe('registration', () => {
     await dialog.locator('tivrel-btn.register').click();
     const body = JSON.parse((await sent).postData()!);
     expect(Object.keys(body)).toEqual([
-      'firstname', 'lastname', 'password', 'passwordConfirm', 'companyName', 'companyActivity', 'address', 'zipcode', 'city',
-      'country', 'email', 'type', 'civility', 'address2', 'phone', 'cgu', 'shareProjectsConsent', 'shareInfosConsent',
+      'firstname',
+      'lastname',
+      'password',
+      'passwordConfirm',
+      'companyName',
+      'companyActivity',
+      'address',
+      'zipcode',
+      'city',
+      'country',
+      'email',
+      'type',
+      'civility',
+      'address2',
+      'phone',
+      'cgu',
+      'shareProjectsConsent',
+      'shareInfosConsent',
     ]);
     expect(body).toMatchObject({
-      lastname: 'Lefèvre', password: passwordDigest('Motdepasse1'), passwordConfirm: null, country: 'France', email, type: 1, civility: 1,
-      cgu: 1, shareProjectsConsent: 0, shareInfosConsent: true,
+      lastname: 'Lefèvre',
+      password: passwordDigest('Motdepasse1'),
+      passwordConfirm: null,
+      country: 'France',
+      email,
+      type: 1,
+      civility: 1,
+      cgu: 1,
+      shareProjectsConsent: 0,
+      shareInfosConsent: true,
     });
     await expect(dialog.locator('.title')).toHaveText('Votre compte a bien été créé');
     await expect(hostCross(page)).toHaveCount(0);
@@ -184,7 +230,10 @@ test.describe('registration', () => {
     expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
   });
 
-  for (const viewport of [{ width: 1280, height: 800 }, { width: 844, height: 390 }]) {
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 844, height: 390 },
+  ]) {
     test.describe(`${viewport.width} x ${viewport.height}`, () => {
       test.use({ viewport });
 
@@ -240,7 +289,12 @@ test.describe('registration', () => {
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/user/set'));
     await dialog.locator('tivrel-btn.register').click();
     expect(JSON.parse((await sent).postData()!)).toMatchObject({
-      type: 2, civility: 2, companyName: 'Toitures du Nord', companyActivity: 'Installateur, poseur', zipcode: '59000', city: 'Lille',
+      type: 2,
+      civility: 2,
+      companyName: 'Toitures du Nord',
+      companyActivity: 'Installateur, poseur',
+      zipcode: '59000',
+      city: 'Lille',
     });
     await expect(dialog.locator('.title')).toHaveText('Votre compte a bien été créé');
     expect(await withHook(page, (hook) => hook.userService.datas.companyName)).toBe('Toitures du Nord');
@@ -312,8 +366,22 @@ test.describe('account screen', () => {
     await screen.locator('tivrel-btn.save').click();
     const body = JSON.parse((await sent).postData()!);
     expect(Object.keys(body)).toEqual([
-      'firstname', 'lastname', 'companyName', 'companyActivity', 'address', 'address2', 'zipcode', 'city', 'country', 'type', 'civility',
-      'phone', 'shareProjectsConsent', 'shareInfosConsent', 'userToken', 'userId',
+      'firstname',
+      'lastname',
+      'companyName',
+      'companyActivity',
+      'address',
+      'address2',
+      'zipcode',
+      'city',
+      'country',
+      'type',
+      'civility',
+      'phone',
+      'shareProjectsConsent',
+      'shareInfosConsent',
+      'userToken',
+      'userId',
     ]);
     expect(body).toMatchObject({ lastname: 'Durand', country: 'France', type: 2, civility: 1, shareProjectsConsent: true, userId: user.id });
     await expect(promptText(page)).toHaveText('Vos données ont été mises à jour avec succès !');
@@ -371,7 +439,10 @@ test.describe('account screen', () => {
     expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
     await page.goto('/mon-compte');
     await expect(page).toHaveURL(/\/accueil$/);
-    const reply = await request.post('/api/user/get', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: JSON.stringify({ email: user.email, hashedPassword: passwordDigest(user.password) }) });
+    const reply = await request.post('/api/user/get', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      data: JSON.stringify({ email: user.email, hashedPassword: passwordDigest(user.password) }),
+    });
     expect((await reply.json()).error).toBe(true);
   });
 

@@ -47,7 +47,11 @@ test.describe('sign-in dialog against the back end', () => {
     },
     {
       name: 'whose kept sign-in store fails signs in again once the box is unticked',
-      breakIt: () => { IDBObjectStore.prototype.put = () => { throw new DOMException('full', 'QuotaExceededError'); }; },
+      breakIt: () => {
+        IDBObjectStore.prototype.put = () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        };
+      },
       message: 'Ce navigateur n’a pas pu garder votre connexion. Décochez « Rester connecté » pour vous identifier.',
       requests: 1,
     },
@@ -94,18 +98,24 @@ test.describe('saving through the test hook', () => {
     await openApp(page);
     await withHook(page, (hook, user) => hook.userService.tryLogin(user.email, user.password, false), CLAIRE);
     const image = await canvasJpeg(page);
-    const saved = await withHook(page, async (hook, image) => {
-      const project = new hook.records.FireplaceConduitProject();
-      Object.assign(project, { name: 'Salon bois', energyId: 1, tubeId: 1, fireplaceModelId: 2 });
-      await hook.userService.saveProject(project, image);
-      return { project: { ...project }, user: { id: hook.userService.datas.id, token: hook.userService.datas.token } };
-    }, image);
+    const saved = await withHook(
+      page,
+      async (hook, image) => {
+        const project = new hook.records.FireplaceConduitProject();
+        Object.assign(project, { name: 'Salon bois', energyId: 1, tubeId: 1, fireplaceModelId: 2 });
+        await hook.userService.saveProject(project, image);
+        return { project: { ...project }, user: { id: hook.userService.datas.id, token: hook.userService.datas.token } };
+      },
+      image,
+    );
     expect(saved.project.creationDate).toBeGreaterThan(0);
 
-    const reply = await (await request.post('/api/user/get', {
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      data: JSON.stringify({ id: saved.user.id, token: saved.user.token }),
-    })).json();
+    const reply = await (
+      await request.post('/api/user/get', {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        data: JSON.stringify({ id: saved.user.id, token: saved.user.token }),
+      })
+    ).json();
     expect(reply.error).toBe(false);
     const [stored] = reply.user.fireplaceConduitProjects;
     expect(stored).toMatchObject({ name: 'Salon bois', creationDate: saved.project.creationDate, fireplaceModelId: 2, projectType: 1 });
@@ -122,24 +132,32 @@ test.describe('saving through the test hook', () => {
     await openApp(page);
     await withHook(page, (hook, user) => hook.userService.tryLogin(user.email, user.password, false), CLAIRE);
     const image = await canvasJpeg(page);
-    const outcome = await withHook(page, async (hook, image) => {
-      const project = Object.assign(new hook.records.ChimneyProject(), { name: 'Toi' });
-      const listsBefore = JSON.stringify(hook.userService.datas.chimneyProjects);
-      try {
-        await hook.userService.saveProject(project, image);
-        return { errors: null, creationDate: project.creationDate };
-      } catch (errors) {
-        return { errors, creationDate: project.creationDate, listsBefore, listsAfter: JSON.stringify(hook.userService.datas.chimneyProjects) };
-      }
-    }, image);
+    const outcome = await withHook(
+      page,
+      async (hook, image) => {
+        const project = Object.assign(new hook.records.ChimneyProject(), { name: 'Toi' });
+        const listsBefore = JSON.stringify(hook.userService.datas.chimneyProjects);
+        try {
+          await hook.userService.saveProject(project, image);
+          return { errors: null, creationDate: project.creationDate };
+        } catch (errors) {
+          return { errors, creationDate: project.creationDate, listsBefore, listsAfter: JSON.stringify(hook.userService.datas.chimneyProjects) };
+        }
+      },
+      image,
+    );
     expect(outcome.errors).toEqual(['API_ERROR.PROJECT.tooShortName']);
     expect(outcome.creationDate).toBeGreaterThan(0);
     expect(outcome.listsAfter).toBe(outcome.listsBefore);
 
-    const completed = await withHook(page, (hook, errors) => {
-      window.__named = [];
-      hook.modalService.displayModal(9, { closable: false, errors, preField: 'Toi', configType: 2, onComplete: (name: string) => window.__named.push(name) });
-    }, outcome.errors);
+    const completed = await withHook(
+      page,
+      (hook, errors) => {
+        window.__named = [];
+        hook.modalService.displayModal(9, { closable: false, errors, preField: 'Toi', configType: 2, onComplete: (name: string) => window.__named.push(name) });
+      },
+      outcome.errors,
+    );
     void completed;
     const dialog = page.locator('tivrel-modal-save-config');
     await expect(dialog.locator('.error')).toHaveText(['Le nom saisi est trop court (5 caractères minimum)']);
@@ -172,17 +190,24 @@ test.describe('saving through the test hook', () => {
       [3, ['Imprimer ou télécharger votre projet', 'Boutique en ligne', 'Trouver un point de vente', 'Terminer']],
     ];
     for (const [configType, labels] of expected) {
-      await withHook(page, (hook, configType) => {
-        window.__actions = [];
-        const record = (name: string) => () => window.__actions.push(name);
-        hook.modalService.displayModal(11, {
-          configType, onPrint: record('print'), onFinalize: record('finalize'), onAskDevis: record('devis'), onGoOnlineStore: record('shop'), onFindStore: record('store'),
-        });
-      }, configType);
+      await withHook(
+        page,
+        (hook, configType) => {
+          window.__actions = [];
+          const record = (name: string) => () => window.__actions.push(name);
+          hook.modalService.displayModal(11, {
+            configType,
+            onPrint: record('print'),
+            onFinalize: record('finalize'),
+            onAskDevis: record('devis'),
+            onGoOnlineStore: record('shop'),
+            onFindStore: record('store'),
+          });
+        },
+        configType,
+      );
       const dialog = page.locator('tivrel-modal-save-simu-callback');
-      await expect
-        .poll(() => dialog.locator('tivrel-btn .label').evaluateAll((labels) => labels.map((label) => label.innerHTML.replace(/<br\s*\/?>/gi, ' '))))
-        .toEqual(labels);
+      await expect.poll(() => dialog.locator('tivrel-btn .label').evaluateAll((labels) => labels.map((label) => label.innerHTML.replace(/<br\s*\/?>/gi, ' ')))).toEqual(labels);
       await dialog.locator('#link').click();
       expect(await page.evaluate(() => window.__actions)).toEqual(['finalize']);
     }
@@ -192,12 +217,19 @@ test.describe('saving through the test hook', () => {
 test.describe('image helpers in a real canvas', () => {
   test('an imported 4:3 photo becomes 2048 x 1536, larger or smaller; thumbnails cover or fit', async ({ page }) => {
     await openApp(page);
-    for (const [width, height] of [[400, 300], [4000, 3000]]) {
+    for (const [width, height] of [
+      [400, 300],
+      [4000, 3000],
+    ]) {
       const source = await canvasJpeg(page, width, height);
-      const encoded = await withHook(page, async (hook, source) => {
-        const blob = await (await fetch(source)).blob();
-        return (await hook.ImageUtils.generateJpegBase64FromBlob(blob, 2048, 1536, 0.8)).imgData as string;
-      }, source);
+      const encoded = await withHook(
+        page,
+        async (hook, source) => {
+          const blob = await (await fetch(source)).blob();
+          return (await hook.ImageUtils.generateJpegBase64FromBlob(blob, 2048, 1536, 0.8)).imgData as string;
+        },
+        source,
+      );
       expect(encoded.startsWith('data:image/jpeg;base64,')).toBe(true);
       expect(await imageSize(page, encoded)).toEqual([2048, 1536]);
     }
@@ -211,7 +243,10 @@ test.describe('image helpers in a real canvas', () => {
       const read = async (mode: number) => {
         const { imgData } = await hook.ImageUtils.generateB64Thumb(square.toDataURL('image/png'), 256, 192, mode, '#fff', 0);
         const image = new Image();
-        await new Promise((resolve) => { image.onload = resolve; image.src = imgData; });
+        await new Promise((resolve) => {
+          image.onload = resolve;
+          image.src = imgData;
+        });
         const probe = document.createElement('canvas');
         probe.width = image.width;
         probe.height = image.height;
@@ -231,7 +266,12 @@ test.describe('image helpers in a real canvas', () => {
 
   test('a GIF is refused by the image chooser', async ({ page }) => {
     await openApp(page);
-    const chosen = withHook(page, (hook) => hook.ImageUtils.browseImage().then(() => 'accepted', (reason: string) => reason));
+    const chosen = withHook(page, (hook) =>
+      hook.ImageUtils.browseImage().then(
+        () => 'accepted',
+        (reason: string) => reason,
+      ),
+    );
     await page.locator('#imageBrowser').setInputFiles({ name: 'anim.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
     expect(await chosen).toBe("Le format de l'image parcouru n'est pas pris en charge");
   });

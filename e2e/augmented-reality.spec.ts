@@ -54,14 +54,17 @@ async function viewerColor(page: Page, glb: Buffer, nodeName: string): Promise<n
     const view = json.bufferViews![image.bufferView];
     const binStart = 20 + glb.readUInt32LE(12) + 8;
     const bytes = glb.subarray(binStart + (view.byteOffset ?? 0), binStart + (view.byteOffset ?? 0) + view.byteLength);
-    texel = await page.evaluate(async ([base64, mimeType]) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:${mimeType};base64,${base64}`)).blob());
-      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255) return [data[i], data[i + 1], data[i + 2]];
-      throw new Error('no opaque pixel');
-    }, [bytes.toString('base64'), image.mimeType] as const);
+    texel = await page.evaluate(
+      async ([base64, mimeType]) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:${mimeType};base64,${base64}`)).blob());
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255) return [data[i], data[i + 1], data[i + 2]];
+        throw new Error('no opaque pixel');
+      },
+      [bytes.toString('base64'), image.mimeType] as const,
+    );
   }
   return factor.map((f, i) => Math.round(255 * toSrgb(f * toLinear(texel[i] / 255))));
 }
@@ -129,7 +132,11 @@ test.describe('augmented reality', () => {
     await page.locator('tivrel-modals .close').click();
     const viewColors = await page.evaluate(() => {
       const library = window.__tivrelTest.customize.conduitViewport().materialLibrary;
-      const rgb = (key: string) => library.phong(key).color.toArray().map((c: number) => Math.round(c * 255));
+      const rgb = (key: string) =>
+        library
+          .phong(key)
+          .color.toArray()
+          .map((c: number) => Math.round(c * 255));
       return { sleeve: rgb('tubeAcierInoxSatineeAeration') as number[], pipe: rgb('tubeAcierInoxSatinee') as number[] };
     });
     expect(viewColors.sleeve).toEqual([0x9a, 0x9e, 0xa3]);
@@ -138,7 +145,10 @@ test.describe('augmented reality', () => {
 
     const sleeve = await viewerColor(page, glb, 'tube_tubeAeration_c_tubeAeration');
     const pipe = await viewerColor(page, glb, 'tube_tube_c_tube');
-    for (const [exported, view] of [[sleeve, viewColors.sleeve], [pipe, viewColors.pipe]]) {
+    for (const [exported, view] of [
+      [sleeve, viewColors.sleeve],
+      [pipe, viewColors.pipe],
+    ]) {
       expect(Math.max(...exported.map((c, i) => Math.abs(c - view[i]))), `${exported} against ${view}`).toBeLessThanOrEqual(3);
     }
   });
@@ -160,8 +170,7 @@ test.describe('augmented reality', () => {
     // A viewer element that never reports a load.
     await page.addInitScript(() => {
       const define = customElements.define.bind(customElements);
-      customElements.define = (name, constructor, options) =>
-        name === 'model-viewer' ? define(name, class extends HTMLElement {}) : define(name, constructor, options);
+      customElements.define = (name, constructor, options) => (name === 'model-viewer' ? define(name, class extends HTMLElement {}) : define(name, constructor, options));
     });
     await page.clock.install();
     await openCustomize(page, PRODUCTS[1].url);

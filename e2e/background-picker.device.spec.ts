@@ -5,29 +5,42 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { canvasJpeg, registerOnServer, signInThroughDialog, withHook } from './account-helpers';
 import { deviceDataDir, deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDevice } from './device-helpers';
-import {
-  backToPicker, backgroundImg, deleteOwnPhoto, importFile, importNotAnImage, ownPhotos, picker, simulateFirstProject, suggestions,
-} from './picker-helpers';
+import { backToPicker, backgroundImg, deleteOwnPhoto, importFile, importNotAnImage, ownPhotos, picker, simulateFirstProject, suggestions } from './picker-helpers';
 
 // Software WebGL makes the placement screen slow to show its model.
 test.setTimeout(120_000);
 
 const KINDS = [
   {
-    label: 'an interior flue', suggestions: 9, prefix: 'conduit', augmentedReality: true,
+    label: 'an interior flue',
+    suggestions: 9,
+    prefix: 'conduit',
+    augmentedReality: true,
     record: { type: 1, projectType: 1, energyId: 1, tubeId: 1, fireplaceModelId: 17, fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10 },
   },
   {
-    label: 'a roof outlet', suggestions: 11, prefix: 'sortie_toit', augmentedReality: false,
+    label: 'a roof outlet',
+    suggestions: 11,
+    prefix: 'sortie_toit',
+    augmentedReality: false,
     record: { type: 2, projectType: 1, roofId: 3, roofColorId: 12, modelCategoryId: 1, modelId: 4, cutId: 1, bodyColorId: 35, hatId: 1 },
   },
   {
-    label: 'a heat-pump cover', suggestions: 10, prefix: 'cache_pac', augmentedReality: true,
+    label: 'a heat-pump cover',
+    suggestions: 10,
+    prefix: 'cache_pac',
+    augmentedReality: true,
     record: { type: 3, projectType: 1, installationTypeId: 1, modelId: 1, bodyColorId: 148, tileColorsIds: [] },
   },
 ] as const;
 
-interface StoredPhoto { creationDate: number; type: number; deleted: boolean; image: string; thumbnail: string }
+interface StoredPhoto {
+  creationDate: number;
+  type: number;
+  deleted: boolean;
+  image: string;
+  thumbnail: string;
+}
 
 /** Signs in on the device, saves one project there, and restarts the app so that everything comes from the user file. */
 async function deviceWithProject(page: Page, record: Record<string, unknown>, beforeRestart?: () => Promise<void>): Promise<number> {
@@ -47,16 +60,24 @@ async function deviceWithProject(page: Page, record: Record<string, unknown>, be
 
 /** Natural widths of the own photos' thumbnails, once each has settled (0 for one that did not load). */
 function thumbnailWidths(page: Page): Promise<number[]> {
-  return ownPhotos(page).locator('img.thumbnail').evaluateAll((images: HTMLImageElement[]) => Promise.all(images.map((image) =>
-    image.complete ? image.naturalWidth : new Promise<number>((resolve) => {
-      image.addEventListener('load', () => resolve(image.naturalWidth));
-      image.addEventListener('error', () => resolve(0));
-    }))));
+  return ownPhotos(page)
+    .locator('img.thumbnail')
+    .evaluateAll((images: HTMLImageElement[]) =>
+      Promise.all(
+        images.map((image) =>
+          image.complete
+            ? image.naturalWidth
+            : new Promise<number>((resolve) => {
+                image.addEventListener('load', () => resolve(image.naturalWidth));
+                image.addEventListener('error', () => resolve(0));
+              }),
+        ),
+      ),
+    );
 }
 
 /** The loadable address of a data-folder file (the desktop stand-in converts a data-folder address to itself). */
-const loadableUserFile = (page: Page, path: string) =>
-  withHook(page, (hook, path) => (hook.AppConfig.assetsDirectories.userAssetsPath as string) + path, path);
+const loadableUserFile = (page: Page, path: string) => withHook(page, (hook, path) => (hook.AppConfig.assetsDirectories.userAssetsPath as string) + path, path);
 
 /** The placement screen shows the chosen photo at its size, then its model, and the loading overlay goes. */
 async function photoDraws(page: Page, address: string, size: [number, number]): Promise<void> {
@@ -156,8 +177,11 @@ test.describe('photo picker, device build', () => {
     // Back on the picker: both photos, newest first, each thumbnail loaded from the data folder.
     await backToPicker(page);
     await expect(ownPhotos(page)).toHaveCount(2);
-    expect(await ownPhotos(page).locator('img.thumbnail').evaluateAll((images) => images.map((image) => image.getAttribute('src'))))
-      .toEqual([await loadableUserFile(page, imported.thumbnail), earlierThumbnail]);
+    expect(
+      await ownPhotos(page)
+        .locator('img.thumbnail')
+        .evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
+    ).toEqual([await loadableUserFile(page, imported.thumbnail), earlierThumbnail]);
     expect(await thumbnailWidths(page)).toEqual([256, 256]);
 
     // Deleting the imported photo: its files go, a tombstone stays at the end of the user file's list.
@@ -166,10 +190,7 @@ test.describe('photo picker, device build', () => {
     await expect(ownPhotos(page).locator('img.thumbnail')).toHaveAttribute('src', earlierThumbnail);
     await expect.poll(() => deviceFolder(page, 'photos')).toEqual(earlierFiles);
     expect(existsSync(join(dir, imported.image))).toBe(false);
-    expect((await readUserFile(page)).photos).toEqual([
-      earlier,
-      { creationDate: imported.creationDate, type: 1, deleted: true, image: '', thumbnail: '' },
-    ]);
+    expect((await readUserFile(page)).photos).toEqual([earlier, { creationDate: imported.creationDate, type: 1, deleted: true, image: '', thumbnail: '' }]);
 
     // The earlier photo, taken for another kind, is chosen: the placement screen draws it.
     await ownPhotos(page).locator('img.thumbnail').click();

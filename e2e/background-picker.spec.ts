@@ -1,24 +1,46 @@
 import { Page, expect, test } from '@playwright/test';
 import { SeededUser, imageSize, nodeJpeg, openProjects, postEnvelope, registerOnServer, seedProject, storedUser, tracked } from './account-helpers';
-import {
-  backToPicker, backgroundImg, deleteOwnPhoto, importFile, importNotAnImage, ownPhotos, picker, simulateFirstProject, suggestions,
-} from './picker-helpers';
+import { backToPicker, backgroundImg, deleteOwnPhoto, importFile, importNotAnImage, ownPhotos, picker, simulateFirstProject, suggestions } from './picker-helpers';
 
 const MARCH_5 = 1709644020;
 
 const flue = (name: string) => ({
-  name, creationDate: MARCH_5 - 50, modificationDate: MARCH_5, type: 1, projectType: 1, energyId: 1, tubeId: 1, fireplaceModelId: 17,
-  fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10,
+  name,
+  creationDate: MARCH_5 - 50,
+  modificationDate: MARCH_5,
+  type: 1,
+  projectType: 1,
+  energyId: 1,
+  tubeId: 1,
+  fireplaceModelId: 17,
+  fireplaceColorId: 18,
+  tubeColorId: 118,
+  wallColorRalId: 182,
+  floorId: 10,
 });
 const roof = (name: string) => ({
-  name, creationDate: MARCH_5 - 50, modificationDate: MARCH_5, type: 2, projectType: 1, roofId: 3, roofColorId: 12, modelCategoryId: 1, modelId: 4,
-  bodyColorId: 35, hatId: 1,
+  name,
+  creationDate: MARCH_5 - 50,
+  modificationDate: MARCH_5,
+  type: 2,
+  projectType: 1,
+  roofId: 3,
+  roofColorId: 12,
+  modelCategoryId: 1,
+  modelId: 4,
+  bodyColorId: 35,
+  hatId: 1,
 });
 
 /** A photo stored for the user through the back end, as the app sends it. */
 async function seedPhoto(request: Parameters<typeof registerOnServer>[0], user: SeededUser, creationDate: number, type: number): Promise<void> {
   const reply = await postEnvelope(request, '/api/photo/set', {
-    creationDate, type, base64Image: nodeJpeg(), base64Thumbnail: nodeJpeg(256, 192), userToken: user.token, userId: user.id,
+    creationDate,
+    type,
+    base64Image: nodeJpeg(),
+    base64Thumbnail: nodeJpeg(256, 192),
+    userToken: user.token,
+    userId: user.id,
   });
   expect(reply.error, JSON.stringify(reply)).toBe(false);
 }
@@ -37,8 +59,13 @@ test.describe('photo picker', () => {
     await openPicker(page, user);
 
     await expect(suggestions(page)).toHaveCount(9);
-    for (const src of await suggestions(page).evaluateAll((images) => images.map((image) => image.getAttribute('src')))) expect(src).toMatch(/^assets\/img\/simulator\/conduit_\d+_t\.jpg$/);
-    expect(await suggestions(page).first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(256);
+    for (const src of await suggestions(page).evaluateAll((images) => images.map((image) => image.getAttribute('src'))))
+      expect(src).toMatch(/^assets\/img\/simulator\/conduit_\d+_t\.jpg$/);
+    expect(
+      await suggestions(page)
+        .first()
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    ).toBe(256);
     await expect(ownPhotos(page)).toHaveCount(1);
     await expect(picker(page).getByText('Utilisez vos photos déjà importées')).toBeVisible();
     await expect(picker(page).locator('.ar-entry')).toHaveCount(0);
@@ -75,15 +102,20 @@ test.describe('photo picker', () => {
     expect(photos.filter((photo) => !photo.deleted).map((photo) => photo.creationDate)).toEqual([1000]);
 
     const events = (await tracked(page)).filter(([kind]) => kind === 'event').map((entry) => entry.slice(1).join('/'));
-    expect(events).toEqual(expect.arrayContaining([
-      'clic_configurateur/type-simulation/photo-suggestion',
-      'clic_configurateur/simulation-photo/photo-importee',
-      'clic_configurateur/type-simulation/photo-bibliotheque-utilisateur',
-    ]));
+    expect(events).toEqual(
+      expect.arrayContaining([
+        'clic_configurateur/type-simulation/photo-suggestion',
+        'clic_configurateur/simulation-photo/photo-importee',
+        'clic_configurateur/type-simulation/photo-bibliotheque-utilisateur',
+      ]),
+    );
     expect((await tracked(page)).filter(([kind]) => kind === 'page').map((entry) => entry.slice(1).join('/'))).toContain('simulation');
   });
 
-  for (const [kind, project, offered] of [['interior flue', flue('Salon'), true], ['roof outlet', roof('Maison'), false]] as const) {
+  for (const [kind, project, offered] of [
+    ['interior flue', flue('Salon'), true],
+    ['roof outlet', roof('Maison'), false],
+  ] as const) {
     test(`smartphone steps of a ${kind}: augmented reality ${offered ? 'offered' : 'never offered'}`, async ({ page, request }) => {
       await page.setViewportSize({ width: 880, height: 420 });
       const user = await registerOnServer(request);

@@ -22,10 +22,14 @@ async function clickChoice(page: Page, id: number): Promise<void> {
 
 /** Changes record fields as a module would, then runs the screen's rule pass and refreshes for that step. */
 async function changeStep(page: Page, key: string, fields: Record<string, number>): Promise<void> {
-  await withHook(page, (hook, { key, fields }) => {
-    Object.assign(hook.customize.record, fields);
-    hook.customize.onModuleUpdate(key);
-  }, { key, fields });
+  await withHook(
+    page,
+    (hook, { key, fields }) => {
+      Object.assign(hook.customize.record, fields);
+      hook.customize.onModuleUpdate(key);
+    },
+    { key, fields },
+  );
   await exposeViewport(page);
 }
 
@@ -203,7 +207,10 @@ test.describe('roof-outlet configurator', () => {
       expect(walked4.map((step) => step.key)).toEqual(['SECTION', 'FINITION', 'BANDEAU_BRIQUETTE', 'CHAPEAU', 'EMBASE']);
       const outlet4 = await record(page);
       expect(outlet4).toMatchObject({ modelId: 4, briquetteBands: 2 });
-      const hatY = await withHook(page, (hook) => hook.customize.chimneyViewport().main3dContainer.children.find((m: { name: string }) => m.name.includes('_f_chapeau')).position.y);
+      const hatY = await withHook(
+        page,
+        (hook) => hook.customize.chimneyViewport().main3dContainer.children.find((m: { name: string }) => m.name.includes('_f_chapeau')).position.y,
+      );
       expect(hatY).toBe(99.25);
 
       await openCustomize(page, '/configurateur/sortie-toit/3-1/3-7');
@@ -230,7 +237,12 @@ test.describe('roof-outlet configurator', () => {
         await changeStep(page, 'CORPS', {});
         const scene = await withHook(page, (hook) => {
           const view = hook.customize.chimneyViewport();
-          return { box: { min: view.baseBox.min.toArray(), max: view.baseBox.max.toArray() }, planes: view.roofClippingPlane.length, tiles: view.tuileMeshes.visible, pitch: view.roofClippingPlane[0].normal.z };
+          return {
+            box: { min: view.baseBox.min.toArray(), max: view.baseBox.max.toArray() },
+            planes: view.roofClippingPlane.length,
+            tiles: view.tuileMeshes.visible,
+            pitch: view.roofClippingPlane[0].normal.z,
+          };
         });
         expect(scene.planes, name).toBe(ridge ? 2 : 1);
         expect(scene.tiles, name).toBe(!ridge);
@@ -261,11 +273,18 @@ test.describe('roof-outlet configurator', () => {
 
     test('the project image follows the section, while the main camera stays where it was', async ({ page }) => {
       await openCustomize(page, '/configurateur/sortie-toit/1-1/1-1');
-      const capture = () => withHook(page, (hook) => hook.customize.chimneyViewport().renderProjectImage().then((image: { base64Img: string }) => image.base64Img));
-      const cameras = () => withHook(page, (hook) => {
-        const view = hook.customize.chimneyViewport();
-        return { project: view.projectImageCamera.position.toArray(), main: view.camera.position.toArray() };
-      });
+      const capture = () =>
+        withHook(page, (hook) =>
+          hook.customize
+            .chimneyViewport()
+            .renderProjectImage()
+            .then((image: { base64Img: string }) => image.base64Img),
+        );
+      const cameras = () =>
+        withHook(page, (hook) => {
+          const view = hook.customize.chimneyViewport();
+          return { project: view.projectImageCamera.position.toArray(), main: view.camera.position.toArray() };
+        });
       const before = await cameras();
       const first = await capture();
       await changeStep(page, 'SECTION', { cutId: 2 });

@@ -42,7 +42,10 @@ export function collectTracking(page: Page, event?: string): TrackingRecord[] {
   page.on('console', async (message) => {
     if (message.type() !== 'table') return;
     // The page may close before the record is read.
-    const record = (await message.args()[0]?.jsonValue().catch(() => undefined)) as TrackingRecord | undefined;
+    const record = (await message
+      .args()[0]
+      ?.jsonValue()
+      .catch(() => undefined)) as TrackingRecord | undefined;
     if (record?.['event'] && (!event || record['event'] === event)) records.push(record);
   });
   return records;

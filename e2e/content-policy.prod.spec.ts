@@ -5,7 +5,8 @@ test('the home screen runs under the content policy with its page nonce, nothing
   await page.addInitScript(() => {
     (window as unknown as { __violations: string[] }).__violations = [];
     document.addEventListener('securitypolicyviolation', (event) =>
-      (window as unknown as { __violations: string[] }).__violations.push(`${event.violatedDirective} ${event.blockedURI}`));
+      (window as unknown as { __violations: string[] }).__violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
   });
   const response = await page.goto('/accueil');
   const policy = response!.headers()['content-security-policy'];

@@ -28,7 +28,12 @@ async function choiceNames(page: Page): Promise<string[][]> {
   const grids = openStep(page).locator('tivrel-choice-grid');
   const names: string[][] = [];
   for (let index = 0; index < (await grids.count()); index++) {
-    names.push(await grids.nth(index).locator('button.choice').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? '')));
+    names.push(
+      await grids
+        .nth(index)
+        .locator('button.choice')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? '')),
+    );
   }
   return names;
 }

@@ -8,16 +8,39 @@ const NOW = Math.floor(Date.now() / 1000);
 const FAILED = 'La synchronisation a échouée, veuillez vérifier votre connexion internet.';
 const DONE = 'La synchronisation est terminée.';
 const flue = (name: string, creationDate: number) => ({
-  name, creationDate, modificationDate: creationDate + 10, type: 1, projectType: 1, energyId: 1, tubeId: 1, fireplaceModelId: 17,
-  fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10,
+  name,
+  creationDate,
+  modificationDate: creationDate + 10,
+  type: 1,
+  projectType: 1,
+  energyId: 1,
+  tubeId: 1,
+  fireplaceModelId: 17,
+  fireplaceColorId: 18,
+  tubeColorId: 118,
+  wallColorRalId: 182,
+  floorId: 10,
 });
 const roof = (name: string, creationDate: number) => ({
-  name, creationDate, modificationDate: creationDate + 10, type: 2, projectType: 1, roofId: 3, roofColorId: 12, modelCategoryId: 1, modelId: 4,
-  bodyColorId: 35, hatId: 1,
+  name,
+  creationDate,
+  modificationDate: creationDate + 10,
+  type: 2,
+  projectType: 1,
+  roofId: 3,
+  roofColorId: 12,
+  modelCategoryId: 1,
+  modelId: 4,
+  bodyColorId: 35,
+  hatId: 1,
 });
 
 /** The names of the live roof-outlet and interior-flue projects, each as often as it stands. */
-const liveNames = (user: StoredUser) => [...user.chimneyProjects, ...user.fireplaceConduitProjects].filter((p) => !p.deleted).map((p) => p.name).sort();
+const liveNames = (user: StoredUser) =>
+  [...user.chimneyProjects, ...user.fireplaceConduitProjects]
+    .filter((p) => !p.deleted)
+    .map((p) => p.name)
+    .sort();
 
 test.describe('device faults', () => {
   test('a synchronisation cut at each step loses nothing, and the next one completes with every project once', async ({ page, request }) => {
@@ -50,9 +73,10 @@ test.describe('device faults', () => {
 
     // An upload is refused once.
     let uploads = 0;
-    const refuseFirstUpload = (route: Route) => uploads++ === 0
-      ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: true, errorMessages: ['API_ERROR.PROJECT.tooShortName'] }) })
-      : route.continue();
+    const refuseFirstUpload = (route: Route) =>
+      uploads++ === 0
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: true, errorMessages: ['API_ERROR.PROJECT.tooShortName'] }) })
+        : route.continue();
     await page.route(/\/api\/project\/[a-z-]+\/set/, refuseFirstUpload);
     expect(await synchronise(page)).toBe(FAILED);
     await page.unroute(/\/api\/project\/[a-z-]+\/set/, refuseFirstUpload);

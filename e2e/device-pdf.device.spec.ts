@@ -10,8 +10,17 @@ test('the project dialog of the device shows the stored image and opens its PDF 
   await signInThroughDialog(page, user.email, user.password);
   await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
   await saveOnDevice(page, {
-    name: 'Salon / étage', creationDate: 0, type: 1, projectType: 1, energyId: 1, tubeId: 1, fireplaceModelId: 17,
-    fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10,
+    name: 'Salon / étage',
+    creationDate: 0,
+    type: 1,
+    projectType: 1,
+    energyId: 1,
+    tubeId: 1,
+    fireplaceModelId: 17,
+    fireplaceColorId: 18,
+    tubeColorId: 118,
+    wallColorRalId: 182,
+    floorId: 10,
   });
   await openProjectsScreen(page);
   await page.locator('tivrel-projects .project-card tivrel-btn').first().click();

@@ -43,12 +43,16 @@ test.describe('projects on the device', () => {
     expect(JSON.stringify(file)).not.toContain(user.token);
 
     // The stored images load in the page by their loadable address.
-    const loaded = await page.evaluate((path) => new Promise<number>((resolve, reject) => {
-      const img = new Image();
-      img.onload = () => resolve(img.naturalWidth);
-      img.onerror = reject;
-      img.src = window.__tivrelTest.AppConfig.assetsDirectories.userAssetsPath + path;
-    }), saved.thumbnail);
+    const loaded = await page.evaluate(
+      (path) =>
+        new Promise<number>((resolve, reject) => {
+          const img = new Image();
+          img.onload = () => resolve(img.naturalWidth);
+          img.onerror = reject;
+          img.src = window.__tivrelTest.AppConfig.assetsDirectories.userAssetsPath + path;
+        }),
+      saved.thumbnail,
+    );
     expect(loaded).toBe(256);
 
     // A second project kept alive, then the first deleted: a tombstone stays, its files go. A project is known
@@ -61,7 +65,12 @@ test.describe('projects on the device', () => {
       canvas.height = 48;
       await hook.userService.saveProject(project, canvas.toDataURL('image/jpeg'));
     });
-    await withHook(page, (hook, creationDate) => hook.userService.deleteProject(hook.userService.datas.fireplaceConduitProjects.find((p: { creationDate: number }) => p.creationDate === creationDate)), saved.creationDate);
+    await withHook(
+      page,
+      (hook, creationDate) =>
+        hook.userService.deleteProject(hook.userService.datas.fireplaceConduitProjects.find((p: { creationDate: number }) => p.creationDate === creationDate)),
+      saved.creationDate,
+    );
     await expect.poll(() => deviceFolder(page, 'config-fireplace-conduit')).not.toContain(`${base}.jpg`);
     expect(await deviceFolder(page, 'config-fireplace-conduit')).not.toContain(`${base}_t.jpg`);
     const afterDelete = (await readUserFile(page)).fireplaceConduitProjects;
@@ -75,7 +84,10 @@ test.describe('projects on the device', () => {
     await goOffline(page);
     await page.reload();
     await expect(page.locator('tivrel-home')).toBeVisible();
-    const offline = await withHook(page, (hook) => ({ logged: hook.userService.isLogged(), names: hook.userService.datas.fireplaceConduitProjects.map((p: { name: string }) => p.name) }));
+    const offline = await withHook(page, (hook) => ({
+      logged: hook.userService.isLogged(),
+      names: hook.userService.datas.fireplaceConduitProjects.map((p: { name: string }) => p.name),
+    }));
     expect(offline).toEqual({ logged: true, names: ['Cuisine', 'Salon du device'] });
     await page.unroute(/\/api\//);
 

@@ -4,15 +4,42 @@ import { deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDe
 
 const NOW = Math.floor(Date.now() / 1000);
 const flue = (name: string, creationDate: number) => ({
-  name, creationDate, modificationDate: creationDate + 10, type: 1, projectType: 1, energyId: 1, tubeId: 1, fireplaceModelId: 17,
-  fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10,
+  name,
+  creationDate,
+  modificationDate: creationDate + 10,
+  type: 1,
+  projectType: 1,
+  energyId: 1,
+  tubeId: 1,
+  fireplaceModelId: 17,
+  fireplaceColorId: 18,
+  tubeColorId: 118,
+  wallColorRalId: 182,
+  floorId: 10,
 });
 const roof = (name: string, creationDate: number) => ({
-  name, creationDate, modificationDate: creationDate + 10, type: 2, projectType: 1, roofId: 3, roofColorId: 12, modelCategoryId: 1, modelId: 4,
-  bodyColorId: 35, hatId: 1,
+  name,
+  creationDate,
+  modificationDate: creationDate + 10,
+  type: 2,
+  projectType: 1,
+  roofId: 3,
+  roofColorId: 12,
+  modelCategoryId: 1,
+  modelId: 4,
+  bodyColorId: 35,
+  hatId: 1,
 });
 const cover = (name: string, creationDate: number) => ({
-  name, creationDate, modificationDate: creationDate + 10, type: 3, projectType: 1, installationTypeId: 1, modelId: 1, bodyColorId: 148, tileColorsIds: '',
+  name,
+  creationDate,
+  modificationDate: creationDate + 10,
+  type: 3,
+  projectType: 1,
+  installationTypeId: 1,
+  modelId: 1,
+  bodyColorId: 148,
+  tileColorsIds: '',
 });
 
 async function serverUser(request: APIRequestContext, user: SeededUser): Promise<StoredUser> {
@@ -21,7 +48,11 @@ async function serverUser(request: APIRequestContext, user: SeededUser): Promise
   return reply.user;
 }
 
-const names = (list: StoredRecord[]) => list.filter((p) => !p.deleted).map((p) => p.name).sort();
+const names = (list: StoredRecord[]) =>
+  list
+    .filter((p) => !p.deleted)
+    .map((p) => p.name)
+    .sort();
 
 async function signedInDevice(page: Page, user: SeededUser): Promise<void> {
   await openDeviceApp(page);
@@ -82,7 +113,13 @@ test.describe('synchronisation of the device with the server', () => {
     expect(server.photos).toEqual([]);
 
     // Deleted on the web: gone from the device, files included, at the next synchronisation.
-    await postEnvelope(request, '/api/project/fireplace-conduit/delete', { creationDate: salon.creationDate, modificationDate: NOW + 100, projectType: 1, userToken: user.token, userId: user.id });
+    await postEnvelope(request, '/api/project/fireplace-conduit/delete', {
+      creationDate: salon.creationDate,
+      modificationDate: NOW + 100,
+      projectType: 1,
+      userToken: user.token,
+      userId: user.id,
+    });
     expect(await synchronise(page)).toBe('La synchronisation est terminée.');
     const after = await readUserFile(page);
     expect(names(after.fireplaceConduitProjects)).toEqual(['Cuisine device']);

@@ -15,9 +15,7 @@ const stoveIds = (page: Page) =>
   page.locator('tivrel-fireplace .card-picture').evaluateAll((images) => images.map((image) => Number(/poele_(\d+)\./.exec(image.getAttribute('src') ?? '')?.[1])));
 
 const crumbStates = (page: Page) =>
-  page.locator('tivrel-ariane .item').evaluateAll((items) =>
-    items.map((item) => ['active', 'clickable', 'disabled'].filter((name) => item.classList.contains(name)).join(' ')),
-  );
+  page.locator('tivrel-ariane .item').evaluateAll((items) => items.map((item) => ['active', 'clickable', 'disabled'].filter((name) => item.classList.contains(name)).join(' ')));
 
 test.describe('interior-flue choice screens', () => {
   test('from the home screen through fuel 1 and stove 17 to the customize address, and back by the breadcrumb', async ({ page }) => {
@@ -42,12 +40,14 @@ test.describe('interior-flue choice screens', () => {
     await expect(page.locator('tivrel-modals.active')).toHaveCount(0, { timeout: 30_000 });
     expect(await crumbStates(page)).toEqual(['', 'active clickable', 'active clickable', 'active', 'clickable', 'clickable']);
 
-    await expect.poll(() => pageViews.map((view) => [view['niveau1'], view['niveau2'] ?? null, view['combustible'] ?? null])).toEqual([
-      ['accueil', null, null],
-      ['conduit', 'combustible', null],
-      ['conduit', 'appareil', 'Bûches'],
-      ['conduit', 'configuration-conduit', null],
-    ]);
+    await expect
+      .poll(() => pageViews.map((view) => [view['niveau1'], view['niveau2'] ?? null, view['combustible'] ?? null]))
+      .toEqual([
+        ['accueil', null, null],
+        ['conduit', 'combustible', null],
+        ['conduit', 'appareil', 'Bûches'],
+        ['conduit', 'configuration-conduit', null],
+      ]);
 
     const crumb = page.locator('tivrel-ariane');
     await expect(crumb.getByText('Retour')).toBeHidden();
@@ -122,7 +122,13 @@ test.describe('interior-flue choice screens', () => {
       const seen: { position: string; x: number; y: number; width: number; screens: number }[] = [];
       const sample = () => {
         const box = element.getBoundingClientRect();
-        seen.push({ position: getComputedStyle(element).position, x: box.x, y: box.y, width: box.width, screens: element.querySelectorAll('tivrel-energy, tivrel-fireplace').length });
+        seen.push({
+          position: getComputedStyle(element).position,
+          x: box.x,
+          y: box.y,
+          width: box.width,
+          screens: element.querySelectorAll('tivrel-energy, tivrel-fireplace').length,
+        });
       };
       new MutationObserver(sample).observe(element, { attributes: true, childList: true, subtree: true });
       (window as unknown as { slideSamples: typeof seen }).slideSamples = seen;

@@ -18,11 +18,16 @@ test.describe('interior-flue customize screen, production web build on a desktop
     expect(await page.evaluate(() => window.__tivrelTest)).toBeUndefined();
     const views = await page.evaluate(() => window.dataLayer.filter((record) => record['event'] === 'virtual_pageview'));
     expect(views).toContainEqual({
-      event: 'virtual_pageview', niveau1: 'conduit', niveau2: 'configuration-conduit', profil_general: 'Non connecte', userid: 0, appareil: 'Poêle à bois Alma',
+      event: 'virtual_pageview',
+      niveau1: 'conduit',
+      niveau2: 'configuration-conduit',
+      profil_general: 'Non connecte',
+      userid: 0,
+      appareil: 'Poêle à bois Alma',
     });
   });
 
-  test('the finalize prompt has no augmented-reality button; the save chain\'s page views reach the data layer', async ({ page }) => {
+  test("the finalize prompt has no augmented-reality button; the save chain's page views reach the data layer", async ({ page }) => {
     await openCustomize(page, STOVE_17);
     await walkSteps(page);
     const prompt = page.locator('tivrel-modal-prompt');
@@ -33,12 +38,19 @@ test.describe('interior-flue customize screen, production web build on a desktop
     await saveFromFinalize(page, `Bureau ${Math.random().toString(36).slice(2, 8)}`);
     await prompt.locator('tivrel-btn', { hasText: 'Non' }).click();
     await expect(prompt).toContainText('Votre configuration est sauvegardée');
-    const levels = () => page.evaluate(() =>
-      window.dataLayer.filter((record) => record['niveau2']?.toString().startsWith('configuration-')).map((record) => record['niveau2']));
-    await expect.poll(levels).toEqual([
-      'configuration-conduit', 'configuration-deco', 'configuration-deco', ...Array(8).fill('configuration-conduit'),
-      'configuration-ok', 'configuration-enregistree', 'configuration-terminee', 'configuration-sauvegardee',
-    ]);
+    const levels = () => page.evaluate(() => window.dataLayer.filter((record) => record['niveau2']?.toString().startsWith('configuration-')).map((record) => record['niveau2']));
+    await expect
+      .poll(levels)
+      .toEqual([
+        'configuration-conduit',
+        'configuration-deco',
+        'configuration-deco',
+        ...Array(8).fill('configuration-conduit'),
+        'configuration-ok',
+        'configuration-enregistree',
+        'configuration-terminee',
+        'configuration-sauvegardee',
+      ]);
 
     await prompt.locator('tivrel-btn', { hasText: 'Mettre en situation' }).click();
     await expect(page).toHaveURL(/\/simulation$/);

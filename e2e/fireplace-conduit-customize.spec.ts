@@ -3,8 +3,16 @@ import { canvasStats, completeOpenStep, openCustomize, openStep, promptButtons, 
 
 const STOVE_17 = '/configurateur/conduit-cheminee/1-1/17';
 const HEADINGS_17 = [
-  'Vos murs', 'Votre sol', 'Coloris de l’appareil', 'Coloris du conduit', 'Finition plafond',
-  'Régulateur de tirage Faites des économies d’énergie', 'Plaques murales', 'Protection sol', 'Serviteur', 'Range Bûches',
+  'Vos murs',
+  'Votre sol',
+  'Coloris de l’appareil',
+  'Coloris du conduit',
+  'Finition plafond',
+  'Régulateur de tirage Faites des économies d’énergie',
+  'Plaques murales',
+  'Protection sol',
+  'Serviteur',
+  'Range Bûches',
 ];
 
 /** Step keys for which the screen has an option module, read from the running app. */
@@ -40,9 +48,7 @@ test.describe('interior-flue customize screen', () => {
       const walked = await walkSteps(page);
       expect(walked.map((step) => step.heading)).toEqual(HEADINGS_17);
       const registered = await keysWithModules(page);
-      expect(walked.filter((step) => step.completedBy === 'screen').map((step) => step.key)).toEqual(
-        walked.map((step) => step.key).filter((key) => !registered.includes(key)),
-      );
+      expect(walked.filter((step) => step.completedBy === 'screen').map((step) => step.key)).toEqual(walked.map((step) => step.key).filter((key) => !registered.includes(key)));
 
       await expect(page.locator('tivrel-modal-prompt')).toContainText('Votre configuration conduit intérieur est terminée.');
       await expect(page.locator('tivrel-modal-prompt')).toContainText('Vous pouvez profiter de la réalité augmentée');
@@ -65,8 +71,7 @@ test.describe('interior-flue customize screen', () => {
       await openCustomize(page, STOVE_17);
       const record = () => page.evaluate(() => ({ ...window.__tivrelTest.customize.record }));
       expect(await record()).toMatchObject({ wallColorRalId: 182, floorId: 10, ceilTypeId: 1 });
-      const regulatorShown = () =>
-        page.evaluate(() => window.__tivrelTest.customize.conduitViewport().meshes_draftel.some((mesh: { visible: boolean }) => mesh.visible));
+      const regulatorShown = () => page.evaluate(() => window.__tivrelTest.customize.conduitViewport().meshes_draftel.some((mesh: { visible: boolean }) => mesh.visible));
       await walkSteps(page, async (key) => {
         if (key === 'COULEUR_CONDUIT') await openStep(page).locator('.choice[data-id="118"]').click();
         if (key === 'DRAFTEL') await openStep(page).locator('.choice[data-id="3"]').click();

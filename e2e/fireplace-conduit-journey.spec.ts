@@ -3,7 +3,16 @@ import jpeg from 'jpeg-js';
 import type { CatalogDatas } from '../src/app/core/catalog/catalog-datas';
 import { LEA, StoredRecord, openApp, storedUser, withHook } from './account-helpers';
 import {
-  TrackingRecord, collectTracking, completeOpenStep, customizeReady, openCustomize, openStep, pageViewLevels, promptButtons, saveFromFinalize, walkSteps,
+  TrackingRecord,
+  collectTracking,
+  completeOpenStep,
+  customizeReady,
+  openCustomize,
+  openStep,
+  pageViewLevels,
+  promptButtons,
+  saveFromFinalize,
+  walkSteps,
 } from './configurator-helpers';
 
 const prompt = (page: Page) => page.locator('tivrel-modal-prompt');
@@ -165,11 +174,18 @@ test.describe('interior-flue journey against the back end', () => {
       expect(await promptButtons(page)).toEqual(CONFIRMATION_BUTTONS);
       expect(await withHook(page, (hook) => hook.modalService.currentModalData.width)).toBe('160vh');
       expect(await withHook(page, (hook) => hook.currentConfiguration.hasAlreadyConfigureFireplaceConduct)).toBe(true);
-      await expect.poll(() => levels(tracking)).toEqual([
-        'configuration-conduit', 'configuration-deco', 'configuration-deco',
-        ...walked.slice(2).map(() => 'configuration-conduit'),
-        'configuration-ok', 'configuration-enregistree', 'configuration-terminee', 'configuration-sauvegardee',
-      ]);
+      await expect
+        .poll(() => levels(tracking))
+        .toEqual([
+          'configuration-conduit',
+          'configuration-deco',
+          'configuration-deco',
+          ...walked.slice(2).map(() => 'configuration-conduit'),
+          'configuration-ok',
+          'configuration-enregistree',
+          'configuration-terminee',
+          'configuration-sauvegardee',
+        ]);
 
       // "Boutique en ligne" opens the shop, sends no click report and leaves the confirmation open.
       const shop = await withHook(page, (hook) => {
@@ -215,9 +231,7 @@ test.describe('interior-flue journey against the back end', () => {
       for (let i = 0; i < 3; i++) await completeOpenStep(page);
       await expect(openStep(page)).toHaveAttribute('data-step-key', 'COULEUR_CONDUIT_RAL');
       await openStep(page).locator('.choice[data-id="32"]').click();
-      await expect(page.locator('tivrel-modal-ral-color .price-increase')).toHaveText(
-        'Couleurs RAL disponibles uniquement chez nos distributeurs avec une plus-value',
-      );
+      await expect(page.locator('tivrel-modal-ral-color .price-increase')).toHaveText('Couleurs RAL disponibles uniquement chez nos distributeurs avec une plus-value');
       const name = await chooseRal(page);
       const { tubeColorId, tubeColorRalId } = await record(page);
       expect(tubeColorId).toBe(32);
@@ -263,9 +277,7 @@ test.describe('interior-flue journey against the back end', () => {
       const strip = page.locator('tivrel-customize-step-strip .strip-entry');
       await walkSteps(page, async (key) => {
         if (key === 'COULEUR_APPAREIL') {
-          await expect(strip).toHaveText([
-            'Appareil', 'Conduit', 'Finition plafond', 'Régulateur de tirage', 'Plaques murales', 'Protection sol', 'Serviteur', 'Range Bûches',
-          ]);
+          await expect(strip).toHaveText(['Appareil', 'Conduit', 'Finition plafond', 'Régulateur de tirage', 'Plaques murales', 'Protection sol', 'Serviteur', 'Range Bûches']);
         }
         await expect(page.locator('.strip-entry.active')).toBeInViewport();
       });

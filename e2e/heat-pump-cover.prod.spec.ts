@@ -16,9 +16,14 @@ test.describe('heat-pump-cover customize screen, production web build on a deskt
     await expect(page.locator('tivrel-modal-prompt')).toContainText('Enregistrer votre projet avant de continuer.');
     expect(await promptButtons(page)).toEqual(['Annuler', 'Enregistrer']);
     const views = await page.evaluate(() => window.dataLayer.filter((record) => record['event'] === 'virtual_pageview'));
-    expect(views).toContainEqual(expect.objectContaining({
-      niveau1: 'cache-pac', niveau2: 'configuration-cache-pac', contexte_cache_pac: 'PAC au sol excentrée du mur', modele_cache_pac: 'Cache PAC Persienne au sol',
-    }));
+    expect(views).toContainEqual(
+      expect.objectContaining({
+        niveau1: 'cache-pac',
+        niveau2: 'configuration-cache-pac',
+        contexte_cache_pac: 'PAC au sol excentrée du mur',
+        modele_cache_pac: 'Cache PAC Persienne au sol',
+      }),
+    );
     expect(views).toContainEqual(expect.objectContaining({ niveau1: 'cache-pac', niveau2: 'configuration-cache-pac', niveau3: 'couleur-corps', couleur_cache_pac: 'Blanc' }));
     expect(views).toContainEqual(expect.objectContaining({ niveau1: 'cache-pac', niveau2: 'configuration-ok' }));
   });

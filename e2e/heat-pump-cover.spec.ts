@@ -21,23 +21,25 @@ async function visibleLabels(page: Page): Promise<Map<number, [number, number]>>
  * the markers were placed by that frame's own projection, so the view may still be moving.
  */
 function labelledTileColours(page: Page): Promise<Map<number, Rgb>> {
-  return page.evaluate(async () => {
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    const canvas = document.querySelector('.canvas-container canvas') as HTMLCanvasElement;
-    const area = canvas.getBoundingClientRect();
-    const ratio = canvas.width / area.width;
-    const copy = Object.assign(document.createElement('canvas'), { width: canvas.width, height: canvas.height });
-    const context = copy.getContext('2d')!;
-    context.drawImage(canvas, 0, 0);
-    const colours: [number, Rgb][] = [];
-    for (const label of document.querySelectorAll('.tile-label')) {
-      const box = label.getBoundingClientRect();
-      const [x, y] = [box.left + box.width / 2 - area.left, box.top + box.height / 2 - area.top + 14];
-      if (x < 0 || y < 0 || x > area.width || y > area.height) continue;
-      colours.push([Number(label.textContent), [...context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)] as Rgb]);
-    }
-    return colours;
-  }).then((colours) => new Map(colours));
+  return page
+    .evaluate(async () => {
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      const canvas = document.querySelector('.canvas-container canvas') as HTMLCanvasElement;
+      const area = canvas.getBoundingClientRect();
+      const ratio = canvas.width / area.width;
+      const copy = Object.assign(document.createElement('canvas'), { width: canvas.width, height: canvas.height });
+      const context = copy.getContext('2d')!;
+      context.drawImage(canvas, 0, 0);
+      const colours: [number, Rgb][] = [];
+      for (const label of document.querySelectorAll('.tile-label')) {
+        const box = label.getBoundingClientRect();
+        const [x, y] = [box.left + box.width / 2 - area.left, box.top + box.height / 2 - area.top + 14];
+        if (x < 0 || y < 0 || x > area.width || y > area.height) continue;
+        colours.push([Number(label.textContent), [...context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)] as Rgb]);
+      }
+      return colours;
+    })
+    .then((colours) => new Map(colours));
 }
 
 /** Waits until the view has no texture on its way and has drawn two frames since. */
@@ -145,12 +147,17 @@ test.describe('heat-pump cover', () => {
     await page.mouse.up();
     // The orbit's damping runs on for a while: wait until the labels move by a pixel at most between two reads.
     let last = new Map<number, [number, number]>();
-    await expect.poll(async () => {
-      const now = await visibleLabels(page);
-      const moved = Math.max(...[...now].map(([tile, [x, y]]) => Math.hypot(x - (last.get(tile)?.[0] ?? -1e4), y - (last.get(tile)?.[1] ?? -1e4))));
-      last = now;
-      return moved <= 1.5;
-    }, { intervals: [300], timeout: 40_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const now = await visibleLabels(page);
+          const moved = Math.max(...[...now].map(([tile, [x, y]]) => Math.hypot(x - (last.get(tile)?.[0] ?? -1e4), y - (last.get(tile)?.[1] ?? -1e4))));
+          last = now;
+          return moved <= 1.5;
+        },
+        { intervals: [300], timeout: 40_000 },
+      )
+      .toBe(true);
     const tileColours = () => labelledTileColours(page);
     const afterOrbit = await tileColours();
     expect(afterOrbit.size).toBe(8);
@@ -163,8 +170,14 @@ test.describe('heat-pump cover', () => {
       expect(isRed((await tileColours()).get(2)!)).toBe(true);
     });
     await expect(openStep(page).locator('.tile-name')).toHaveText([
-      'Tuile 1 - Vert mai', 'Tuile 2 - RAL3000 (Rouge feu)', 'Tuile 3 - Vert mousse', 'Tuile 4 - Vert mai',
-      'Tuile 5 - Vert mousse', 'Tuile 6 - Vert mai', 'Tuile 7 - Vert mousse', 'Tuile 8 - Vert mai',
+      'Tuile 1 - Vert mai',
+      'Tuile 2 - RAL3000 (Rouge feu)',
+      'Tuile 3 - Vert mousse',
+      'Tuile 4 - Vert mai',
+      'Tuile 5 - Vert mousse',
+      'Tuile 6 - Vert mai',
+      'Tuile 7 - Vert mousse',
+      'Tuile 8 - Vert mai',
     ]);
     expect((await record(page)).tileColorsIds).toEqual([156, 10037, 155, 156, 155, 156, 155, 156]);
 

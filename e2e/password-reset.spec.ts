@@ -7,7 +7,10 @@ import { openApp, signInThroughDialog, withHook } from './account-helpers';
 // The salt the app's builds and the end-to-end servers share.
 const SALT = 'qvCfg7Hs2k';
 const OUTBOX = 'var/e2e/web-dev/outbox';
-const digest = (password: string) => createHash('sha256').update(SALT + password).digest('hex');
+const digest = (password: string) =>
+  createHash('sha256')
+    .update(SALT + password)
+    .digest('hex');
 
 async function post(request: APIRequestContext, url: string, body: object): Promise<Record<string, unknown>> {
   const response = await request.post(url, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: JSON.stringify(body) });
@@ -20,16 +23,34 @@ function mailedLink(email: string): string {
     .sort()
     .map((name) => readFileSync(join(OUTBOX, name), 'utf8'))
     .filter((mail) => mail.includes(`To: ${email}`));
-  const text = messages.at(-1)!.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_code, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  const text = messages
+    .at(-1)!
+    .replace(/=\r?\n/g, '')
+    .replace(/=([0-9A-F]{2})/g, (_code, hex: string) => String.fromCharCode(parseInt(hex, 16)));
   return /http:\/\/\S+\/api\/user\/reset-password\?token=[0-9a-f]{64}/.exec(text)![0];
 }
 
 test('a lost password is reset from the mailed link, the page digesting as the app does; the link then says it was used', async ({ page, request }) => {
   const email = `reset.${Date.now()}${Math.floor(Math.random() * 1000)}@example.fr`;
   const registration = await post(request, '/api/user/set', {
-    firstname: 'Rémi', lastname: 'Lenoir', password: digest('Ancien-2026'), passwordConfirm: null, companyName: '', companyActivity: '',
-    address: '', zipcode: '', city: '', country: 'France', email, type: 1, civility: 1, address2: '', phone: '', cgu: 1,
-    shareProjectsConsent: 0, shareInfosConsent: 0,
+    firstname: 'Rémi',
+    lastname: 'Lenoir',
+    password: digest('Ancien-2026'),
+    passwordConfirm: null,
+    companyName: '',
+    companyActivity: '',
+    address: '',
+    zipcode: '',
+    city: '',
+    country: 'France',
+    email,
+    type: 1,
+    civility: 1,
+    address2: '',
+    phone: '',
+    cgu: 1,
+    shareProjectsConsent: 0,
+    shareInfosConsent: 0,
   });
   expect(registration['error']).toBe(false);
   expect(await post(request, '/api/user/forget-password', { email })).toEqual({ error: false });

@@ -8,6 +8,11 @@ export default function checkPolicyReports(): void {
   const reports = (existsSync(root) ? readdirSync(root) : [])
     .map((server) => join(root, server, POLICY_REPORTS))
     .filter((file) => existsSync(file))
-    .flatMap((file) => readFileSync(file, 'utf8').trim().split('\n').map((line) => `${file}: ${JSON.parse(line)}`));
+    .flatMap((file) =>
+      readFileSync(file, 'utf8')
+        .trim()
+        .split('\n')
+        .map((line) => `${file}: ${JSON.parse(line)}`),
+    );
   if (reports.length) throw new Error(`Content policy violations:\n${reports.join('\n')}`);
 }

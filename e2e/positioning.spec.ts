@@ -1,7 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import {
-  SeededUser, imageSize, nodeJpeg, openProjects, registerOnServer, seedProject, storedUser, tracked, withHook,
-} from './account-helpers';
+import { SeededUser, imageSize, nodeJpeg, openProjects, registerOnServer, seedProject, storedUser, tracked, withHook } from './account-helpers';
 
 test.use({ timezoneId: 'Europe/Paris', viewport: { width: 1280, height: 800 } });
 
@@ -10,25 +8,27 @@ const PHOTO = `data:image/jpeg;base64,${nodeJpeg(2048, 1536)}`;
 
 const KINDS = [
   {
-    label: 'interior flue', list: 'fireplaceConduitProjects',
+    label: 'interior flue',
+    list: 'fireplaceConduitProjects',
     record: { type: 1, energyId: 1, tubeId: 1, fireplaceModelId: 17, fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10 },
     buttons: [/Imprimer ou télécharger/, 'Trouver un installeur', 'Boutique en ligne', /point de vente/, 'Terminer'],
   },
   {
-    label: 'roof outlet', list: 'chimneyProjects',
+    label: 'roof outlet',
+    list: 'chimneyProjects',
     record: { type: 2, roofId: 3, roofColorId: 12, modelCategoryId: 1, modelId: 4, cutId: 1, bodyColorId: 35, hatId: 1 },
     buttons: [/Imprimer ou télécharger/, 'Trouver un installeur', /point de vente/, 'Terminer'],
   },
   {
-    label: 'heat-pump cover', list: 'heatPumpCoverProjects',
+    label: 'heat-pump cover',
+    list: 'heatPumpCoverProjects',
     record: { type: 3, installationTypeId: 1, modelId: 1, bodyColorId: 148, tileColorsIds: '' },
     buttons: [/Imprimer ou télécharger/, 'Boutique en ligne', /point de vente/, 'Terminer'],
   },
 ] as const;
 
 const canvas = (page: Page) => page.locator('tivrel-positioning canvas');
-const square = (page: Page) => canvas(page).evaluate((element: HTMLCanvasElement) =>
-  ['left', 'top', 'width', 'height'].map((key) => parseFloat(element.style[key as 'left'])));
+const square = (page: Page) => canvas(page).evaluate((element: HTMLCanvasElement) => ['left', 'top', 'width', 'height'].map((key) => parseFloat(element.style[key as 'left'])));
 const savedButtons = (page: Page) => page.locator('tivrel-modal-save-simu-callback tivrel-btn');
 
 /**
@@ -36,39 +36,42 @@ const savedButtons = (page: Page) => page.locator('tivrel-modal-save-simu-callba
  * corners, and away from it.
  */
 function differenceFromPhoto(page: Page, composite: string, photo: string, [x, y, side]: number[]): Promise<[number, number, number]> {
-  return page.evaluate(async ({ composite, photo, x, y, side }) => {
-    const load = (source: string) => new Promise<HTMLImageElement>((resolve) => {
-      const image = new Image();
-      image.onload = () => resolve(image);
-      image.src = source;
-    });
-    const pixels = (image: HTMLImageElement) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1365;
-      canvas.height = 1024;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0, 1365, 1024);
-      return context.getImageData(0, 0, 1365, 1024).data;
-    };
-    const [a, b] = [pixels(await load(composite)), pixels(await load(photo))];
-    const mean = (test: (px: number, py: number) => boolean) => {
-      let sum = 0;
-      let count = 0;
-      for (let py = 0; py < 1024; py += 2) for (let px = 0; px < 1365; px += 2) {
-        if (!test(px, py)) continue;
-        const i = (py * 1365 + px) * 4;
-        sum += Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
-        count += 3;
-      }
-      return sum / Math.max(count, 1);
-    };
-    const within = (px: number, py: number, margin = 0) =>
-      px >= x - margin && px < x + side + margin && py >= y - margin && py < y + side + margin;
-    const corner = side * 0.08;
-    const inCorner = (px: number, py: number) => within(px, py) &&
-      (px < x + corner || px >= x + side - corner) && (py < y + corner || py >= y + side - corner);
-    return [mean((px, py) => within(px, py)), mean(inCorner), mean((px, py) => !within(px, py, 4))] as [number, number, number];
-  }, { composite, photo, x, y, side });
+  return page.evaluate(
+    async ({ composite, photo, x, y, side }) => {
+      const load = (source: string) =>
+        new Promise<HTMLImageElement>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(image);
+          image.src = source;
+        });
+      const pixels = (image: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 1365;
+        canvas.height = 1024;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0, 1365, 1024);
+        return context.getImageData(0, 0, 1365, 1024).data;
+      };
+      const [a, b] = [pixels(await load(composite)), pixels(await load(photo))];
+      const mean = (test: (px: number, py: number) => boolean) => {
+        let sum = 0;
+        let count = 0;
+        for (let py = 0; py < 1024; py += 2)
+          for (let px = 0; px < 1365; px += 2) {
+            if (!test(px, py)) continue;
+            const i = (py * 1365 + px) * 4;
+            sum += Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+            count += 3;
+          }
+        return sum / Math.max(count, 1);
+      };
+      const within = (px: number, py: number, margin = 0) => px >= x - margin && px < x + side + margin && py >= y - margin && py < y + side + margin;
+      const corner = side * 0.08;
+      const inCorner = (px: number, py: number) => within(px, py) && (px < x + corner || px >= x + side - corner) && (py < y + corner || py >= y + side - corner);
+      return [mean((px, py) => within(px, py)), mean(inCorner), mean((px, py) => !within(px, py, 4))] as [number, number, number];
+    },
+    { composite, photo, x, y, side },
+  );
 }
 
 /** From the projects screen's "Mettre en situation" to the placement screen over a 2048 x 1536 photo. */
@@ -77,11 +80,15 @@ async function openPlacement(page: Page, user: SeededUser): Promise<void> {
   await page.locator('tivrel-projects .project-card tivrel-btn.select').first().click();
   await page.locator('tivrel-modal-project .action span').getByText('Mettre en situation').click();
   await expect(page).toHaveURL(/\/simulation$/);
-  await withHook(page, (hook, photo) => {
-    hook.currentSimulation.backgroundImg = photo;
-    history.pushState({}, '', '/simulation/positionnement');
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, PHOTO);
+  await withHook(
+    page,
+    (hook, photo) => {
+      hook.currentSimulation.backgroundImg = photo;
+      history.pushState({}, '', '/simulation/positionnement');
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    PHOTO,
+  );
   await expect(page).toHaveURL(/\/simulation\/positionnement$/);
   await expect(canvas(page)).toBeVisible({ timeout: 30000 });
   await expect.poll(() => withHook(page, (hook) => hook.modalService.showLoading)).toBe(false);
@@ -142,16 +149,15 @@ test.describe('photo placement', () => {
       expect(await imageSize(page, composite)).toEqual([1365, 1024]);
       // In the composite the model stands where it stood on the screen, over the photo, with nothing around it.
       const scale = 1024 / 744;
-      const [inside, corners, outside] = await differenceFromPhoto(page, composite, PHOTO,
-        [(placed[0] - 144) * scale, placed[1] * scale, placed[2] * scale]);
+      const [inside, corners, outside] = await differenceFromPhoto(page, composite, PHOTO, [(placed[0] - 144) * scale, placed[1] * scale, placed[2] * scale]);
       expect(inside).toBeGreaterThan(3 * outside);
       expect(corners).toBeLessThan(12);
       expect(outside).toBeLessThan(6);
       const stored = await storedUser(page, request);
-      expect(stored[kind.list].filter((project: { projectType: number }) => project.projectType === 2).map((p: { name: string }) => p.name))
-        .toEqual(['Ma simulation']);
-      expect((await tracked(page)).filter(([type]) => type === 'page').map((entry) => entry.slice(1).join('/')))
-        .toEqual(expect.arrayContaining(['simulation/positionnement', 'simulation/nommez-projet', 'simulation/simulation-sauvegardee']));
+      expect(stored[kind.list].filter((project: { projectType: number }) => project.projectType === 2).map((p: { name: string }) => p.name)).toEqual(['Ma simulation']);
+      expect((await tracked(page)).filter(([type]) => type === 'page').map((entry) => entry.slice(1).join('/'))).toEqual(
+        expect.arrayContaining(['simulation/positionnement', 'simulation/nommez-projet', 'simulation/simulation-sauvegardee']),
+      );
 
       await expect(savedButtons(page)).toHaveText([...kind.buttons]);
       await savedButtons(page).getByText('Terminer').click();
@@ -184,7 +190,7 @@ test.describe('photo placement', () => {
     }
   });
 
-  test('the simulation-saved dialog\'s other buttons each do their action', async ({ page, request }) => {
+  test("the simulation-saved dialog's other buttons each do their action", async ({ page, request }) => {
     const user = await registerOnServer(request);
     await seedProject(request, user, { name: 'Projet test', creationDate: SAVED - 50, modificationDate: SAVED, projectType: 1, ...KINDS[0].record });
     await openPlacement(page, user);

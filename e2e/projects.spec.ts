@@ -1,9 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { customizeReady } from './configurator-helpers';
-import {
-  clickTwice, openProjects, postEnvelope, registerOnServer, seedProject, sentRequests, tracked, withHook,
-} from './account-helpers';
+import { clickTwice, openProjects, postEnvelope, registerOnServer, seedProject, sentRequests, tracked, withHook } from './account-helpers';
 
 test.use({ timezoneId: 'Europe/Paris' });
 
@@ -11,16 +9,45 @@ test.use({ timezoneId: 'Europe/Paris' });
 const MARCH_5 = 1709644020;
 
 const flue = (name: string, modificationDate: number, fields: Record<string, unknown> = {}) => ({
-  name, creationDate: modificationDate - 50, modificationDate, type: 1, projectType: 1, energyId: 1, tubeId: 1, fireplaceModelId: 17,
-  fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10, ...fields,
+  name,
+  creationDate: modificationDate - 50,
+  modificationDate,
+  type: 1,
+  projectType: 1,
+  energyId: 1,
+  tubeId: 1,
+  fireplaceModelId: 17,
+  fireplaceColorId: 18,
+  tubeColorId: 118,
+  wallColorRalId: 182,
+  floorId: 10,
+  ...fields,
 });
 const roof = (name: string, modificationDate: number, fields: Record<string, unknown> = {}) => ({
-  name, creationDate: modificationDate - 50, modificationDate, type: 2, projectType: 1, roofId: 3, roofColorId: 12, modelCategoryId: 1, modelId: 4,
-  bodyColorId: 35, hatId: 1, ...fields,
+  name,
+  creationDate: modificationDate - 50,
+  modificationDate,
+  type: 2,
+  projectType: 1,
+  roofId: 3,
+  roofColorId: 12,
+  modelCategoryId: 1,
+  modelId: 4,
+  bodyColorId: 35,
+  hatId: 1,
+  ...fields,
 });
 const cover = (name: string, modificationDate: number, fields: Record<string, unknown> = {}) => ({
-  name, creationDate: modificationDate - 50, modificationDate, type: 3, projectType: 1, installationTypeId: 1, modelId: 1, bodyColorId: 148,
-  tileColorsIds: '', ...fields,
+  name,
+  creationDate: modificationDate - 50,
+  modificationDate,
+  type: 3,
+  projectType: 1,
+  installationTypeId: 1,
+  modelId: 1,
+  bodyColorId: 148,
+  tileColorsIds: '',
+  ...fields,
 });
 
 const cards = (page: Page) => page.locator('tivrel-projects .project-card');
@@ -42,7 +69,10 @@ test.describe('projects screen', () => {
     await expect(page.locator('tivrel-projects .new-card')).toBeVisible();
     await expect(page.locator('tivrel-projects .arrow.prev')).toBeDisabled();
     await expect(page.locator('tivrel-projects .arrow.next')).toBeDisabled();
-    const thumbnail = await cards(page).first().locator('.thumbnail').evaluate((element) => getComputedStyle(element).backgroundImage);
+    const thumbnail = await cards(page)
+      .first()
+      .locator('.thumbnail')
+      .evaluate((element) => getComputedStyle(element).backgroundImage);
     expect(thumbnail).toMatch(new RegExp(`/api/upload/config-fireplace-conduit/\\d+_\\d{5}_[0-9a-f]{24}_t\\.jpg\\?mD=${MARCH_5}`));
 
     await page.locator('tivrel-projects .tab.simu').click();
@@ -87,7 +117,9 @@ test.describe('projects screen', () => {
     await page.locator('tivrel-projects .tab.simu').click();
     await page.locator('tivrel-projects .tab.config').click();
     await expect(cardNames(page)).toHaveText(['Toit maison', 'Salon bois']);
-    const backgrounds = await cards(page).locator('.thumbnail').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundImage));
+    const backgrounds = await cards(page)
+      .locator('.thumbnail')
+      .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundImage));
     expect(backgrounds[0]).toBe('none');
     expect(backgrounds[1]).toMatch(new RegExp(`^url\\("${baseURL}/api/upload/config-fireplace-conduit/\\d+_\\d{5}_[0-9a-f]{24}_t\\.jpg\\?mD=${MARCH_5}"\\)$`));
     await cards(page).first().locator('tivrel-btn.select').click();
@@ -205,7 +237,9 @@ test.describe('project dialog', () => {
     await expect(page).toHaveURL(/\/configurateur\/conduit-cheminee\/1-1\/17$/);
     await customizeReady(page);
     expect(await withHook(page, (hook) => ({ ...hook.currentConfiguration.fireplaceConduit }))).toMatchObject({
-      name: 'Salon gris', creationDate: MARCH_5 - 50, ...options,
+      name: 'Salon gris',
+      creationDate: MARCH_5 - 50,
+      ...options,
     });
 
     const saved = page.waitForResponse((response) => response.url().endsWith('/api/project/fireplace-conduit/set'));
@@ -220,8 +254,20 @@ test.describe('project dialog', () => {
   });
 
   test('print downloads "<name>.pdf" with the summary; pdfmake and the fonts load only then', async ({ page, request }, testInfo) => {
-    const user = await registerOnServer(request, { type: 2, companyName: 'Toitures', companyActivity: 'Journaliste', address: '1 rue de la Paix', zipcode: '75001', city: 'Paris', phone: '0102030405' });
-    await seedProject(request, user, cover('Abri tuiles', MARCH_5, { modelId: 11, installationTypeId: 2, tileCount: 6, frameTileOptionId: 1, tileColorsIds: '157,158,157,158,157,158' }));
+    const user = await registerOnServer(request, {
+      type: 2,
+      companyName: 'Toitures',
+      companyActivity: 'Journaliste',
+      address: '1 rue de la Paix',
+      zipcode: '75001',
+      city: 'Paris',
+      phone: '0102030405',
+    });
+    await seedProject(
+      request,
+      user,
+      cover('Abri tuiles', MARCH_5, { modelId: 11, installationTypeId: 2, tileCount: 6, frameTileOptionId: 1, tileColorsIds: '157,158,157,158,157,158' }),
+    );
     const loaded: string[] = [];
     page.on('request', (request) => loaded.push(request.url()));
     await openProjects(page, user);
@@ -260,8 +306,17 @@ test.describe('project dialog', () => {
     const fonts = execFileSync('pdffonts', [path], { encoding: 'utf8' });
     const fontLines = fonts.trim().split('\n').slice(2);
     expect(fontLines.map((line) => line.split(/\s+/)[0].replace(/^[A-Z]{6}\+/, '')).sort()).toEqual(['Lato-Bold', 'Lato-Regular']);
-    const images = execFileSync('pdfimages', ['-list', path], { encoding: 'utf8' }).trim().split('\n').slice(2).map((line) => line.trim().split(/\s+/));
-    expect(images.filter(([, , type]) => type === 'image').map(([, , , width, height]) => `${width}x${height}`).sort()).toEqual(['1024x768', '219x192']);
+    const images = execFileSync('pdfimages', ['-list', path], { encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .slice(2)
+      .map((line) => line.trim().split(/\s+/));
+    expect(
+      images
+        .filter(([, , type]) => type === 'image')
+        .map(([, , , width, height]) => `${width}x${height}`)
+        .sort(),
+    ).toEqual(['1024x768', '219x192']);
     expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(/Page size:\s+595\.28 x 841\.89/);
   });
 
@@ -303,7 +358,11 @@ test.describe('new-project dialog', () => {
     await expect(page.locator('tivrel-projects .empty p')).toHaveText('Vous n’avez pas encore enregistré de configuration.');
     await page.locator('tivrel-projects tivrel-btn.new-project').click();
     const dialog = page.locator('tivrel-modal-new-project');
-    await expect(dialog.locator('tivrel-btn')).toHaveText(['Nouveau conduit intérieur', 'Nouvelle sortie de toit extérieure', 'Nouveau cache Pompe à chaleur ou climatisation extérieure']);
+    await expect(dialog.locator('tivrel-btn')).toHaveText([
+      'Nouveau conduit intérieur',
+      'Nouvelle sortie de toit extérieure',
+      'Nouveau cache Pompe à chaleur ou climatisation extérieure',
+    ]);
     await dialog.locator('tivrel-btn').nth(1).click();
     await expect(page).toHaveURL(/\/configurateur\/sortie-toit$/);
     await expect(dialog).toHaveCount(0);

@@ -62,12 +62,15 @@ export async function startViewport(page: Page, record: StoveRecord): Promise<vo
     await page.goto('/accueil');
     await page.waitForFunction(() => window.__tivrelTest?.currentConfiguration);
   }
-  await page.evaluate(([fields, address]) => {
-    const hook = window.__tivrelTest;
-    hook.currentConfiguration.fireplaceConduit = Object.assign(new hook.records.FireplaceConduitProject(), fields);
-    history.pushState({}, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, [record, customizeAddress(record)] as const);
+  await page.evaluate(
+    ([fields, address]) => {
+      const hook = window.__tivrelTest;
+      hook.currentConfiguration.fireplaceConduit = Object.assign(new hook.records.FireplaceConduitProject(), fields);
+      history.pushState({}, '', address);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    },
+    [record, customizeAddress(record)] as const,
+  );
   // A boolean, not the view: the handle Playwright keeps of the result would hold the view alive.
   await page.waitForFunction(() => !!window.__tivrelTest.viewport.component, null, { timeout: 20_000 });
   await page.evaluate(() => window.__tivrelTest.viewport.watch());
@@ -109,19 +112,22 @@ export async function projectPoint(page: Page, point: [number, number, number]):
 
 /** The mean colour of a square of the canvas around a drawing-buffer point. */
 export async function regionMean(page: Page, center: [number, number], half = 6): Promise<[number, number, number]> {
-  return page.evaluate(([cx, cy, h]) => {
-    const source = window.__tivrelTest.viewport.component.canvas as HTMLCanvasElement;
-    const copy = document.createElement('canvas');
-    copy.width = source.width;
-    copy.height = source.height;
-    const context = copy.getContext('2d')!;
-    context.drawImage(source, 0, 0);
-    const data = context.getImageData(cx - h, cy - h, 2 * h, 2 * h).data;
-    const sum = [0, 0, 0];
-    for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
-    const count = data.length / 4;
-    return sum.map((value) => Math.round(value / count)) as [number, number, number];
-  }, [center[0], center[1], half] as const);
+  return page.evaluate(
+    ([cx, cy, h]) => {
+      const source = window.__tivrelTest.viewport.component.canvas as HTMLCanvasElement;
+      const copy = document.createElement('canvas');
+      copy.width = source.width;
+      copy.height = source.height;
+      const context = copy.getContext('2d')!;
+      context.drawImage(source, 0, 0);
+      const data = context.getImageData(cx - h, cy - h, 2 * h, 2 * h).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
+      const count = data.length / 4;
+      return sum.map((value) => Math.round(value / count)) as [number, number, number];
+    },
+    [center[0], center[1], half] as const,
+  );
 }
 
 export function colorDistance(a: number[], b: number[]): number {

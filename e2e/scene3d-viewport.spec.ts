@@ -2,7 +2,19 @@ import { expect, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { deflateSync } from 'node:zlib';
 import {
-  Catalog, colorDistance, nextFrames, openViewport, projectPoint, queryOf, recordFor, regionMean, serveCatalog, startViewport, StoveRecord, texturesSettled, viewportStatus,
+  Catalog,
+  colorDistance,
+  nextFrames,
+  openViewport,
+  projectPoint,
+  queryOf,
+  recordFor,
+  regionMean,
+  serveCatalog,
+  startViewport,
+  StoveRecord,
+  texturesSettled,
+  viewportStatus,
 } from './scene3d-helpers';
 
 test.describe('interior-flue viewport', () => {
@@ -48,7 +60,9 @@ test.describe('interior-flue viewport', () => {
     { name: 'floor', key: 'DECO_FLOOR', point: () => [700, 0, 900], change: (r, c) => (r.floorId = c['decoFloors'].find((f) => f['decoFloorTypeId'] !== 1)!['id']) },
     { name: 'regulator', key: 'DRAFTEL', point: () => [0, 0, 0], change: (r) => (r.tubeDraftelId = 1) },
     {
-      name: 'wall panels', key: 'PLAQUES_MURALES', point: (d) => [-300, 1900, -d + 5],
+      name: 'wall panels',
+      key: 'PLAQUES_MURALES',
+      point: (d) => [-300, 1900, -d + 5],
       change: (r, c) => (r.wallProtectionOptionId = c['bridge_wallPanels_options'].find((o) => o['active'] === 1 && o['wallTopPanelId'] > 0)!['wallPanelOptionId']),
     },
   ];
@@ -67,11 +81,14 @@ test.describe('interior-flue viewport', () => {
       const before = await regionMean(page, pixel, 4);
       const changed = structuredClone(record);
       change(changed, catalog);
-      await page.evaluate(([fields, stepKey]) => {
-        const handle = window.__tivrelTest.viewport;
-        Object.assign(handle.record, fields);
-        handle.refreshStep(stepKey);
-      }, [changed, key] as const);
+      await page.evaluate(
+        ([fields, stepKey]) => {
+          const handle = window.__tivrelTest.viewport;
+          Object.assign(handle.record, fields);
+          handle.refreshStep(stepKey);
+        },
+        [changed, key] as const,
+      );
       await expect.poll(async () => colorDistance(before, await regionMean(page, pixel, 4)), { timeout: 5000 }).toBeGreaterThan(25);
     });
   }
@@ -86,7 +103,10 @@ test.describe('interior-flue viewport', () => {
       { label: 'grey', fireplaceColorId: 20, tubeColorId: 120, tubeColorRalId: 0 },
       { label: 'blue stove, RAL pipe', fireplaceColorId: 24, tubeColorId: 32, tubeColorRalId: 36 },
     ];
-    const stovePoints: [number, number, number][] = [[0, 600, 0], [0, 800, 0]];
+    const stovePoints: [number, number, number][] = [
+      [0, 600, 0],
+      [0, 800, 0],
+    ];
     for (const fields of cases) {
       await page.evaluate((values) => {
         const handle = window.__tivrelTest.viewport;
@@ -97,7 +117,13 @@ test.describe('interior-flue viewport', () => {
       await nextFrames(page);
       const pipeColour = hex(query.colorOrRalHex(fields.tubeColorId, fields.tubeColorRalId));
       const samples = [
-        ...(await Promise.all(stovePoints.map(async (point) => ({ part: 'stove', drawn: await regionMean(page, await projectPoint(page, point)), listed: hex(query.colorHex(fields.fireplaceColorId)) })))),
+        ...(await Promise.all(
+          stovePoints.map(async (point) => ({
+            part: 'stove',
+            drawn: await regionMean(page, await projectPoint(page, point)),
+            listed: hex(query.colorHex(fields.fireplaceColorId)),
+          })),
+        )),
         { part: 'pipe', drawn: await regionMean(page, await projectPoint(page, [0, 1900, 0])), listed: pipeColour },
       ];
       for (const { part, drawn, listed } of samples) {
@@ -136,11 +162,14 @@ test.describe('interior-flue viewport', () => {
       ['DECO_FLOOR', { floorId: floor }, { floorId: record['floorId']! }],
     ];
     const change = async (key: string, fields: Record<string, number>) => {
-      await page.evaluate(([values, stepKey]) => {
-        const handle = window.__tivrelTest.viewport;
-        Object.assign(handle.record, values);
-        handle.refreshStep(stepKey);
-      }, [fields, key] as const);
+      await page.evaluate(
+        ([values, stepKey]) => {
+          const handle = window.__tivrelTest.viewport;
+          Object.assign(handle.record, values);
+          handle.refreshStep(stepKey);
+        },
+        [fields, key] as const,
+      );
       await texturesSettled(page);
     };
     const memory = () => page.evaluate(() => ({ ...window.__tivrelTest.viewport.component.renderer.info.memory }));
@@ -208,17 +237,22 @@ test.describe('interior-flue viewport', () => {
       window.__webglContexts = contexts;
       const getContext = HTMLCanvasElement.prototype.getContext;
       HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
-        const context = (getContext as (this: HTMLCanvasElement, type: string, ...rest: unknown[]) => RenderingContext | null).call(this, type, ...rest) as WebGLRenderingContext | null;
+        const context = (getContext as (this: HTMLCanvasElement, type: string, ...rest: unknown[]) => RenderingContext | null).call(
+          this,
+          type,
+          ...rest,
+        ) as WebGLRenderingContext | null;
         if (context && (type === 'webgl2' || type === 'webgl') && !contexts.includes(context)) contexts.push(context);
         return context;
       } as typeof getContext;
     });
     const record = recordFor(catalog, ['DRAFTEL']);
     await page.goto('/accueil');
-    const navigate = (target: string) => page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, target);
+    const navigate = (target: string) =>
+      page.evaluate((to) => {
+        history.pushState({}, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, target);
     for (let cycle = 0; cycle < 20; cycle++) {
       await startViewport(page, record);
       if (cycle % 4 === 3) await page.waitForTimeout(300);

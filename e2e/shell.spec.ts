@@ -48,8 +48,16 @@ test.describe('start-up and consent', () => {
     const cases: [string, string, (page: Page) => Promise<unknown>][] = [
       ['missing catalogue', '**/assets/datas/datas.json*', (page) => page.route('**/assets/datas/datas.json*', (route) => route.fulfill({ status: 404, body: 'Not found' }))],
       ['blocked catalogue', '**/assets/datas/datas.json*', (page) => page.route('**/assets/datas/datas.json*', (route) => route.abort())],
-      ['truncated catalogue', '**/assets/datas/datas.json*', (page) => page.route('**/assets/datas/datas.json*', (route) => route.fulfill({ contentType: 'application/json', body: '{"colors": [{"id": 0,' }))],
-      ['translation file that is not JSON', '**/assets/locales/fr.json*', (page) => page.route('**/assets/locales/fr.json*', (route) => route.fulfill({ contentType: 'text/html', body: '<html>oops</html>' }))],
+      [
+        'truncated catalogue',
+        '**/assets/datas/datas.json*',
+        (page) => page.route('**/assets/datas/datas.json*', (route) => route.fulfill({ contentType: 'application/json', body: '{"colors": [{"id": 0,' })),
+      ],
+      [
+        'translation file that is not JSON',
+        '**/assets/locales/fr.json*',
+        (page) => page.route('**/assets/locales/fr.json*', (route) => route.fulfill({ contentType: 'text/html', body: '<html>oops</html>' })),
+      ],
     ];
     for (const [name, pattern, block] of cases) {
       test(`${name}: the splash says so and its retry starts the app`, async ({ page }) => {

@@ -7,21 +7,26 @@ export async function seedUsers(app: FastifyInstance, seeds: SeedUser[]): Promis
   for (const seed of seeds) {
     if (app.users.findByEmail(seed.email)) continue;
     const passwordHash = await app.passwords.hash(appPasswordDigest(app.settings.passwordSalt, seed.password));
-    app.users.create(seed.email, passwordHash, {
-      type: seed.type,
-      civility: 1,
-      firstname: seed.firstname,
-      lastname: seed.lastname,
-      address: '',
-      address2: '',
-      zipcode: '',
-      city: '',
-      country: 'France',
-      phone: '',
-      companyName: '',
-      companyActivity: '',
-      shareInfosConsent: false,
-      shareProjectsConsent: false,
-    }, app.now());
+    app.users.create(
+      seed.email,
+      passwordHash,
+      {
+        type: seed.type,
+        civility: 1,
+        firstname: seed.firstname,
+        lastname: seed.lastname,
+        address: '',
+        address2: '',
+        zipcode: '',
+        city: '',
+        country: 'France',
+        phone: '',
+        companyName: '',
+        companyActivity: '',
+        shareInfosConsent: false,
+        shareProjectsConsent: false,
+      },
+      app.now(),
+    );
   }
 }

@@ -21,7 +21,10 @@ describe('server log', () => {
     // The request's own records carry the same id as its lines.
     const signInRecords = records().filter((record) => record['reqId'] === signIn);
     expect(signInRecords.map((record) => record['msg'])).toEqual([
-      'incoming request', expect.stringMatching(/^failed sign-in/), expect.stringMatching(/^refused/), 'request completed',
+      'incoming request',
+      expect.stringMatching(/^failed sign-in/),
+      expect.stringMatching(/^refused/),
+      'request completed',
     ]);
     expect(signInRecords[0]['req']).toEqual({ method: 'POST', url: '/api/user/get', remoteAddress: '127.0.0.1' });
   });

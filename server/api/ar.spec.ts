@@ -68,11 +68,14 @@ describe('augmented-reality upload and viewer page', () => {
     expect(await session.server.post('/api/ar/upload', alicesFields())).toEqual({ error: true, errorMessages: ['API_ERROR.REQUEST.malformed'] });
   });
 
-  it.each(['00000000-0000-4000-8000-000000000000', '..%2F..%2Fsecret', '..%2F..%2Fupload%2Far%2F', encodeURIComponent('<script>')])('answers the page of %s with 404', async (uuid) => {
-    const page = await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${uuid}` });
-    expect(page.statusCode).toBe(404);
-    expect(page.body).not.toContain('<script>');
-  });
+  it.each(['00000000-0000-4000-8000-000000000000', '..%2F..%2Fsecret', '..%2F..%2Fupload%2Far%2F', encodeURIComponent('<script>')])(
+    'answers the page of %s with 404',
+    async (uuid) => {
+      const page = await session.server.app.inject({ method: 'GET', url: `/api/ar/view/${uuid}` });
+      expect(page.statusCode).toBe(404);
+      expect(page.body).not.toContain('<script>');
+    },
+  );
 });
 
 describe('models kept for a user', () => {
@@ -131,7 +134,10 @@ describe('an upload with an encoded body', () => {
   it('is refused', async () => {
     const { type, body } = await encodedForm();
     const response = await session.server.app.inject({
-      method: 'POST', url: '/api/ar/upload', headers: { 'content-type': type, 'content-encoding': 'gzip' }, payload: body,
+      method: 'POST',
+      url: '/api/ar/upload',
+      headers: { 'content-type': type, 'content-encoding': 'gzip' },
+      payload: body,
     });
     expect(response.json()).toEqual(refused);
     expect(existsSync(join(session.server.settings.uploadDir, 'ar'))).toBe(false);
@@ -141,7 +147,10 @@ describe('an upload with an encoded body', () => {
     const address = await session.server.app.listen({ port: 0, host: '127.0.0.1' });
     const { type, body } = await encodedForm(Buffer.concat([GLB, randomBytes(4_000_000)]));
     const response = await fetch(`${address}/api/ar/upload`, {
-      method: 'POST', headers: { 'content-type': type, 'content-encoding': 'gzip' }, body, signal: AbortSignal.timeout(5000),
+      method: 'POST',
+      headers: { 'content-type': type, 'content-encoding': 'gzip' },
+      body,
+      signal: AbortSignal.timeout(5000),
     });
     expect(await response.json()).toEqual(refused);
   });

@@ -67,7 +67,10 @@ export const arRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get(VIEWER_MODULE_ROUTE, async (_request, reply) =>
-    reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(await readFile(MODEL_VIEWER_MODULE_PATH)),
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(await readFile(MODEL_VIEWER_MODULE_PATH)),
   );
   app.get(VIEWER_STYLE_ROUTE, async (_request, reply) => reply.type('text/css; charset=utf-8').send(VIEWER_STYLE));
 
@@ -100,7 +103,10 @@ async function removeOlderModels(app: FastifyInstance, userId: number): Promise<
   while (kept < models.length && kept < arModelsPerUser && keptBytes + models[kept].size <= arBytesPerUser) keptBytes += models[kept++].size;
   const removed = models.slice(kept);
   for (const model of removed) app.arModels.remove(model.uuid);
-  await removeUserFiles(app, removed.map((model) => arModelPath(model.uuid)));
+  await removeUserFiles(
+    app,
+    removed.map((model) => arModelPath(model.uuid)),
+  );
 }
 
 /** The token is checked when the file part comes, before the model is read, and again when it is stored. */

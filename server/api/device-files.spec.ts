@@ -41,8 +41,7 @@ describe('device file routes', () => {
     const app = Fastify();
     await app.register(deviceFileRoutes, { prefix: '/device-files', root });
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
-    const put = (url: string, payload?: Buffer) =>
-      app.inject({ method: 'PUT', url, payload, headers: payload ? { 'content-type': 'application/octet-stream' } : {} });
+    const put = (url: string, payload?: Buffer) => app.inject({ method: 'PUT', url, payload, headers: payload ? { 'content-type': 'application/octet-stream' } : {} });
 
     expect((await put('/device-files/d1/data/photos/')).statusCode).toBe(204);
     expect((await put('/device-files/d1/data/photos/1_00042.jpg', bytes)).statusCode).toBe(204);

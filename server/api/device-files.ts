@@ -55,11 +55,17 @@ export const deviceFileRoutes: FastifyPluginAsync<{ root: string }> = async (app
     if (!file) return reply.code(400).send('');
     // A folder or file that cannot be made there (a file in the way) is a conflict.
     if (path.endsWith('/')) {
-      const made = await mkdir(file, { recursive: true }).then(() => true, () => false);
+      const made = await mkdir(file, { recursive: true }).then(
+        () => true,
+        () => false,
+      );
       return reply.code(made ? 204 : 409).send();
     }
     await mkdir(join(root, request.params.device, request.params.folder), { recursive: true });
-    const written = await writeFile(file, Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)).then(() => true, () => false);
+    const written = await writeFile(file, Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)).then(
+      () => true,
+      () => false,
+    );
     return reply.code(written ? 204 : 409).send();
   });
 

@@ -23,18 +23,14 @@ export function failure(keys: string[]): object {
 /** Calls send JSON text under "application/x-www-form-urlencoded": read both types as JSON. */
 export function registerJsonBodies(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser(
-    ['application/json', 'application/x-www-form-urlencoded'],
-    { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
-    (_request, body, done) => {
-      if (nestsDeeperThan(body as string, JSON_DEPTH_LIMIT)) return done(null, MALFORMED);
-      try {
-        done(null, JSON.parse(body as string));
-      } catch {
-        done(null, MALFORMED);
-      }
-    },
-  );
+  app.addContentTypeParser(['application/json', 'application/x-www-form-urlencoded'], { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT }, (_request, body, done) => {
+    if (nestsDeeperThan(body as string, JSON_DEPTH_LIMIT)) return done(null, MALFORMED);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(null, MALFORMED);
+    }
+  });
 }
 
 /** Whether lists and objects of the JSON text nest deeper than `limit`; brackets inside strings do not count. */

@@ -33,7 +33,10 @@ describe('guesses sent at once to a listening server', () => {
     ['one address', { perAccount: 1000, perAddress: 30 }, (guess: number) => `guess${guess}@example.fr`, 30],
   ])('against %s are checked up to the limit, the others refused', async (_name, limits, email, limit) => {
     await start({ throttle: { ...limits, windowSeconds: 900 }, passwordHashes: { atOnce: 2, waiting: 100 } });
-    const counts = await burst(root, Array.from({ length: 60 }, (_, guess) => email(guess)));
+    const counts = await burst(
+      root,
+      Array.from({ length: 60 }, (_, guess) => email(guess)),
+    );
     expect(counts).toEqual({ 'API_ERROR.LOGIN.noResult': limit, 'API_ERROR.LOGIN.tooManyAttempts': 60 - limit });
   });
 
@@ -44,7 +47,10 @@ describe('guesses sent at once to a listening server', () => {
     const image = `${root}/api/upload/${saved['user']['fireplaceConduitProjects'][0]['image']}`;
 
     let answered = false;
-    const guesses = burst(root, Array.from({ length: 100 }, (_, guess) => `guess${guess}@example.fr`)).finally(() => (answered = true));
+    const guesses = burst(
+      root,
+      Array.from({ length: 100 }, (_, guess) => `guess${guess}@example.fr`),
+    ).finally(() => (answered = true));
     const latencies: number[] = [];
     while (!answered) {
       const started = performance.now();

@@ -15,8 +15,7 @@ describe('photo calls', () => {
       userToken: user['token'],
       userId: user['id'],
     });
-  const deletePhoto = (creationDate: number, user = session.user) =>
-    session.server.post('/api/photo/delete', { creationDate, userToken: user['token'], userId: user['id'] });
+  const deletePhoto = (creationDate: number, user = session.user) => session.server.post('/api/photo/delete', { creationDate, userToken: user['token'], userId: user['id'] });
 
   it('lists the new photo under the creation date sent, its files stored', async () => {
     await savePhoto(1766000000);

@@ -30,7 +30,11 @@ export const photoRoutes: FastifyPluginAsync = async (app) => {
         await removeUserFiles(app, [paths.image, paths.thumbnail]);
         throw error;
       }
-      if (stored) await removeUserFiles(app, [stored.image, stored.thumbnail].filter((path) => !!path));
+      if (stored)
+        await removeUserFiles(
+          app,
+          [stored.image, stored.thumbnail].filter((path) => !!path),
+        );
       return { user: app.replies.build(user, body['userToken'] as string) };
     });
   });
@@ -43,7 +47,10 @@ export const photoRoutes: FastifyPluginAsync = async (app) => {
       const photo = app.photos.find(user.id, creationDate);
       if (!photo) throw new Refusal(ApiError.photoNotFound);
       app.photos.save(user.id, { ...photo, deleted: true, image: '', thumbnail: '' });
-      await removeUserFiles(app, [photo.image, photo.thumbnail].filter((path) => !!path));
+      await removeUserFiles(
+        app,
+        [photo.image, photo.thumbnail].filter((path) => !!path),
+      );
       return { user: app.replies.build(user, body['userToken'] as string) };
     });
   });

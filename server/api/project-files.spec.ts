@@ -61,7 +61,10 @@ describe('stored images of a project', () => {
     expect(storedFiles()).toHaveLength(2);
   });
 
-  it.each([['sent first', true], ['sent second', false]])('stores nothing from a save %s, racing the account’s deletion', async (_case, saveFirst) => {
+  it.each([
+    ['sent first', true],
+    ['sent second', false],
+  ])('stores nothing from a save %s, racing the account’s deletion', async (_case, saveFirst) => {
     const deleteAccount = () => session.server.post('/api/user/delete', { email: ALICE.email, token: session.user['token'] });
     const [saved, deleted] = saveFirst ? await Promise.all([save(), deleteAccount()]) : (await Promise.all([deleteAccount(), save()])).reverse();
     expect(deleted).toEqual({ error: false });

@@ -26,8 +26,17 @@ describe('project calls', () => {
     expect(reply['error']).toBe(false);
     const [record] = reply['user']['fireplaceConduitProjects'];
     expect(Object.keys(record)).toEqual([
-      'name', 'creationDate', 'modificationDate', 'type', 'projectType', 'deleted', 'image', 'thumbnail',
-      'energyId', 'fireplaceModelId', 'tubeId',
+      'name',
+      'creationDate',
+      'modificationDate',
+      'type',
+      'projectType',
+      'deleted',
+      'image',
+      'thumbnail',
+      'energyId',
+      'fireplaceModelId',
+      'tubeId',
     ]);
     expect(record).toMatchObject({
       name: 'Mon salon',
@@ -74,7 +83,10 @@ describe('project calls', () => {
 
   it('gives the tile colours back as a list of integers', async () => {
     const url = '/api/project/heat-pump-cover/set';
-    const cases: [string, number[]][] = [['155,157,10037', [155, 157, 10037]], ['', []]];
+    const cases: [string, number[]][] = [
+      ['155,157,10037', [155, 157, 10037]],
+      ['', []],
+    ];
     for (const [sent, expected] of cases) {
       const reply = await save({ type: 3, tileCount: expected.length, tileColorsIds: sent }, url);
       expect(reply['user']['heatPumpCoverProjects'][0]['tileColorsIds']).toEqual(expected);
@@ -145,10 +157,13 @@ describe('project calls', () => {
       ['save', () => session.server.post(SAVE, { ...fireplaceConduitSave(session.user), userToken: 'f'.repeat(64) })],
       ['save with another user’s token', async () => session.server.post(SAVE, { ...fireplaceConduitSave(session.user), userToken: (await session.server.signIn(BOB))['token'] })],
       ['save without token', () => session.server.post(SAVE, { ...fireplaceConduitSave(session.user), userToken: undefined })],
-      ['delete with another user’s token', async () => {
-        await save();
-        return remove({ userToken: (await session.server.signIn(BOB))['token'], userId: session.user['id'] });
-      }],
+      [
+        'delete with another user’s token',
+        async () => {
+          await save();
+          return remove({ userToken: (await session.server.signIn(BOB))['token'], userId: session.user['id'] });
+        },
+      ],
     ])('refuses a %s', async (_case, call) => {
       expect(await call()).toEqual({ error: true, errorMessages: ['API_ERROR.PROJECT.authError'] });
     });

@@ -8,7 +8,22 @@ import { ALICE, BOB, SALT, TEST_SCRYPT_COST, TestServer } from '../testing/test-
 const TOO_MANY = { error: true, errorMessages: ['API_ERROR.LOGIN.tooManyAttempts'] };
 const digest = (password: string) => appPasswordDigest(SALT, password);
 const signInBody = (email: string, password: string) => ({ email, hashedPassword: digest(password) });
-const registration = (email: string) => ({ email, password: digest('x'), firstname: 'C', lastname: 'P', type: 1, civility: 2, address: '', address2: '', zipcode: '', city: '', country: 'France', phone: '', companyName: '', companyActivity: '' });
+const registration = (email: string) => ({
+  email,
+  password: digest('x'),
+  firstname: 'C',
+  lastname: 'P',
+  type: 1,
+  civility: 2,
+  address: '',
+  address2: '',
+  zipcode: '',
+  city: '',
+  country: 'France',
+  phone: '',
+  companyName: '',
+  companyActivity: '',
+});
 
 describe('throttled calls', () => {
   let server: TestServer;
@@ -16,8 +31,7 @@ describe('throttled calls', () => {
     vi.restoreAllMocks();
     return server.stop();
   });
-  const start = async (perAccount: number, perAddress: number) =>
-    (server = await new TestServer({ throttle: { perAccount, perAddress, windowSeconds: 900 } }).start());
+  const start = async (perAccount: number, perAddress: number) => (server = await new TestServer({ throttle: { perAccount, perAddress, windowSeconds: 900 } }).start());
 
   it('refuses sign-ins to an account after its failures, even the right password, and recovers after the window', async () => {
     await start(3, 1000);
@@ -44,9 +58,7 @@ describe('throttled calls', () => {
     for (let attempt = 0; attempt < 3; attempt++) await server.post('/api/user/get', signInBody(ALICE.email, 'wrong'), '192.0.2.1');
     expect(await server.post('/api/user/get', signInBody(ALICE.email, ALICE.password), '192.0.2.1')).toEqual(TOO_MANY);
     for (const host of [2, 3, 4, 5, 6]) {
-      expect((await server.post('/api/user/get', signInBody(ALICE.email, 'wrong'), `192.0.2.${host}`))['errorMessages']).toEqual([
-        'API_ERROR.LOGIN.noResult',
-      ]);
+      expect((await server.post('/api/user/get', signInBody(ALICE.email, 'wrong'), `192.0.2.${host}`))['errorMessages']).toEqual(['API_ERROR.LOGIN.noResult']);
     }
     expect((await server.post('/api/user/get', signInBody(ALICE.email, ALICE.password), '198.51.100.7'))['error']).toBe(false);
     expect(server.waits).toEqual([1000, 2000, 4000, 8000, 10000, 10000]);
@@ -168,7 +180,6 @@ describe('password hashes', () => {
     expect(storedHash(ALICE.email)).toMatch(new RegExp(`^scrypt\\$${TEST_SCRYPT_COST * 2}\\$`));
     expect((await server.signIn(ALICE))['email']).toBe(ALICE.email);
   });
-
 });
 
 it('hashes with OWASP’s scrypt parameters unless told otherwise', async () => {

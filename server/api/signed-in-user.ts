@@ -7,12 +7,7 @@ import { Refusal } from './refusal.js';
  * Runs a call made for the signed-in user (`userToken` and `userId`) inside that user's lock,
  * the token checked there, so that nothing changes between the check and the task.
  */
-export function asSignedInUser<T>(
-  app: FastifyInstance,
-  body: JsonBody,
-  refusalKey: string,
-  task: (user: StoredUser) => T | Promise<T>,
-): Promise<T> {
+export function asSignedInUser<T>(app: FastifyInstance, body: JsonBody, refusalKey: string, task: (user: StoredUser) => T | Promise<T>): Promise<T> {
   let id: number;
   try {
     id = userIdOf(body, refusalKey);

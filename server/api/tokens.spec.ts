@@ -15,7 +15,26 @@ describe('sign-in tokens', () => {
   const CALLS: [string, (user: Reply) => Promise<Reply>][] = [
     ['kept sign-in', kept],
     ['project save', (user) => server.post('/api/project/fireplace-conduit/set', fireplaceConduitSave(user))],
-    ['personal data update', (user) => server.post('/api/user/update', { firstname: 'A', lastname: 'B', type: 1, civility: 1, address: '', address2: '', zipcode: '', city: '', country: 'France', phone: '', companyName: '', companyActivity: '', userToken: user['token'], userId: user['id'] })],
+    [
+      'personal data update',
+      (user) =>
+        server.post('/api/user/update', {
+          firstname: 'A',
+          lastname: 'B',
+          type: 1,
+          civility: 1,
+          address: '',
+          address2: '',
+          zipcode: '',
+          city: '',
+          country: 'France',
+          phone: '',
+          companyName: '',
+          companyActivity: '',
+          userToken: user['token'],
+          userId: user['id'],
+        }),
+    ],
     ['photo deletion', (user) => server.post('/api/photo/delete', { creationDate: 1, userToken: user['token'], userId: user['id'] })],
   ];
 
@@ -48,7 +67,7 @@ describe('sign-in tokens', () => {
     });
     expect(change['error']).toBe(false);
     expect(await kept(phone)).toEqual(INVALID_TOKEN);
-    expect((await server.post('/api/project/fireplace-conduit/set', fireplaceConduitSave(phone)))).toEqual(INVALID_TOKEN);
+    expect(await server.post('/api/project/fireplace-conduit/set', fireplaceConduitSave(phone))).toEqual(INVALID_TOKEN);
     expect((await kept(laptop))['error']).toBe(false);
     expect((await server.post('/api/project/fireplace-conduit/set', fireplaceConduitSave(laptop)))['error']).toBe(false);
     expect((await kept(bob))['error']).toBe(false);

@@ -8,9 +8,7 @@ describe('stored files under api/upload/', () => {
   beforeAll(async () => {
     server = await new TestServer().start();
     const alice = await server.signIn(ALICE);
-    imagePath = (await server.post('/api/project/fireplace-conduit/set', fireplaceConduitSave(alice)))['user'][
-      'fireplaceConduitProjects'
-    ][0]['image'];
+    imagePath = (await server.post('/api/project/fireplace-conduit/set', fireplaceConduitSave(alice)))['user']['fireplaceConduitProjects'][0]['image'];
     // Files beside the upload folder that no request may reach.
     writeFileSync(join(server.dir, 'secret.txt'), 'secret');
     mkdirSync(join(server.settings.uploadDir, 'other'), { recursive: true });

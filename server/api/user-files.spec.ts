@@ -13,14 +13,21 @@ describe('stored files at start', () => {
   it('removes the half-written files and those no record names, and keeps the others', async () => {
     const signedIn = { userToken: session.user['token'], userId: session.user['id'] };
     const [project] = (await session.server.post('/api/project/fireplace-conduit/set', fireplaceConduitSave(session.user)))['user']['fireplaceConduitProjects'];
-    const [photo] = (await session.server.post('/api/photo/set', { creationDate: 1, type: 1, base64Image: JPEG_BASE64, base64Thumbnail: JPEG_BASE64, ...signedIn }))['user']['photos'];
+    const [photo] = (await session.server.post('/api/photo/set', { creationDate: 1, type: 1, base64Image: JPEG_BASE64, base64Thumbnail: JPEG_BASE64, ...signedIn }))['user'][
+      'photos'
+    ];
     const form = new FormData();
     form.append('userId', String(session.user['id']));
     form.append('userToken', session.user['token']);
     form.append('glbFile', new Blob([new Uint8Array(Buffer.from('glTF\u0002\u0000\u0000\u0000'))]), 'blob');
     const { uuid } = (await session.server.app.inject({ method: 'POST', url: '/api/ar/upload', payload: form })).json();
     const named = [project.image, project.thumbnail, photo.image, photo.thumbnail, `ar/${uuid}.glb`];
-    const unnamed = ['tmp/0b7c2a52-half-written', 'config-fireplace-conduit/1766000000_00001_0123456789abcdef01234567.jpg', 'photos/2_00001_aa.jpg', 'ar/00000000-0000-4000-8000-000000000000.glb'];
+    const unnamed = [
+      'tmp/0b7c2a52-half-written',
+      'config-fireplace-conduit/1766000000_00001_0123456789abcdef01234567.jpg',
+      'photos/2_00001_aa.jpg',
+      'ar/00000000-0000-4000-8000-000000000000.glb',
+    ];
     unnamed.forEach(leave);
     leave('notes/readme.jpg');
 

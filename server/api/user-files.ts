@@ -3,11 +3,7 @@ import { arModelPath } from '../files/upload-paths.js';
 
 /** Every stored image and model of a user (of every user without one), as the records name them. */
 export function userFilePaths(app: FastifyInstance, userId?: number): string[] {
-  const paths = [
-    ...app.projects.imagePaths(userId),
-    ...app.photos.imagePaths(userId),
-    ...app.arModels.uuidsOf(userId).map(arModelPath),
-  ];
+  const paths = [...app.projects.imagePaths(userId), ...app.photos.imagePaths(userId), ...app.arModels.uuidsOf(userId).map(arModelPath)];
   return paths.filter((path) => !!path);
 }
 

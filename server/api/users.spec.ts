@@ -53,9 +53,28 @@ describe('user calls', () => {
     it('gives the whole user with a token, fields in record order, its lists in kind order', async () => {
       const user = await server.signIn(ALICE);
       expect(Object.keys(user)).toEqual([
-        'id', 'subscriptionDate', 'token', 'email', 'type', 'civility', 'firstname', 'lastname', 'address',
-        'address2', 'zipcode', 'city', 'country', 'phone', 'companyName', 'companyActivity', 'shareInfosConsent',
-        'shareProjectsConsent', 'fireplaceConduitProjects', 'chimneyProjects', 'heatPumpCoverProjects', 'photos',
+        'id',
+        'subscriptionDate',
+        'token',
+        'email',
+        'type',
+        'civility',
+        'firstname',
+        'lastname',
+        'address',
+        'address2',
+        'zipcode',
+        'city',
+        'country',
+        'phone',
+        'companyName',
+        'companyActivity',
+        'shareInfosConsent',
+        'shareProjectsConsent',
+        'fireplaceConduitProjects',
+        'chimneyProjects',
+        'heatPumpCoverProjects',
+        'photos',
       ]);
       expect(user).toMatchObject({ email: ALICE.email, type: 1, firstname: 'Alice', chimneyProjects: [], photos: [] });
       expect(user['token']).toMatch(/^[0-9a-f]{64}$/);
@@ -149,14 +168,23 @@ describe('user calls', () => {
     it.each([
       ['an e-mail that fails the test', { email: 'Chloe@example.fr' }, ['API_ERROR.REGISTRATION.incorrectEmail']],
       ['no first and last names', { firstname: '', lastname: '' }, ['API_ERROR.REGISTRATION.missingFirstname', 'API_ERROR.REGISTRATION.missingLastname']],
-      ['a professional without company data', { type: 2 }, [
-        'API_ERROR.REGISTRATION.missingCompanyName', 'API_ERROR.REGISTRATION.missingCompanyActivity',
-        'API_ERROR.REGISTRATION.missingAddress', 'API_ERROR.REGISTRATION.incorrectZipcode', 'API_ERROR.REGISTRATION.missingCity',
-      ]],
+      [
+        'a professional without company data',
+        { type: 2 },
+        [
+          'API_ERROR.REGISTRATION.missingCompanyName',
+          'API_ERROR.REGISTRATION.missingCompanyActivity',
+          'API_ERROR.REGISTRATION.missingAddress',
+          'API_ERROR.REGISTRATION.incorrectZipcode',
+          'API_ERROR.REGISTRATION.missingCity',
+        ],
+      ],
       ['a four-digit postal code', { zipcode: '7500' }, ['API_ERROR.REGISTRATION.incorrectZipcode']],
-      ['no country, type or civility', { country: '', type: 0, civility: 3 }, [
-        'API_ERROR.REGISTRATION.missingCountry', 'API_ERROR.REGISTRATION.incorrectType', 'API_ERROR.REGISTRATION.incorrectCivility',
-      ]],
+      [
+        'no country, type or civility',
+        { country: '', type: 0, civility: 3 },
+        ['API_ERROR.REGISTRATION.missingCountry', 'API_ERROR.REGISTRATION.incorrectType', 'API_ERROR.REGISTRATION.incorrectCivility'],
+      ],
       ['null second address line and phone', { address2: null, phone: null }, ['API_ERROR.REGISTRATION.nullAddress2', 'API_ERROR.REGISTRATION.nullPhone']],
       ['no password digest', { password: '' }, ['API_ERROR.REQUEST.malformed']],
     ])('refuses %s', async (_case, change, keys) => {
@@ -224,9 +252,7 @@ describe('user calls', () => {
       expect(await server.post('/api/user/delete', { email: ALICE.email, token: alice['token'] })).toEqual({ error: false });
       expect(existsSync(image)).toBe(false);
       expect((await server.post('/api/user/get', { id: alice['id'], token: alice['token'] }))['error']).toBe(true);
-      expect((await server.post('/api/user/forget-password', { email: ALICE.email }))['errorMessages']).toEqual([
-        'API_ERROR.ASK_PASSWORD.unknownEmail',
-      ]);
+      expect((await server.post('/api/user/forget-password', { email: ALICE.email }))['errorMessages']).toEqual(['API_ERROR.ASK_PASSWORD.unknownEmail']);
       expect((await server.signIn(BOB))['id']).toBeGreaterThan(0);
     });
   });

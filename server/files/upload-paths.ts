@@ -5,11 +5,7 @@ const PHOTO_FOLDER = 'photos';
 const AR_FOLDER = 'ar';
 
 /** Every folder of the upload directory that may be served. */
-export const SERVED_FOLDERS: readonly string[] = [
-  ...PRODUCT_KIND_ROWS.flatMap((kind) => [kind.configFolder, kind.simuFolder]),
-  PHOTO_FOLDER,
-  AR_FOLDER,
-];
+export const SERVED_FOLDERS: readonly string[] = [...PRODUCT_KIND_ROWS.flatMap((kind) => [kind.configFolder, kind.simuFolder]), PHOTO_FOLDER, AR_FOLDER];
 
 /** Paths of an image and its thumbnail, relative to the upload directory. */
 interface ImagePaths {

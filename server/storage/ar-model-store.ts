@@ -29,9 +29,7 @@ export class ArModelStore {
 
   /** The uuids of the user's models (of every user's without one). */
   uuidsOf(userId?: number): string[] {
-    const rows = this.db
-      .prepare('SELECT uuid FROM ar_models WHERE @userId IS NULL OR user_id = @userId')
-      .all({ userId: userId ?? null }) as { uuid: string }[];
+    const rows = this.db.prepare('SELECT uuid FROM ar_models WHERE @userId IS NULL OR user_id = @userId').all({ userId: userId ?? null }) as { uuid: string }[];
     return rows.map((row) => row.uuid);
   }
 }

@@ -33,11 +33,16 @@ describe('database file made by an older server', () => {
   });
 
   it('gets the size of models, 0 for those stored before', () => {
-    const db = openDatabase(oldFile(`CREATE TABLE ar_models (uuid TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created INTEGER NOT NULL);
-      INSERT INTO ar_models VALUES ('old-model', 7, 1766000000);`));
+    const db = openDatabase(
+      oldFile(`CREATE TABLE ar_models (uuid TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created INTEGER NOT NULL);
+      INSERT INTO ar_models VALUES ('old-model', 7, 1766000000);`),
+    );
     const models = new ArModelStore(db);
     models.add('new-model', 7, 1234, 1766000100);
-    expect(models.listLatestFirst(7)).toEqual([{ uuid: 'new-model', size: 1234 }, { uuid: 'old-model', size: 0 }]);
+    expect(models.listLatestFirst(7)).toEqual([
+      { uuid: 'new-model', size: 1234 },
+      { uuid: 'old-model', size: 0 },
+    ]);
     db.close();
   });
 });

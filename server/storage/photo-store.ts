@@ -22,9 +22,7 @@ export class PhotoStore {
   constructor(private readonly db: Database) {}
 
   find(userId: number, creationDate: number): PhotoRecord | undefined {
-    const row = this.db
-      .prepare('SELECT * FROM photos WHERE user_id = ? AND creation_date = ?')
-      .get(userId, creationDate) as PhotoRow | undefined;
+    const row = this.db.prepare('SELECT * FROM photos WHERE user_id = ? AND creation_date = ?').get(userId, creationDate) as PhotoRow | undefined;
     return row && toPhotoRecord(row);
   }
 
@@ -45,9 +43,10 @@ export class PhotoStore {
 
   /** The image and thumbnail paths of the user's photos (of every user's without one). */
   imagePaths(userId?: number): string[] {
-    const rows = this.db
-      .prepare("SELECT image, thumbnail FROM photos WHERE (@userId IS NULL OR user_id = @userId) AND image != ''")
-      .all({ userId: userId ?? null }) as { image: string; thumbnail: string }[];
+    const rows = this.db.prepare("SELECT image, thumbnail FROM photos WHERE (@userId IS NULL OR user_id = @userId) AND image != ''").all({ userId: userId ?? null }) as {
+      image: string;
+      thumbnail: string;
+    }[];
     return rows.flatMap((row) => [row.image, row.thumbnail]);
   }
 

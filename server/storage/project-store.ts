@@ -46,22 +46,12 @@ export class ProjectStore {
          ON CONFLICT (user_id, kind, project_type, creation_date)
          DO UPDATE SET modification_date = excluded.modification_date, deleted = excluded.deleted, record = excluded.record`,
       )
-      .run(
-        key.userId,
-        key.kind,
-        key.projectType,
-        key.creationDate,
-        project.modificationDate,
-        project.deleted ? 1 : 0,
-        JSON.stringify(project.record),
-      );
+      .run(key.userId, key.kind, key.projectType, key.creationDate, project.modificationDate, project.deleted ? 1 : 0, JSON.stringify(project.record));
   }
 
   /** The user's records of one kind, in the order they were first saved. */
   list(userId: number, kind: number): ProjectRecord[] {
-    const rows = this.db
-      .prepare('SELECT record FROM projects WHERE user_id = ? AND kind = ? ORDER BY rowid')
-      .all(userId, kind) as { record: string }[];
+    const rows = this.db.prepare('SELECT record FROM projects WHERE user_id = ? AND kind = ? ORDER BY rowid').all(userId, kind) as { record: string }[];
     return rows.map((row) => JSON.parse(row.record) as ProjectRecord);
   }
 
@@ -72,9 +62,7 @@ export class ProjectStore {
 
   /** The image and thumbnail paths of every record of the user (of every user without one), tombstones included. */
   imagePaths(userId?: number): string[] {
-    const rows = this.db
-      .prepare('SELECT record FROM projects WHERE @userId IS NULL OR user_id = @userId')
-      .all({ userId: userId ?? null }) as { record: string }[];
+    const rows = this.db.prepare('SELECT record FROM projects WHERE @userId IS NULL OR user_id = @userId').all({ userId: userId ?? null }) as { record: string }[];
     return rows.flatMap((row) => imagePathsOf(JSON.parse(row.record) as ProjectRecord));
   }
 }

@@ -15,9 +15,8 @@ export class ResetStore {
   }
 
   find(tokenHash: string): StoredReset | undefined {
-    const row = this.db
-      .prepare('SELECT user_id AS userId, expires, used FROM password_resets WHERE token_hash = ?')
-      .get(tokenHash) as { userId: number; expires: number; used: number } | undefined;
+    const row = this.db.prepare('SELECT user_id AS userId, expires, used FROM password_resets WHERE token_hash = ?').get(tokenHash) as
+      { userId: number; expires: number; used: number } | undefined;
     return row && { userId: row.userId, expires: row.expires, used: row.used === 1 };
   }
 

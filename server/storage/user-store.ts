@@ -48,7 +48,9 @@ export class UserStore {
         this.db
           .prepare(
             `INSERT INTO users (id, subscription_date, email, password_hash, ${PROFILE_COLUMNS})
-             VALUES (?, ?, ?, ?, ${PROFILE_COLUMNS.split(',').map(() => '?').join(', ')})`,
+             VALUES (?, ?, ?, ?, ${PROFILE_COLUMNS.split(',')
+               .map(() => '?')
+               .join(', ')})`,
           )
           .run(id, now, email, passwordHash, ...profileValues(profile)).lastInsertRowid,
       );
@@ -88,7 +90,9 @@ export class UserStore {
   }
 
   updateProfile(id: number, profile: Profile): void {
-    const assignments = PROFILE_COLUMNS.split(',').map((column) => `${column.trim()} = ?`).join(', ');
+    const assignments = PROFILE_COLUMNS.split(',')
+      .map((column) => `${column.trim()} = ?`)
+      .join(', ');
     this.db.prepare(`UPDATE users SET ${assignments} WHERE id = ?`).run(...profileValues(profile), id);
   }
 
@@ -102,15 +106,12 @@ export class UserStore {
   }
 
   addToken(userId: number, tokenHash: string, now: number): void {
-    this.db
-      .prepare('INSERT INTO tokens (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)')
-      .run(tokenHash, userId, now, now);
+    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)').run(tokenHash, userId, now, now);
   }
 
   findToken(userId: number, tokenHash: string): StoredToken | undefined {
-    const row = this.db
-      .prepare('SELECT last_used AS lastUsed, revoked FROM tokens WHERE token_hash = ? AND user_id = ?')
-      .get(tokenHash, userId) as { lastUsed: number; revoked: number } | undefined;
+    const row = this.db.prepare('SELECT last_used AS lastUsed, revoked FROM tokens WHERE token_hash = ? AND user_id = ?').get(tokenHash, userId) as
+      { lastUsed: number; revoked: number } | undefined;
     return row && { lastUsed: row.lastUsed, revoked: row.revoked === 1 };
   }
 

@@ -88,12 +88,13 @@ try {
     const key = `${userIndex}/${kind}/${record['projectType']}/${record['creationDate']}`;
     stored.set(key, (stored.get(key) ?? 0) + 1);
   }
-  const expected = Array.from({ length: CLIENTS * SAVES_PER_CLIENT }, (_, index) =>
-    projectKey(index % SAVES_PER_CLIENT, Math.floor(index / SAVES_PER_CLIENT)),
-  );
+  const expected = Array.from({ length: CLIENTS * SAVES_PER_CLIENT }, (_, index) => projectKey(index % SAVES_PER_CLIENT, Math.floor(index / SAVES_PER_CLIENT)));
   const lost = expected.filter((key) => !stored.has(key)).length;
   const duplicated = [...stored.values()].filter((count) => count > 1).length;
-  const missingImages = await countMissingImages(root, records.map((entry) => entry.record));
+  const missingImages = await countMissingImages(
+    root,
+    records.map((entry) => entry.record),
+  );
 
   const signIns = await signInRun(root);
   const bursts = await guessBursts(image, thumbnail);
@@ -144,16 +145,19 @@ try {
 
 /** A server on 127.0.0.1 with the default settings but `changes`, its database and files in `folder`, no log. */
 function loadServer(folder: string, changes: Partial<ServerSettings>): Promise<FastifyInstance> {
-  return buildServer({
-    ...readSettings({}),
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: join(folder, 'load.sqlite'),
-    uploadDir: join(folder, 'upload'),
-    appDir: '',
-    passwordSalt: SALT,
-    ...changes,
-  }, { logDestination: { write: () => undefined } });
+  return buildServer(
+    {
+      ...readSettings({}),
+      port: 0,
+      host: '127.0.0.1',
+      dbFile: join(folder, 'load.sqlite'),
+      uploadDir: join(folder, 'upload'),
+      appDir: '',
+      passwordSalt: SALT,
+      ...changes,
+    },
+    { logDestination: { write: () => undefined } },
+  );
 }
 
 /** Sign-ins with the right password from 20 concurrent clients, one after the other for each. */

@@ -15,7 +15,14 @@ function stoveSteps(id: number): number[] {
 }
 
 const color = (id: number, hexa: string, image = '', textureDiffuse = '') => ({
-  id, hexa, borderHexa: '#undefined', labelRef: `Colors.color_${id}`, type: '', image, textureDiffuse, textureNormal: '',
+  id,
+  hexa,
+  borderHexa: '#undefined',
+  labelRef: `Colors.color_${id}`,
+  type: '',
+  image,
+  textureDiffuse,
+  textureNormal: '',
 });
 
 /** The interior-flue tables with the file names the generator writes until the shipped catalogue exists. */
@@ -33,7 +40,17 @@ export function fixtureCatalog(): AssetCatalog {
     ...[145, 146, 147].map((id, i) => color(id, ['#d8d8d8', '#c9b48a', '#8b8b8b'][i], `tube_${id}.png`, `tubes/motif_${id}.jpg`)),
   ];
   const ringRows = [{ id: 0, labelRef: 'Conduit.tubeRing_0', count: 0, tubeRingPositionId: 0, colorId: 0 }];
-  const layouts = [[1, 1], [1, 2], [1, 3], [2, 4], [2, 5], [2, 6], [3, 0], [4, 0], [5, 0]];
+  const layouts = [
+    [1, 1],
+    [1, 2],
+    [1, 3],
+    [2, 4],
+    [2, 5],
+    [2, 6],
+    [3, 0],
+    [4, 0],
+    [5, 0],
+  ];
   for (const [count, position] of layouts) {
     for (let c = 0; c < 6; c++) {
       const id = ringRows.length;
@@ -43,28 +60,90 @@ export function fixtureCatalog(): AssetCatalog {
   const panel = (id: number) => ({ id, labelRef: `Conduit.wallPanel_${id}`, texture3d: id ? `plaque_${id}.jpg` : '', image: `plaque_${id}.jpg` });
   const accessory = (kind: string, id: number) => ({ id, labelRef: `Accessory.${kind}_${id}`, image: `${kind}_${id}.jpg`, texture: id ? `${kind}_${id}.jpg` : '' });
   const floorTypes = [1, 1, 1, 1, 1, 2, 2, 2, 3, 1, 3, 3, 4, 4, 4, 4, 4, 3, 5, 5, 5, 2];
-  const repeats = [[7, 7], [3, 3], [6, 6], [6, 6], [7, 7], [6, 6], [6, 6], [7, 7], [1, 1], [2, 4], [1, 5], [2, 2], [5, 5], [5, 5], [5, 5], [5, 5], [5, 5], [3, 7], [5, 5], [3, 3], [3, 3], [6, 6]];
+  const repeats = [
+    [7, 7],
+    [3, 3],
+    [6, 6],
+    [6, 6],
+    [7, 7],
+    [6, 6],
+    [6, 6],
+    [7, 7],
+    [1, 1],
+    [2, 4],
+    [1, 5],
+    [2, 2],
+    [5, 5],
+    [5, 5],
+    [5, 5],
+    [5, 5],
+    [5, 5],
+    [3, 7],
+    [5, 5],
+    [3, 3],
+    [3, 3],
+    [6, 6],
+  ];
   return {
     ui_modules: [
-      'BANDEAU_BRIQUETTE', 'CHAPEAU', 'CORPS', 'COULEUR_RAL', 'EMBASE', 'FACE_DECORATIVE', 'FINITION', 'SECTION', 'CACHE_INOX',
-      'COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'COULEUR_CONDUIT_RAL', 'FINITION_PLAFOND', 'COLLIER_DECORATION', 'DRAFTEL',
-      'PLAQUES_MURALES', 'PROTECTION_SOL', 'ACCESSOIRES_SERVITEUR', 'ACCESSOIRES_RANGEMENT',
-      'HEAT_PUMP_COVER_COULEUR', 'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE', 'HEAT_PUMP_COVER_COULEUR_TUILE',
+      'BANDEAU_BRIQUETTE',
+      'CHAPEAU',
+      'CORPS',
+      'COULEUR_RAL',
+      'EMBASE',
+      'FACE_DECORATIVE',
+      'FINITION',
+      'SECTION',
+      'CACHE_INOX',
+      'COULEUR_APPAREIL',
+      'COULEUR_CONDUIT',
+      'COULEUR_CONDUIT_RAL',
+      'FINITION_PLAFOND',
+      'COLLIER_DECORATION',
+      'DRAFTEL',
+      'PLAQUES_MURALES',
+      'PROTECTION_SOL',
+      'ACCESSOIRES_SERVITEUR',
+      'ACCESSOIRES_RANGEMENT',
+      'HEAT_PUMP_COVER_COULEUR',
+      'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE',
+      'HEAT_PUMP_COVER_NB_TUILE',
+      'HEAT_PUMP_COVER_COULEUR_TUILE',
     ].map((key, i) => ({ id: i + 1, key, labelRef: `UI.${key}` })),
     colors,
     ralColorGroups: Array.from({ length: 9 }, (_, i) => ({ id: i + 1, labelRef: `Colors.ralGroup_${i + 1}`, image: `ral_group_${i + 1}.png` })),
-    tubes: [{ id: 1, diameter: 150, labelRef: 'Conduit.tube_1' }, { id: 2, diameter: 130, labelRef: 'Conduit.tube_2' }, { id: 3, diameter: 150, labelRef: 'Conduit.tube_3' }],
+    tubes: [
+      { id: 1, diameter: 150, labelRef: 'Conduit.tube_1' },
+      { id: 2, diameter: 130, labelRef: 'Conduit.tube_2' },
+      { id: 3, diameter: 150, labelRef: 'Conduit.tube_3' },
+    ],
     fireplaceEnergies: [1, 2, 3].map((id) => ({ id, tubeId: id, labelRef: `Conduit.energy_${id}`, image: `energie_${id}.jpg` })),
     fireplaces: STOVE_IDS.map((id, rank) => ({
-      id, rank, code: `P${id}`, tubeId: stoveTube(id), labelRef: `Conduit.fireplace_${id}`, file3d: `poele_${id}.data`,
-      wallDistance: 380 + (id % 4) * 40, embeddedTubeHeight: [0, 30, 60][id % 3],
-      accessoriesPositions: { storage: [650, 150, -0.3], bearer: [-600, 100, 0.4] }, image: `poele_${id}.jpg`,
+      id,
+      rank,
+      code: `P${id}`,
+      tubeId: stoveTube(id),
+      labelRef: `Conduit.fireplace_${id}`,
+      file3d: `poele_${id}.data`,
+      wallDistance: 380 + (id % 4) * 40,
+      embeddedTubeHeight: [0, 30, 60][id % 3],
+      accessoriesPositions: { storage: [650, 150, -0.3], bearer: [-600, 100, 0.4] },
+      image: `poele_${id}.jpg`,
     })),
-    ceilFinishings: [1, 2, 3, 4, 5, 6, 7].map((id) => ({ id, labelRef: `Conduit.ceilFinishing_${id}`, colorId: [118, 119, 0, 118, 119, 0, 0][id - 1], image: `finition_${id}.jpg` })),
+    ceilFinishings: [1, 2, 3, 4, 5, 6, 7].map((id) => ({
+      id,
+      labelRef: `Conduit.ceilFinishing_${id}`,
+      colorId: [118, 119, 0, 118, 119, 0, 0][id - 1],
+      image: `finition_${id}.jpg`,
+    })),
     tubeRings: ringRows as never,
     draftels: Array.from({ length: 13 }, (_, id) => ({
-      id, labelRef: `Conduit.draftel_${id}`, colorId: id ? [118, 119, 120, 121][id % 4] : 0, bodyId: id ? 1 + ((id - 1) % 5) : 0,
-      image: `draftel_${id}.jpg`, diffuseMap: id === 0 ? '' : id % 3 === 0 ? `cerf_${id}.png` : id % 3 === 1 ? `draftel_${id}_diffuse.jpg` : '',
+      id,
+      labelRef: `Conduit.draftel_${id}`,
+      colorId: id ? [118, 119, 120, 121][id % 4] : 0,
+      bodyId: id ? 1 + ((id - 1) % 5) : 0,
+      image: `draftel_${id}.jpg`,
+      diffuseMap: id === 0 ? '' : id % 3 === 0 ? `cerf_${id}.png` : id % 3 === 1 ? `draftel_${id}_diffuse.jpg` : '',
       opacityMap: id && id % 2 === 0 ? `draftel_${id}_opacity.png` : '',
     })),
     wallPanels: Array.from({ length: 9 }, (_, id) => panel(id)),
@@ -74,7 +153,11 @@ export function fixtureCatalog(): AssetCatalog {
     decoCeils: [{ id: 1, height: 2500, labelRef: 'Deco.ceil_1' }],
     decoFloorTypes: [1, 2, 3, 4, 5].map((id) => ({ id, labelRef: `Deco.floorType_${id}` })),
     decoFloors: floorTypes.map((type, i) => ({
-      id: i + 1, decoFloorTypeId: type, labelRef: `Deco.floor_${i + 1}`, image: `sol_${i + 1}.jpg`, texture: `sol_${i + 1}.jpg`,
+      id: i + 1,
+      decoFloorTypeId: type,
+      labelRef: `Deco.floor_${i + 1}`,
+      image: `sol_${i + 1}.jpg`,
+      texture: `sol_${i + 1}.jpg`,
       repeat: { x: repeats[i][0], y: repeats[i][1] },
     })),
     ralColors: [

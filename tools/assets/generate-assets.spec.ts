@@ -43,12 +43,15 @@ function namedFiles(c: AssetCatalog): string[] {
     ...(c.ceilFinishings ?? []).flatMap((row) => picture('modules/fireplace-conduit-ceil-finishings/', row.image)),
     ...(c.tubeRings ?? []).flatMap((row) => picture('modules/fireplace-conduit-tube-rings/', row.image)),
     ...(c.draftels ?? []).flatMap((row) => [
-      ...picture('modules/fireplace-conduit-draftels/', row.image), ...texture('draftel/', row.diffuseMap), ...texture('draftel/', row.opacityMap),
+      ...picture('modules/fireplace-conduit-draftels/', row.image),
+      ...texture('draftel/', row.diffuseMap),
+      ...texture('draftel/', row.opacityMap),
     ]),
     ...(c.wallPanels ?? []).flatMap((row) => [...picture('modules/fireplace-conduit-wall-panels/', row.image), ...texture('wall-panels/', row.texture3d)]),
     ...(c.floorProtections ?? []).flatMap((row) => picture('modules/fireplace-conduit-floor-protections/', row.image)),
     ...[...(c.bearerAccessories ?? []), ...(c.storageAccessories ?? [])].flatMap((row) => [
-      ...picture('modules/fireplace-conduit-accessories/', row.image), ...texture('accessoires/', row.texture),
+      ...picture('modules/fireplace-conduit-accessories/', row.image),
+      ...texture('accessoires/', row.texture),
     ]),
     ...(c.decoFloors ?? []).flatMap((row) => [...picture('modules/fireplace-conduit-floors/', row.image), ...texture('sols/', row.texture)]),
     ...(c.heatPumpCoverTypes ?? []).flatMap((row) => picture('heat-pump-cover/', row.image)),
@@ -79,7 +82,19 @@ describe('asset generator', () => {
   });
 
   it('writes mesh files of consistent triangle lists', () => {
-    const names = [...(catalog.fireplaces ?? []).map((row) => row.file3d), ...(catalog.chimneyModels ?? []).map((row) => row.file3d), ...(catalog.roofTypes ?? []).map((row) => row.file3d), ...(catalog.heatPumpCoverModels ?? []).map((row) => row.file3d), 'pompe_a_chaleur.data', 'Draftel.data', 'HABILLAGE_VENTILE.data', 'Range_Buches.data', 'Serviteur.data', 'Finition_plafond.data', 'Protection_sol.data'];
+    const names = [
+      ...(catalog.fireplaces ?? []).map((row) => row.file3d),
+      ...(catalog.chimneyModels ?? []).map((row) => row.file3d),
+      ...(catalog.roofTypes ?? []).map((row) => row.file3d),
+      ...(catalog.heatPumpCoverModels ?? []).map((row) => row.file3d),
+      'pompe_a_chaleur.data',
+      'Draftel.data',
+      'HABILLAGE_VENTILE.data',
+      'Range_Buches.data',
+      'Serviteur.data',
+      'Finition_plafond.data',
+      'Protection_sol.data',
+    ];
     for (const name of names) {
       for (const { name: meshName, geometry } of readMesh(name).meshes) {
         const count = geometry.vertices.length / 3;
@@ -94,7 +109,10 @@ describe('asset generator', () => {
   it('gives each stove a pipe-start anchor and each option its filter tag', () => {
     for (const stove of catalog.fireplaces ?? []) {
       const file = readMesh(stove.file3d);
-      expect(file.meshes.some((m) => m.name === 'gizmo_tube'), stove.file3d).toBe(true);
+      expect(
+        file.meshes.some((m) => m.name === 'gizmo_tube'),
+        stove.file3d,
+      ).toBe(true);
       expect(['Draftel.obj', 'HABILLAGE_VENTILE.obj', 'Finition_plafond.obj', 'Protection_sol.obj', 'Range_Buches.obj', 'Serviteur.obj']).not.toContain(file.dataFile);
     }
     const tags: [string, string, number[]][] = [
@@ -106,8 +124,15 @@ describe('asset generator', () => {
     ];
     for (const [name, tag, ids] of tags) {
       const meshNames = readMesh(name).meshes.map((m) => m.name);
-      expect(meshNames.every((n) => n.includes(tag)), name).toBe(true);
-      for (const id of ids) expect(meshNames.some((n) => n.includes(tag + id) && !n.includes('gizmo')), `${name} ${id}`).toBe(true);
+      expect(
+        meshNames.every((n) => n.includes(tag)),
+        name,
+      ).toBe(true);
+      for (const id of ids)
+        expect(
+          meshNames.some((n) => n.includes(tag + id) && !n.includes('gizmo')),
+          `${name} ${id}`,
+        ).toBe(true);
     }
     for (const row of catalog.ceilFinishings ?? []) {
       expect(readMesh('Finition_plafond.data').meshes.some((m) => m.name === `gizmo_plafond_f_finitionplafond${row.id}`)).toBe(true);
@@ -130,8 +155,13 @@ describe('asset generator', () => {
       for (const tag of sections) {
         const own = names.filter((n) => !tag || n.includes(tag));
         for (const part of ['corps', 'conduit']) expect(own, `${model.file3d} ${part}${tag}`).toContain(`${part}${tag}_c_${part}`);
-        expect(own.filter((n) => n.startsWith('gizmo_embase')), `${model.file3d} anchor${tag}`).toEqual([`gizmo_embase${tag}`]);
-        const cutIds = tag ? [Number(tag.slice(-1))] : [...new Set(query.allowedRows('bridge_chimneyModels_chimneyCuts_chimneyHats', { chimneyModelId: model.id }).map((r) => r.chimneyCutId))];
+        expect(
+          own.filter((n) => n.startsWith('gizmo_embase')),
+          `${model.file3d} anchor${tag}`,
+        ).toEqual([`gizmo_embase${tag}`]);
+        const cutIds = tag
+          ? [Number(tag.slice(-1))]
+          : [...new Set(query.allowedRows('bridge_chimneyModels_chimneyCuts_chimneyHats', { chimneyModelId: model.id }).map((r) => r.chimneyCutId))];
         for (const hat of cutIds.flatMap((cutId) => query.hats(model.id, cutId)).filter((row) => row.chimneyHatId > 1)) {
           expect(own, `${model.file3d} hat ${hat.chimneyHatId}${tag}`).toContain(`chapeau_f_chapeau${hat.chimneyHatId}${tag}_c_chapeau`);
         }
@@ -154,10 +184,12 @@ describe('asset generator', () => {
         const v = mesh.geometry.vertices;
         // No triangle has its centre inside the opening, and the opening's edges are there.
         for (let i = 0; i < v.length; i += 9) {
-          const cx = (v[i] + v[i + 3] + v[i + 6]) / 3, cz = (v[i + 2] + v[i + 5] + v[i + 8]) / 3;
+          const cx = (v[i] + v[i + 3] + v[i + 6]) / 3,
+            cz = (v[i + 2] + v[i + 5] + v[i + 8]) / 3;
           expect(Math.abs(cx) < hx / 2 - 0.01 && Math.abs(cz) < hz / 2 - 0.01, `${roof.file3d} set ${set} triangle in the opening`).toBe(false);
         }
-        const xs = v.filter((_, i) => i % 3 === 0), zs = v.filter((_, i) => i % 3 === 2);
+        const xs = v.filter((_, i) => i % 3 === 0),
+          zs = v.filter((_, i) => i % 3 === 2);
         expect(xs.some((x) => Math.abs(x - hx / 2) < 0.01) && zs.some((z) => Math.abs(z + hz / 2) < 0.01), `${roof.file3d} set ${set} edges`).toBe(true);
         expect(Math.min(...v.filter((_, i) => i % 3 === 1)), `${roof.file3d} above the plate`).toBeGreaterThan(0);
       }
@@ -170,14 +202,27 @@ describe('asset generator', () => {
     for (const row of catalog.bridge_heatPumpCover_tileCount ?? []) counts.set(row.modelId, [...(counts.get(row.modelId) ?? []), row.count]);
     for (const model of catalog.heatPumpCoverModels ?? []) {
       const names = readMesh(model.file3d).meshes.map((m) => m.name);
-      expect(names.some((n) => n.includes('beton')), model.file3d).toBe(true);
-      expect(names.some((n) => n.includes('_c_pac')), model.file3d).toBe(true);
+      expect(
+        names.some((n) => n.includes('beton')),
+        model.file3d,
+      ).toBe(true);
+      expect(
+        names.some((n) => n.includes('_c_pac')),
+        model.file3d,
+      ).toBe(true);
       for (const count of counts.get(model.id) ?? []) {
         const tiles = names.filter((n) => n.startsWith(`tuile_sizeFilter_${count}_c_tuile_`)).map((n) => Number(n.split('_').pop()));
         expect(tiles, `${model.file3d} ${count}`).toEqual(Array.from({ length: count }, (_, i) => i + 1));
-        expect(names.some((n) => n.includes(`_sizeFilter_${count}_c_pac`)), `${model.file3d} frame ${count}`).toBe(true);
+        expect(
+          names.some((n) => n.includes(`_sizeFilter_${count}_c_pac`)),
+          `${model.file3d} frame ${count}`,
+        ).toBe(true);
       }
-      if (!counts.has(model.id)) expect(names.some((n) => n.includes('_sizeFilter_')), model.file3d).toBe(false);
+      if (!counts.has(model.id))
+        expect(
+          names.some((n) => n.includes('_sizeFilter_')),
+          model.file3d,
+        ).toBe(false);
     }
   });
 });

@@ -32,7 +32,8 @@ export function heaviestOutlet(catalog: CatalogQuery): SizedOutlet {
     const model = catalog.rowById('chimneyModels', row.chimneyModelId);
     const roof = catalog.rowById('roofTypes', row.roofTypeId);
     if (!model?.file3d || !roof?.file3d) return [];
-    const roofColorId = catalog.allowedRows('bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors', { chimneyModelId: model.id, roofTypeId: roof.id })[0]?.roofColorId ?? 0;
+    const roofColorId =
+      catalog.allowedRows('bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors', { chimneyModelId: model.id, roofTypeId: roof.id })[0]?.roofColorId ?? 0;
     const files = [model.file3d, roof.file3d];
     return roofColorId ? [{ model, roof, roofColorId, files, size: meshBytes(files) }] : [];
   });

@@ -34,17 +34,21 @@ async function openStep(page: Page, key: string) {
 async function timedChange(page: Page, choice: Locator) {
   await page.evaluate(() => {
     window.__clickToFrame = new Promise((resolve) => {
-      addEventListener('click', (event) => {
-        const dispatched = performance.now();
-        requestAnimationFrame(() => {
-          // The view draws in its own frame callback, queued before this one; reading a pixel waits for that drawing.
-          const canvas = document.querySelector<HTMLCanvasElement>('.canvas-container canvas')!;
-          const copy = Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d')!;
-          copy.drawImage(canvas, canvas.width / 2, canvas.height / 2, 1, 1, 0, 0, 1, 1);
-          copy.getImageData(0, 0, 1, 1);
-          resolve({ clicked: event.timeStamp, dispatched, drawn: performance.now() });
-        });
-      }, { capture: true, once: true });
+      addEventListener(
+        'click',
+        (event) => {
+          const dispatched = performance.now();
+          requestAnimationFrame(() => {
+            // The view draws in its own frame callback, queued before this one; reading a pixel waits for that drawing.
+            const canvas = document.querySelector<HTMLCanvasElement>('.canvas-container canvas')!;
+            const copy = Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d')!;
+            copy.drawImage(canvas, canvas.width / 2, canvas.height / 2, 1, 1, 0, 0, 1, 1);
+            copy.getImageData(0, 0, 1, 1);
+            resolve({ clicked: event.timeStamp, dispatched, drawn: performance.now() });
+          });
+        },
+        { capture: true, once: true },
+      );
     });
   });
   await choice.click();
@@ -64,7 +68,10 @@ export async function run(): Promise<BenchRow[]> {
   buildIfStale('production');
   const catalog = shippedCatalog();
   const { stove, keys } = heaviestStove(catalog);
-  const colors = catalog.tubeColors(stove.tubeId).map((row) => row.colorId).slice(0, 2);
+  const colors = catalog
+    .tubeColors(stove.tubeId)
+    .map((row) => row.colorId)
+    .slice(0, 2);
 
   const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 4);
   const browser = await chromium.launch(CHROMIUM);
@@ -89,11 +96,13 @@ export async function run(): Promise<BenchRow[]> {
       const waits: number[] = [];
       for (let i = 0; i < 20; i++) {
         const start = performance.now();
-        await new Promise<void>((done) => requestAnimationFrame(() => {
-          copy.drawImage(canvas, canvas.width / 2, canvas.height / 2, 1, 1, 0, 0, 1, 1);
-          copy.getImageData(0, 0, 1, 1);
-          done();
-        }));
+        await new Promise<void>((done) =>
+          requestAnimationFrame(() => {
+            copy.drawImage(canvas, canvas.width / 2, canvas.height / 2, 1, 1, 0, 0, 1, 1);
+            copy.getImageData(0, 0, 1, 1);
+            done();
+          }),
+        );
         waits.push(performance.now() - start);
       }
       return waits;
@@ -103,7 +112,12 @@ export async function run(): Promise<BenchRow[]> {
     const changes = warm.map((sample) => sample.change);
     const toFrame = warm.map((sample) => sample.clickToFrame);
     return [
-      { name: `stove ${stove.id} (${keys.length} steps): pipe colour change, rule pass + refreshes (median of ${warm.length})`, value: round(median(changes), 2), unit: 'ms', target: '' },
+      {
+        name: `stove ${stove.id} (${keys.length} steps): pipe colour change, rule pass + refreshes (median of ${warm.length})`,
+        value: round(median(changes), 2),
+        unit: 'ms',
+        target: '',
+      },
       { name: 'the same, as a share of a 16 ms frame (median)', value: round((median(changes) / FRAME_MS) * 100), unit: '%', target: '<= 100' },
       { name: 'the same, slowest change, share of a frame', value: round((Math.max(...changes) / FRAME_MS) * 100), unit: '%', target: '<= 100' },
       { name: 'the same, first change (code not yet compiled)', value: round(samples[0].change, 2), unit: 'ms', target: '' },
@@ -111,7 +125,12 @@ export async function run(): Promise<BenchRow[]> {
       { name: 'click to the next drawn frame (slowest)', value: round(Math.max(...toFrame), 1), unit: 'ms', target: '' },
       { name: 'no change: to the next drawn frame, software GL (median of 20)', value: round(median(idleFrame), 1), unit: 'ms', target: '' },
       { name: '  of which: input event to the click handler (median)', value: round(median(warm.map((sample) => sample.inputDelay)), 1), unit: 'ms', target: '' },
-      { name: '  of which: end of the change to the frame drawn, software GL (median)', value: round(median(warm.map((sample) => sample.changeToFrame)), 1), unit: 'ms', target: '' },
+      {
+        name: '  of which: end of the change to the frame drawn, software GL (median)',
+        value: round(median(warm.map((sample) => sample.changeToFrame)), 1),
+        unit: 'ms',
+        target: '',
+      },
     ];
   } finally {
     await browser.close();

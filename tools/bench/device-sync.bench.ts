@@ -33,16 +33,38 @@ async function post(url: string, body: unknown) {
 }
 
 const flue = (name: string, creationDate: number) => ({
-  name, creationDate, modificationDate: creationDate + 10, type: 1, projectType: 1, deleted: false, image: '', thumbnail: '',
-  energyId: 1, tubeId: 1, fireplaceModelId: 17, fireplaceColorId: 18, tubeColorId: 118, wallColorRalId: 182, floorId: 10,
+  name,
+  creationDate,
+  modificationDate: creationDate + 10,
+  type: 1,
+  projectType: 1,
+  deleted: false,
+  image: '',
+  thumbnail: '',
+  energyId: 1,
+  tubeId: 1,
+  fireplaceModelId: 17,
+  fireplaceColorId: 18,
+  tubeColorId: 118,
+  wallColorRalId: 182,
+  floorId: 10,
 });
 
 /** A signed-in server user with COUNT interior flues stored on the server. */
 async function seedServer(url: string, email: string, image: string, thumbnail: string): Promise<ServerUser> {
-  const { user } = await post(`${url}/api/user/get`, { email, hashedPassword: createHash('sha256').update(SALT + PASSWORD).digest('hex') });
+  const { user } = await post(`${url}/api/user/get`, {
+    email,
+    hashedPassword: createHash('sha256')
+      .update(SALT + PASSWORD)
+      .digest('hex'),
+  });
   for (let i = 0; i < COUNT; i++) {
     const reply = await post(`${url}/api/project/fireplace-conduit/set`, {
-      ...flue(`Serveur ${i}`, 1_600_000_000 + i), base64Image: image, base64Thumbnail: thumbnail, userToken: user.token, userId: user.id,
+      ...flue(`Serveur ${i}`, 1_600_000_000 + i),
+      base64Image: image,
+      base64Thumbnail: thumbnail,
+      userToken: user.token,
+      userId: user.id,
     });
     if (reply.error) throw new Error(JSON.stringify(reply));
   }
@@ -55,22 +77,30 @@ async function devicePage(browser: Browser, url: string, email: string): Promise
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.rgpdConsent', 'NO'));
   await page.goto(`${url}/accueil`);
   await page.locator('tivrel-home').waitFor();
-  await page.evaluate(async ({ email, password, count }) => {
-    const hook = window.__tivrelTest;
-    await hook.userService.tryLogin(email, password);
-    const canvas = document.createElement('canvas');
-    canvas.width = 1024;
-    canvas.height = 768;
-    const context = canvas.getContext('2d')!;
-    for (let i = 0; i < count; i++) {
-      context.fillStyle = `hsl(${i * 7}, 70%, 50%)`;
-      context.fillRect(0, 0, 1024, 768);
-      const project = Object.assign(new hook.records.FireplaceConduitProject(), {
-        name: `Appareil ${i}`, projectType: 1, creationDate: 1_700_000_000 + i, energyId: 1, tubeId: 1, fireplaceModelId: 17,
-      });
-      await hook.userService.saveProject(project, canvas.toDataURL('image/jpeg', 0.8));
-    }
-  }, { email, password: PASSWORD, count: COUNT });
+  await page.evaluate(
+    async ({ email, password, count }) => {
+      const hook = window.__tivrelTest;
+      await hook.userService.tryLogin(email, password);
+      const canvas = document.createElement('canvas');
+      canvas.width = 1024;
+      canvas.height = 768;
+      const context = canvas.getContext('2d')!;
+      for (let i = 0; i < count; i++) {
+        context.fillStyle = `hsl(${i * 7}, 70%, 50%)`;
+        context.fillRect(0, 0, 1024, 768);
+        const project = Object.assign(new hook.records.FireplaceConduitProject(), {
+          name: `Appareil ${i}`,
+          projectType: 1,
+          creationDate: 1_700_000_000 + i,
+          energyId: 1,
+          tubeId: 1,
+          fireplaceModelId: 17,
+        });
+        await hook.userService.saveProject(project, canvas.toDataURL('image/jpeg', 0.8));
+      }
+    },
+    { email, password: PASSWORD, count: COUNT },
+  );
   return page;
 }
 
@@ -89,35 +119,52 @@ async function timedSync(page: Page): Promise<number> {
 
 /** The same transfers by hand: two GETs and two device writes per server project, two device reads and one save per device project. */
 async function timedPlainTransfers(page: Page, user: ServerUser): Promise<number> {
-  return page.evaluate(async ({ user }) => {
-    const hook = window.__tivrelTest;
-    const data = hook.buildEnvironment.assetsRootUrl;
-    const toDataUrl = (blob: Blob) => new Promise<string>((resolve) => { const reader = new FileReader(); reader.onload = () => resolve(reader.result as string); reader.readAsDataURL(blob); });
-    const base64 = async (response: Response) => { const bytes = new Uint8Array(await response.arrayBuffer()); let s = ''; for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000)); return btoa(s); };
-    const send = (url: string, body: unknown) => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: JSON.stringify(body) }).then((r) => r.json());
-    const start = performance.now();
-    const remote = (await send('/api/user/get', { id: user.id, token: user.token })).user;
-    for (const record of remote.fireplaceConduitProjects) {
-      for (const path of [record.image, record.thumbnail]) {
-        const dataUrl = await toDataUrl(await (await fetch('/api/upload/' + path)).blob());
-        const bytes = Uint8Array.from(atob(dataUrl.substring(dataUrl.indexOf(',') + 1)), (c) => c.charCodeAt(0));
-        await fetch(data + path, { method: 'PUT', body: bytes, headers: { 'Content-Type': 'application/octet-stream' } });
+  return page.evaluate(
+    async ({ user }) => {
+      const hook = window.__tivrelTest;
+      const data = hook.buildEnvironment.assetsRootUrl;
+      const toDataUrl = (blob: Blob) =>
+        new Promise<string>((resolve) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(reader.result as string);
+          reader.readAsDataURL(blob);
+        });
+      const base64 = async (response: Response) => {
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        let s = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        return btoa(s);
+      };
+      const send = (url: string, body: unknown) =>
+        fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: JSON.stringify(body) }).then((r) => r.json());
+      const start = performance.now();
+      const remote = (await send('/api/user/get', { id: user.id, token: user.token })).user;
+      for (const record of remote.fireplaceConduitProjects) {
+        for (const path of [record.image, record.thumbnail]) {
+          const dataUrl = await toDataUrl(await (await fetch('/api/upload/' + path)).blob());
+          const bytes = Uint8Array.from(atob(dataUrl.substring(dataUrl.indexOf(',') + 1)), (c) => c.charCodeAt(0));
+          await fetch(data + path, { method: 'PUT', body: bytes, headers: { 'Content-Type': 'application/octet-stream' } });
+        }
       }
-    }
-    for (const record of hook.userService.datas.fireplaceConduitProjects) {
-      const image = await base64(await fetch(data + record.image, { cache: 'no-store' }));
-      const thumbnail = await base64(await fetch(data + record.thumbnail, { cache: 'no-store' }));
-      await send('/api/project/fireplace-conduit/set', { ...record, base64Image: image, base64Thumbnail: thumbnail, userToken: user.token, userId: user.id });
-    }
-    return performance.now() - start;
-  }, { user });
+      for (const record of hook.userService.datas.fireplaceConduitProjects) {
+        const image = await base64(await fetch(data + record.image, { cache: 'no-store' }));
+        const thumbnail = await base64(await fetch(data + record.thumbnail, { cache: 'no-store' }));
+        await send('/api/project/fireplace-conduit/set', { ...record, base64Image: image, base64Thumbnail: thumbnail, userToken: user.token, userId: user.id });
+      }
+      return performance.now() - start;
+    },
+    { user },
+  );
 }
 
 export async function run(): Promise<BenchRow[]> {
   buildIfStale('device-development');
   const dir = mkdtempSync(join(tmpdir(), 'quarvel-bench-device-'));
   Object.assign(process.env, {
-    DEVICE_FILES_DIR: join(dir, 'device-files'), SCRYPT_COST: '16384', THROTTLE_PER_ACCOUNT: '1000', THROTTLE_PER_ADDRESS: '1000',
+    DEVICE_FILES_DIR: join(dir, 'device-files'),
+    SCRYPT_COST: '16384',
+    THROTTLE_PER_ACCOUNT: '1000',
+    THROTTLE_PER_ADDRESS: '1000',
     SEED_USERS: JSON.stringify(USERS.map((email) => ({ email, password: PASSWORD, type: 1, firstname: 'Banc', lastname: 'Essai' }))),
   });
   const server = await startBenchServer('dist/device-dev/browser', 5498);

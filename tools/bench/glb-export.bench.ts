@@ -28,7 +28,9 @@ const DIST = 'dist/web-dev/browser';
 const RUNS = 5;
 
 const viewReady = (page: Page) =>
-  page.waitForFunction(() => window.__tivrelTest?.customize?.viewState === 'ready' && !window.__tivrelTest.customize.viewport().materialLibrary.isLoading, null, { timeout: 30_000 });
+  page.waitForFunction(() => window.__tivrelTest?.customize?.viewState === 'ready' && !window.__tivrelTest.customize.viewport().materialLibrary.isLoading, null, {
+    timeout: 30_000,
+  });
 
 /** Our view from the start of the scene build (meshes in memory) to its first frame, and to the first frame with every texture. */
 async function ourFirstFrame(page: Page, catalog: CatalogQuery, stove: FireplaceRow) {
@@ -69,30 +71,38 @@ function viewerFirstFrame(page: Page, size: { width: number; height: number }): 
 
 /** `export3dScene` then `GltfExportService.export` on the open customize screen's view; the median of a few runs. */
 function exportTimes(page: Page, runs = 3): Promise<ExportTimes> {
-  return page.evaluate(async (runs) => {
-    const hook = window.__tivrelTest;
-    const view = hook.customize.viewport();
-    const samples: { scene: number; writer: number; bytes: number }[] = [];
-    let meshCount = 0;
-    for (let run = 0; run < runs; run++) {
-      const start = performance.now();
-      const meshes = await view.export3dScene();
-      const collected = performance.now();
-      if (!meshes.length) return { error: 'export3dScene gave no mesh' };
-      const glb = await hook.gltfExport.export(meshes);
-      samples.push({ scene: collected - start, writer: performance.now() - collected, bytes: glb.size });
-      meshCount = meshes.length;
-      window.__benchGlb = glb;
-    }
-    samples.sort((a, b) => a.scene + a.writer - (b.scene + b.writer));
-    return { ...samples[Math.floor(runs / 2)], meshCount };
-  }, runs).catch((error) => ({ error: String(error.message ?? error).split('\n')[0] }));
+  return page
+    .evaluate(async (runs) => {
+      const hook = window.__tivrelTest;
+      const view = hook.customize.viewport();
+      const samples: { scene: number; writer: number; bytes: number }[] = [];
+      let meshCount = 0;
+      for (let run = 0; run < runs; run++) {
+        const start = performance.now();
+        const meshes = await view.export3dScene();
+        const collected = performance.now();
+        if (!meshes.length) return { error: 'export3dScene gave no mesh' };
+        const glb = await hook.gltfExport.export(meshes);
+        samples.push({ scene: collected - start, writer: performance.now() - collected, bytes: glb.size });
+        meshCount = meshes.length;
+        window.__benchGlb = glb;
+      }
+      samples.sort((a, b) => a.scene + a.writer - (b.scene + b.writer));
+      return { ...samples[Math.floor(runs / 2)], meshCount };
+    }, runs)
+    .catch((error) => ({ error: String(error.message ?? error).split('\n')[0] }));
 }
 
 function exportRows(kind: string, exported: ExportTimes): BenchRow[] {
-  if (exported.error || exported.scene === undefined || exported.writer === undefined || exported.bytes === undefined) return [{ name: `export, ${kind}: not exported (${exported.error})`, value: NaN, unit: 'ms', target: '' }];
+  if (exported.error || exported.scene === undefined || exported.writer === undefined || exported.bytes === undefined)
+    return [{ name: `export, ${kind}: not exported (${exported.error})`, value: NaN, unit: 'ms', target: '' }];
   return [
-    { name: `export, ${kind}, ${exported.meshCount} meshes (export3dScene ${round(exported.scene)} + writer ${round(exported.writer)}, median of 3)`, value: round(exported.scene + exported.writer), unit: 'ms', target: '' },
+    {
+      name: `export, ${kind}, ${exported.meshCount} meshes (export3dScene ${round(exported.scene)} + writer ${round(exported.writer)}, median of 3)`,
+      value: round(exported.scene + exported.writer),
+      unit: 'ms',
+      target: '',
+    },
     { name: `export, ${kind}: GLB size`, value: round(exported.bytes / 1024), unit: 'kB', target: '' },
   ];
 }

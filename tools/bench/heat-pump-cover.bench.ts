@@ -32,7 +32,10 @@ function labelUpdate(page: Page) {
     await new Promise((done) => setTimeout(done, 300));
     const viewport = screen.coverViewport();
     const labels = window.ng.getComponent<{ place(): void }>(document.querySelector('tivrel-tile-labels')!)!;
-    const frame = () => { viewport.beforeRender(); labels.place(); };
+    const frame = () => {
+      viewport.beforeRender();
+      labels.place();
+    };
     for (let i = 0; i < 200; i++) frame();
     const samples: number[] = [];
     for (let run = 0; run < 9; run++) {

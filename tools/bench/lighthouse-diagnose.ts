@@ -87,7 +87,8 @@ try {
       const trace = (result.artifacts as unknown as { Trace: { traceEvents: TraceEvent[] } }).Trace;
       console.log(['largest-paint candidates (observed):', ...largestPaintCandidates(trace.traceEvents, metrics.observedTimeOriginTs, server.url)].join('\n'));
       for (const [label, timings] of Lantern.Simulation.Simulator.allNodeTimings) {
-        if (/^(optimistic|pessimistic)LargestContentfulPaint$/.test(label)) printGraph(label, timings as unknown as Map<GraphNode, NodeTiming>, metrics.observedTimeOriginTs, server.url);
+        if (/^(optimistic|pessimistic)LargestContentfulPaint$/.test(label))
+          printGraph(label, timings as unknown as Map<GraphNode, NodeTiming>, metrics.observedTimeOriginTs, server.url);
       }
     } finally {
       await chrome.kill();

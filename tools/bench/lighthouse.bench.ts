@@ -43,7 +43,10 @@ export async function run(): Promise<BenchRow[]> {
   const server = await startBenchServer('dist/web/browser', PORT);
   const rows: BenchRow[] = [];
   try {
-    const presets: [string, Config | undefined][] = [['mobile', undefined], ['desktop', desktopConfig]];
+    const presets: [string, Config | undefined][] = [
+      ['mobile', undefined],
+      ['desktop', desktopConfig],
+    ];
     for (const [preset, config] of presets) {
       const result = await audit(`${server.url}/accueil`, config);
       rows.push({ name: `Lighthouse ${preset}: performance`, value: result.score, unit: '', target: '>= 0.9' });

@@ -26,18 +26,30 @@ function heaviestProject(): FireplaceConduitProject {
   const steps = (stove: FireplaceRow) => catalog.stoveSteps(stove.id).length;
   const fireplaceId = [...datas.fireplaces].sort((a, b) => steps(b) - steps(a))[0].id;
   return Object.assign(new FireplaceConduitProject(), {
-    name: 'Maison de campagne', modificationDate: 1709644020, energyId: 1, fireplaceModelId: fireplaceId, fireplaceColorId: 18,
-    tubeColorId: 32, tubeColorRalId: datas.ralColors[0].id, ceilFinishingId: 7, tubeDraftelId: 1,
+    name: 'Maison de campagne',
+    modificationDate: 1709644020,
+    energyId: 1,
+    fireplaceModelId: fireplaceId,
+    fireplaceColorId: 18,
+    tubeColorId: 32,
+    tubeColorRalId: datas.ralColors[0].id,
+    ceilFinishingId: 7,
+    tubeDraftelId: 1,
     tubeRingOptionId: datas.tubeRings[datas.tubeRings.length - 1].id,
     wallProtectionOptionId: datas.bridge_wallPanels_options.find((row) => row.wallBottomPanelId !== row.wallTopPanelId && row.wallTopPanelId > 0)?.wallPanelOptionId ?? 0,
-    floorProtectionId: 1, bearerAccessoryId: 1, storageAccessoryId: 1, wallColorRalId: 182, floorId: 10,
+    floorProtectionId: 1,
+    bearerAccessoryId: 1,
+    storageAccessoryId: 1,
+    wallColorRalId: 182,
+    floorId: 10,
   });
 }
 
 function image(): string {
-  const width = 1024, height = 768;
+  const width = 1024,
+    height = 768;
   const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) data.set([(i % width) / 4, (i / width) / 3, 90, 255], i * 4);
+  for (let i = 0; i < width * height; i++) data.set([(i % width) / 4, i / width / 3, 90, 255], i * 4);
   return 'data:image/jpeg;base64,' + Buffer.from(jpeg.encode({ data, width, height }, 85).data).toString('base64');
 }
 
@@ -62,7 +74,15 @@ pdfmake.addFonts({
   Helvetica: { normal: 'Helvetica', bold: 'Helvetica-Bold' },
 });
 
-const user = Object.assign(new UserData(), { civility: 1, firstname: 'Jean', lastname: 'Dupont', address: '1 rue de la Paix', zipcode: '75001', city: 'Paris', email: 'jean@example.fr' });
+const user = Object.assign(new UserData(), {
+  civility: 1,
+  firstname: 'Jean',
+  lastname: 'Dupont',
+  address: '1 rue de la Paix',
+  zipcode: '75001',
+  city: 'Paris',
+  email: 'jean@example.fr',
+});
 const builder = new PdfDocumentBuilder({ catalog, text: (key) => texts[key] ?? key, user, siteUrl: 'https://www.quarvel.fr' });
 const project = heaviestProject();
 const picture = image();

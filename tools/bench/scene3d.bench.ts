@@ -21,7 +21,14 @@ export function decodeTimes(page: Page, files: string[]): Promise<{ inflate: num
     const bytes = await Promise.all(files.map(async (name) => new Uint8Array(await (await fetch('assets/3d/meshes/' + name)).arrayBuffer())));
     const texts: string[] = bytes.map((b) => strFromU8(unzlibSync(b)));
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    const timed = (fn: () => void, runs = 9) => median(Array.from({ length: runs }, () => { const start = performance.now(); fn(); return performance.now() - start; }));
+    const timed = (fn: () => void, runs = 9) =>
+      median(
+        Array.from({ length: runs }, () => {
+          const start = performance.now();
+          fn();
+          return performance.now() - start;
+        }),
+      );
     timed(() => bytes.forEach((b, i) => decode(b, files[i])), 3);
     return {
       inflate: timed(() => bytes.forEach((b) => unzlibSync(b))),
@@ -70,7 +77,12 @@ const GEOMETRY_CLASSES = ['BufferGeometry', 'CylinderGeometry', 'PlaneGeometry']
 const TEXTURE_CLASSES = ['Texture', 'CubeTexture', 'CanvasTexture'];
 
 async function heapFigures(page: Page, cdp: CDPSession) {
-  await page.evaluate(async () => { for (let i = 0; i < 3; i++) { window.gc?.(); await new Promise((done) => setTimeout(done, 200)); } });
+  await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) {
+      window.gc?.();
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  });
   let text = '';
   const onChunk = (event: { chunk: string }) => (text += event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -124,32 +136,38 @@ async function framesToScreen(page: Page, base: string, catalog: CatalogQuery, s
   // The "before" pixel is read once the start-up textures are on screen.
   await page.waitForFunction(() => !window.__tivrelTest.viewport.component.materialLibrary.isLoading);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  return page.evaluate(async ({ point, change }) => {
-    const handle = window.__tivrelTest.viewport;
-    const viewport = handle.component;
-    const canvas = viewport.canvas;
-    const copy = Object.assign(document.createElement('canvas'), { width: canvas.width, height: canvas.height });
-    const context = copy.getContext('2d', { willReadFrequently: true });
-    const Vector = viewport.camera.position.constructor;
-    const { tubeStart, ceilY, ceilFinishingHeight } = viewport.positionLibHelper;
-    // The middle ring of a one-ring option sits 2 mm above the lower half of the pipe.
-    const middleRingY = tubeStart.y + (ceilY - ceilFinishingHeight - tubeStart.y - 24) / 2 + 12;
-    const at = point === 'middleRing' ? new Vector(tubeStart.x, middleRingY, tubeStart.z + 60) : new Vector(...point);
-    const projected = at.clone().project(viewport.camera);
-    const [x, y] = [Math.round(((projected.x + 1) / 2) * canvas.width), Math.round(((1 - projected.y) / 2) * canvas.height)];
-    const pixel = () => { context!.drawImage(canvas, 0, 0); return [...context!.getImageData(x, y, 1, 1).data.slice(0, 3)]; };
-    const before = pixel();
-    Object.assign(handle.record, change.fields);
-    const start = performance.now();
-    handle.refreshStep(change.key);
-    const refresh = performance.now() - start;
-    for (let frames = 1; frames <= 10; frames++) {
-      await new Promise((done) => requestAnimationFrame(done));
-      const now = pixel();
-      if (Math.hypot(now[0] - before[0], now[1] - before[1], now[2] - before[2]) > 20) return { frames, refresh };
-    }
-    return { frames: Infinity, refresh };
-  }, { point, change });
+  return page.evaluate(
+    async ({ point, change }) => {
+      const handle = window.__tivrelTest.viewport;
+      const viewport = handle.component;
+      const canvas = viewport.canvas;
+      const copy = Object.assign(document.createElement('canvas'), { width: canvas.width, height: canvas.height });
+      const context = copy.getContext('2d', { willReadFrequently: true });
+      const Vector = viewport.camera.position.constructor;
+      const { tubeStart, ceilY, ceilFinishingHeight } = viewport.positionLibHelper;
+      // The middle ring of a one-ring option sits 2 mm above the lower half of the pipe.
+      const middleRingY = tubeStart.y + (ceilY - ceilFinishingHeight - tubeStart.y - 24) / 2 + 12;
+      const at = point === 'middleRing' ? new Vector(tubeStart.x, middleRingY, tubeStart.z + 60) : new Vector(...point);
+      const projected = at.clone().project(viewport.camera);
+      const [x, y] = [Math.round(((projected.x + 1) / 2) * canvas.width), Math.round(((1 - projected.y) / 2) * canvas.height)];
+      const pixel = () => {
+        context!.drawImage(canvas, 0, 0);
+        return [...context!.getImageData(x, y, 1, 1).data.slice(0, 3)];
+      };
+      const before = pixel();
+      Object.assign(handle.record, change.fields);
+      const start = performance.now();
+      handle.refreshStep(change.key);
+      const refresh = performance.now() - start;
+      for (let frames = 1; frames <= 10; frames++) {
+        await new Promise((done) => requestAnimationFrame(done));
+        const now = pixel();
+        if (Math.hypot(now[0] - before[0], now[1] - before[1], now[2] - before[2]) > 20) return { frames, refresh };
+      }
+      return { frames: Infinity, refresh };
+    },
+    { point, change },
+  );
 }
 
 const step = (text: string) => process.env['BENCH_TRACE'] && console.error('scene3d:', text);
@@ -183,7 +201,12 @@ export async function run(): Promise<BenchRow[]> {
     return [
       { name: `heaviest stove ${heaviest.stove.id}: mesh bytes`, value: round(heaviest.size / 1024), unit: 'kB', target: '' },
       { name: 'fetch, inflate and parse in the page (median of 5 opens)', value: round(phases.load), unit: 'ms', target: '' },
-      { name: 'decode (inflate + UTF-8 + JSON.parse)', value: round(decode.decode, 2), unit: 'ms', target: `<= ${round(1.1 * decodeSum, 2)} (1.1 x inflate ${round(decode.inflate, 2)} + parse ${round(decode.parse, 2)})` },
+      {
+        name: 'decode (inflate + UTF-8 + JSON.parse)',
+        value: round(decode.decode, 2),
+        unit: 'ms',
+        target: `<= ${round(1.1 * decodeSum, 2)} (1.1 x inflate ${round(decode.inflate, 2)} + parse ${round(decode.parse, 2)})`,
+      },
       { name: 'scene build (median of 5 opens)', value: round(phases.build), unit: 'ms', target: `<= decode ${round(decode.decode, 2)}` },
       { name: 'scene build, first open (code not yet compiled)', value: round(phases.coldBuild), unit: 'ms', target: '' },
       { name: 'first frame (shader compilation, median)', value: round(phases.firstFrame), unit: 'ms', target: '' },

@@ -57,7 +57,9 @@ async function paintTimes(url: string) {
       files.push(
         await page.evaluate(async () => {
           const start = performance.now();
-          await Promise.all(['assets/datas/datas.json', 'assets/locales/fr.json'].map((file) => fetch(`${file}?v=bench${Math.random()}`, { cache: 'no-store' }).then((r) => r.json())));
+          await Promise.all(
+            ['assets/datas/datas.json', 'assets/locales/fr.json'].map((file) => fetch(`${file}?v=bench${Math.random()}`, { cache: 'no-store' }).then((r) => r.json())),
+          );
           return performance.now() - start;
         }),
       );

@@ -14,17 +14,25 @@ export interface SizedStove {
 
 /** Every stove with a 3D file: its steps, mesh files and their bytes. */
 export function sizedStoves(catalog: CatalogQuery): SizedStove[] {
-  return catalog.datas.fireplaces.filter((stove) => stove.file3d).map((stove) => {
-    const files = fireplaceConduitMeshFiles(catalog, stove.id, stove.tubeId);
-    return { stove, keys: stepKeys(catalog.stoveSteps(stove.id)), files, size: meshBytes(files) };
-  });
+  return catalog.datas.fireplaces
+    .filter((stove) => stove.file3d)
+    .map((stove) => {
+      const files = fireplaceConduitMeshFiles(catalog, stove.id, stove.tubeId);
+      return { stove, keys: stepKeys(catalog.stoveSteps(stove.id)), files, size: meshBytes(files) };
+    });
 }
 
 /** A record of the stove with its first colour and every part of the room set; its fuel is the one of its tube. */
 export function stoveRecord(catalog: CatalogQuery, stove: FireplaceRow): FireplaceConduitProject {
   return Object.assign(new FireplaceConduitProject(), {
-    fireplaceModelId: stove.id, tubeId: stove.tubeId, energyId: stove.tubeId, tubeColorId: stove.tubeId === 1 ? 118 : 35,
+    fireplaceModelId: stove.id,
+    tubeId: stove.tubeId,
+    energyId: stove.tubeId,
+    tubeColorId: stove.tubeId === 1 ? 118 : 35,
     fireplaceColorId: catalog.fireplaceColors(stove.id)[0]?.colorId ?? 0,
-    ceilFinishingId: catalog.datas.ceilFinishings[0].id, wallColorRalId: 182, floorId: 10, ceilTypeId: 1,
+    ceilFinishingId: catalog.datas.ceilFinishings[0].id,
+    wallColorRalId: 182,
+    floorId: 10,
+    ceilTypeId: 1,
   });
 }

@@ -19,7 +19,10 @@ export async function markLoadPhases(page: Page, viewportGetter: ViewportGetter)
     const marks: Record<string, number> = (window.__loadMarks = {});
     const wrap = (target: Record<string, (...args: unknown[]) => unknown>, name: string, mark: string) => {
       const original = target[name].bind(target);
-      target[name] = (...args) => { marks[mark] ??= performance.now(); return original(...args); };
+      target[name] = (...args) => {
+        marks[mark] ??= performance.now();
+        return original(...args);
+      };
     };
     wrap(viewport, 'load_assets', 'loadStart');
     wrap(viewport.materialLibrary, 'init', 'meshesLoaded');

@@ -7,19 +7,56 @@ import { simulatorTables } from './tables/simulator-tables';
 
 /** Table order of the catalogue file. */
 const TABLE_ORDER: (keyof CatalogDatas)[] = [
-  'ui_modules', 'colors', 'ralColorGroups', 'ralColors',
-  'chimneyCategories', 'chimneyModels', 'roofTypes', 'chimneyCuts', 'finishings', 'chimneyDecoFaceGroups', 'chimneyDecoFaces',
-  'chimneyHats', 'chimneyBases', 'bridge_chimneyModels_roofTypes', 'bridge_chimneyModels_uiModules',
-  'bridge_chimneyModels_chimneyBodyColor', 'bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes',
-  'bridge_chimneyModels_chimneyCuts_chimneyHats', 'bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors',
-  'bridge_chimneyModels_chimneyBodyColors_chimneyTivColors', 'bridge_roofTypes_chimneyCuts', 'bridge_chimneyModels_chimneyCuts',
+  'ui_modules',
+  'colors',
+  'ralColorGroups',
+  'ralColors',
+  'chimneyCategories',
+  'chimneyModels',
+  'roofTypes',
+  'chimneyCuts',
+  'finishings',
+  'chimneyDecoFaceGroups',
+  'chimneyDecoFaces',
+  'chimneyHats',
+  'chimneyBases',
+  'bridge_chimneyModels_roofTypes',
+  'bridge_chimneyModels_uiModules',
+  'bridge_chimneyModels_chimneyBodyColor',
+  'bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes',
+  'bridge_chimneyModels_chimneyCuts_chimneyHats',
+  'bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors',
+  'bridge_chimneyModels_chimneyBodyColors_chimneyTivColors',
+  'bridge_roofTypes_chimneyCuts',
+  'bridge_chimneyModels_chimneyCuts',
   'bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors',
-  'tubes', 'fireplaceEnergies', 'fireplaces', 'ceilFinishings', 'tubeRings', 'draftels', 'wallPanels', 'floorProtections',
-  'bearerAccessories', 'storageAccessories', 'decoCeils', 'decoFloorTypes', 'decoFloors', 'bridge_fireplaces_colors',
-  'bridge_fireplaces_floorProtections', 'bridge_wallPanels_options', 'bridge_fireplaces_uiModules', 'bridge_tubes_colors',
-  'bridge_tubes_ceilFinishings', 'bridge_tubes_tubeRings',
-  'heatPumpCoverTypes', 'heatPumpCoverModels', 'bridge_heatPumpCover_colors', 'bridge_heatPumpCover_bodyTiles',
-  'bridge_heatPumpCover_tiles', 'bridge_heatPumpCover_uiModules', 'bridge_heatPumpCover_tileCount',
+  'tubes',
+  'fireplaceEnergies',
+  'fireplaces',
+  'ceilFinishings',
+  'tubeRings',
+  'draftels',
+  'wallPanels',
+  'floorProtections',
+  'bearerAccessories',
+  'storageAccessories',
+  'decoCeils',
+  'decoFloorTypes',
+  'decoFloors',
+  'bridge_fireplaces_colors',
+  'bridge_fireplaces_floorProtections',
+  'bridge_wallPanels_options',
+  'bridge_fireplaces_uiModules',
+  'bridge_tubes_colors',
+  'bridge_tubes_ceilFinishings',
+  'bridge_tubes_tubeRings',
+  'heatPumpCoverTypes',
+  'heatPumpCoverModels',
+  'bridge_heatPumpCover_colors',
+  'bridge_heatPumpCover_bodyTiles',
+  'bridge_heatPumpCover_tiles',
+  'bridge_heatPumpCover_uiModules',
+  'bridge_heatPumpCover_tileCount',
   'simuBackgroundLibrary',
 ];
 
@@ -33,7 +70,6 @@ export function buildCatalog(): { datas: CatalogDatas; texts: Record<string, str
 
 /** The catalogue file's text: one table per key, one row per line. */
 export function catalogText(datas: CatalogDatas): string {
-  const tables = TABLE_ORDER.map((name) =>
-    `${JSON.stringify(name)}: [\n${(datas[name] as object[]).map((row) => JSON.stringify(row)).join(',\n')}\n]`);
+  const tables = TABLE_ORDER.map((name) => `${JSON.stringify(name)}: [\n${(datas[name] as object[]).map((row) => JSON.stringify(row)).join(',\n')}\n]`);
   return `{\n${tables.join(',\n')}\n}\n`;
 }

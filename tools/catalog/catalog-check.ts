@@ -15,8 +15,8 @@ const KIND_TEST: Record<FieldKind, (value: unknown) => boolean> = {
   'number[]': isNumberList,
   'number[][]': (value) => Array.isArray(value) && value.every(isNumberList),
   repeat: (value) => typeof value === 'object' && value !== null && isInt((value as Row)['x']) && isInt((value as Row)['y']),
-  positions: (value) => typeof value === 'object' && value !== null
-    && ['storage', 'bearer'].every((key) => isNumberList((value as Row)[key]) && ((value as Row)[key] as number[]).length === 3),
+  positions: (value) =>
+    typeof value === 'object' && value !== null && ['storage', 'bearer'].every((key) => isNumberList((value as Row)[key]) && ((value as Row)[key] as number[]).length === 3),
 };
 
 /** Tables, fields and types against the schema; with `counts`, the row counts of the shipped catalogue too. */
@@ -27,12 +27,18 @@ export function schemaProblems(datas: CatalogDatas, counts: boolean): string[] {
   for (const name of Object.keys(tables)) if (!expected.includes(name)) problems.push(`unknown table ${name}`);
   for (const [name, { rows, fields }] of Object.entries(CATALOG_SCHEMA)) {
     const table = tables[name];
-    if (!Array.isArray(table)) { problems.push(`missing table ${name}`); continue; }
+    if (!Array.isArray(table)) {
+      problems.push(`missing table ${name}`);
+      continue;
+    }
     if (counts && table.length !== rows) problems.push(`${name}: ${table.length} rows, not ${rows}`);
     const optional = OPTIONAL_FIELDS[name as keyof CatalogDatas] ?? [];
     table.forEach((row, i) => {
       for (const [field, kind] of Object.entries(fields)) {
-        if (!(field in row)) { if (!optional.includes(field)) problems.push(`${name}[${i}] lacks ${field}`); continue; }
+        if (!(field in row)) {
+          if (!optional.includes(field)) problems.push(`${name}[${i}] lacks ${field}`);
+          continue;
+        }
         if (!KIND_TEST[kind](row[field])) problems.push(`${name}[${i}].${field} is not ${kind}: ${JSON.stringify(row[field])}`);
       }
       for (const field of Object.keys(row)) if (!(field in fields)) problems.push(`${name}[${i}] has an unknown field ${field}`);
@@ -63,7 +69,9 @@ export function referenceProblems(datas: CatalogDatas): string[] {
 export function deadEndProblems(datas: CatalogDatas): string[] {
   const q = CatalogQuery.over(datas);
   const problems: string[] = [];
-  const report = (condition: boolean, text: string) => { if (!condition) problems.push(text); };
+  const report = (condition: boolean, text: string) => {
+    if (!condition) problems.push(text);
+  };
 
   for (const roof of datas.roofTypes) {
     report(q.roofColors(roof.id).length > 0, `roof type ${roof.id} has no roof colour`);
@@ -76,7 +84,10 @@ export function deadEndProblems(datas: CatalogDatas): string[] {
     report(bodies.length > 0, `roof-outlet model ${model.id} has no body colour`);
     if (steps.includes('BANDEAU_BRIQUETTE')) {
       for (const body of bodies) {
-        report(q.finishingRows(model.id).some((row) => row.chimneyFinishingColorId === body), `model ${model.id} colour ${body} has no band row`);
+        report(
+          q.finishingRows(model.id).some((row) => row.chimneyFinishingColorId === body),
+          `model ${model.id} colour ${body} has no band row`,
+        );
       }
     }
     const roofs = q.allowedRows('bridge_chimneyModels_roofTypes', { chimneyModelId: model.id }).map((row) => row.roofTypeId);
@@ -113,8 +124,10 @@ export function deadEndProblems(datas: CatalogDatas): string[] {
     }
     if (steps.includes('PROTECTION_SOL')) {
       for (const plate of datas.floorProtections) {
-        report(q.allowedRows('bridge_fireplaces_floorProtections', { fireplaceId: stove.id, floorProtectionId: plate.id }).length > 0,
-          `stove ${stove.id} has no place for floor plate ${plate.id}`);
+        report(
+          q.allowedRows('bridge_fireplaces_floorProtections', { fireplaceId: stove.id, floorProtectionId: plate.id }).length > 0,
+          `stove ${stove.id} has no place for floor plate ${plate.id}`,
+        );
       }
     }
   }
@@ -126,9 +139,10 @@ export function deadEndProblems(datas: CatalogDatas): string[] {
     report(steps.length > 0, `cover model ${model.id} has no step`);
     if (steps.includes('HEAT_PUMP_COVER_COULEUR')) report(q.coverBodyColors(model.id).length > 0, `cover model ${model.id} has no body colour`);
     if (steps.includes('HEAT_PUMP_COVER_COULEUR_TUILE')) {
-      report(steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') >= 0
-        && steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') < steps.indexOf('HEAT_PUMP_COVER_COULEUR_TUILE'),
-      `cover model ${model.id} chooses tile colours before its frame`);
+      report(
+        steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') >= 0 && steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') < steps.indexOf('HEAT_PUMP_COVER_COULEUR_TUILE'),
+        `cover model ${model.id} chooses tile colours before its frame`,
+      );
       report(q.coverTileColors(model.id).length > 0, `cover model ${model.id} has no tile colour`);
     }
     if (steps.includes('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE')) report(q.coverFrameOptions(model.id).length > 0, `cover model ${model.id} has no frame`);
@@ -167,7 +181,10 @@ export function catalogKeys(datas: CatalogDatas): string[] {
   family('Conduit.floorProtection_', idsOf(datas.floorProtections));
   family('Conduit.wallPanel_', idsOf(datas.wallPanels));
   family('Conduit.tubeRingCount_', distinct(datas.tubeRings.map((row) => row.count)));
-  family('Conduit.tubeRingPosition_', distinct(datas.tubeRings.map((row) => row.tubeRingPositionId)).filter((id) => id > 0));
+  family(
+    'Conduit.tubeRingPosition_',
+    distinct(datas.tubeRings.map((row) => row.tubeRingPositionId)).filter((id) => id > 0),
+  );
   family('Accessory.bearer_', idsOf(datas.bearerAccessories));
   family('Accessory.storage_', idsOf(datas.storageAccessories));
   family('Deco.floorType_', idsOf(datas.decoFloorTypes));
@@ -185,17 +202,29 @@ export function catalogKeys(datas: CatalogDatas): string[] {
 
 /** Keys built from the product kind (1 to 3) and the project kind (1 and 2). */
 export const KIND_KEYS = [
-  ...[1, 2, 3].flatMap((type) => [`MODAL.CONFIG.finalizeTitle_type${type}`, `MODAL.CONFIG.finalizeText_type${type}`,
-    `MODAL.CONFIG.savePlaceholder_type${type}`, `MODAL.SIMU.savePlaceholder_type${type}`]),
-  'MODAL.CONFIG.finalizeTextAR_type1', 'MODAL.CONFIG.finalizeTextAR_type3',
-  'PDF.footer_type1', 'PDF.footer_type2', 'PDF.user.civility1', 'PDF.user.civility2',
+  ...[1, 2, 3].flatMap((type) => [
+    `MODAL.CONFIG.finalizeTitle_type${type}`,
+    `MODAL.CONFIG.finalizeText_type${type}`,
+    `MODAL.CONFIG.savePlaceholder_type${type}`,
+    `MODAL.SIMU.savePlaceholder_type${type}`,
+  ]),
+  'MODAL.CONFIG.finalizeTextAR_type1',
+  'MODAL.CONFIG.finalizeTextAR_type3',
+  'PDF.footer_type1',
+  'PDF.footer_type2',
+  'PDF.user.civility1',
+  'PDF.user.civility2',
 ];
 
 /** File names the catalogue gives, with the folder under "assets/" each one is read from. */
 export function catalogFiles(datas: CatalogDatas): { path: string; name: string }[] {
   const files: { path: string; name: string }[] = [];
-  const add = (folder: string, name: string | undefined) => { if (name && name !== 'NC') files.push({ path: folder + name, name }); };
-  const img = 'img/', tex = '3d/textures/', mesh = '3d/meshes/';
+  const add = (folder: string, name: string | undefined) => {
+    if (name && name !== 'NC') files.push({ path: folder + name, name });
+  };
+  const img = 'img/',
+    tex = '3d/textures/',
+    mesh = '3d/meshes/';
   const pipeColors = new Set(datas.bridge_tubes_colors.filter((row) => row.tubeId === 1).map((row) => row.colorId));
   for (const row of datas.colors) {
     add(img + (pipeColors.has(row.id) ? 'modules/fireplace-conduit-habillage-ventille/' : 'modules/color/'), row.image);
@@ -203,28 +232,59 @@ export function catalogFiles(datas: CatalogDatas): { path: string; name: string 
     add(tex, row.textureNormal);
   }
   datas.ralColorGroups.forEach((row) => add(`${img}modules/ral-picker/`, row.image));
-  datas.chimneyModels.forEach((row) => { add(`${img}chimneys/`, row.image); add(mesh, row.file3d); });
-  datas.roofTypes.forEach((row) => { add(`${img}roofs/`, row.image || 'defaut.jpg'); add(mesh, row.file3d); row.aoMap.forEach((name) => add(`${tex}roof/`, name)); });
+  datas.chimneyModels.forEach((row) => {
+    add(`${img}chimneys/`, row.image);
+    add(mesh, row.file3d);
+  });
+  datas.roofTypes.forEach((row) => {
+    add(`${img}roofs/`, row.image || 'defaut.jpg');
+    add(mesh, row.file3d);
+    row.aoMap.forEach((name) => add(`${tex}roof/`, name));
+  });
   datas.chimneyCuts.forEach((row) => add(`${img}modules/chimney-cuts/`, row.image));
-  datas.chimneyDecoFaces.forEach((row) => { add(`${img}modules/chimney-deco-faces/`, row.image); add(`${tex}face-decorative/`, row.textureDiffuse); });
+  datas.chimneyDecoFaces.forEach((row) => {
+    add(`${img}modules/chimney-deco-faces/`, row.image);
+    add(`${tex}face-decorative/`, row.textureDiffuse);
+  });
   datas.bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors.forEach((row) => add(`${img}modules/chimney-hats/`, row.image));
   datas.fireplaceEnergies.forEach((row) => add(`${img}energies/`, row.image));
-  datas.fireplaces.forEach((row) => { add(`${img}fireplaces/`, row.image); add(mesh, row.file3d); });
+  datas.fireplaces.forEach((row) => {
+    add(`${img}fireplaces/`, row.image);
+    add(mesh, row.file3d);
+  });
   datas.ceilFinishings.forEach((row) => add(`${img}modules/fireplace-conduit-ceil-finishings/`, row.image));
   datas.tubeRings.forEach((row) => add(`${img}modules/fireplace-conduit-tube-rings/`, row.image));
   datas.draftels.forEach((row) => {
-    add(`${img}modules/fireplace-conduit-draftels/`, row.image); add(`${tex}draftel/`, row.diffuseMap); add(`${tex}draftel/`, row.opacityMap);
+    add(`${img}modules/fireplace-conduit-draftels/`, row.image);
+    add(`${tex}draftel/`, row.diffuseMap);
+    add(`${tex}draftel/`, row.opacityMap);
   });
-  datas.wallPanels.forEach((row) => { add(`${img}modules/fireplace-conduit-wall-panels/`, row.image); add(`${tex}wall-panels/`, row.texture3d); });
+  datas.wallPanels.forEach((row) => {
+    add(`${img}modules/fireplace-conduit-wall-panels/`, row.image);
+    add(`${tex}wall-panels/`, row.texture3d);
+  });
   datas.floorProtections.forEach((row) => add(`${img}modules/fireplace-conduit-floor-protections/`, row.image));
   [...datas.bearerAccessories, ...datas.storageAccessories].forEach((row) => {
-    add(`${img}modules/fireplace-conduit-accessories/`, row.image); add(`${tex}accessoires/`, row.texture);
+    add(`${img}modules/fireplace-conduit-accessories/`, row.image);
+    add(`${tex}accessoires/`, row.texture);
   });
-  datas.decoFloors.forEach((row) => { add(`${img}modules/fireplace-conduit-floors/`, row.image); add(`${tex}sols/`, row.texture); });
+  datas.decoFloors.forEach((row) => {
+    add(`${img}modules/fireplace-conduit-floors/`, row.image);
+    add(`${tex}sols/`, row.texture);
+  });
   datas.heatPumpCoverTypes.forEach((row) => add(`${img}heat-pump-cover/`, row.image));
-  datas.heatPumpCoverModels.forEach((row) => { add(`${img}heat-pump-cover/`, row.image); add(mesh, row.file3d); });
-  datas.bridge_heatPumpCover_bodyTiles.forEach((row) => { add(`${img}modules/heat-pump-cover-chassis/`, row.image); add(tex, row.texture); });
+  datas.heatPumpCoverModels.forEach((row) => {
+    add(`${img}heat-pump-cover/`, row.image);
+    add(mesh, row.file3d);
+  });
+  datas.bridge_heatPumpCover_bodyTiles.forEach((row) => {
+    add(`${img}modules/heat-pump-cover-chassis/`, row.image);
+    add(tex, row.texture);
+  });
   datas.bridge_heatPumpCover_tileCount.forEach((row) => add(`${img}modules/heat-pump-cover-tile-count/`, row.image));
-  datas.simuBackgroundLibrary.forEach((row) => { add('', row.image.replace(/^assets\//, '')); add('', row.thumbnail.replace(/^assets\//, '')); });
+  datas.simuBackgroundLibrary.forEach((row) => {
+    add('', row.image.replace(/^assets\//, ''));
+    add('', row.thumbnail.replace(/^assets\//, ''));
+  });
   return files;
 }

@@ -36,8 +36,12 @@ export const CATALOG_SCHEMA: { [T in keyof CatalogDatas]: { rows: number; fields
   bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes: {
     rows: 83,
     fields: {
-      chimneyModelId: 'int', chimneyFinishingId: 'int', chimneyFinishingColorId: 'int', chimneyBriquetteRankColorId: 'int',
-      chimneyHatYOffset: 'number', chimneyBriquetteRanks: 'int',
+      chimneyModelId: 'int',
+      chimneyFinishingId: 'int',
+      chimneyFinishingColorId: 'int',
+      chimneyBriquetteRankColorId: 'int',
+      chimneyHatYOffset: 'number',
+      chimneyBriquetteRanks: 'int',
     },
   },
   bridge_chimneyModels_chimneyCuts_chimneyHats: { rows: 33, fields: { chimneyModelId: 'int', chimneyCutId: 'int', chimneyHatId: 'int' } },
@@ -46,7 +50,8 @@ export const CATALOG_SCHEMA: { [T in keyof CatalogDatas]: { rows: number; fields
     fields: { chimneyModelId: 'int', chimneyBodyColorId: 'int', chimneyHatId: 'int', image: 'text', chimneyHatColorId: 'int' },
   },
   bridge_chimneyModels_chimneyBodyColors_chimneyTivColors: {
-    rows: 8, fields: { chimneyModelId: 'int', chimneyBodyColorId: 'int', chimneyTivColorId: 'int' },
+    rows: 8,
+    fields: { chimneyModelId: 'int', chimneyBodyColorId: 'int', chimneyTivColorId: 'int' },
   },
   bridge_roofTypes_chimneyCuts: { rows: 31, fields: { roofTypeId: 'int', chimneyCutId: 'int' } },
   bridge_chimneyModels_chimneyCuts: { rows: 11, fields: { chimneyModelId: 'int', chimneyCutId: 'int', cameraPosition: 'number[]' } },
@@ -59,7 +64,13 @@ export const CATALOG_SCHEMA: { [T in keyof CatalogDatas]: { rows: number; fields
   fireplaces: {
     rows: 14,
     fields: {
-      ...ID_LABEL_IMAGE, rank: 'int', code: 'text', tubeId: 'int', file3d: 'text', wallDistance: 'int', embeddedTubeHeight: 'int',
+      ...ID_LABEL_IMAGE,
+      rank: 'int',
+      code: 'text',
+      tubeId: 'int',
+      file3d: 'text',
+      wallDistance: 'int',
+      embeddedTubeHeight: 'int',
       accessoriesPositions: 'positions',
     },
   },
@@ -76,7 +87,8 @@ export const CATALOG_SCHEMA: { [T in keyof CatalogDatas]: { rows: number; fields
   bridge_fireplaces_colors: { rows: 196, fields: { fireplaceId: 'int', colorId: 'int' } },
   bridge_fireplaces_floorProtections: { rows: 28, fields: { fireplaceId: 'int', floorProtectionId: 'int', wallOffset: 'int' } },
   bridge_wallPanels_options: {
-    rows: 73, fields: { wallPanelOptionId: 'int', wallBottomPanelId: 'int', active: 'int', wallTopPanelId: 'int' },
+    rows: 73,
+    fields: { wallPanelOptionId: 'int', wallBottomPanelId: 'int', active: 'int', wallTopPanelId: 'int' },
   },
   bridge_fireplaces_uiModules: { rows: 83, fields: { fireplaceId: 'int', uiModuleId: 'int' } },
   bridge_tubes_colors: { rows: 16, fields: { tubeId: 'int', colorId: 'int' } },
@@ -84,11 +96,13 @@ export const CATALOG_SCHEMA: { [T in keyof CatalogDatas]: { rows: number; fields
   bridge_tubes_tubeRings: { rows: 110, fields: { tubeId: 'int', tubeRingId: 'int' } },
   heatPumpCoverTypes: { rows: 3, fields: { id: 'int', image: 'text' } },
   heatPumpCoverModels: {
-    rows: 14, fields: { id: 'int', typeId: 'int', image: 'text', rank: 'int', code: 'text', file3d: 'text', transform3d: 'number[]' },
+    rows: 14,
+    fields: { id: 'int', typeId: 'int', image: 'text', rank: 'int', code: 'text', file3d: 'text', transform3d: 'number[]' },
   },
   bridge_heatPumpCover_colors: { rows: 63, fields: { modelId: 'int', colorId: 'int' } },
   bridge_heatPumpCover_bodyTiles: {
-    rows: 8, fields: { id: 'int', modelId: 'int', upTileColorId: 'int', downTileColorId: 'int', image: 'text', texture: 'text' },
+    rows: 8,
+    fields: { id: 'int', modelId: 'int', upTileColorId: 'int', downTileColorId: 'int', image: 'text', texture: 'text' },
   },
   bridge_heatPumpCover_tiles: { rows: 10, fields: { modelId: 'int', colorId: 'int' } },
   bridge_heatPumpCover_uiModules: { rows: 18, fields: { modelId: 'int', uiModuleId: 'int' } },

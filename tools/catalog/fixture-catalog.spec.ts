@@ -17,10 +17,7 @@ describe('fixture catalogue for unit tests', () => {
     expect(fixture.heatPumpCoverModels.find((row) => row.id === FIXTURE_IDS.heatPumpCoverModelWithout3d)!.file3d).toBe('');
     expect(fixture.ralColors.some((row) => row.id === FIXTURE_IDS.missingRalId)).toBe(false);
     expect(ralIdOfTile(FIXTURE_IDS.missingRalTile)).toBe(FIXTURE_IDS.missingRalId);
-    expect(deadEndProblems(fixture)).toEqual([
-      `roof-outlet model ${FIXTURE_IDS.chimneyModelWithoutSteps} has no step`,
-      `stove ${FIXTURE_IDS.fireplaceWithoutSteps} has no step`,
-    ]);
+    expect(deadEndProblems(fixture)).toEqual([`roof-outlet model ${FIXTURE_IDS.chimneyModelWithoutSteps} has no step`, `stove ${FIXTURE_IDS.fireplaceWithoutSteps} has no step`]);
   });
 
   it('keeps the fixed ids the rule pass and the modules rely on', () => {

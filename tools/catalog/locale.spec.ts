@@ -40,19 +40,31 @@ describe('French translation file', () => {
 
   it('has a text for every refusal the back end sends', () => {
     const sent = [
-      ...serverKeys(), 'API_ERROR.LOGIN.wrongCredentials', 'API_ERROR.AUTH.invalidToken', 'API_ERROR.PROJECT.tooShortName',
-      'API_ERROR.PROJECT.tooLongName', 'API_ERROR.PROJECT.notFound', 'API_ERROR.PHOTO.notFound', 'API_ERROR.REGISTRATION.emailAlreadyExist',
-      'API_ERROR.USER_UPDATE.oldPasswordNotCorrect', 'API_ERROR.USER_UPDATE.authError', 'API_ERROR.ASK_PASSWORD.unknownEmail',
-      'API_ERROR.DELETE_USER.authError', 'API_ERROR.AR.uploadFailed', 'API_ERROR.REQUEST.malformed', 'API_ERROR.REQUEST.missingField',
-      'SERVER.notFound', 'SERVER.connectionError',
+      ...serverKeys(),
+      'API_ERROR.LOGIN.wrongCredentials',
+      'API_ERROR.AUTH.invalidToken',
+      'API_ERROR.PROJECT.tooShortName',
+      'API_ERROR.PROJECT.tooLongName',
+      'API_ERROR.PROJECT.notFound',
+      'API_ERROR.PHOTO.notFound',
+      'API_ERROR.REGISTRATION.emailAlreadyExist',
+      'API_ERROR.USER_UPDATE.oldPasswordNotCorrect',
+      'API_ERROR.USER_UPDATE.authError',
+      'API_ERROR.ASK_PASSWORD.unknownEmail',
+      'API_ERROR.DELETE_USER.authError',
+      'API_ERROR.AR.uploadFailed',
+      'API_ERROR.REQUEST.malformed',
+      'API_ERROR.REQUEST.missingField',
+      'SERVER.notFound',
+      'SERVER.connectionError',
     ];
     expect(sent.filter((key) => !fr[key])).toEqual([]);
   });
 
   it.each([
-    ['MODAL.TRACKING_GDPR.content', 'Durant votre navigation sur cette application, nous analysons les configurations réalisées avec des outils de mesure d\'audience'],
+    ['MODAL.TRACKING_GDPR.content', "Durant votre navigation sur cette application, nous analysons les configurations réalisées avec des outils de mesure d'audience"],
     ['MODAL.TRACKING_GDPR.refuse', 'Je refuse'],
-    ['MODAL.TRACKING_GDPR.accept', 'J\'accepte'],
+    ['MODAL.TRACKING_GDPR.accept', "J'accepte"],
     ['GLOBAL.select', 'Séléctionner'],
     ['HOME.chimney.text', 'Configurez <br/>votre <strong>sortie de toit</strong> extérieure'],
     ['Colors.color_32', 'RAL'],
@@ -61,7 +73,7 @@ describe('French translation file', () => {
     ['Conduit.tubeRingCount_0', 'Sans collier'],
     ['Conduit.tubeRingPosition_4', '1 bas / 1 haut'],
     ['HeatPumpCover.type_2', 'PAC murale en bas d’un mur'],
-    ['CONFIG.HEAT_PUMP_COVER.step2.subtitle_2', 'Sélectionnez votre modèle de cache pour une configuration murale en bas d\'un mur'],
+    ['CONFIG.HEAT_PUMP_COVER.step2.subtitle_2', "Sélectionnez votre modèle de cache pour une configuration murale en bas d'un mur"],
     ['HeatPumpCover.tileOption_model_12_count_10', '10 tuiles - Taille L (1497x660x600mm)'],
     ['HeatPumpCover.frameTileOption_6', 'Grandes tuiles RAL 7016 - Petites tuiles RAL 6005'],
     ['MODAL.CONFIG.saveComplete2.GoStore', 'Boutique en ligne'],
@@ -77,7 +89,9 @@ describe('French translation file', () => {
   });
 
   it('holds a no-break space before ":", "!", "?", ";" and inside « », so that no line breaks there', () => {
-    const loose = Object.entries(fr).filter(([, text]) => / [:!?;»]|« /.test(text)).map(([key, text]) => `${key}: ${text}`);
+    const loose = Object.entries(fr)
+      .filter(([, text]) => / [:!?;»]|« /.test(text))
+      .map(([key, text]) => `${key}: ${text}`);
     expect(loose).toEqual([]);
   });
 
@@ -85,8 +99,27 @@ describe('French translation file', () => {
     expect(tree.MODAL.CONFIG.saveComplete2Title).toBe('Votre configuration est sauvegardée');
     expect(tree.MODAL.CONFIG.saveComplete2).toEqual({ GoStore: 'Boutique en ligne' });
     expect(Object.keys(tree).sort()).toEqual([
-      'ACCOUNT', 'API_ERROR', 'API_SUCCESS', 'Accessory', 'CONFIG', 'Chimney', 'Colors', 'Conduit', 'Deco', 'GLOBAL', 'HOME',
-      'HeatPumpCover', 'MODAL', 'MODULE', 'PDF', 'PROCESS', 'PROJECTS', 'Roof', 'SERVER', 'SIMULATION', 'UI',
+      'ACCOUNT',
+      'API_ERROR',
+      'API_SUCCESS',
+      'Accessory',
+      'CONFIG',
+      'Chimney',
+      'Colors',
+      'Conduit',
+      'Deco',
+      'GLOBAL',
+      'HOME',
+      'HeatPumpCover',
+      'MODAL',
+      'MODULE',
+      'PDF',
+      'PROCESS',
+      'PROJECTS',
+      'Roof',
+      'SERVER',
+      'SIMULATION',
+      'UI',
     ]);
   });
 });

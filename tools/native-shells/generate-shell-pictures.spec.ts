@@ -22,7 +22,11 @@ describe('native shell pictures', () => {
   it('launch screens and icons use the colour of the page splash', () => {
     const splashColour = /#splash \{[^}]*background: (#[0-9a-f]{6})/.exec(readFileSync(join(ROOT, 'src/index.html'), 'utf8'))![1];
     const rgb = [1, 3, 5].map((i) => parseInt(splashColour.slice(i, i + 2), 16));
-    for (const path of [`${RES}/drawable-land-xhdpi/splash.png`, 'ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png', 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png']) {
+    for (const path of [
+      `${RES}/drawable-land-xhdpi/splash.png`,
+      'ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png',
+      'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+    ]) {
       expect(rgba(picture(path), 0, 0), path).toEqual([...rgb, 255]);
     }
     expect(String(files.get(`${RES}/values/ic_launcher_background.xml`))).toContain(`>${splashColour.toUpperCase()}<`);
@@ -55,7 +59,15 @@ describe('native shell pictures', () => {
 
   it('reads the path commands of the logos, curves cut into straight pieces', () => {
     const [square, curve] = [pathOutlines('M0 0 H10 V10 L0 10 Z', [5, 5]), pathOutlines('M0 0 C0 10 10 10 10 0')];
-    expect(square).toEqual([[[5, 5], [15, 5], [15, 15], [5, 15], [5, 5]]]);
+    expect(square).toEqual([
+      [
+        [5, 5],
+        [15, 5],
+        [15, 15],
+        [5, 15],
+        [5, 5],
+      ],
+    ]);
     expect(curve[0]).toHaveLength(17);
     expect(curve[0][8]).toEqual([5, 7.5]);
   });

@@ -32,7 +32,10 @@ export function pathOutlines(d: string, [dx, dy]: Point = [0, 0]): Point[][] {
   let at: Point = [0, 0];
   let command = '';
   const next = () => Number(tokens.shift());
-  const moveTo = (point: Point) => { at = point; current.push([point[0] + dx, point[1] + dy]); };
+  const moveTo = (point: Point) => {
+    at = point;
+    current.push([point[0] + dx, point[1] + dy]);
+  };
   while (tokens.length) {
     if (/[A-Z]/.test(tokens[0])) command = tokens.shift()!;
     if (command === 'M') {
@@ -58,8 +61,7 @@ export function pathOutlines(d: string, [dx, dy]: Point = [0, 0]): Point[][] {
   return outlines;
 }
 
-const segmentsOf = (outlines: Point[][]) =>
-  Float64Array.from(outlines.flatMap((points) => points.slice(1).flatMap((point, i) => [...points[i], ...point])));
+const segmentsOf = (outlines: Point[][]) => Float64Array.from(outlines.flatMap((points) => points.slice(1).flatMap((point, i) => [...points[i], ...point])));
 
 /** The splash logo: its background square, its strokes and rectangles, and its two letters as strokes. */
 function splashMark(svg: string = readFileSync(join(ROOT, LOGO_FILE), 'utf8')): Mark {
@@ -82,10 +84,14 @@ function splashMark(svg: string = readFileSync(join(ROOT, LOGO_FILE), 'utf8')): 
       })),
       { halfWidth: letterHalfWidth, segments: segmentsOf(letters.flatMap((letter, i) => pathOutlines(LETTERS[letter], [left + i * spacing, baseline - letterHeight]))) },
     ],
-    boxes: rects.filter((rect) => rect !== background).map((rect) => ({
-      x: Number(attribute(rect, 'x')), y: Number(attribute(rect, 'y')),
-      width: Number(attribute(rect, 'width')), height: Number(attribute(rect, 'height')),
-    })),
+    boxes: rects
+      .filter((rect) => rect !== background)
+      .map((rect) => ({
+        x: Number(attribute(rect, 'x')),
+        y: Number(attribute(rect, 'y')),
+        width: Number(attribute(rect, 'width')),
+        height: Number(attribute(rect, 'height')),
+      })),
   };
 }
 
@@ -145,7 +151,13 @@ function markPicture(mark: Mark, layout: Layout): Buffer {
   return PNG.sync.write(png, { colorType: ground ? 6 : 2 });
 }
 
-const DENSITIES: [string, number][] = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]];
+const DENSITIES: [string, number][] = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+];
 const ANDROID_RES = 'android/app/src/main/res';
 const LAUNCH_LANDSCAPE: Record<string, [number, number]> = { mdpi: [480, 320], hdpi: [800, 480], xhdpi: [1280, 720], xxhdpi: [1600, 960], xxxhdpi: [1920, 1280] };
 /** The launch screen's logo is 30 % of the screen's width, as on the page's own splash. */
@@ -181,9 +193,14 @@ export function shellPictures(mark: Mark = splashMark()): Map<string, Buffer> {
     if (!drawn.has(key)) drawn.set(key, markPicture(mark, layout));
     files.set(path, drawn.get(key)!);
   }
-  const colour = `#${mark.background.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
-  files.set(`${ANDROID_RES}/values/ic_launcher_background.xml`, Buffer.from(
-    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${colour}</color>\n</resources>\n`));
+  const colour = `#${mark.background
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+  files.set(
+    `${ANDROID_RES}/values/ic_launcher_background.xml`,
+    Buffer.from(`<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${colour}</color>\n</resources>\n`),
+  );
   return files;
 }
 

@@ -20,10 +20,13 @@ const SYNC_DUE = 'the native projects are out of date: run `npm run cap:sync` an
 /** The native project files that differ from the last commit, each with a digest of its content. */
 function uncommittedNativeFiles(): string[] {
   const status = execFileSync('git', ['status', '--porcelain', '-uall', '--', 'android', 'ios'], { cwd: ROOT, encoding: 'utf8' });
-  return status.split('\n').filter(Boolean).map((line) => {
-    const path = join(ROOT, line.slice(3));
-    return `${line} ${existsSync(path) ? createHash('sha256').update(readFileSync(path)).digest('hex') : ''}`;
-  });
+  return status
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => {
+      const path = join(ROOT, line.slice(3));
+      return `${line} ${existsSync(path) ? createHash('sha256').update(readFileSync(path)).digest('hex') : ''}`;
+    });
 }
 
 const WEB_ASSETS = { android: 'android/app/src/main/assets/public', ios: 'ios/App/App/public' };

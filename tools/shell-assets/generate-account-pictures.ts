@@ -17,30 +17,63 @@ export const LETTERS: Record<string, string> = {
 };
 
 function logoSvg(): string {
-  const letters = [...'QUARVEL']
-    .map((letter, i) => `<path transform="translate(${48 + i * 19} 7.5)" d="${LETTERS[letter]}"/>`)
-    .join('');
-  return svg(185, 39,
+  const letters = [...'QUARVEL'].map((letter, i) => `<path transform="translate(${48 + i * 19} 7.5)" d="${LETTERS[letter]}"/>`).join('');
+  return svg(
+    185,
+    39,
     '<rect width="39" height="39" rx="4" fill="#ffe700"/>' +
-    '<path d="M19.5 7 L32 18 H28 V32 H11 V18 H7 Z" fill="none" stroke="#000" stroke-width="3" stroke-linejoin="round"/>' +
-    '<rect x="23" y="9" width="4" height="7" fill="#000"/>' +
-    `<g fill="none" stroke="#000" stroke-width="3.2" stroke-linecap="square" stroke-linejoin="miter">${letters}</g>`);
+      '<path d="M19.5 7 L32 18 H28 V32 H11 V18 H7 Z" fill="none" stroke="#000" stroke-width="3" stroke-linejoin="round"/>' +
+      '<rect x="23" y="9" width="4" height="7" fill="#000"/>' +
+      `<g fill="none" stroke="#000" stroke-width="3.2" stroke-linecap="square" stroke-linejoin="miter">${letters}</g>`,
+  );
 }
 
 const ICONS: Record<string, string> = {
-  'icons/menu-btn.svg': svg(32, 32, '<g fill="#000"><rect x="3" y="7" width="26" height="3"/><rect x="3" y="14.5" width="26" height="3"/><rect x="3" y="22" width="26" height="3"/></g>'),
+  'icons/menu-btn.svg': svg(
+    32,
+    32,
+    '<g fill="#000"><rect x="3" y="7" width="26" height="3"/><rect x="3" y="14.5" width="26" height="3"/><rect x="3" y="22" width="26" height="3"/></g>',
+  ),
   'icons/close.svg': svg(32, 32, '<path d="M7 7 L25 25 M25 7 L7 25" stroke="#000" stroke-width="3" stroke-linecap="round"/>'),
   'icons/arrow-prev.svg': svg(32, 32, '<path d="M20 5 L9 16 L20 27" fill="none" stroke="#000" stroke-width="3"/>'),
   'icons/arrow-next.svg': svg(32, 32, '<path d="M12 5 L23 16 L12 27" fill="none" stroke="#000" stroke-width="3"/>'),
-  'icons/picto-fireplace-conduit.svg': svg(32, 32, '<g fill="none" stroke="#000" stroke-width="2"><rect x="8" y="18" width="16" height="11"/><rect x="14" y="3" width="4" height="15"/><path d="M12 26 Q16 19 20 26"/></g>'),
-  'icons/picto-chimney.svg': svg(32, 32, '<g fill="none" stroke="#000" stroke-width="2"><path d="M2 26 L16 12 L30 26"/><rect x="19" y="6" width="6" height="12"/><rect x="17.5" y="4" width="9" height="2.5"/></g>'),
-  'icons/picto-heat-pump-cover.svg': svg(32, 32, '<g fill="none" stroke="#000" stroke-width="2"><rect x="3" y="9" width="26" height="18"/><circle cx="13" cy="18" r="6"/><path d="M22 13 H26 M22 17 H26 M22 21 H26 M1 8 H31"/></g>'),
+  'icons/picto-fireplace-conduit.svg': svg(
+    32,
+    32,
+    '<g fill="none" stroke="#000" stroke-width="2"><rect x="8" y="18" width="16" height="11"/><rect x="14" y="3" width="4" height="15"/><path d="M12 26 Q16 19 20 26"/></g>',
+  ),
+  'icons/picto-chimney.svg': svg(
+    32,
+    32,
+    '<g fill="none" stroke="#000" stroke-width="2"><path d="M2 26 L16 12 L30 26"/><rect x="19" y="6" width="6" height="12"/><rect x="17.5" y="4" width="9" height="2.5"/></g>',
+  ),
+  'icons/picto-heat-pump-cover.svg': svg(
+    32,
+    32,
+    '<g fill="none" stroke="#000" stroke-width="2"><rect x="3" y="9" width="26" height="18"/><circle cx="13" cy="18" r="6"/><path d="M22 13 H26 M22 17 H26 M22 21 H26 M1 8 H31"/></g>',
+  ),
   'icons/action-edit.svg': svg(32, 32, '<path d="M6 26 L8 19 L21 6 L26 11 L13 24 Z M18 9 L23 14" fill="none" stroke="#000" stroke-width="2"/>'),
-  'icons/action-print.svg': svg(32, 32, '<g fill="none" stroke="#000" stroke-width="2"><rect x="9" y="4" width="14" height="8"/><rect x="4" y="12" width="24" height="11"/><rect x="9" y="19" width="14" height="9"/></g>'),
-  'icons/action-simulate.svg': svg(32, 32, '<g fill="none" stroke="#000" stroke-width="2"><rect x="3" y="6" width="26" height="20"/><path d="M3 22 L12 14 L19 20 L23 17 L29 22"/><circle cx="22" cy="11" r="2"/></g>'),
+  'icons/action-print.svg': svg(
+    32,
+    32,
+    '<g fill="none" stroke="#000" stroke-width="2"><rect x="9" y="4" width="14" height="8"/><rect x="4" y="12" width="24" height="11"/><rect x="9" y="19" width="14" height="9"/></g>',
+  ),
+  'icons/action-simulate.svg': svg(
+    32,
+    32,
+    '<g fill="none" stroke="#000" stroke-width="2"><rect x="3" y="6" width="26" height="20"/><path d="M3 22 L12 14 L19 20 L23 17 L29 22"/><circle cx="22" cy="11" r="2"/></g>',
+  ),
   'icons/action-quotation.svg': svg(32, 32, '<g fill="none" stroke="#000" stroke-width="2"><circle cx="16" cy="10" r="5"/><path d="M6 28 C6 19 26 19 26 28"/></g>'),
-  'icons/action-shop.svg': svg(32, 32, '<g fill="none" stroke="#000" stroke-width="2"><path d="M3 5 H7 L10 21 H25 L28 9 H8"/><circle cx="12" cy="26" r="2"/><circle cx="23" cy="26" r="2"/></g>'),
-  'icons/action-store.svg': svg(32, 32, '<g fill="none" stroke="#000" stroke-width="2"><path d="M16 29 C8 19 7 15 7 12 A9 9 0 0 1 25 12 C25 15 24 19 16 29 Z"/><circle cx="16" cy="12" r="3"/></g>'),
+  'icons/action-shop.svg': svg(
+    32,
+    32,
+    '<g fill="none" stroke="#000" stroke-width="2"><path d="M3 5 H7 L10 21 H25 L28 9 H8"/><circle cx="12" cy="26" r="2"/><circle cx="23" cy="26" r="2"/></g>',
+  ),
+  'icons/action-store.svg': svg(
+    32,
+    32,
+    '<g fill="none" stroke="#000" stroke-width="2"><path d="M16 29 C8 19 7 15 7 12 A9 9 0 0 1 25 12 C25 15 24 19 16 29 Z"/><circle cx="16" cy="12" r="3"/></g>',
+  ),
 };
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -84,7 +117,12 @@ function palettePng(width: number, height: number, palette: number[][], pixel: (
 
 /** The product-family badge of the summary's corner: a yellow roof over three bars. */
 function badgePng(): Buffer {
-  const palette = [[255, 255, 255], [255, 231, 0], [45, 45, 45], [147, 146, 146]];
+  const palette = [
+    [255, 255, 255],
+    [255, 231, 0],
+    [45, 45, 45],
+    [147, 146, 146],
+  ];
   return palettePng(219, 192, palette, (x, y) => {
     const roof = y >= 20 && y < 100 && Math.abs(x - 109) <= (y - 20) * 1.3 && Math.abs(x - 109) >= (y - 20) * 1.3 - 26;
     if (roof) return 1;
@@ -98,10 +136,12 @@ export function accountPictures(): Map<string, string | Buffer> {
   const files = new Map<string, string | Buffer>();
   for (const [name, content] of Object.entries(ICONS)) files.set(`src/assets/img/${name}`, content);
   files.set('src/assets/img/logo-quarvel.svg', logoSvg());
-  files.set('src/app/account/pdf/embedded-assets.data.ts',
+  files.set(
+    'src/app/account/pdf/embedded-assets.data.ts',
     '// Written by tools/shell-assets/generate-account-pictures.ts.\n' +
-    `export const QUARVEL_LOGO_SVG = ${JSON.stringify(logoSvg().trim())};\n` +
-    `export const BADGE_PNG_BASE64 = '${badgePng().toString('base64')}';\n`);
+      `export const QUARVEL_LOGO_SVG = ${JSON.stringify(logoSvg().trim())};\n` +
+      `export const BADGE_PNG_BASE64 = '${badgePng().toString('base64')}';\n`,
+  );
   return files;
 }
 

@@ -9,9 +9,7 @@ describe('home pictures', () => {
   const files = homePictures();
 
   it('the committed pictures, one per product kind, are what the generator writes', () => {
-    expect([...files.keys()].sort()).toEqual(
-      ['chimney', 'fireplace-conduit', 'heat-pump-cover'].map((kind) => `src/assets/img/home/${kind}.jpg`),
-    );
+    expect([...files.keys()].sort()).toEqual(['chimney', 'fireplace-conduit', 'heat-pump-cover'].map((kind) => `src/assets/img/home/${kind}.jpg`));
     for (const [path, content] of files) expect(readFileSync(join(ROOT, path)).equals(content), path).toBe(true);
   });
 

@@ -8,7 +8,10 @@ import { AppRouteData } from './route-data';
 
 /** A configurator's three screens nested by segment, from its row; every address under the first choice passes its guard. */
 function configurator(kind: ProductKind, screens: ConfiguratorScreens): Route {
-  const { arianeType, routeParams: [first, second] } = kind;
+  const {
+    arianeType,
+    routeParams: [first, second],
+  } = kind;
   return {
     path: kind.routeSegment,
     children: [

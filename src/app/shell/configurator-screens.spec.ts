@@ -13,7 +13,7 @@ function guardAnswer(record: ProductRecord): string | true {
   return checkAddress(CONFIGURATOR_SCREENS[record.type as KnownProductType].addressGuard, { [firstName]: first, [secondName]: second });
 }
 
-describe('a stored record\'s customize address and its kind\'s guard', () => {
+describe("a stored record's customize address and its kind's guard", () => {
   it.each<[string, ProductRecord, string]>([
     ['interior flue', Object.assign(new FireplaceConduitProject(), { energyId: 1, tubeId: 1, fireplaceModelId: 17 }), 'configurateur/conduit-cheminee/1-1/17'],
     ['roof outlet', Object.assign(new ChimneyProject(), { roofId: 1, roofColorId: 2, modelCategoryId: 1, modelId: 3 }), 'configurateur/sortie-toit/1-2/1-3'],

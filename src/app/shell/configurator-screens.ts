@@ -21,8 +21,7 @@ export const CONFIGURATOR_SCREENS: Record<KnownProductType, ConfiguratorScreens>
   [ProductType.FIREPLACE_CONDUIT]: {
     choice: () => import('../configurators/fireplace-conduit/energy/energy.component').then((m) => m.EnergyComponent),
     secondChoice: () => import('../configurators/fireplace-conduit/fireplace/fireplace.component').then((m) => m.FireplaceComponent),
-    customize: () =>
-      import('../configurators/fireplace-conduit/fireplace-conduit-customize.component').then((m) => m.FireplaceConduitCustomizeComponent),
+    customize: () => import('../configurators/fireplace-conduit/fireplace-conduit-customize.component').then((m) => m.FireplaceConduitCustomizeComponent),
     addressGuard: FireplaceConduitAddressGuard,
   },
   [ProductType.CHIMNEY]: {
@@ -33,10 +32,8 @@ export const CONFIGURATOR_SCREENS: Record<KnownProductType, ConfiguratorScreens>
   },
   [ProductType.HEAT_PUMP_COVER]: {
     choice: () => import('../configurators/heat-pump-cover/type/heat-pump-cover-type.component').then((m) => m.HeatPumpCoverTypeComponent),
-    secondChoice: () =>
-      import('../configurators/heat-pump-cover/model/heat-pump-cover-model.component').then((m) => m.HeatPumpCoverModelComponent),
-    customize: () =>
-      import('../configurators/heat-pump-cover/heat-pump-cover-customize.component').then((m) => m.HeatPumpCoverCustomizeComponent),
+    secondChoice: () => import('../configurators/heat-pump-cover/model/heat-pump-cover-model.component').then((m) => m.HeatPumpCoverModelComponent),
+    customize: () => import('../configurators/heat-pump-cover/heat-pump-cover-customize.component').then((m) => m.HeatPumpCoverCustomizeComponent),
     addressGuard: HeatPumpCoverAddressGuard,
   },
 };

@@ -75,9 +75,7 @@ describe('RootComponent tracking consent', () => {
     expect(modals.currentModalId).toBe(ModalId.PROMPT);
     expect(modals.dataOf<ModalId.PROMPT>().contentRef).toBe('MODAL.TRACKING_GDPR.content');
     const [refuse, accept] = modals.dataOf<ModalId.PROMPT>().buttons as PromptButton[];
-    expect([refuse.labelRef, refuse.color, accept.labelRef, accept.color]).toEqual([
-      'MODAL.TRACKING_GDPR.refuse', 'black', 'MODAL.TRACKING_GDPR.accept', 'yellow',
-    ]);
+    expect([refuse.labelRef, refuse.color, accept.labelRef, accept.color]).toEqual(['MODAL.TRACKING_GDPR.refuse', 'black', 'MODAL.TRACKING_GDPR.accept', 'yellow']);
     accept.action();
     await flush();
     expect(user.rgpdConsent).toBe(true);

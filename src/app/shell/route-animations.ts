@@ -32,7 +32,4 @@ function slide(leaveTo: string, enterFrom: string) {
 const slideBackTransition = slide('100%', '-100%');
 const slideForwardTransition = slide('-100%', '100%');
 
-export const routerTransition = trigger('routerTransition', [
-  transition(isBackTransition, slideBackTransition),
-  transition(isForwardTransition, slideForwardTransition),
-]);
+export const routerTransition = trigger('routerTransition', [transition(isBackTransition, slideBackTransition), transition(isForwardTransition, slideForwardTransition)]);

@@ -21,15 +21,18 @@ const round = (value: number, digits: number) => {
 function rotate(v: Vec3, p: Placement): Vec3 {
   let [x, y, z] = v;
   if (p.rotateX) {
-    const c = Math.cos(p.rotateX), s = Math.sin(p.rotateX);
+    const c = Math.cos(p.rotateX),
+      s = Math.sin(p.rotateX);
     [y, z] = [y * c - z * s, y * s + z * c];
   }
   if (p.rotateY) {
-    const c = Math.cos(p.rotateY), s = Math.sin(p.rotateY);
+    const c = Math.cos(p.rotateY),
+      s = Math.sin(p.rotateY);
     [x, z] = [x * c + z * s, -x * s + z * c];
   }
   if (p.rotateZ) {
-    const c = Math.cos(p.rotateZ), s = Math.sin(p.rotateZ);
+    const c = Math.cos(p.rotateZ),
+      s = Math.sin(p.rotateZ);
     [x, y] = [x * c - y * s, x * s + y * c];
   }
   return [x, y, z];
@@ -86,10 +89,14 @@ export class MeshBuilder {
       return [(s * Math.sin(a)) / len, (s * slope) / len, (s * Math.cos(a)) / len];
     };
     for (let i = 0; i < segments; i++) {
-      const a0 = ring(i, radiusBottom, y0), a1 = ring(i + 1, radiusBottom, y0);
-      const b0 = ring(i, radiusTop, y0 + height), b1 = ring(i + 1, radiusTop, y0 + height);
-      const u0 = i / segments, u1 = (i + 1) / segments;
-      const n0 = normal(i), n1 = normal(i + 1);
+      const a0 = ring(i, radiusBottom, y0),
+        a1 = ring(i + 1, radiusBottom, y0);
+      const b0 = ring(i, radiusTop, y0 + height),
+        b1 = ring(i + 1, radiusTop, y0 + height);
+      const u0 = i / segments,
+        u1 = (i + 1) / segments;
+      const n0 = normal(i),
+        n1 = normal(i + 1);
       if (inside) {
         this.triangle(a1, a0, b0, [u1, 0], [u0, 0], [u0, 1], [n1, n0, n0]);
         this.triangle(a1, b0, b1, [u1, 0], [u0, 1], [u1, 1], [n1, n0, n1]);
@@ -127,14 +134,21 @@ export class MeshBuilder {
   torus(center: Vec3, radius: number, tube: number, segments = 32, sides = 10): this {
     const [cx, cy, cz] = center;
     const point = (i: number, j: number): [Vec3, Vec3] => {
-      const a = (i / segments) * Math.PI * 2, b = (j / sides) * Math.PI * 2;
+      const a = (i / segments) * Math.PI * 2,
+        b = (j / sides) * Math.PI * 2;
       const n: Vec3 = [Math.sin(a) * Math.cos(b), Math.sin(b), Math.cos(a) * Math.cos(b)];
       return [[cx + Math.sin(a) * (radius + tube * Math.cos(b)), cy + tube * Math.sin(b), cz + Math.cos(a) * (radius + tube * Math.cos(b))], n];
     };
     for (let i = 0; i < segments; i++) {
       for (let j = 0; j < sides; j++) {
-        const [p00, n00] = point(i, j), [p10, n10] = point(i + 1, j), [p11, n11] = point(i + 1, j + 1), [p01, n01] = point(i, j + 1);
-        const u0 = i / segments, u1 = (i + 1) / segments, v0 = j / sides, v1 = (j + 1) / sides;
+        const [p00, n00] = point(i, j),
+          [p10, n10] = point(i + 1, j),
+          [p11, n11] = point(i + 1, j + 1),
+          [p01, n01] = point(i, j + 1);
+        const u0 = i / segments,
+          u1 = (i + 1) / segments,
+          v0 = j / sides,
+          v1 = (j + 1) / sides;
         this.triangle(p00, p10, p11, [u0, v0], [u1, v0], [u1, v1], [n00, n10, n11]);
         this.triangle(p00, p11, p01, [u0, v0], [u1, v1], [u0, v1], [n00, n11, n01]);
       }
@@ -159,7 +173,8 @@ export class MeshBuilder {
     const part = (xa: number, xb: number, ya: number, yb: number) => {
       if (xb > xa && yb > ya) this.quad([xa, ya, z], [xb, ya, z], [xb, yb, z], [xa, yb, z]);
     };
-    const [ox0, ox1] = opening.x, [oy0, oy1] = opening.y;
+    const [ox0, ox1] = opening.x,
+      [oy0, oy1] = opening.y;
     part(x0, x1, y0, oy0);
     part(x0, x1, oy1, y1);
     part(x0, ox0, oy0, oy1);
@@ -172,9 +187,12 @@ export class MeshBuilder {
    * `openSide` leaves out the side from point i to i + 1; `smooth` shades the sides as one curved surface.
    */
   prism(points: [number, number][], y0: number, y1: number, openSide?: number, smooth = false): this {
-    const xs = points.map((p) => p[0]), zs = points.map((p) => p[1]);
-    const minX = Math.min(...xs), minZ = Math.min(...zs);
-    const w = Math.max(...xs) - minX || 1, d = Math.max(...zs) - minZ || 1;
+    const xs = points.map((p) => p[0]),
+      zs = points.map((p) => p[1]);
+    const minX = Math.min(...xs),
+      minZ = Math.min(...zs);
+    const w = Math.max(...xs) - minX || 1,
+      d = Math.max(...zs) - minZ || 1;
     const uv = (p: [number, number]): [number, number] => [(p[0] - minX) / w, 1 - (p[1] - minZ) / d];
     const top = (p: [number, number]): Vec3 => [p[0], y1, p[1]];
     const bottom = (p: [number, number]): Vec3 => [p[0], y0, p[1]];
@@ -192,13 +210,15 @@ export class MeshBuilder {
     };
     for (let i = 0; i < n; i++) {
       if (i === openSide) continue;
-      const a = points[i], b = points[(i + 1) % n];
+      const a = points[i],
+        b = points[(i + 1) % n];
       const [u0, u1] = [i / n, (i + 1) / n];
       if (!smooth) {
         this.quad(bottom(b), bottom(a), top(a), top(b), [u0, 0, u1, 1]);
         continue;
       }
-      const na = vertexNormal(i), nb = vertexNormal((i + 1) % n);
+      const na = vertexNormal(i),
+        nb = vertexNormal((i + 1) % n);
       this.triangle(bottom(b), bottom(a), top(a), [u0, 0], [u1, 0], [u1, 1], [nb, na, na]);
       this.triangle(bottom(b), top(a), top(b), [u0, 0], [u1, 1], [u0, 1], [nb, na, nb]);
     }
@@ -230,7 +250,8 @@ export class MeshBuilder {
   }
 
   static faceNormal(a: Vec3, b: Vec3, c: Vec3): Vec3 {
-    const u = [b[0] - a[0], b[1] - a[1], b[2] - a[2]], v = [c[0] - a[0], c[1] - a[1], c[2] - a[2]];
+    const u = [b[0] - a[0], b[1] - a[1], b[2] - a[2]],
+      v = [c[0] - a[0], c[1] - a[1], c[2] - a[2]];
     const n: Vec3 = [u[1] * v[2] - u[2] * v[1], u[2] * v[0] - u[0] * v[2], u[0] * v[1] - u[1] * v[0]];
     const len = Math.hypot(...n) || 1;
     return [n[0] / len, n[1] / len, n[2] / len];

@@ -80,8 +80,17 @@ export class Patterns {
     const step = size / count;
     for (let i = 0; i <= count; i++) {
       for (let j = 0; j <= count; j++) {
-        const cx = i * step, cy = j * step;
-        r.polygon([[cx, cy - step * 0.35], [cx + step * 0.35, cy], [cx, cy + step * 0.35], [cx - step * 0.35, cy]], motif);
+        const cx = i * step,
+          cy = j * step;
+        r.polygon(
+          [
+            [cx, cy - step * 0.35],
+            [cx + step * 0.35, cy],
+            [cx, cy + step * 0.35],
+            [cx - step * 0.35, cy],
+          ],
+          motif,
+        );
       }
     }
     return r;

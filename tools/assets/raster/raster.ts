@@ -9,7 +9,12 @@ export type Point = [number, number];
 export class Raster {
   readonly data: Uint8Array;
 
-  constructor(readonly width: number, readonly height: number, background: Rgb = [255, 255, 255], alpha = 255) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background: Rgb = [255, 255, 255],
+    alpha = 255,
+  ) {
     this.data = new Uint8Array(width * height * 4);
     this.fill(background, alpha);
   }
@@ -50,8 +55,10 @@ export class Raster {
   }
 
   rect(x: number, y: number, w: number, h: number, color: Rgb, alpha = 255): this {
-    const x0 = Math.max(0, Math.round(x)), y0 = Math.max(0, Math.round(y));
-    const x1 = Math.min(this.width, Math.round(x + w)), y1 = Math.min(this.height, Math.round(y + h));
+    const x0 = Math.max(0, Math.round(x)),
+      y0 = Math.max(0, Math.round(y));
+    const x1 = Math.min(this.width, Math.round(x + w)),
+      y1 = Math.min(this.height, Math.round(y + h));
     for (let py = y0; py < y1; py++) for (let px = x0; px < x1; px++) this.plot(px, py, color, alpha);
     return this;
   }
@@ -59,7 +66,8 @@ export class Raster {
   ellipse(cx: number, cy: number, rx: number, ry: number, color: Rgb, alpha = 255): this {
     for (let py = Math.floor(cy - ry); py <= Math.ceil(cy + ry); py++) {
       for (let px = Math.floor(cx - rx); px <= Math.ceil(cx + rx); px++) {
-        const dx = (px + 0.5 - cx) / rx, dy = (py + 0.5 - cy) / ry;
+        const dx = (px + 0.5 - cx) / rx,
+          dy = (py + 0.5 - cy) / ry;
         if (dx * dx + dy * dy <= 1) this.plot(px, py, color, alpha);
       }
     }
@@ -73,12 +81,14 @@ export class Raster {
   /** Fills a polygon by the even-odd rule, sampled at pixel centres. */
   polygon(points: Point[], color: Rgb, alpha = 255): this {
     const ys = points.map((p) => p[1]);
-    const top = Math.max(0, Math.floor(Math.min(...ys))), bottom = Math.min(this.height - 1, Math.ceil(Math.max(...ys)));
+    const top = Math.max(0, Math.floor(Math.min(...ys))),
+      bottom = Math.min(this.height - 1, Math.ceil(Math.max(...ys)));
     for (let py = top; py <= bottom; py++) {
       const y = py + 0.5;
       const crossings: number[] = [];
       for (let i = 0; i < points.length; i++) {
-        const [ax, ay] = points[i], [bx, by] = points[(i + 1) % points.length];
+        const [ax, ay] = points[i],
+          [bx, by] = points[(i + 1) % points.length];
         if ((ay <= y && by > y) || (by <= y && ay > y)) crossings.push(ax + ((y - ay) / (by - ay)) * (bx - ax));
       }
       crossings.sort((a, b) => a - b);
@@ -90,10 +100,21 @@ export class Raster {
   }
 
   line(a: Point, b: Point, width: number, color: Rgb, alpha = 255): this {
-    const dx = b[0] - a[0], dy = b[1] - a[1];
+    const dx = b[0] - a[0],
+      dy = b[1] - a[1];
     const length = Math.hypot(dx, dy) || 1;
-    const nx = (-dy / length) * (width / 2), ny = (dx / length) * (width / 2);
-    return this.polygon([[a[0] + nx, a[1] + ny], [b[0] + nx, b[1] + ny], [b[0] - nx, b[1] - ny], [a[0] - nx, a[1] - ny]], color, alpha);
+    const nx = (-dy / length) * (width / 2),
+      ny = (dx / length) * (width / 2);
+    return this.polygon(
+      [
+        [a[0] + nx, a[1] + ny],
+        [b[0] + nx, b[1] + ny],
+        [b[0] - nx, b[1] - ny],
+        [a[0] - nx, a[1] - ny],
+      ],
+      color,
+      alpha,
+    );
   }
 
   verticalGradient(top: Rgb, bottom: Rgb, y0 = 0, y1 = this.height): this {

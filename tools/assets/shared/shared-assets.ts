@@ -21,7 +21,8 @@ function parkFace(face: string): Raster {
   r.verticalGradient(grey(195), grey(230), 0, CUBE_SIZE / 2);
   r.verticalGradient(grey(125), grey(95), CUBE_SIZE / 2, CUBE_SIZE);
   for (let i = 0; i < 7; i++) {
-    const x = random.range(0, CUBE_SIZE), s = random.range(18, 36);
+    const x = random.range(0, CUBE_SIZE),
+      s = random.range(18, 36);
     r.rect(x - 3, CUBE_SIZE / 2 - 10, 6, 20, grey(60));
     r.circle(x, CUBE_SIZE / 2 - 10 - s * 0.6, s, grey(80 + random.range(0, 30)));
   }
@@ -69,7 +70,8 @@ function surfaceTexture(hexa: string, fileName: string): Raster {
 function normalTexture(fileName: string): Raster {
   const random = SeededRandom.fromText(fileName);
   const r = new Raster(256, 256, [128, 128, 255]);
-  for (let i = 0; i < 200; i++) r.circle(random.range(0, 256), random.range(0, 256), random.range(2, 6), [Math.round(random.range(100, 156)), Math.round(random.range(100, 156)), 240]);
+  for (let i = 0; i < 200; i++)
+    r.circle(random.range(0, 256), random.range(0, 256), random.range(2, 6), [Math.round(random.range(100, 156)), Math.round(random.range(100, 156)), 240]);
   return r;
 }
 
@@ -84,7 +86,17 @@ function heatPumpMap(): Raster {
   return r;
 }
 
-const RAL_GROUP_TONES: Rgb[] = [[175, 30, 35], [230, 120, 30], [240, 200, 30], [40, 120, 60], [30, 80, 160], [220, 120, 160], [130, 135, 140], [70, 50, 40], [245, 245, 240]];
+const RAL_GROUP_TONES: Rgb[] = [
+  [175, 30, 35],
+  [230, 120, 30],
+  [240, 200, 30],
+  [40, 120, 60],
+  [30, 80, 160],
+  [220, 120, 160],
+  [130, 135, 140],
+  [70, 50, 40],
+  [245, 245, 240],
+];
 
 /** The customize screens' augmented-reality button: a cube in a bracket frame, drawn in black. */
 function augmentedRealityIcon(): Buffer {

@@ -5,9 +5,9 @@ export const APP_TEXTS: Record<string, string> = {
   'HOME.chimney.text': 'Configurez <br/>votre <strong>sortie de toit</strong> extérieure',
   'HOME.heat_pump_cover.text': 'Configurez <br/>votre <strong>cache pompe à chaleur ou climatisation</strong> extérieure',
 
-  'MODAL.TRACKING_GDPR.content': 'Durant votre navigation sur cette application, nous analysons les configurations réalisées avec des outils de mesure d\'audience',
+  'MODAL.TRACKING_GDPR.content': "Durant votre navigation sur cette application, nous analysons les configurations réalisées avec des outils de mesure d'audience",
   'MODAL.TRACKING_GDPR.refuse': 'Je refuse',
-  'MODAL.TRACKING_GDPR.accept': 'J\'accepte',
+  'MODAL.TRACKING_GDPR.accept': "J'accepte",
 
   'MODAL.CONFIG.finalizeTitle_type1': 'Votre configuration conduit intérieur est terminée.',
   'MODAL.CONFIG.finalizeTitle_type2': 'Votre configuration sortie de toit extérieure est terminée.',
@@ -81,7 +81,7 @@ export const APP_TEXTS: Record<string, string> = {
 
   'MODAL.SYNC.title': 'SYNCHRONISEZ VOS PROJETS',
   'MODAL.SYNC.description': 'Vous pouvez synchroniser votre tablette pour retrouver les projets que vous avez créés sur votre ordinateur',
-  'MODAL.SYNC.notabene': 'NB\u00a0: pour synchroniser vos projets, vous devez disposer d\'une connexion 3G ou Wifi',
+  'MODAL.SYNC.notabene': "NB\u00a0: pour synchroniser vos projets, vous devez disposer d'une connexion 3G ou Wifi",
   'MODAL.SYNC.cancel': 'ANNULER',
   'MODAL.SYNC.confirm': 'SYNCHRONISER',
   'MODAL.SYNC.progress': 'Synchronisation en cours...',
@@ -127,14 +127,15 @@ export const APP_TEXTS: Record<string, string> = {
   'MODAL.REGISTRATION.success.title': 'Votre compte a bien été créé',
   'MODAL.REGISTRATION.success.text': 'Dans «\u00a0MES PROJETS\u00a0», retrouvez à tout moment les projets et les mises en situation que vous avez enregistrés.',
   'MODAL.REGISTRATION.success.close': 'Continuer',
-  'MODAL.REGISTRATION.success.deviceSaveError': 'Votre compte a bien été créé, mais il n’a pas pu être enregistré sur cet appareil\u00a0: au prochain lancement, vous devrez peut-être vous identifier à nouveau.',
+  'MODAL.REGISTRATION.success.deviceSaveError':
+    'Votre compte a bien été créé, mais il n’a pas pu être enregistré sur cet appareil\u00a0: au prochain lancement, vous devrez peut-être vous identifier à nouveau.',
   'MODAL.REGISTRATION.errors.mandatoryFields': 'Veuillez remplir les champs obligatoires',
   'MODAL.REGISTRATION.errors.incorrectEmail': 'Email incorrect',
   'MODAL.REGISTRATION.errors.incorrectPass': 'Mot de passe incorrect (au minimum 8 caractères, 1 majuscule, 1 caractère spécial, 1 chiffre)',
   'MODAL.REGISTRATION.errors.incorrectConfirmationPass': 'Confirmation du mot de passe incorrecte',
   'MODAL.REGISTRATION.errors.incorrectZipcode': 'Code postal incorrect',
   'MODAL.REGISTRATION.errors.cgu': 'Veuillez accepter les conditions générales d’utilisation',
-  'MODAL.REGISTRATION.errors.remoteError': 'Une erreur s\'est produite, veuillez vérifier votre connexion internet',
+  'MODAL.REGISTRATION.errors.remoteError': "Une erreur s'est produite, veuillez vérifier votre connexion internet",
 
   'MODAL.LOST_PASSWORD.close': 'Fermer',
   'MODAL.DELETE_ACCOUNT.title': 'Supprimer mon compte',
@@ -151,7 +152,7 @@ export const APP_TEXTS: Record<string, string> = {
   'CONFIG.HEAT_PUMP_COVER.title': 'Votre cache pompe à chaleur<br/>ou climatisation',
   'CONFIG.HEAT_PUMP_COVER.step1.subtitle': 'Sélectionnez la configuration de votre pompe à chaleur ou climatisation',
   'CONFIG.HEAT_PUMP_COVER.step2.subtitle_1': 'Sélectionnez votre modèle de cache pour une configuration murale en hauteur',
-  'CONFIG.HEAT_PUMP_COVER.step2.subtitle_2': 'Sélectionnez votre modèle de cache pour une configuration murale en bas d\'un mur',
+  'CONFIG.HEAT_PUMP_COVER.step2.subtitle_2': "Sélectionnez votre modèle de cache pour une configuration murale en bas d'un mur",
   'CONFIG.HEAT_PUMP_COVER.step2.subtitle_3': 'Sélectionnez votre modèle de cache pour une configuration au sol excentrée du mur',
   'CONFIG.HEAT_PUMP_COVER.ariane.title': 'Votre cache PAC',
   'CONFIG.HEAT_PUMP_COVER.ariane.step1': 'Votre équipement',
@@ -217,11 +218,11 @@ export const APP_TEXTS: Record<string, string> = {
 
   'PROCESS.imageEncodeError': 'Erreur de conversion des images.',
   'API_SUCCESS.userUpdate': 'Vos données ont été mises à jour avec succès\u00a0!',
-  'SERVER.connectionError': 'Une erreur s\'est produite, veuillez vérifier votre connexion internet',
+  'SERVER.connectionError': "Une erreur s'est produite, veuillez vérifier votre connexion internet",
   'SERVER.notFound': 'Le service demandé est introuvable.',
 };
 
-const CONNECTION = 'Une erreur s\'est produite, veuillez vérifier votre connexion internet';
+const CONNECTION = "Une erreur s'est produite, veuillez vérifier votre connexion internet";
 const WRONG_CREDENTIALS = 'Identifiants incorrects';
 const FILL_ALL = 'Veuillez remplir tous les champs.';
 const SERVER_FAULT = 'Une erreur serveur s’est produite.';
@@ -247,10 +248,24 @@ export const API_ERROR_TEXTS: Record<string, string> = {
   'API_ERROR.REGISTRATION.emailAlreadyExist': 'Cet email est déjà utilisé',
   'API_ERROR.REGISTRATION.passwordHashError': SERVER_FAULT,
   'API_ERROR.REGISTRATION.tooManyUsers': 'Les inscriptions sont momentanément fermées, veuillez réessayer plus tard.',
-  ...Object.fromEntries([
-    'incorrectEmail', 'incorrectType', 'incorrectCivility', 'missingFirstname', 'missingLastname', 'missingAddress', 'nullAddress2',
-    'incorrectZipcode', 'missingCity', 'missingCountry', 'nullPhone', 'nullFax', 'missingCompanyName', 'missingCompanyActivity',
-  ].map((name) => [`API_ERROR.REGISTRATION.${name}`, FILL_ALL])),
+  ...Object.fromEntries(
+    [
+      'incorrectEmail',
+      'incorrectType',
+      'incorrectCivility',
+      'missingFirstname',
+      'missingLastname',
+      'missingAddress',
+      'nullAddress2',
+      'incorrectZipcode',
+      'missingCity',
+      'missingCountry',
+      'nullPhone',
+      'nullFax',
+      'missingCompanyName',
+      'missingCompanyActivity',
+    ].map((name) => [`API_ERROR.REGISTRATION.${name}`, FILL_ALL]),
+  ),
   'API_ERROR.USER_UPDATE.oldPasswordNotCorrect': 'Le mot de passe actuel est incorrect',
   'API_ERROR.USER_UPDATE.authError': WRONG_CREDENTIALS,
   'API_ERROR.ASK_PASSWORD.unknownEmail': 'Aucun compte associé à cet email. Vous devez vous inscrire.',
@@ -271,9 +286,9 @@ export const API_ERROR_TEXTS: Record<string, string> = {
   // Augmented-reality dialog
   'MODAL.AR.preparing': 'Préparation des 3D en cours...',
   'MODAL.AR.ready': 'La réalité augmentée est prête\u00a0!',
-  'MODAL.AR.start': 'Démarrer l\'expérience',
-  'MODAL.AR.unsupported': 'La réalité augmentée n\'est pas supportée sur votre appareil.',
-  'MODAL.AR.exportFailed': 'Le modèle 3D n\'a pas pu être préparé. Fermez cette fenêtre et réessayez.',
+  'MODAL.AR.start': "Démarrer l'expérience",
+  'MODAL.AR.unsupported': "La réalité augmentée n'est pas supportée sur votre appareil.",
+  'MODAL.AR.exportFailed': "Le modèle 3D n'a pas pu être préparé. Fermez cette fenêtre et réessayez.",
   // Photo placement screen
   'MODAL.SIMU.positioningErrorTitle': 'Mise en situation impossible',
   'MODAL.SIMU.positioningErrorText': 'La photo ou le modèle 3D n’a pas pu être chargé. Veuillez réessayer ou choisir une autre photo.',

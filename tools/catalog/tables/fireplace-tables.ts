@@ -4,23 +4,47 @@ import { UiModuleKey, uiModuleId } from './shared-tables';
 import type { TableSet } from './table-set';
 
 type FireplaceTableName =
-  | 'tubes' | 'fireplaceEnergies' | 'fireplaces' | 'ceilFinishings' | 'tubeRings' | 'draftels' | 'wallPanels' | 'floorProtections'
-  | 'bearerAccessories' | 'storageAccessories' | 'decoCeils' | 'decoFloorTypes' | 'decoFloors' | 'bridge_fireplaces_colors'
-  | 'bridge_fireplaces_floorProtections' | 'bridge_wallPanels_options' | 'bridge_fireplaces_uiModules' | 'bridge_tubes_colors'
-  | 'bridge_tubes_ceilFinishings' | 'bridge_tubes_tubeRings';
+  | 'tubes'
+  | 'fireplaceEnergies'
+  | 'fireplaces'
+  | 'ceilFinishings'
+  | 'tubeRings'
+  | 'draftels'
+  | 'wallPanels'
+  | 'floorProtections'
+  | 'bearerAccessories'
+  | 'storageAccessories'
+  | 'decoCeils'
+  | 'decoFloorTypes'
+  | 'decoFloors'
+  | 'bridge_fireplaces_colors'
+  | 'bridge_fireplaces_floorProtections'
+  | 'bridge_wallPanels_options'
+  | 'bridge_fireplaces_uiModules'
+  | 'bridge_tubes_colors'
+  | 'bridge_tubes_ceilFinishings'
+  | 'bridge_tubes_tubeRings';
 
-const TUBES: [diameter: number, name: string][] = [[150, 'Conduit bois Ø150'], [130, 'Conduit granulés Ø130'], [150, 'Conduit gaz Ø150']];
+const TUBES: [diameter: number, name: string][] = [
+  [150, 'Conduit bois Ø150'],
+  [130, 'Conduit granulés Ø130'],
+  [150, 'Conduit gaz Ø150'],
+];
 const ENERGIES = ['Bûches', 'Granulés', 'Gaz'];
 
 const TUBE_3_STEPS: UiModuleKey[] = ['COULEUR_APPAREIL', 'COULEUR_CONDUIT_RAL', 'FINITION_PLAFOND', 'COLLIER_DECORATION', 'PLAQUES_MURALES'];
 const TUBE_2_STEPS: UiModuleKey[] = ['COULEUR_APPAREIL', 'COULEUR_CONDUIT_RAL', 'COLLIER_DECORATION', 'PLAQUES_MURALES', 'PROTECTION_SOL'];
 const INSERT_STEPS: UiModuleKey[] = ['COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'FINITION_PLAFOND', 'ACCESSOIRES_SERVITEUR', 'ACCESSOIRES_RANGEMENT'];
-const INSERT_DRAFTEL_STEPS: UiModuleKey[] = [
-  'COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'FINITION_PLAFOND', 'DRAFTEL', 'ACCESSOIRES_SERVITEUR', 'ACCESSOIRES_RANGEMENT',
-];
+const INSERT_DRAFTEL_STEPS: UiModuleKey[] = ['COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'FINITION_PLAFOND', 'DRAFTEL', 'ACCESSOIRES_SERVITEUR', 'ACCESSOIRES_RANGEMENT'];
 const STOVE_STEPS: UiModuleKey[] = [
-  'COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'FINITION_PLAFOND', 'DRAFTEL', 'PLAQUES_MURALES', 'PROTECTION_SOL',
-  'ACCESSOIRES_SERVITEUR', 'ACCESSOIRES_RANGEMENT',
+  'COULEUR_APPAREIL',
+  'COULEUR_CONDUIT',
+  'FINITION_PLAFOND',
+  'DRAFTEL',
+  'PLAQUES_MURALES',
+  'PROTECTION_SOL',
+  'ACCESSOIRES_SERVITEUR',
+  'ACCESSOIRES_RANGEMENT',
 ];
 
 /** Stoves in id order: tube, rank on the stove screen, name, steps, distance from the back wall, pipe hidden in the stove. */
@@ -42,26 +66,54 @@ const STOVES: [id: number, tubeId: number, rank: number, name: string, steps: Ui
 ];
 
 const CEIL_FINISHINGS: [name: string, colorId: number][] = [
-  ['Plaque de finition noire', 118], ['Plaque de finition blanche', 121], ['Plaque de finition inox', 35],
-  ['Cache-conduit noir', 118], ['Traversée de plafond standard', 0], ['Traversée de plafond ventilée', 0], ['Collerette inox', 35],
+  ['Plaque de finition noire', 118],
+  ['Plaque de finition blanche', 121],
+  ['Plaque de finition inox', 35],
+  ['Cache-conduit noir', 118],
+  ['Traversée de plafond standard', 0],
+  ['Traversée de plafond ventilée', 0],
+  ['Collerette inox', 35],
 ];
 const TUBE_CEIL_FINISHINGS: Record<number, number[]> = { 1: [5, 6, 1, 2, 3, 4], 2: [7, 5], 3: [5, 6] };
 
 const RING_COLORS = range(131, 136);
 const RING_COUNTS = ['Sans collier', '1 collier', '2 colliers', '3 colliers', '4 colliers', '5 colliers'];
 const RING_POSITIONS = ['', 'bas', 'milieu', 'haut', '1 bas / 1 haut', '2 bas', '2 haut'];
-const RING_LAYOUTS: [count: number, positions: number[]][] = [[1, [1, 2, 3]], [2, [4, 5, 6]], [3, [0]], [4, [0]], [5, [0]]];
+const RING_LAYOUTS: [count: number, positions: number[]][] = [
+  [1, [1, 2, 3]],
+  [2, [4, 5, 6]],
+  [3, [0]],
+  [4, [0]],
+  [5, [0]],
+];
 
 const DRAFTELS = [
-  'Sans régulateur', 'Régulateur noir', 'Régulateur gris', 'Régulateur cerf doré', 'Régulateur blanc', 'Régulateur rouge',
-  'Régulateur cerf noir', 'Régulateur bleu', 'Régulateur vert', 'Régulateur cerf gris', 'Régulateur noir mat', 'Régulateur doré',
+  'Sans régulateur',
+  'Régulateur noir',
+  'Régulateur gris',
+  'Régulateur cerf doré',
+  'Régulateur blanc',
+  'Régulateur rouge',
+  'Régulateur cerf noir',
+  'Régulateur bleu',
+  'Régulateur vert',
+  'Régulateur cerf gris',
+  'Régulateur noir mat',
+  'Régulateur doré',
   'Régulateur cerf blanc',
 ];
 const DRAFTEL_COLORS = [0, 104, 105, 110, 106, 107, 104, 108, 109, 105, 104, 110, 106];
 
 const WALL_PANELS = [
-  'Sans plaque murale', 'Plaque acier noir', 'Plaque acier brut', 'Plaque verre trempé', 'Plaque pierre ardoise',
-  'Plaque céramique blanche', 'Plaque béton ciré', 'Plaque acier corten', 'Plaque pierre naturelle',
+  'Sans plaque murale',
+  'Plaque acier noir',
+  'Plaque acier brut',
+  'Plaque verre trempé',
+  'Plaque pierre ardoise',
+  'Plaque céramique blanche',
+  'Plaque béton ciré',
+  'Plaque acier corten',
+  'Plaque pierre naturelle',
 ];
 /** Stored option id of each pair (bottom, top); the pairs stand in bottom then top order. */
 function wallPanelOptionId(bottom: number, top: number): number {
@@ -76,12 +128,28 @@ const STORAGES = ['Sans range-bûches', 'Range-bûches mural', 'Range-bûches ro
 
 const FLOOR_TYPES = ['Parquet', 'Béton ciré', 'Carrelage', 'Pierre naturelle', 'Vinyle'];
 const FLOORS: [typeId: number, name: string, repeatX: number, repeatY: number][] = [
-  [1, 'Parquet chêne clair', 7, 7], [1, 'Parquet chêne doré', 3, 3], [1, 'Parquet noyer', 6, 6], [1, 'Parquet point de Hongrie', 6, 6],
-  [1, 'Parquet blanchi', 7, 7], [2, 'Béton ciré gris', 6, 6], [2, 'Béton ciré blanc', 6, 6], [2, 'Béton ciré anthracite', 7, 7],
-  [3, 'Carrelage grand format', 1, 1], [1, 'Parquet chêne naturel', 2, 4], [3, 'Carrelage imitation bois', 1, 5],
-  [3, 'Carreaux de ciment', 2, 2], [4, 'Ardoise', 5, 5], [4, 'Travertin', 5, 5], [4, 'Pierre de Bourgogne', 5, 5],
-  [4, 'Granit', 5, 5], [4, 'Marbre', 5, 5], [3, 'Tomettes', 3, 7], [5, 'Vinyle chêne', 5, 5], [5, 'Vinyle pierre', 3, 3],
-  [5, 'Vinyle gris', 3, 3], [2, 'Béton ciré taupe', 6, 6],
+  [1, 'Parquet chêne clair', 7, 7],
+  [1, 'Parquet chêne doré', 3, 3],
+  [1, 'Parquet noyer', 6, 6],
+  [1, 'Parquet point de Hongrie', 6, 6],
+  [1, 'Parquet blanchi', 7, 7],
+  [2, 'Béton ciré gris', 6, 6],
+  [2, 'Béton ciré blanc', 6, 6],
+  [2, 'Béton ciré anthracite', 7, 7],
+  [3, 'Carrelage grand format', 1, 1],
+  [1, 'Parquet chêne naturel', 2, 4],
+  [3, 'Carrelage imitation bois', 1, 5],
+  [3, 'Carreaux de ciment', 2, 2],
+  [4, 'Ardoise', 5, 5],
+  [4, 'Travertin', 5, 5],
+  [4, 'Pierre de Bourgogne', 5, 5],
+  [4, 'Granit', 5, 5],
+  [4, 'Marbre', 5, 5],
+  [3, 'Tomettes', 3, 7],
+  [5, 'Vinyle chêne', 5, 5],
+  [5, 'Vinyle pierre', 3, 3],
+  [5, 'Vinyle gris', 3, 3],
+  [2, 'Béton ciré taupe', 6, 6],
 ];
 
 export function fireplaceTables(): TableSet<FireplaceTableName> {
@@ -99,7 +167,11 @@ export function fireplaceTables(): TableSet<FireplaceTableName> {
         const id = tubeRings.length;
         const where = position ? ` ${RING_POSITIONS[position]}` : '';
         tubeRings.push({
-          id, labelRef: label(`Conduit.tubeRing_${id}`, `${RING_COUNTS[count]}${where}`), count, tubeRingPositionId: position, colorId,
+          id,
+          labelRef: label(`Conduit.tubeRing_${id}`, `${RING_COUNTS[count]}${where}`),
+          count,
+          tubeRingPositionId: position,
+          colorId,
           image: `collier_${id}.jpg`,
         });
       }
@@ -115,9 +187,13 @@ export function fireplaceTables(): TableSet<FireplaceTableName> {
     }
   }
 
-  const accessory = (kind: 'bearer' | 'storage', file: string, names: string[]) => ids(names, 0).map(([id, name]) => ({
-    id, labelRef: label(`Accessory.${kind}_${id}`, name), image: `${file}_${id}.jpg`, texture: id ? `${file}_${id}.jpg` : '',
-  }));
+  const accessory = (kind: 'bearer' | 'storage', file: string, names: string[]) =>
+    ids(names, 0).map(([id, name]) => ({
+      id,
+      labelRef: label(`Accessory.${kind}_${id}`, name),
+      image: `${file}_${id}.jpg`,
+      texture: id ? `${file}_${id}.jpg` : '',
+    }));
   const withFloorStep = STOVES.filter(([, , , , steps]) => steps.includes('PROTECTION_SOL'));
 
   return {
@@ -125,48 +201,73 @@ export function fireplaceTables(): TableSet<FireplaceTableName> {
     tables: {
       tubes: ids(TUBES).map(([id, [diameter, name]]) => ({ id, diameter, labelRef: label(`Conduit.tube_${id}`, name) })),
       fireplaceEnergies: ids(ENERGIES).map(([id, name]) => ({
-        id, tubeId: id, labelRef: label(`Conduit.energy_${id}`, name), image: `energie_${id}.jpg`,
+        id,
+        tubeId: id,
+        labelRef: label(`Conduit.energy_${id}`, name),
+        image: `energie_${id}.jpg`,
       })),
       fireplaces: STOVES.map(([id, tubeId, rank, name, , wallDistance, embeddedTubeHeight]) => ({
-        id, rank, code: `P${String(id).padStart(2, '0')}`, tubeId, labelRef: label(`Conduit.fireplace_${id}`, name),
-        file3d: `poele_${id}.data`, wallDistance, embeddedTubeHeight,
-        accessoriesPositions: { storage: [650, 150, -0.3], bearer: [-600, 100, 0.4] }, image: `poele_${id}.jpg`,
+        id,
+        rank,
+        code: `P${String(id).padStart(2, '0')}`,
+        tubeId,
+        labelRef: label(`Conduit.fireplace_${id}`, name),
+        file3d: `poele_${id}.data`,
+        wallDistance,
+        embeddedTubeHeight,
+        accessoriesPositions: { storage: [650, 150, -0.3], bearer: [-600, 100, 0.4] },
+        image: `poele_${id}.jpg`,
       })),
       ceilFinishings: ids(CEIL_FINISHINGS).map(([id, [name, colorId]]) => ({
-        id, labelRef: label(`Conduit.ceilFinishing_${id}`, name), colorId, image: `finition_${id}.jpg`,
+        id,
+        labelRef: label(`Conduit.ceilFinishing_${id}`, name),
+        colorId,
+        image: `finition_${id}.jpg`,
       })),
       tubeRings,
       draftels: ids(DRAFTELS, 0).map(([id, name]) => ({
-        id, labelRef: label(`Conduit.draftel_${id}`, name), colorId: DRAFTEL_COLORS[id], bodyId: id ? 1 + ((id - 1) % 5) : 0,
+        id,
+        labelRef: label(`Conduit.draftel_${id}`, name),
+        colorId: DRAFTEL_COLORS[id],
+        bodyId: id ? 1 + ((id - 1) % 5) : 0,
         image: `draftel_${id}.jpg`,
         diffuseMap: id === 0 ? '' : id % 3 === 0 ? `cerf_${id}.png` : id % 3 === 1 ? `draftel_${id}_diffuse.jpg` : '',
         opacityMap: id && id % 2 === 0 ? `draftel_${id}_opacity.png` : '',
       })),
       wallPanels: ids(WALL_PANELS, 0).map(([id, name]) => ({
-        id, labelRef: label(`Conduit.wallPanel_${id}`, name), texture3d: id ? `plaque_${id}.jpg` : '', image: `plaque_${id}.jpg`,
+        id,
+        labelRef: label(`Conduit.wallPanel_${id}`, name),
+        texture3d: id ? `plaque_${id}.jpg` : '',
+        image: `plaque_${id}.jpg`,
       })),
       floorProtections: ids(FLOOR_PROTECTIONS, 0).map(([id, name]) => ({
-        id, labelRef: label(`Conduit.floorProtection_${id}`, name), image: `protection_${id}.jpg`,
+        id,
+        labelRef: label(`Conduit.floorProtection_${id}`, name),
+        image: `protection_${id}.jpg`,
       })),
       bearerAccessories: accessory('bearer', 'serviteur', BEARERS),
       storageAccessories: accessory('storage', 'rangement', STORAGES),
       decoCeils: [{ id: 1, height: 2500, labelRef: label('Deco.ceil_1', 'Plafond blanc') }],
       decoFloorTypes: ids(FLOOR_TYPES).map(([id, name]) => ({ id, labelRef: label(`Deco.floorType_${id}`, name) })),
       decoFloors: ids(FLOORS).map(([id, [decoFloorTypeId, name, x, y]]) => ({
-        id, decoFloorTypeId, labelRef: label(`Deco.floor_${id}`, name), image: `sol_${id}.jpg`, texture: `sol_${id}.jpg`, repeat: { x, y },
+        id,
+        decoFloorTypeId,
+        labelRef: label(`Deco.floor_${id}`, name),
+        image: `sol_${id}.jpg`,
+        texture: `sol_${id}.jpg`,
+        repeat: { x, y },
       })),
-      bridge_fireplaces_colors: STOVES.flatMap(([fireplaceId, tubeId]) =>
-        (tubeId === 3 ? GAS_STOVE_COLORS : STOVE_COLORS).map((colorId) => ({ fireplaceId, colorId }))),
+      bridge_fireplaces_colors: STOVES.flatMap(([fireplaceId, tubeId]) => (tubeId === 3 ? GAS_STOVE_COLORS : STOVE_COLORS).map((colorId) => ({ fireplaceId, colorId }))),
       bridge_fireplaces_floorProtections: withFloorStep.flatMap(([fireplaceId, , , , , wallDistance]) =>
-        ids(FLOOR_PROTECTIONS, 0).map(([floorProtectionId]) => ({ fireplaceId, floorProtectionId, wallOffset: wallDistance - 350 }))),
+        ids(FLOOR_PROTECTIONS, 0).map(([floorProtectionId]) => ({ fireplaceId, floorProtectionId, wallOffset: wallDistance - 350 })),
+      ),
       bridge_wallPanels_options: wallPanelPairs,
       bridge_fireplaces_uiModules: STOVES.flatMap(([fireplaceId, , , , steps]) => steps.map((key) => ({ fireplaceId, uiModuleId: uiModuleId(key) }))),
       bridge_tubes_colors: [
         ...[...range(BLACK_PIPE_COLOR, 126), 145, 146, 147].map((colorId) => ({ tubeId: 1, colorId })),
         ...[2, 3].flatMap((tubeId) => [35, RAL_COLOR].map((colorId) => ({ tubeId, colorId }))),
       ],
-      bridge_tubes_ceilFinishings: Object.entries(TUBE_CEIL_FINISHINGS).flatMap(([tubeId, list]) =>
-        list.map((ceilFinishingId) => ({ tubeId: Number(tubeId), ceilFinishingId }))),
+      bridge_tubes_ceilFinishings: Object.entries(TUBE_CEIL_FINISHINGS).flatMap(([tubeId, list]) => list.map((ceilFinishingId) => ({ tubeId: Number(tubeId), ceilFinishingId }))),
       bridge_tubes_tubeRings: [2, 3].flatMap((tubeId) => tubeRings.map((ring) => ({ tubeId, tubeRingId: ring.id }))),
     },
   };

@@ -3,8 +3,13 @@ import { uiModuleId } from './shared-tables';
 import type { TableSet } from './table-set';
 
 type HeatPumpCoverTableName =
-  | 'heatPumpCoverTypes' | 'heatPumpCoverModels' | 'bridge_heatPumpCover_colors' | 'bridge_heatPumpCover_bodyTiles'
-  | 'bridge_heatPumpCover_tiles' | 'bridge_heatPumpCover_uiModules' | 'bridge_heatPumpCover_tileCount';
+  | 'heatPumpCoverTypes'
+  | 'heatPumpCoverModels'
+  | 'bridge_heatPumpCover_colors'
+  | 'bridge_heatPumpCover_bodyTiles'
+  | 'bridge_heatPumpCover_tiles'
+  | 'bridge_heatPumpCover_uiModules'
+  | 'bridge_heatPumpCover_tileCount';
 
 const TYPES = ['PAC murale en hauteur', 'PAC murale en bas d’un mur', 'PAC au sol excentrée du mur'];
 
@@ -55,9 +60,14 @@ export function heatPumpCoverTables(): TableSet<HeatPumpCoverTableName> {
   const models = MODELS.map((model, i) => [i + 1, model] as const);
   models.forEach(([id, [, , name]]) => (texts[`HeatPumpCover.model_${id}`] = name));
 
-  const bodyTiles = TILED_MODELS.flatMap((modelId) => FRAME_OPTIONS.map(([upTileColorId, downTileColorId, text]) => ({
-    modelId, upTileColorId, downTileColorId, text,
-  }))).map(({ text, ...row }, i) => {
+  const bodyTiles = TILED_MODELS.flatMap((modelId) =>
+    FRAME_OPTIONS.map(([upTileColorId, downTileColorId, text]) => ({
+      modelId,
+      upTileColorId,
+      downTileColorId,
+      text,
+    })),
+  ).map(({ text, ...row }, i) => {
     texts[`HeatPumpCover.frameTileOption_${i + 1}`] = text;
     return { id: i + 1, ...row, image: `chassis_${i + 1}.jpg`, texture: `heat-pump-cover/chassis_${i + 1}.jpg` };
   });
@@ -70,18 +80,31 @@ export function heatPumpCoverTables(): TableSet<HeatPumpCoverTableName> {
     tables: {
       heatPumpCoverTypes: TYPES.map((_, i) => ({ id: i + 1, image: `type_${i + 1}.jpg` })),
       heatPumpCoverModels: models.map(([id, [typeId, rank, , transform3d]]) => ({
-        id, typeId, image: `cache_pac_${id}.jpg`, rank, code: `CPAC${String(id).padStart(2, '0')}`, file3d: `cache_pac_${id}.data`, transform3d,
+        id,
+        typeId,
+        image: `cache_pac_${id}.jpg`,
+        rank,
+        code: `CPAC${String(id).padStart(2, '0')}`,
+        file3d: `cache_pac_${id}.data`,
+        transform3d,
       })),
       bridge_heatPumpCover_colors: models.flatMap(([modelId]) => bodyColorsOf(modelId).map((colorId) => ({ modelId, colorId }))),
       bridge_heatPumpCover_bodyTiles: bodyTiles,
       bridge_heatPumpCover_tiles: TILED_MODELS.flatMap((modelId) => TILE_COLORS.map((colorId) => ({ modelId, colorId }))),
       bridge_heatPumpCover_uiModules: models.flatMap(([modelId]) =>
         (TILED_MODELS.includes(modelId)
-          ? ['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE', 'HEAT_PUMP_COVER_COULEUR_TUILE'] as const
-          : ['HEAT_PUMP_COVER_COULEUR'] as const).map((key) => ({ modelId, uiModuleId: uiModuleId(key) }))),
-      bridge_heatPumpCover_tileCount: TILED_MODELS.flatMap((modelId) => TILE_COUNTS.map(([count, code]) => ({
-        modelId, count, code, image: `tuiles_${modelId}_${count}.jpg`,
-      }))),
+          ? (['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE', 'HEAT_PUMP_COVER_COULEUR_TUILE'] as const)
+          : (['HEAT_PUMP_COVER_COULEUR'] as const)
+        ).map((key) => ({ modelId, uiModuleId: uiModuleId(key) })),
+      ),
+      bridge_heatPumpCover_tileCount: TILED_MODELS.flatMap((modelId) =>
+        TILE_COUNTS.map(([count, code]) => ({
+          modelId,
+          count,
+          code,
+          image: `tuiles_${modelId}_${count}.jpg`,
+        })),
+      ),
     },
   };
 }

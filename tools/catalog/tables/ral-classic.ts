@@ -1,7 +1,15 @@
 /** RAL Classic colours of the RAL dialog, in code order: code, French name, sRGB, dominant group (1 red ... 9 white). */
 type RalEntry = [code: number, name: string, hexa: string, groupId: number];
 
-const RED = 1, ORANGE = 2, YELLOW = 3, GREEN = 4, BLUE = 5, PINK = 6, GREY = 7, BROWN_BLACK = 8, WHITE = 9;
+const RED = 1,
+  ORANGE = 2,
+  YELLOW = 3,
+  GREEN = 4,
+  BLUE = 5,
+  PINK = 6,
+  GREY = 7,
+  BROWN_BLACK = 8,
+  WHITE = 9;
 
 export const RAL_CLASSIC: RalEntry[] = [
   [1000, 'Beige vert', 'CDBA88', BROWN_BLACK],

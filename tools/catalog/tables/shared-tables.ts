@@ -5,10 +5,29 @@ import type { TableSet } from './table-set';
 
 /** Step keys by `ui_modules` id. */
 const UI_MODULE_KEYS = [
-  'BANDEAU_BRIQUETTE', 'CHAPEAU', 'CORPS', 'COULEUR_RAL', 'EMBASE', 'FACE_DECORATIVE', 'FINITION', 'SECTION', 'CACHE_INOX',
-  'COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'COULEUR_CONDUIT_RAL', 'FINITION_PLAFOND', 'COLLIER_DECORATION', 'DRAFTEL',
-  'PLAQUES_MURALES', 'PROTECTION_SOL', 'ACCESSOIRES_SERVITEUR', 'ACCESSOIRES_RANGEMENT',
-  'HEAT_PUMP_COVER_COULEUR', 'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE', 'HEAT_PUMP_COVER_COULEUR_TUILE',
+  'BANDEAU_BRIQUETTE',
+  'CHAPEAU',
+  'CORPS',
+  'COULEUR_RAL',
+  'EMBASE',
+  'FACE_DECORATIVE',
+  'FINITION',
+  'SECTION',
+  'CACHE_INOX',
+  'COULEUR_APPAREIL',
+  'COULEUR_CONDUIT',
+  'COULEUR_CONDUIT_RAL',
+  'FINITION_PLAFOND',
+  'COLLIER_DECORATION',
+  'DRAFTEL',
+  'PLAQUES_MURALES',
+  'PROTECTION_SOL',
+  'ACCESSOIRES_SERVITEUR',
+  'ACCESSOIRES_RANGEMENT',
+  'HEAT_PUMP_COVER_COULEUR',
+  'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE',
+  'HEAT_PUMP_COVER_NB_TUILE',
+  'HEAT_PUMP_COVER_COULEUR_TUILE',
 ] as const;
 export type UiModuleKey = (typeof UI_MODULE_KEYS)[number];
 
@@ -32,7 +51,10 @@ const RAL_GROUPS: [name: string, image: string][] = [
 /** A swatch border a little darker than the colour itself. */
 export function darker(hexa: string): string {
   const channel = (i: number) => Math.round(parseInt(hexa.slice(i, i + 2), 16) * 0.85);
-  return [0, 2, 4].map((i) => channel(i).toString(16).padStart(2, '0')).join('').toUpperCase();
+  return [0, 2, 4]
+    .map((i) => channel(i).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase();
 }
 
 export function sharedTables(): TableSet<'ui_modules' | 'colors' | 'ralColorGroups' | 'ralColors'> {

@@ -4,7 +4,11 @@ import type { TableSet } from './table-set';
 const FOLDER = 'assets/img/simulator/';
 
 /** Suggested photos by product kind (ProductType) and file prefix. */
-const PHOTO_SETS: [typeId: number, prefix: string, count: number][] = [[1, 'conduit', 9], [2, 'sortie_toit', 11], [3, 'cache_pac', 10]];
+const PHOTO_SETS: [typeId: number, prefix: string, count: number][] = [
+  [1, 'conduit', 9],
+  [2, 'sortie_toit', 11],
+  [3, 'cache_pac', 10],
+];
 
 export function simulatorTables(): TableSet<'simuBackgroundLibrary'> {
   const rows: CatalogDatas['simuBackgroundLibrary'] = [];

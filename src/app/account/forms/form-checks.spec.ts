@@ -3,8 +3,18 @@ import { UserData } from '../../core/models/user-data';
 import { AccountInputs, PasswordInputs } from './account-inputs';
 import { registrationBody } from './account-requests';
 import {
-  CGU_NOT_ACCEPTED, INCORRECT_CONFIRMATION, INCORRECT_EMAIL, INCORRECT_PASS, INCORRECT_ZIPCODE, MANDATORY_FIELDS,
-  checkPasswordChange, checkPersonalData, checkRegistration, isAccountPassword, isEmailAddress, isRegistrationPassword,
+  CGU_NOT_ACCEPTED,
+  INCORRECT_CONFIRMATION,
+  INCORRECT_EMAIL,
+  INCORRECT_PASS,
+  INCORRECT_ZIPCODE,
+  MANDATORY_FIELDS,
+  checkPasswordChange,
+  checkPersonalData,
+  checkRegistration,
+  isAccountPassword,
+  isEmailAddress,
+  isRegistrationPassword,
 } from './form-checks';
 import { RegistrationInputs } from './registration-inputs';
 
@@ -13,11 +23,21 @@ function registration(fields: Partial<RegistrationInputs>): RegistrationInputs {
 }
 
 const VALID_PRIVATE: Partial<RegistrationInputs> = {
-  firstname: 'Jean', lastname: 'Dupont', email: 'jean.dupont@example.fr', password: 'Abcdefg1', passwordConfirm: 'Abcdefg1', cgu: 1,
+  firstname: 'Jean',
+  lastname: 'Dupont',
+  email: 'jean.dupont@example.fr',
+  password: 'Abcdefg1',
+  passwordConfirm: 'Abcdefg1',
+  cgu: 1,
 };
 const VALID_PRO: Partial<RegistrationInputs> = {
-  ...VALID_PRIVATE, type: UserType.PRO, companyName: 'Toitures', companyActivity: 'Installateur, poseur',
-  address: '1 rue de la Paix', zipcode: '75001', city: 'Paris',
+  ...VALID_PRIVATE,
+  type: UserType.PRO,
+  companyName: 'Toitures',
+  companyActivity: 'Installateur, poseur',
+  address: '1 rue de la Paix',
+  zipcode: '75001',
+  city: 'Paris',
 };
 
 describe('e-mail address test', () => {
@@ -58,15 +78,18 @@ describe('password rules', () => {
 describe('registration check', () => {
   it.each([
     {
-      name: 'a fresh form', inputs: {},
-      keys: [MANDATORY_FIELDS, CGU_NOT_ACCEPTED], fields: ['firstname', 'lastname', 'password', 'passwordConfirm', 'email', 'cgu'],
+      name: 'a fresh form',
+      inputs: {},
+      keys: [MANDATORY_FIELDS, CGU_NOT_ACCEPTED],
+      fields: ['firstname', 'lastname', 'password', 'passwordConfirm', 'email', 'cgu'],
     },
     { name: 'a complete private form', inputs: VALID_PRIVATE, keys: [], fields: [] },
     { name: 'a complete professional form', inputs: VALID_PRO, keys: [], fields: [] },
     {
       name: 'a professional with nothing of the professional part',
       inputs: { ...VALID_PRIVATE, type: UserType.PRO },
-      keys: [MANDATORY_FIELDS], fields: ['companyName', 'companyActivity', 'address', 'zipcode', 'city'],
+      keys: [MANDATORY_FIELDS],
+      fields: ['companyName', 'companyActivity', 'address', 'zipcode', 'city'],
     },
     { name: 'a capital first letter in the e-mail', inputs: { ...VALID_PRIVATE, email: 'Jean@example.fr' }, keys: [INCORRECT_EMAIL], fields: ['email'] },
     { name: 'a two-class password, confirmed', inputs: { ...VALID_PRIVATE, password: 'abcdefg1', passwordConfirm: 'abcdefg1' }, keys: [INCORRECT_PASS], fields: ['password'] },
@@ -88,21 +111,40 @@ describe('registration check', () => {
   it('sends the digest, a null confirmation, the consents as clicked, in the field order', () => {
     const body = registrationBody(registration({ ...VALID_PRIVATE, shareInfosConsent: true }), 'digest');
     expect(Object.keys(body)).toEqual([
-      'firstname', 'lastname', 'password', 'passwordConfirm', 'companyName', 'companyActivity', 'address', 'zipcode', 'city',
-      'country', 'email', 'type', 'civility', 'address2', 'phone', 'cgu', 'shareProjectsConsent', 'shareInfosConsent',
+      'firstname',
+      'lastname',
+      'password',
+      'passwordConfirm',
+      'companyName',
+      'companyActivity',
+      'address',
+      'zipcode',
+      'city',
+      'country',
+      'email',
+      'type',
+      'civility',
+      'address2',
+      'phone',
+      'cgu',
+      'shareProjectsConsent',
+      'shareInfosConsent',
     ]);
     expect(body).toMatchObject({ password: 'digest', passwordConfirm: null, country: 'France', type: 1, civility: 1, cgu: 1, shareProjectsConsent: 0, shareInfosConsent: true });
   });
 });
 
 describe('personal data check', () => {
-  const privateUser = (fields: Partial<AccountInputs>) => Object.assign(new AccountInputs(), { firstname: 'Jean', lastname: 'Dupont', country: 'France', type: UserType.PART, civility: 1 }, fields);
+  const privateUser = (fields: Partial<AccountInputs>) =>
+    Object.assign(new AccountInputs(), { firstname: 'Jean', lastname: 'Dupont', country: 'France', type: UserType.PART, civility: 1 }, fields);
   it.each([
     { name: 'a private customer with names and civility', inputs: {}, keys: [], fields: [] },
     { name: 'a private customer with an odd postal code', inputs: { zipcode: '12' }, keys: [INCORRECT_ZIPCODE], fields: ['zipcode'] },
     {
-      name: 'an empty last name and a three-digit postal code', inputs: { lastname: '', type: UserType.PRO, companyName: 'A', companyActivity: 'B', address: 'C', city: 'D', zipcode: '123' },
-      keys: [MANDATORY_FIELDS, INCORRECT_ZIPCODE], fields: ['lastname', 'zipcode'],
+      name: 'an empty last name and a three-digit postal code',
+      inputs: { lastname: '', type: UserType.PRO, companyName: 'A', companyActivity: 'B', address: 'C', city: 'D', zipcode: '123' },
+      keys: [MANDATORY_FIELDS, INCORRECT_ZIPCODE],
+      fields: ['lastname', 'zipcode'],
     },
     { name: 'five digits with a blank', inputs: { zipcode: '75 01' }, keys: [INCORRECT_ZIPCODE], fields: ['zipcode'] },
     { name: 'no country', inputs: { country: '' }, keys: [MANDATORY_FIELDS], fields: ['country'] },
@@ -118,8 +160,20 @@ describe('personal data check', () => {
     expect(inputs.country).toBe('France');
     expect(inputs.shareInfosConsent).toBe(1);
     expect(Object.keys(inputs)).toEqual([
-      'firstname', 'lastname', 'companyName', 'companyActivity', 'address', 'address2', 'zipcode', 'city', 'country', 'type',
-      'civility', 'phone', 'shareProjectsConsent', 'shareInfosConsent',
+      'firstname',
+      'lastname',
+      'companyName',
+      'companyActivity',
+      'address',
+      'address2',
+      'zipcode',
+      'city',
+      'country',
+      'type',
+      'civility',
+      'phone',
+      'shareProjectsConsent',
+      'shareInfosConsent',
     ]);
   });
 });
@@ -127,10 +181,17 @@ describe('personal data check', () => {
 describe('password change check', () => {
   it.each([
     { name: 'all given and valid', inputs: { oldPassword: 'x', password: 'Abcdefg1!', passwordConfirm: 'Abcdefg1!' }, keys: [], fields: [] },
-    { name: 'new password and confirmation empty', inputs: { oldPassword: 'x', password: '', passwordConfirm: '' }, keys: [MANDATORY_FIELDS], fields: ['password', 'passwordConfirm'] },
     {
-      name: 'a weak password, not confirmed', inputs: { oldPassword: '', password: 'Abcdefg12', passwordConfirm: '' },
-      keys: [MANDATORY_FIELDS, INCORRECT_PASS, INCORRECT_CONFIRMATION], fields: ['oldPassword', 'password', 'passwordConfirm'],
+      name: 'new password and confirmation empty',
+      inputs: { oldPassword: 'x', password: '', passwordConfirm: '' },
+      keys: [MANDATORY_FIELDS],
+      fields: ['password', 'passwordConfirm'],
+    },
+    {
+      name: 'a weak password, not confirmed',
+      inputs: { oldPassword: '', password: 'Abcdefg12', passwordConfirm: '' },
+      keys: [MANDATORY_FIELDS, INCORRECT_PASS, INCORRECT_CONFIRMATION],
+      fields: ['oldPassword', 'password', 'passwordConfirm'],
     },
   ])('$name', ({ inputs, keys, fields }) => {
     const check = checkPasswordChange(Object.assign(new PasswordInputs(), inputs));

@@ -60,9 +60,7 @@ function zipcodeCheck(check: FormCheck, zipcode: unknown): void {
   if (!isEmpty(zipcode) && !ZIPCODE.test(String(zipcode))) fail(check, 'zipcode', INCORRECT_ZIPCODE);
 }
 
-export function checkRegistration(inputs: {
-  email: string; password: string; passwordConfirm: string; zipcode: string; cgu: number;
-}): FormCheck {
+export function checkRegistration(inputs: { email: string; password: string; passwordConfirm: string; zipcode: string; cgu: number }): FormCheck {
   const check = newCheck();
   mandatoryWalk(check, inputs, ['address2', 'phone', 'shareProjectsConsent', 'shareInfosConsent', 'cgu']);
   if (inputs.email && !isEmailAddress(inputs.email)) fail(check, 'email', INCORRECT_EMAIL);

@@ -16,7 +16,13 @@ describe('HeaderComponent menu state', () => {
   async function header() {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [...provideTestPlatform(), provideRouter([{ path: 'accueil', component: BlankComponent }, { path: 'cgu', component: BlankComponent }])],
+      providers: [
+        ...provideTestPlatform(),
+        provideRouter([
+          { path: 'accueil', component: BlankComponent },
+          { path: 'cgu', component: BlankComponent },
+        ]),
+      ],
     });
     const fixture = TestBed.createComponent(HeaderComponent);
     return { fixture, component: fixture.componentInstance, router: TestBed.inject(Router) };

@@ -34,7 +34,10 @@ export class HeaderComponent {
 
   constructor() {
     this.router.events
-      .pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
       .subscribe(() => this.closeMenu());
   }
 

@@ -24,8 +24,15 @@ import { messageHtml } from '../../core/modals/message-html';
       <p class="success" [innerHTML]="'API_ERROR.ASK_PASSWORD.success' | translate"></p>
       <tivrel-btn class="close" bgColor="black" [label]="'MODAL.LOST_PASSWORD.close' | translate" (click)="close()" />
     } @else {
-      <input type="email" name="email" autocomplete="email" [class.invalid]="!!errorRef()"
-        [placeholder]="'MODAL.LOGIN.email_placeHolder' | translate" [(ngModel)]="inputMail" (keyup.enter)="submit()" />
+      <input
+        type="email"
+        name="email"
+        autocomplete="email"
+        [class.invalid]="!!errorRef()"
+        [placeholder]="'MODAL.LOGIN.email_placeHolder' | translate"
+        [(ngModel)]="inputMail"
+        (keyup.enter)="submit()"
+      />
       <tivrel-btn class="submit" bgColor="yellow" [loading]="loading()" [label]="'MODAL.LOGIN.btSubmit' | translate" (click)="submit()" />
     }
   `,

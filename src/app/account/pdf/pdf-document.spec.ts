@@ -47,8 +47,11 @@ describe('PDF summary: description of each product kind', () => {
         {
           title: 'PDF.chimney.subtitle2',
           rows: [
-            ['PDF.chimney.model', 'Chimney.category_1 - Chimney.model_1'], ['UI.SECTION.title', 'Chimney.cut_2'], ['UI.CORPS.title', 'Colors.color_33'],
-            ['UI.CHAPEAU.title', 'Chimney.hat_2 - Colors.color_63'], ['UI.FACE_DECORATIVE.title', 'Chimney.decoFaceGroup_3 - Chimney.decoFace_10'],
+            ['PDF.chimney.model', 'Chimney.category_1 - Chimney.model_1'],
+            ['UI.SECTION.title', 'Chimney.cut_2'],
+            ['UI.CORPS.title', 'Colors.color_33'],
+            ['UI.CHAPEAU.title', 'Chimney.hat_2 - Colors.color_63'],
+            ['UI.FACE_DECORATIVE.title', 'Chimney.decoFaceGroup_3 - Chimney.decoFace_10'],
             ['UI.EMBASE.title', 'Chimney.base_1 - Colors.color_81'],
           ],
         },
@@ -58,32 +61,67 @@ describe('PDF summary: description of each product kind', () => {
       name: 'roof outlet with hat 1 and no brick band',
       project: chimney({ modelId: 4, finishingId: 1, bodyColorId: 40, briquetteBands: 0, briquetteBandsColorId: 56, hatId: 1, hatColorId: 63, baseId: 2, baseColorId: 83 }),
       rows: [
-        ['PDF.chimney.model', 'Chimney.category_1 - Chimney.model_4'], ['UI.FINITION.title', 'Chimney.finishing_1 - Colors.color_40'],
-        ['UI.BANDEAU_BRIQUETTE.title', 'CONFIG.BriquetteBand.rang_0'], ['UI.CHAPEAU.title', 'Chimney.hat_1'], ['UI.EMBASE.title', 'Chimney.base_2 - Colors.color_83'],
+        ['PDF.chimney.model', 'Chimney.category_1 - Chimney.model_4'],
+        ['UI.FINITION.title', 'Chimney.finishing_1 - Colors.color_40'],
+        ['UI.BANDEAU_BRIQUETTE.title', 'CONFIG.BriquetteBand.rang_0'],
+        ['UI.CHAPEAU.title', 'Chimney.hat_1'],
+        ['UI.EMBASE.title', 'Chimney.base_2 - Colors.color_83'],
       ],
     },
     {
       name: 'roof outlet with a brick band and a RAL body',
       project: chimney({ modelId: 2, bodyColorId: 32, bodyColorRalId: 37 }),
-      rows: [['PDF.chimney.model', 'Chimney.category_1 - Chimney.model_2'], ['UI.COULEUR_RAL.title', 'RAL 3000 - Rouge feu']],
+      rows: [
+        ['PDF.chimney.model', 'Chimney.category_1 - Chimney.model_2'],
+        ['UI.COULEUR_RAL.title', 'RAL 3000 - Rouge feu'],
+      ],
     },
     {
       name: 'roof outlet whose RAL step holds a catalogue colour',
       project: chimney({ modelId: 2, bodyColorId: 35 }),
-      rows: [['PDF.chimney.model', 'Chimney.category_1 - Chimney.model_2'], ['UI.CORPS.title', 'Colors.color_35']],
+      rows: [
+        ['PDF.chimney.model', 'Chimney.category_1 - Chimney.model_2'],
+        ['UI.CORPS.title', 'Colors.color_35'],
+      ],
     },
     {
       name: 'interior flue: stove, room, and the conduit steps',
-      project: flue({ fireplaceColorId: 18, tubeColorId: 118, ceilFinishingId: 1, tubeDraftelId: 1, wallProtectionOptionId: 9, floorProtectionId: 1, bearerAccessoryId: 1, storageAccessoryId: 0 }),
+      project: flue({
+        fireplaceColorId: 18,
+        tubeColorId: 118,
+        ceilFinishingId: 1,
+        tubeDraftelId: 1,
+        wallProtectionOptionId: 9,
+        floorProtectionId: 1,
+        bearerAccessoryId: 1,
+        storageAccessoryId: 0,
+      }),
       sections: [
-        { title: 'PDF.fireplaceConduit.subtitle1', rows: [['PDF.fireplaceConduit.energy', 'Conduit.energy_1'], ['PDF.fireplaceConduit.model', 'Conduit.fireplace_17']] },
-        { title: 'PDF.fireplaceConduit.subtitle2', rows: [['Vos murs', 'RAL 9010 - Colors.ral_182'], ['Votre sol', 'Deco.floorType_1 - Deco.floor_10']] },
+        {
+          title: 'PDF.fireplaceConduit.subtitle1',
+          rows: [
+            ['PDF.fireplaceConduit.energy', 'Conduit.energy_1'],
+            ['PDF.fireplaceConduit.model', 'Conduit.fireplace_17'],
+          ],
+        },
+        {
+          title: 'PDF.fireplaceConduit.subtitle2',
+          rows: [
+            ['Vos murs', 'RAL 9010 - Colors.ral_182'],
+            ['Votre sol', 'Deco.floorType_1 - Deco.floor_10'],
+          ],
+        },
         {
           title: 'PDF.fireplaceConduit.subtitle3',
           rows: [
-            ['UI.COULEUR_APPAREIL.title', 'Colors.color_18'], ['UI.COULEUR_CONDUIT.title', 'Colors.color_118'], ['UI.FINITION_PLAFOND.title', 'Conduit.ceilFinishing_1'],
-            ['UI.DRAFTEL.title', 'Conduit.draftel_1'], ['UI.PLAQUES_MURALES.title', 'Conduit.wallPanel_1 X 2'], ['UI.PROTECTION_SOL.title', 'Conduit.floorProtection_1'],
-            ['UI.ACCESSOIRES_SERVITEUR.title', 'Accessory.bearer_1'], ['UI.ACCESSOIRES_RANGEMENT.title', 'Accessory.storage_0'],
+            ['UI.COULEUR_APPAREIL.title', 'Colors.color_18'],
+            ['UI.COULEUR_CONDUIT.title', 'Colors.color_118'],
+            ['UI.FINITION_PLAFOND.title', 'Conduit.ceilFinishing_1'],
+            ['UI.DRAFTEL.title', 'Conduit.draftel_1'],
+            ['UI.PLAQUES_MURALES.title', 'Conduit.wallPanel_1 X 2'],
+            ['UI.PROTECTION_SOL.title', 'Conduit.floorProtection_1'],
+            ['UI.ACCESSOIRES_SERVITEUR.title', 'Accessory.bearer_1'],
+            ['UI.ACCESSOIRES_RANGEMENT.title', 'Accessory.storage_0'],
           ],
         },
       ],
@@ -92,34 +130,48 @@ describe('PDF summary: description of each product kind', () => {
       name: 'interior flue on tube 2: the ceiling finishing follows the RAL tube colour; rings with position and colour',
       project: flue({ fireplaceModelId: 1, fireplaceColorId: 19, tubeColorId: 32, tubeColorRalId: 37, ceilFinishingId: 7, tubeRingOptionId: 1 }),
       rows: [
-        ['UI.COULEUR_APPAREIL.title', 'Colors.color_19'], ['UI.COULEUR_CONDUIT_RAL.title', 'RAL 3000 - Rouge feu'], ['UI.FINITION_PLAFOND.title', 'Conduit.ceilFinishing_7'],
+        ['UI.COULEUR_APPAREIL.title', 'Colors.color_19'],
+        ['UI.COULEUR_CONDUIT_RAL.title', 'RAL 3000 - Rouge feu'],
+        ['UI.FINITION_PLAFOND.title', 'Conduit.ceilFinishing_7'],
         ['UI.COLLIER_DECORATION.title', 'Conduit.tubeRingCount_1 - Conduit.tubeRingPosition_1 - Colors.color_131'],
       ],
     },
     {
       name: 'rings without a position, and the ceiling finishing at the head when there is no tube colour step',
       project: flue({ fireplaceModelId: 5, fireplaceColorId: 18, ceilFinishingId: 7 }),
-      rows: [['UI.FINITION_PLAFOND.title', 'Conduit.ceilFinishing_7'], ['UI.COULEUR_APPAREIL.title', 'Colors.color_18']],
+      rows: [
+        ['UI.FINITION_PLAFOND.title', 'Conduit.ceilFinishing_7'],
+        ['UI.COULEUR_APPAREIL.title', 'Colors.color_18'],
+      ],
     },
     {
       name: 'heat-pump cover without tiles: installation, model, colour',
       project: cover({ bodyColorId: 32, bodyColorRalId: 37 }),
-      sections: [{
-        title: 'PDF.heatPumpCover.subtitle',
-        rows: [['PDF.heatPumpCover.installation', 'HeatPumpCover.type_1'], ['PDF.heatPumpCover.model', 'HeatPumpCover.model_1'], ['UI.HEAT_PUMP_COVER_COULEUR.title', 'RAL 3000 - Rouge feu']],
-      }],
+      sections: [
+        {
+          title: 'PDF.heatPumpCover.subtitle',
+          rows: [
+            ['PDF.heatPumpCover.installation', 'HeatPumpCover.type_1'],
+            ['PDF.heatPumpCover.model', 'HeatPumpCover.model_1'],
+            ['UI.HEAT_PUMP_COVER_COULEUR.title', 'RAL 3000 - Rouge feu'],
+          ],
+        },
+      ],
     },
     {
       name: 'tiled cover: the tile count on the model line, the frame, then the tile pairs sorted, RAL last',
       project: cover({ installationTypeId: 2, modelId: 11, frameTileOptionId: 1, tileCount: 6, tileColorsIds: [10037, 158, 157, 158, 157, 158, 157] }),
-      sections: [{
-        title: 'PDF.heatPumpCover.subtitle',
-        rows: [
-          ['PDF.heatPumpCover.installation', 'HeatPumpCover.type_2'], ['PDF.heatPumpCover.model', 'HeatPumpCover.model_11 - HeatPumpCover.tileOption_model_11_count_6'],
-          ['UI.HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE.title', 'HeatPumpCover.frameTileOption_1'],
-          ['PDF.heatPumpCover.topTiles', '2 × paires - Colors.color_157\n2 × paires - Colors.color_158\n1 × paire - RAL3000 (Rouge feu)'],
-        ],
-      }],
+      sections: [
+        {
+          title: 'PDF.heatPumpCover.subtitle',
+          rows: [
+            ['PDF.heatPumpCover.installation', 'HeatPumpCover.type_2'],
+            ['PDF.heatPumpCover.model', 'HeatPumpCover.model_11 - HeatPumpCover.tileOption_model_11_count_6'],
+            ['UI.HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE.title', 'HeatPumpCover.frameTileOption_1'],
+            ['PDF.heatPumpCover.topTiles', '2 × paires - Colors.color_157\n2 × paires - Colors.color_158\n1 × paire - RAL3000 (Rouge feu)'],
+          ],
+        },
+      ],
     },
   ])('$name', ({ project, sections, rows }) => {
     const described = builder().sections(project);
@@ -142,11 +194,24 @@ describe('PDF summary: description of each product kind', () => {
   });
 
   it('rows the catalogue no longer has still give a summary, with what can be printed', () => {
-    const described = builder().sections(flue({
-      fireplaceModelId: 1, wallColorRalId: FIXTURE_IDS.missingRalId, floorId: 404, tubeColorId: 32, tubeColorRalId: FIXTURE_IDS.missingRalId, tubeRingOptionId: 77,
-    }));
-    expect(described[1].rows).toEqual([['Vos murs', 'RAL - Colors.ral_99'], ['Votre sol', 'Deco.floor_404']]);
-    expect(described[2].rows.slice(1)).toEqual([['UI.COULEUR_CONDUIT_RAL.title', 'RAL - Colors.ral_99'], ['UI.COLLIER_DECORATION.title', '']]);
+    const described = builder().sections(
+      flue({
+        fireplaceModelId: 1,
+        wallColorRalId: FIXTURE_IDS.missingRalId,
+        floorId: 404,
+        tubeColorId: 32,
+        tubeColorRalId: FIXTURE_IDS.missingRalId,
+        tubeRingOptionId: 77,
+      }),
+    );
+    expect(described[1].rows).toEqual([
+      ['Vos murs', 'RAL - Colors.ral_99'],
+      ['Votre sol', 'Deco.floor_404'],
+    ]);
+    expect(described[2].rows.slice(1)).toEqual([
+      ['UI.COULEUR_CONDUIT_RAL.title', 'RAL - Colors.ral_99'],
+      ['UI.COLLIER_DECORATION.title', ''],
+    ]);
     const tiles = builder().sections(cover({ modelId: 11, tileColorsIds: [FIXTURE_IDS.missingRalTile] }))[0].rows[3];
     expect(tiles).toEqual(['PDF.heatPumpCover.topTiles', '1 × paire - RAL (Colors.ral_99)']);
     expect(() => builder().build(cover({ modelId: 999 }), 'data:image/jpeg;base64,')).not.toThrow();
@@ -154,11 +219,33 @@ describe('PDF summary: description of each product kind', () => {
 });
 
 describe('PDF summary: customer block, title band and footer', () => {
-  const full = { civility: 1, firstname: 'Jean', lastname: 'Dupont', address: '1 rue de la Paix', address2: 'Bât. B', zipcode: '75001', city: 'Paris', phone: '0102030405', email: 'jean@example.fr' };
+  const full = {
+    civility: 1,
+    firstname: 'Jean',
+    lastname: 'Dupont',
+    address: '1 rue de la Paix',
+    address2: 'Bât. B',
+    zipcode: '75001',
+    city: 'Paris',
+    phone: '0102030405',
+    email: 'jean@example.fr',
+  };
   it.each([
-    { name: 'a professional with a company', user: { ...full, type: UserType.PRO, companyName: 'Toitures' }, text: 'M. Jean DUPONT\nTOITURES\n1 rue de la Paix\nBât. B\n75001 Paris\nTél : 0102030405\njean@example.fr' },
-    { name: 'a private customer with a company name', user: { ...full, type: UserType.PART, companyName: 'Toitures' }, text: 'M. Jean DUPONT\n1 rue de la Paix\nBât. B\n75001 Paris\nTél : 0102030405\njean@example.fr' },
-    { name: 'a professional without company, zipcode, phone; civility 2', user: { ...full, civility: 2, type: UserType.PRO, companyName: '', zipcode: '', phone: '', address2: '' }, text: 'Mme Jean DUPONT\n1 rue de la Paix\njean@example.fr' },
+    {
+      name: 'a professional with a company',
+      user: { ...full, type: UserType.PRO, companyName: 'Toitures' },
+      text: 'M. Jean DUPONT\nTOITURES\n1 rue de la Paix\nBât. B\n75001 Paris\nTél : 0102030405\njean@example.fr',
+    },
+    {
+      name: 'a private customer with a company name',
+      user: { ...full, type: UserType.PART, companyName: 'Toitures' },
+      text: 'M. Jean DUPONT\n1 rue de la Paix\nBât. B\n75001 Paris\nTél : 0102030405\njean@example.fr',
+    },
+    {
+      name: 'a professional without company, zipcode, phone; civility 2',
+      user: { ...full, civility: 2, type: UserType.PRO, companyName: '', zipcode: '', phone: '', address2: '' },
+      text: 'Mme Jean DUPONT\n1 rue de la Paix\njean@example.fr',
+    },
     { name: 'civility 0, no first name', user: { civility: 0, lastname: 'Dupont', email: 'x@y.fr' }, text: 'PDF.user.civility0 DUPONT\nx@y.fr' },
   ])('$name', ({ user, text }) => {
     expect(builder(user).getUserInfos()).toBe(text);
@@ -176,7 +263,10 @@ describe('PDF summary: customer block, title band and footer', () => {
   });
 
   it('the document: A4 portrait, margins, Lato 9, badge in the corner, logo box, image fitted, bands then lines', () => {
-    const doc = builder({ civility: 1, lastname: 'Dupont' }).build(chimney({ name: 'Maison', modelId: 2, bodyColorId: 35 }), 'data:image/jpeg;base64,AAAA') as unknown as BuiltDocument;
+    const doc = builder({ civility: 1, lastname: 'Dupont' }).build(
+      chimney({ name: 'Maison', modelId: 2, bodyColorId: 35 }),
+      'data:image/jpeg;base64,AAAA',
+    ) as unknown as BuiltDocument;
     expect(doc).toMatchObject({ pageSize: 'A4', pageOrientation: 'portrait', pageMargins: [30, 16, 30, 30], defaultStyle: { font: 'Lato', fontSize: 9 } });
     expect(doc.styles.projectSubtitle).toMatchObject({ fillColor: '#ffe700', bold: true, alignment: 'center', margin: [0, 8, 0, 3] });
     expect(doc.background()).toMatchObject({ width: 83, height: 67, absolutePosition: { x: 474, y: 775 } });

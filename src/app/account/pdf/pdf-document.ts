@@ -70,10 +70,7 @@ export class PdfDocumentBuilder {
       footer: () => this.getFooter(project.projectType),
       content: [
         {
-          columns: [
-            withImages ? { svg: EmbeddedAssets.getSvg_quarvelLogo(), fit: [189, 59] } : { text: '' },
-            { text: this.getUserInfos(), alignment: 'right' },
-          ],
+          columns: [withImages ? { svg: EmbeddedAssets.getSvg_quarvelLogo(), fit: [189, 59] } : { text: '' }, { text: this.getUserInfos(), alignment: 'right' }],
         },
         this.getProjectTitleRow(project.name, project.modificationDate),
         withImages ? { image, fit: [535, 402], alignment: 'center' } : { text: '' },
@@ -101,10 +98,12 @@ export class PdfDocumentBuilder {
       layout: noRules,
       table: {
         widths: ['*', '*'],
-        body: [[
-          { text: this.t('PDF.projectPrefix') + ' ' + name, alignment: 'left' },
-          { text: DateTexts.getDateStringFromTimeStamp(modificationDate, this.t('PDF.dateFormat')), alignment: 'right' },
-        ]],
+        body: [
+          [
+            { text: this.t('PDF.projectPrefix') + ' ' + name, alignment: 'left' },
+            { text: DateTexts.getDateStringFromTimeStamp(modificationDate, this.t('PDF.dateFormat')), alignment: 'right' },
+          ],
+        ],
       },
     };
   }
@@ -117,7 +116,15 @@ export class PdfDocumentBuilder {
     return {
       style: 'projectLine',
       layout: noRules,
-      table: { widths: ['*', '*'], body: [[{ text: label + ' :', alignment: 'right' }, { text: value, alignment: 'left' }]] },
+      table: {
+        widths: ['*', '*'],
+        body: [
+          [
+            { text: label + ' :', alignment: 'right' },
+            { text: value, alignment: 'left' },
+          ],
+        ],
+      },
     };
   }
 
@@ -131,10 +138,7 @@ export class PdfDocumentBuilder {
   }
 
   getProjectDescription(project: Project): ContentTable[] {
-    return this.sections(project).flatMap((section) => [
-      this.getProjectSubtitleRow(section.title),
-      ...section.rows.map(([label, value]) => this.getLineRow(label, value)),
-    ]);
+    return this.sections(project).flatMap((section) => [this.getProjectSubtitleRow(section.title), ...section.rows.map(([label, value]) => this.getLineRow(label, value))]);
   }
 
   /** The bands and lines of each product kind. */
@@ -150,8 +154,14 @@ export class PdfDocumentBuilder {
   }
 
   private chimneySections(p: ChimneyProject): PdfSection[] {
-    const roof: PdfSection = { title: this.t('PDF.chimney.subtitle1'), rows: [[this.t('PDF.chimney.roof'), this.tv('Roof.type_', p.roofId) + ' - ' + this.tv('Colors.color_', p.roofColorId)]] };
-    const model: PdfSection = { title: this.t('PDF.chimney.subtitle2'), rows: [[this.t('PDF.chimney.model'), this.tv('Chimney.category_', p.modelCategoryId) + ' - ' + this.tv('Chimney.model_', p.modelId)]] };
+    const roof: PdfSection = {
+      title: this.t('PDF.chimney.subtitle1'),
+      rows: [[this.t('PDF.chimney.roof'), this.tv('Roof.type_', p.roofId) + ' - ' + this.tv('Colors.color_', p.roofColorId)]],
+    };
+    const model: PdfSection = {
+      title: this.t('PDF.chimney.subtitle2'),
+      rows: [[this.t('PDF.chimney.model'), this.tv('Chimney.category_', p.modelCategoryId) + ' - ' + this.tv('Chimney.model_', p.modelId)]],
+    };
     this.addSteps(model, stepKeys(this.sources.catalog.chimneySteps(p.modelId)), (key: ChimneyStepKey) => this.chimneyLine(key, p));
     return [roof, model];
   }
@@ -162,12 +172,22 @@ export class PdfDocumentBuilder {
     const floorText = (floor ? this.tv('Deco.floorType_', floor.decoFloorTypeId) + ' - ' : '') + this.tv('Deco.floor_', p.floorId);
     const stove: PdfSection = {
       title: this.t('PDF.fireplaceConduit.subtitle1'),
-      rows: [[this.t('PDF.fireplaceConduit.energy'), this.tv('Conduit.energy_', p.energyId)], [this.t('PDF.fireplaceConduit.model'), this.tv('Conduit.fireplace_', p.fireplaceModelId)]],
+      rows: [
+        [this.t('PDF.fireplaceConduit.energy'), this.tv('Conduit.energy_', p.energyId)],
+        [this.t('PDF.fireplaceConduit.model'), this.tv('Conduit.fireplace_', p.fireplaceModelId)],
+      ],
     };
-    const room: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle2'), rows: [['Vos murs', this.ralText(p.wallColorRalId)], ['Votre sol', floorText]] };
+    const room: PdfSection = {
+      title: this.t('PDF.fireplaceConduit.subtitle2'),
+      rows: [
+        ['Vos murs', this.ralText(p.wallColorRalId)],
+        ['Votre sol', floorText],
+      ],
+    };
     const conduit: PdfSection = { title: this.t('PDF.fireplaceConduit.subtitle3'), rows: [] };
     const keys = stepKeys(catalog.stoveSteps(p.fireplaceModelId));
-    if (p.ceilFinishingId === CEILING_FINISHING_OF_TUBE_2) keys.splice(keys.indexOf('COULEUR_CONDUIT_RAL' satisfies FireplaceConduitStepKey) + 1, 0, 'FINITION_PLAFOND' satisfies FireplaceConduitStepKey);
+    if (p.ceilFinishingId === CEILING_FINISHING_OF_TUBE_2)
+      keys.splice(keys.indexOf('COULEUR_CONDUIT_RAL' satisfies FireplaceConduitStepKey) + 1, 0, 'FINITION_PLAFOND' satisfies FireplaceConduitStepKey);
     this.addSteps(conduit, keys, (key: FireplaceConduitStepKey) => this.fireplaceConduitLine(key, p));
     return [stove, room, conduit];
   }
@@ -175,10 +195,14 @@ export class PdfDocumentBuilder {
   private heatPumpCoverSections(p: HeatPumpCoverProject): PdfSection[] {
     const cover: PdfSection = {
       title: this.t('PDF.heatPumpCover.subtitle'),
-      rows: [[this.t('PDF.heatPumpCover.installation'), this.tv('HeatPumpCover.type_', p.installationTypeId)], [this.t('PDF.heatPumpCover.model'), this.tv('HeatPumpCover.model_', p.modelId)]],
+      rows: [
+        [this.t('PDF.heatPumpCover.installation'), this.tv('HeatPumpCover.type_', p.installationTypeId)],
+        [this.t('PDF.heatPumpCover.model'), this.tv('HeatPumpCover.model_', p.modelId)],
+      ],
     };
     const keys = stepKeys(this.sources.catalog.coverSteps(p.modelId));
-    if (keys.includes('HEAT_PUMP_COVER_NB_TUILE' satisfies HeatPumpCoverStepKey)) cover.rows[1][1] += ' - ' + this.t(`HeatPumpCover.tileOption_model_${p.modelId}_count_${p.tileCount}`);
+    if (keys.includes('HEAT_PUMP_COVER_NB_TUILE' satisfies HeatPumpCoverStepKey))
+      cover.rows[1][1] += ' - ' + this.t(`HeatPumpCover.tileOption_model_${p.modelId}_count_${p.tileCount}`);
     this.addSteps(cover, keys, (key: HeatPumpCoverStepKey) => this.heatPumpCoverLine(key, p));
     return [cover];
   }
@@ -211,43 +235,65 @@ export class PdfDocumentBuilder {
     switch (key) {
       case 'BANDEAU_BRIQUETTE':
         return [title(key), this.tv('CONFIG.BriquetteBand.rang_', p.briquetteBands) + (p.briquetteBands > 0 ? ' - ' + color(p.briquetteBandsColorId) : '')];
-      case 'CHAPEAU': return [title(key), this.tv('Chimney.hat_', p.hatId) + (p.hatId > 1 ? ' - ' + color(p.hatColorId) : '')];
-      case 'CORPS': return [title(key), color(p.bodyColorId)];
-      case 'COULEUR_RAL': return [title(p.bodyColorId === RAL_COLOR_ID ? 'COULEUR_RAL' : 'CORPS'), this.bodyColorText(p)];
-      case 'EMBASE': return [title(key), this.tv('Chimney.base_', p.baseId) + ' - ' + color(p.baseColorId)];
-      case 'FACE_DECORATIVE': return [title(key), this.tv('Chimney.decoFaceGroup_', p.decoFaceGroupeId) + ' - ' + this.tv('Chimney.decoFace_', p.decoFaceId)];
-      case 'FINITION': return [title(key), this.tv('Chimney.finishing_', p.finishingId) + ' - ' + color(p.bodyColorId)];
-      case 'SECTION': return [title(key), this.tv('Chimney.cut_', p.cutId)];
-      default: return undefined;
+      case 'CHAPEAU':
+        return [title(key), this.tv('Chimney.hat_', p.hatId) + (p.hatId > 1 ? ' - ' + color(p.hatColorId) : '')];
+      case 'CORPS':
+        return [title(key), color(p.bodyColorId)];
+      case 'COULEUR_RAL':
+        return [title(p.bodyColorId === RAL_COLOR_ID ? 'COULEUR_RAL' : 'CORPS'), this.bodyColorText(p)];
+      case 'EMBASE':
+        return [title(key), this.tv('Chimney.base_', p.baseId) + ' - ' + color(p.baseColorId)];
+      case 'FACE_DECORATIVE':
+        return [title(key), this.tv('Chimney.decoFaceGroup_', p.decoFaceGroupeId) + ' - ' + this.tv('Chimney.decoFace_', p.decoFaceId)];
+      case 'FINITION':
+        return [title(key), this.tv('Chimney.finishing_', p.finishingId) + ' - ' + color(p.bodyColorId)];
+      case 'SECTION':
+        return [title(key), this.tv('Chimney.cut_', p.cutId)];
+      default:
+        return undefined;
     }
   }
 
   private fireplaceConduitLine(key: FireplaceConduitStepKey, p: FireplaceConduitProject): StepLine | undefined {
     const title = (stepKey: string) => this.title(stepKey);
     switch (key) {
-      case 'COULEUR_APPAREIL': return [title(key), this.color(p.fireplaceColorId)];
-      case 'COULEUR_CONDUIT': return [title(key), this.color(p.tubeColorId)];
+      case 'COULEUR_APPAREIL':
+        return [title(key), this.color(p.fireplaceColorId)];
+      case 'COULEUR_CONDUIT':
+        return [title(key), this.color(p.tubeColorId)];
       case 'COULEUR_CONDUIT_RAL': {
         const ral = p.tubeColorId === RAL_COLOR_ID;
         return [title(ral ? 'COULEUR_CONDUIT_RAL' : 'COULEUR_CONDUIT'), ral ? this.ralText(p.tubeColorRalId) : this.color(p.tubeColorId)];
       }
-      case 'FINITION_PLAFOND': return [title(key), this.tv('Conduit.ceilFinishing_', p.ceilFinishingId)];
-      case 'COLLIER_DECORATION': return [title(key), this.tubeRingText(p.tubeRingOptionId)];
-      case 'DRAFTEL': return [title(key), this.tv('Conduit.draftel_', p.tubeDraftelId)];
-      case 'PLAQUES_MURALES': return [title(key), this.wallPanelText(p.wallProtectionOptionId)];
-      case 'PROTECTION_SOL': return [title(key), this.tv('Conduit.floorProtection_', p.floorProtectionId)];
-      case 'ACCESSOIRES_SERVITEUR': return [title(key), this.tv('Accessory.bearer_', p.bearerAccessoryId)];
-      case 'ACCESSOIRES_RANGEMENT': return [title(key), this.tv('Accessory.storage_', p.storageAccessoryId)];
-      default: return undefined;
+      case 'FINITION_PLAFOND':
+        return [title(key), this.tv('Conduit.ceilFinishing_', p.ceilFinishingId)];
+      case 'COLLIER_DECORATION':
+        return [title(key), this.tubeRingText(p.tubeRingOptionId)];
+      case 'DRAFTEL':
+        return [title(key), this.tv('Conduit.draftel_', p.tubeDraftelId)];
+      case 'PLAQUES_MURALES':
+        return [title(key), this.wallPanelText(p.wallProtectionOptionId)];
+      case 'PROTECTION_SOL':
+        return [title(key), this.tv('Conduit.floorProtection_', p.floorProtectionId)];
+      case 'ACCESSOIRES_SERVITEUR':
+        return [title(key), this.tv('Accessory.bearer_', p.bearerAccessoryId)];
+      case 'ACCESSOIRES_RANGEMENT':
+        return [title(key), this.tv('Accessory.storage_', p.storageAccessoryId)];
+      default:
+        return undefined;
     }
   }
 
   private heatPumpCoverLine(key: HeatPumpCoverStepKey, p: HeatPumpCoverProject): StepLine | undefined {
     switch (key) {
-      case 'HEAT_PUMP_COVER_COULEUR': return [this.title(key), this.bodyColorText(p)];
-      case 'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE': return [this.title(key), this.tv('HeatPumpCover.frameTileOption_', p.frameTileOptionId)];
-      case 'HEAT_PUMP_COVER_COULEUR_TUILE': return [this.t('PDF.heatPumpCover.topTiles'), this.tileLines(p.tileColorsIds ?? [])];
-      default: return undefined;
+      case 'HEAT_PUMP_COVER_COULEUR':
+        return [this.title(key), this.bodyColorText(p)];
+      case 'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE':
+        return [this.title(key), this.tv('HeatPumpCover.frameTileOption_', p.frameTileOptionId)];
+      case 'HEAT_PUMP_COVER_COULEUR_TUILE':
+        return [this.t('PDF.heatPumpCover.topTiles'), this.tileLines(p.tileColorsIds ?? [])];
+      default:
+        return undefined;
     }
   }
 
@@ -260,9 +306,11 @@ export class PdfDocumentBuilder {
   private tubeRingText(optionId: number): string {
     const ring = this.sources.catalog.tubeRing(optionId);
     if (!ring) return '';
-    return this.tv('Conduit.tubeRingCount_', ring.count)
-      + (ring.tubeRingPositionId > 0 ? ' - ' + this.tv('Conduit.tubeRingPosition_', ring.tubeRingPositionId) : '')
-      + (ring.colorId > 0 ? ' - ' + this.tv('Colors.color_', ring.colorId) : '');
+    return (
+      this.tv('Conduit.tubeRingCount_', ring.count) +
+      (ring.tubeRingPositionId > 0 ? ' - ' + this.tv('Conduit.tubeRingPosition_', ring.tubeRingPositionId) : '') +
+      (ring.colorId > 0 ? ' - ' + this.tv('Colors.color_', ring.colorId) : '')
+    );
   }
 
   private wallPanelText(optionId: number): string {

@@ -77,7 +77,10 @@ export class ModalProjectComponent {
 
   onQuotationClick(): void {
     this.track('obtenir-installateur');
-    this.modalService.displayModal(ModalId.PROMPT, quotationPrompt(() => void this.modalService.hideModal()));
+    this.modalService.displayModal(
+      ModalId.PROMPT,
+      quotationPrompt(() => void this.modalService.hideModal()),
+    );
   }
 
   onOnlineStoreClick(): void {

@@ -13,7 +13,9 @@ function render(type: number, step: number, url = '/') {
     providers: [provideRouter([]), provideTranslateService(), { provide: CatalogQuery, useValue: CatalogQuery.over(createFixtureCatalog()) }],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('fr', { CONFIG: { HEAT_PUMP_COVER: { ariane: { title: 'Votre cache PAC', step1: 'Votre équipement', step2: 'Votre modèle', step3: 'Configuration' } } } });
+  translate.setTranslation('fr', {
+    CONFIG: { HEAT_PUMP_COVER: { ariane: { title: 'Votre cache PAC', step1: 'Votre équipement', step2: 'Votre modèle', step3: 'Configuration' } } },
+  });
   translate.use('fr');
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'url', 'get').mockReturnValue(url);

@@ -15,9 +15,16 @@ import { ChimneyCustomizeComponent } from './chimney-customize.component';
 import { CHIMNEY_STEP_TRACKING } from './chimney-step-tracking';
 import { configureCustomizeScreen } from '../shared/testing/customize-test-bed';
 
-const TEST_REGISTRY: OptionModuleRegistry = TestOptionModuleComponent.standingFor(
-  ['CORPS', 'FINITION', 'SECTION', 'EMBASE', 'CHAPEAU', 'FACE_DECORATIVE', 'COULEUR_RAL', 'BANDEAU_BRIQUETTE'],
-);
+const TEST_REGISTRY: OptionModuleRegistry = TestOptionModuleComponent.standingFor([
+  'CORPS',
+  'FINITION',
+  'SECTION',
+  'EMBASE',
+  'CHAPEAU',
+  'FACE_DECORATIVE',
+  'COULEUR_RAL',
+  'BANDEAU_BRIQUETTE',
+]);
 
 function setup(roof: string, model: string, record: Partial<ChimneyProject> = {}) {
   configureCustomizeScreen({ screen: ChimneyCustomizeComponent, view: ChimneyViewportComponent, fake: FakeChimneyViewportComponent }, { roof, model });
@@ -46,7 +53,7 @@ describe('ChimneyCustomizeComponent', () => {
     expect(screen.modules.map((step) => step.key)).toEqual(['SECTION', 'CORPS', 'CHAPEAU', 'FACE_DECORATIVE', 'EMBASE']);
     expect(screen.currentStep).toBe(0);
     const heading = (fixture.nativeElement as HTMLElement).querySelector('.customize-title')!;
-    expect([...heading.childNodes].map((node) => node.nodeName === 'BR' ? '|' : node.textContent!.trim()).join('')).toBe('Gamme Contemporaine|Alto');
+    expect([...heading.childNodes].map((node) => (node.nodeName === 'BR' ? '|' : node.textContent!.trim())).join('')).toBe('Gamme Contemporaine|Alto');
     expect(trackPage).toHaveBeenCalledWith('sortie-toit', 'configuration-sortie-toit', null, { modele_sortie_toit: 'Contemporaine - Alto' });
   });
 
@@ -80,8 +87,17 @@ describe('ChimneyCustomizeComponent', () => {
 describe('roof-outlet step reports', () => {
   const t = (key: string) => `<${key}>`;
   const record = Object.assign(new ChimneyProject(), {
-    hatId: 2, hatColorId: 62, briquetteBands: 2, briquetteBandsColorId: 57, cutId: 3, baseColorId: 83, bodyColorId: 40, finishingId: 1,
-    decoFaceGroupeId: 3, decoFaceId: 10, bodyColorRalId: 37,
+    hatId: 2,
+    hatColorId: 62,
+    briquetteBands: 2,
+    briquetteBandsColorId: 57,
+    cutId: 3,
+    baseColorId: 83,
+    bodyColorId: 40,
+    finishingId: 1,
+    decoFaceGroupeId: 3,
+    decoFaceId: 10,
+    bodyColorRalId: 37,
   });
   it.each<[string, Partial<ChimneyProject>, string, Record<string, string>]>([
     ['CHAPEAU', {}, 'chapeau-sortie-toit', { chapeau_sortie_toit: '<Chimney.hat_2> - <Colors.color_62>' }],
@@ -96,6 +112,9 @@ describe('roof-outlet step reports', () => {
     ['FINITION', {}, 'finition-sortie-toit', { finition_sortie_toit: '<Chimney.finishing_1> - <Colors.color_40>' }],
     ['FACE_DECORATIVE', {}, 'face-decorative', { 'face décorative': '<Chimney.decoFaceGroup_3> - <Chimney.decoFace_10>' }],
   ])('%s %j', (key, fields, niveau3, extra) => {
-    expect(stepReport(CHIMNEY_STEP_TRACKING.reporters, key, Object.assign(new ChimneyProject(), record, fields), CatalogQuery.over(shippedCatalog()), t)).toEqual({ niveau3, extra });
+    expect(stepReport(CHIMNEY_STEP_TRACKING.reporters, key, Object.assign(new ChimneyProject(), record, fields), CatalogQuery.over(shippedCatalog()), t)).toEqual({
+      niveau3,
+      extra,
+    });
   });
 });

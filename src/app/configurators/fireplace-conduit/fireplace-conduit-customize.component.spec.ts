@@ -29,7 +29,10 @@ interface Setup {
 }
 
 function setup({ energy = '1-1', fireplace = '17', record = {}, registry = TEST_REGISTRY }: Setup = {}) {
-  configureCustomizeScreen({ screen: FireplaceConduitCustomizeComponent, view: FireplaceConduitViewportComponent, fake: FakeFireplaceConduitViewportComponent }, { energy, fireplace });
+  configureCustomizeScreen(
+    { screen: FireplaceConduitCustomizeComponent, view: FireplaceConduitViewportComponent, fake: FakeFireplaceConduitViewportComponent },
+    { energy, fireplace },
+  );
   TestBed.inject(CatalogQuery).use(createFixtureCatalog());
   TestBed.inject(TranslateService).setTranslation('fr', {
     UI: {
@@ -95,7 +98,6 @@ describe('FireplaceConduitCustomizeComponent', () => {
       expect(modals.showLoading).toBe(true);
       expect(trackPage).toHaveBeenCalledWith('conduit', 'configuration-conduit', null, { appareil: 'Conduit.fireplace_17' });
     });
-
   });
 
   describe('steps', () => {
@@ -111,10 +113,17 @@ describe('FireplaceConduitCustomizeComponent', () => {
       expect([screen.currentModuleTab, screen.currentDecoModuleStep, screen.currentStep]).toEqual([1, 1, 7]);
       const levels = trackPage.mock.calls.slice(1).map(([, niveau2, niveau3]) => `${niveau2} ${niveau3 ?? ''}`.trim());
       expect(levels).toEqual([
-        'configuration-deco vos-murs', 'configuration-deco votre-sol',
-        'configuration-conduit coloris-appareil', 'configuration-conduit coloris-conduit', 'configuration-conduit finition-plafond',
-        'configuration-conduit regulateur-tirage', 'configuration-conduit protection-mural', 'configuration-conduit protection-sol',
-        'configuration-conduit serviteur', 'configuration-conduit range-buches', 'configuration-ok',
+        'configuration-deco vos-murs',
+        'configuration-deco votre-sol',
+        'configuration-conduit coloris-appareil',
+        'configuration-conduit coloris-conduit',
+        'configuration-conduit finition-plafond',
+        'configuration-conduit regulateur-tirage',
+        'configuration-conduit protection-mural',
+        'configuration-conduit protection-sol',
+        'configuration-conduit serviteur',
+        'configuration-conduit range-buches',
+        'configuration-ok',
       ]);
       await flush();
       expect(modals.currentModalId).toBe(ModalId.PROMPT);
@@ -127,18 +136,14 @@ describe('FireplaceConduitCustomizeComponent', () => {
       click(fixture, '.step.active .suite');
       expect(texts(fixture, '.step-heading')).toEqual(['Coloris de l’appareil']);
       for (let i = 0; i < 3; i++) click(fixture, '.step.active .suite');
-      expect(texts(fixture, '.step-heading')).toEqual([
-        'Coloris de l’appareil', 'Coloris du conduit', 'Finition plafond', 'Régulateur de tirage Faites des économies d’énergie',
-      ]);
+      expect(texts(fixture, '.step-heading')).toEqual(['Coloris de l’appareil', 'Coloris du conduit', 'Finition plafond', 'Régulateur de tirage Faites des économies d’énergie']);
       expect(texts(fixture, '.step-subtitle')).toEqual(['Faites des économies d’énergie']);
     });
 
     it('the strip and the headings reopen an earlier step, never a later one', () => {
       const { fixture, screen } = setup();
       for (let i = 0; i < 5; i++) click(fixture, '.step.active .suite');
-      expect(texts(fixture, '.strip-entry')).toEqual([
-        'Appareil', 'Conduit', 'Finition plafond', 'Régulateur de tirage', ...FLUE_17.slice(4).map((key) => `UI.${key}.shortname`),
-      ]);
+      expect(texts(fixture, '.strip-entry')).toEqual(['Appareil', 'Conduit', 'Finition plafond', 'Régulateur de tirage', ...FLUE_17.slice(4).map((key) => `UI.${key}.shortname`)]);
       click(fixture, '.strip-entry', 6);
       expect(screen.currentStep).toBe(3);
       click(fixture, '.strip-entry', 1);

@@ -12,9 +12,7 @@ const MODULES: OptionModuleRegistry = FIREPLACE_CONDUIT_MODULES;
 
 describe('FIREPLACE_CONDUIT_MODULES', () => {
   it('has the element of each step key, the two room steps included', () => {
-    const elements = Object.fromEntries(
-      Object.entries(MODULES).map(([key, type]) => [key, reflectComponentType(type)?.selector]),
-    );
+    const elements = Object.fromEntries(Object.entries(MODULES).map(([key, type]) => [key, reflectComponentType(type)?.selector]));
     expect(elements).toEqual({
       DECO_WALL: 'module-fireplace-conduit-deco-wall',
       DECO_FLOOR: 'module-fireplace-conduit-deco-floor',
@@ -40,7 +38,11 @@ describe('FIREPLACE_CONDUIT_MODULES', () => {
   // "Suite" of each module on the record the rule pass leaves, then with the field its condition reads emptied.
   // The greyed look follows the condition unless `greyedEmptied` says otherwise.
   const suiteCases: {
-    key: string; flue: Partial<FireplaceConduitProject>; emptied: Partial<FireplaceConduitProject>; completesEmptied: boolean; greyedEmptied?: boolean;
+    key: string;
+    flue: Partial<FireplaceConduitProject>;
+    emptied: Partial<FireplaceConduitProject>;
+    completesEmptied: boolean;
+    greyedEmptied?: boolean;
   }[] = [
     { key: 'DECO_WALL', flue: SHIPPED_FLUES.stove17, emptied: { wallColorRalId: 0 }, completesEmptied: false },
     { key: 'DECO_FLOOR', flue: SHIPPED_FLUES.stove17, emptied: { floorId: 0 }, completesEmptied: false },
@@ -55,7 +57,10 @@ describe('FIREPLACE_CONDUIT_MODULES', () => {
   ];
 
   it.each(suiteCases)('$key: "Suite" completes on the ruled record, emptied: $completesEmptied', ({ key, flue, emptied, completesEmptied, greyedEmptied }) => {
-    const runs = [{ fields: {}, completes: true, greyed: false }, { fields: emptied, completes: completesEmptied, greyed: greyedEmptied ?? !completesEmptied }];
+    const runs = [
+      { fields: {}, completes: true, greyed: false },
+      { fields: emptied, completes: completesEmptied, greyed: greyedEmptied ?? !completesEmptied },
+    ];
     for (const { fields, completes, greyed } of runs) {
       const { configuration } = configureModuleTest(shippedCatalogCopy());
       setFlueRecord(configuration, { ...flue, ...fields });

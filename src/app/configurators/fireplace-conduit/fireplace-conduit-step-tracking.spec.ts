@@ -16,14 +16,25 @@ describe('interior-flue step reports', () => {
     ['COULEUR_CONDUIT_RAL', { tubeColorId: 32, tubeColorRalId: 37 }, 'coloris-conduit', { couleur_conduit: '«Colors.ral_37»' }],
     ['COULEUR_CONDUIT_RAL', { tubeColorId: 35, tubeColorRalId: 37 }, 'coloris-conduit', { couleur_conduit: '«Colors.color_35»' }],
     ['FINITION_PLAFOND', { ceilFinishingId: 5 }, 'finition-plafond', { finition_plafond: '«Conduit.ceilFinishing_5»' }],
-    ['COLLIER_DECORATION', { tubeRingOptionId: 1 }, 'collier-decoration', {
-      collier_decoration: '«Conduit.tubeRingCount_1» - «Conduit.tubeRingPosition_1» - «Colors.color_131»',
-    }],
+    [
+      'COLLIER_DECORATION',
+      { tubeRingOptionId: 1 },
+      'collier-decoration',
+      {
+        collier_decoration: '«Conduit.tubeRingCount_1» - «Conduit.tubeRingPosition_1» - «Colors.color_131»',
+      },
+    ],
     ['COLLIER_DECORATION', { tubeRingOptionId: 4 }, 'collier-decoration', { collier_decoration: '«Conduit.tubeRingCount_3» - «Colors.color_131»' }],
     ['COLLIER_DECORATION', { tubeRingOptionId: 0 }, 'collier-decoration', { collier_decoration: '«Conduit.tubeRingCount_0»' }],
-    ['PLAQUES_MURALES', { wallProtectionOptionId: 28 }, 'protection-mural', {
-      protection_mural_bas: '«Conduit.wallPanel_3»', protection_mural_haute: '«Conduit.wallPanel_1»',
-    }],
+    [
+      'PLAQUES_MURALES',
+      { wallProtectionOptionId: 28 },
+      'protection-mural',
+      {
+        protection_mural_bas: '«Conduit.wallPanel_3»',
+        protection_mural_haute: '«Conduit.wallPanel_1»',
+      },
+    ],
     ['PROTECTION_SOL', { floorProtectionId: 1 }, 'protection-sol', { protection_sol: '«Conduit.floorProtection_1»' }],
     ['DRAFTEL', { tubeDraftelId: 3 }, 'regulateur-tirage', { 'regulateur-tirage': '«Conduit.draftel_3»' }],
     ['ACCESSOIRES_SERVITEUR', { bearerAccessoryId: 1 }, 'serviteur', { accessoire_serviteur: '«Accessory.bearer_1»' }],

@@ -6,7 +6,9 @@ import { StepReport, StepReporters, StepTracking, Translate } from '../shared/st
 type Reporter = (record: FireplaceConduitProject, catalog: CatalogQuery, t: Translate) => StepReport;
 
 /** The decoration steps report a page of their own, without extra keys. */
-const decoration = (niveau3: string): Reporter => () => ({ page: 'configuration-deco', niveau3 });
+const decoration =
+  (niveau3: string): Reporter =>
+  () => ({ page: 'configuration-deco', niveau3 });
 
 const tubeColor: Reporter = (record, _catalog, t) => ({
   niveau3: 'coloris-conduit',
@@ -22,9 +24,7 @@ const REPORTERS: StepReporters<FireplaceConduitProject, FireplaceConduitStepKey>
   }),
   COULEUR_CONDUIT: tubeColor,
   COULEUR_CONDUIT_RAL: (record, catalog, t) =>
-    record.tubeColorId === RAL_COLOR_ID
-      ? { niveau3: 'coloris-conduit', extra: { couleur_conduit: t('Colors.ral_' + record.tubeColorRalId) } }
-      : tubeColor(record, catalog, t),
+    record.tubeColorId === RAL_COLOR_ID ? { niveau3: 'coloris-conduit', extra: { couleur_conduit: t('Colors.ral_' + record.tubeColorRalId) } } : tubeColor(record, catalog, t),
   FINITION_PLAFOND: (record, _catalog, t) => ({
     niveau3: 'finition-plafond',
     extra: { finition_plafond: t('Conduit.ceilFinishing_' + record.ceilFinishingId) },

@@ -45,12 +45,20 @@ describe('HeatPumpCoverCustomizeComponent', () => {
 
   it('fills a new tiled cover from its address: frame 1, six alternating tiles, three steps, no tile numbers before the third', () => {
     const { fixture, screen, configuration, trackPage } = setup('2', '11');
-    expect(configuration.heatPumpCover).toMatchObject({ installationTypeId: 2, modelId: 11, frameTileOptionId: 1, tileCount: 6, tileColorsIds: [158, 157, 158, 157, 158, 157], bodyColorId: 0 });
+    expect(configuration.heatPumpCover).toMatchObject({
+      installationTypeId: 2,
+      modelId: 11,
+      frameTileOptionId: 1,
+      tileCount: 6,
+      tileColorsIds: [158, 157, 158, 157, 158, 157],
+      bodyColorId: 0,
+    });
     expect(screen.modules.map((step) => step.key)).toEqual(['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE', 'HEAT_PUMP_COVER_COULEUR_TUILE']);
     expect(openKey(fixture)).toBe('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE');
     expect(element(fixture).querySelector('.customize-title')!.textContent!.trim()).toBe('Modèle Cache PAC Toiture tuiles bas de mur');
     expect(trackPage).toHaveBeenCalledWith('cache-pac', 'configuration-cache-pac', null, {
-      contexte_cache_pac: 'PAC murale en bas d’un mur', modele_cache_pac: 'Cache PAC Toiture tuiles bas de mur',
+      contexte_cache_pac: 'PAC murale en bas d’un mur',
+      modele_cache_pac: 'Cache PAC Toiture tuiles bas de mur',
     });
     ready(fixture);
     for (const expectsLabels of [false, false, true]) {
@@ -100,7 +108,13 @@ describe('HeatPumpCoverCustomizeComponent', () => {
   });
 
   it('keeps an edited project from its address, and swaps in an empty record when destroyed', () => {
-    const { fixture, configuration } = setup('2', '11', { name: 'Jardin', creationDate: 1700000000, frameTileOptionId: 2, tileCount: 8, tileColorsIds: [155, 10037, 155, 157, 155, 157, 155, 157] });
+    const { fixture, configuration } = setup('2', '11', {
+      name: 'Jardin',
+      creationDate: 1700000000,
+      frameTileOptionId: 2,
+      tileCount: 8,
+      tileColorsIds: [155, 10037, 155, 157, 155, 157, 155, 157],
+    });
     const edited = configuration.heatPumpCover;
     expect(edited).toMatchObject({ name: 'Jardin', frameTileOptionId: 2, tileColorsIds: [155, 10037, 155, 157, 155, 157, 155, 157] });
     fixture.destroy();

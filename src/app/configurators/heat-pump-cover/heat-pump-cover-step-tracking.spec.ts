@@ -6,7 +6,7 @@ import { stepReport } from '../shared/step-report';
 import { HEAT_PUMP_COVER_STEP_TRACKING } from './heat-pump-cover-step-tracking';
 
 const catalog = CatalogQuery.over(shippedCatalog());
-const t = (key: string) => key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], frenchTexts) as string ?? key;
+const t = (key: string) => (key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], frenchTexts) as string) ?? key;
 const cover = (fields: Partial<HeatPumpCoverProject>) => Object.assign(new HeatPumpCoverProject(), { modelId: 11 }, fields);
 
 describe('heat-pump-cover step reports', () => {

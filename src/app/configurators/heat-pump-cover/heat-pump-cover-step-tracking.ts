@@ -4,8 +4,7 @@ import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project'
 import { StepReporters, StepTracking, Translate } from '../shared/step-report';
 
 /** "RAL" followed at once by the code, then the colour's name in brackets. */
-const ralText = (ralId: number, catalog: CatalogQuery, t: Translate) =>
-  `${t('Colors.color_' + RAL_COLOR_ID)}${catalog.ralColor(ralId)?.code ?? ''} (${t('Colors.ral_' + ralId)})`;
+const ralText = (ralId: number, catalog: CatalogQuery, t: Translate) => `${t('Colors.color_' + RAL_COLOR_ID)}${catalog.ralColor(ralId)?.code ?? ''} (${t('Colors.ral_' + ralId)})`;
 
 const REPORTERS: StepReporters<HeatPumpCoverProject, HeatPumpCoverStepKey> = {
   HEAT_PUMP_COVER_COULEUR: (record, catalog, t) => ({

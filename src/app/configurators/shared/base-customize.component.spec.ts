@@ -57,25 +57,49 @@ interface KindCase {
 
 const KINDS: KindCase[] = [
   {
-    name: 'roof outlet', screen: ChimneyCustomizeComponent, view: ChimneyViewportComponent, fake: FakeChimneyViewportComponent,
-    type: ProductType.CHIMNEY, params: { roof: '1-1', model: '1-1' }, rulePass: 'controlChimneyParams',
-    firstSteps: ['SECTION', 'CORPS'], level1: 'sortie-toit', page: 'configuration-sortie-toit',
+    name: 'roof outlet',
+    screen: ChimneyCustomizeComponent,
+    view: ChimneyViewportComponent,
+    fake: FakeChimneyViewportComponent,
+    type: ProductType.CHIMNEY,
+    params: { roof: '1-1', model: '1-1' },
+    rulePass: 'controlChimneyParams',
+    firstSteps: ['SECTION', 'CORPS'],
+    level1: 'sortie-toit',
+    page: 'configuration-sortie-toit',
     firstReport: ['configuration-sortie-toit', 'section-sortie-toit', { section_sortie_toit: 'Carrée' }],
-    finalizeTitle: 'MODAL.CONFIG.finalizeTitle_type2', desktopWidth: undefined,
+    finalizeTitle: 'MODAL.CONFIG.finalizeTitle_type2',
+    desktopWidth: undefined,
   },
   {
-    name: 'interior flue', screen: FireplaceConduitCustomizeComponent, view: FireplaceConduitViewportComponent, fake: FakeFireplaceConduitViewportComponent,
-    type: ProductType.FIREPLACE_CONDUIT, params: { energy: '1-1', fireplace: '17' }, rulePass: 'controlFireplaceConduitParams',
-    firstSteps: ['DECO_WALL', 'DECO_FLOOR'], level1: 'conduit', page: 'configuration-conduit',
+    name: 'interior flue',
+    screen: FireplaceConduitCustomizeComponent,
+    view: FireplaceConduitViewportComponent,
+    fake: FakeFireplaceConduitViewportComponent,
+    type: ProductType.FIREPLACE_CONDUIT,
+    params: { energy: '1-1', fireplace: '17' },
+    rulePass: 'controlFireplaceConduitParams',
+    firstSteps: ['DECO_WALL', 'DECO_FLOOR'],
+    level1: 'conduit',
+    page: 'configuration-conduit',
     firstReport: ['configuration-deco', 'vos-murs', undefined],
-    finalizeTitle: 'MODAL.CONFIG.finalizeTitle_type1', desktopWidth: '80vh',
+    finalizeTitle: 'MODAL.CONFIG.finalizeTitle_type1',
+    desktopWidth: '80vh',
   },
   {
-    name: 'heat-pump cover', screen: HeatPumpCoverCustomizeComponent, view: HeatPumpCoverViewportComponent, fake: FakeHeatPumpCoverViewportComponent,
-    type: ProductType.HEAT_PUMP_COVER, params: { type: '2', model: '11' }, rulePass: 'controlHeatPumpCoverParams',
-    firstSteps: ['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE'], level1: 'cache-pac', page: 'configuration-cache-pac',
+    name: 'heat-pump cover',
+    screen: HeatPumpCoverCustomizeComponent,
+    view: HeatPumpCoverViewportComponent,
+    fake: FakeHeatPumpCoverViewportComponent,
+    type: ProductType.HEAT_PUMP_COVER,
+    params: { type: '2', model: '11' },
+    rulePass: 'controlHeatPumpCoverParams',
+    firstSteps: ['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE'],
+    level1: 'cache-pac',
+    page: 'configuration-cache-pac',
     firstReport: ['configuration-cache-pac', 'couleur-corps', { couleur_cache_pac: 'Grandes tuiles RAL 7016 - Petites tuiles RAL 7002' }],
-    finalizeTitle: 'MODAL.CONFIG.finalizeTitle_type3', desktopWidth: '80vh',
+    finalizeTitle: 'MODAL.CONFIG.finalizeTitle_type3',
+    desktopWidth: '80vh',
   },
 ];
 
@@ -280,7 +304,9 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
       screen.showArButton = showArButton;
       screen.finalize();
       await flush();
-      buttonsOf(modals).find((button) => button.labelRef === 'MODAL.CONFIG.finalizeSave')!.action();
+      buttonsOf(modals)
+        .find((button) => button.labelRef === 'MODAL.CONFIG.finalizeSave')!
+        .action();
       expect(trackPage).toHaveBeenLastCalledWith(kind.level1, 'configuration-enregistree');
       expect(configuration.saveActionOrigin).toBe('Finalize');
       expect(save).toHaveBeenCalledTimes(1);

@@ -5,11 +5,7 @@ const steps = (...keys: string[]) => keys.map((key) => ({ key }));
 const room = steps('DECO_WALL', 'DECO_FLOOR');
 const flue = steps('COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'FINITION_PLAFOND');
 
-type Action =
-  | ['complete', string]
-  | ['backTo', number, boolean]
-  | ['back', boolean]
-  | ['openTab', number, boolean?];
+type Action = ['complete', string] | ['backTo', number, boolean] | ['back', boolean] | ['openTab', number, boolean?];
 
 /** Runs the actions and checks the open tab and step (and the completion result) after each, also as a view's signal reader sees them. */
 function walk(sequence: StepSequence, actions: [Action, [number, number]][]): void {
@@ -27,61 +23,210 @@ function walk(sequence: StepSequence, actions: [Action, [number, number]][]): vo
 
 describe('StepSequence', () => {
   it.each<[string, StepSequence, [Action, [number, number]][]]>([
-    ['one tab: forward one at a time, the last step finalizes and stays open', new StepSequence([flue]), [
-      [['complete', 'next'], [0, 1]],
-      [['complete', 'next'], [0, 2]],
-      [['complete', 'finalize'], [0, 2]],
-      [['complete', 'finalize'], [0, 2]],
-    ]],
-    ['one tab: back to any earlier step, never ahead', new StepSequence([flue]), [
-      [['complete', 'next'], [0, 1]],
-      [['complete', 'next'], [0, 2]],
-      [['backTo', 0, true], [0, 0]],
-      [['backTo', 1, false], [0, 0]],
-      [['backTo', 0, false], [0, 0]],
-      [['backTo', -1, false], [0, 0]],
-    ]],
-    ['one tab: the back button stops at the first step', new StepSequence([flue]), [
-      [['complete', 'next'], [0, 1]],
-      [['back', true], [0, 0]],
-      [['back', false], [0, 0]],
-    ]],
-    ['two tabs: the room steps lead to the flue tab, its last step finalizes', new StepSequence([room, flue]), [
-      [['complete', 'next'], [0, 1]],
-      [['complete', 'next-tab'], [1, 0]],
-      [['complete', 'next'], [1, 1]],
-      [['complete', 'next'], [1, 2]],
-      [['complete', 'finalize'], [1, 2]],
-    ]],
-    ['two tabs: back from the first flue step reaches the floor step, then the walls', new StepSequence([room, flue]), [
-      [['complete', 'next'], [0, 1]],
-      [['complete', 'next-tab'], [1, 0]],
-      [['complete', 'next'], [1, 1]],
-      [['back', true], [1, 0]],
-      [['back', true], [0, 1]],
-      [['back', true], [0, 0]],
-      [['back', false], [0, 0]],
-    ]],
-    ['two tabs: the room tab reopens at the walls, the flue tab at the step it reached', new StepSequence([room, flue]), [
-      [['complete', 'next'], [0, 1]],
-      [['complete', 'next-tab'], [1, 0]],
-      [['complete', 'next'], [1, 1]],
-      [['complete', 'next'], [1, 2]],
-      [['openTab', 0, true], [0, 0]],
-      [['openTab', 1], [1, 2]],
-      [['openTab', 0, true], [0, 0]],
-      [['complete', 'next'], [0, 1]],
-      [['complete', 'next-tab'], [1, 2]],
-      [['openTab', 5], [1, 2]],
-    ]],
-    ['a stove without steps: the room steps still end in the finalize prompt', new StepSequence([room, []]), [
-      [['complete', 'next'], [0, 1]],
-      [['complete', 'finalize'], [0, 1]],
-    ]],
-    ['no steps at all: completing finalizes, nothing to go back to', new StepSequence([[]]), [
-      [['back', false], [0, 0]],
-      [['backTo', 0, false], [0, 0]],
-    ]],
+    [
+      'one tab: forward one at a time, the last step finalizes and stays open',
+      new StepSequence([flue]),
+      [
+        [
+          ['complete', 'next'],
+          [0, 1],
+        ],
+        [
+          ['complete', 'next'],
+          [0, 2],
+        ],
+        [
+          ['complete', 'finalize'],
+          [0, 2],
+        ],
+        [
+          ['complete', 'finalize'],
+          [0, 2],
+        ],
+      ],
+    ],
+    [
+      'one tab: back to any earlier step, never ahead',
+      new StepSequence([flue]),
+      [
+        [
+          ['complete', 'next'],
+          [0, 1],
+        ],
+        [
+          ['complete', 'next'],
+          [0, 2],
+        ],
+        [
+          ['backTo', 0, true],
+          [0, 0],
+        ],
+        [
+          ['backTo', 1, false],
+          [0, 0],
+        ],
+        [
+          ['backTo', 0, false],
+          [0, 0],
+        ],
+        [
+          ['backTo', -1, false],
+          [0, 0],
+        ],
+      ],
+    ],
+    [
+      'one tab: the back button stops at the first step',
+      new StepSequence([flue]),
+      [
+        [
+          ['complete', 'next'],
+          [0, 1],
+        ],
+        [
+          ['back', true],
+          [0, 0],
+        ],
+        [
+          ['back', false],
+          [0, 0],
+        ],
+      ],
+    ],
+    [
+      'two tabs: the room steps lead to the flue tab, its last step finalizes',
+      new StepSequence([room, flue]),
+      [
+        [
+          ['complete', 'next'],
+          [0, 1],
+        ],
+        [
+          ['complete', 'next-tab'],
+          [1, 0],
+        ],
+        [
+          ['complete', 'next'],
+          [1, 1],
+        ],
+        [
+          ['complete', 'next'],
+          [1, 2],
+        ],
+        [
+          ['complete', 'finalize'],
+          [1, 2],
+        ],
+      ],
+    ],
+    [
+      'two tabs: back from the first flue step reaches the floor step, then the walls',
+      new StepSequence([room, flue]),
+      [
+        [
+          ['complete', 'next'],
+          [0, 1],
+        ],
+        [
+          ['complete', 'next-tab'],
+          [1, 0],
+        ],
+        [
+          ['complete', 'next'],
+          [1, 1],
+        ],
+        [
+          ['back', true],
+          [1, 0],
+        ],
+        [
+          ['back', true],
+          [0, 1],
+        ],
+        [
+          ['back', true],
+          [0, 0],
+        ],
+        [
+          ['back', false],
+          [0, 0],
+        ],
+      ],
+    ],
+    [
+      'two tabs: the room tab reopens at the walls, the flue tab at the step it reached',
+      new StepSequence([room, flue]),
+      [
+        [
+          ['complete', 'next'],
+          [0, 1],
+        ],
+        [
+          ['complete', 'next-tab'],
+          [1, 0],
+        ],
+        [
+          ['complete', 'next'],
+          [1, 1],
+        ],
+        [
+          ['complete', 'next'],
+          [1, 2],
+        ],
+        [
+          ['openTab', 0, true],
+          [0, 0],
+        ],
+        [
+          ['openTab', 1],
+          [1, 2],
+        ],
+        [
+          ['openTab', 0, true],
+          [0, 0],
+        ],
+        [
+          ['complete', 'next'],
+          [0, 1],
+        ],
+        [
+          ['complete', 'next-tab'],
+          [1, 2],
+        ],
+        [
+          ['openTab', 5],
+          [1, 2],
+        ],
+      ],
+    ],
+    [
+      'a stove without steps: the room steps still end in the finalize prompt',
+      new StepSequence([room, []]),
+      [
+        [
+          ['complete', 'next'],
+          [0, 1],
+        ],
+        [
+          ['complete', 'finalize'],
+          [0, 1],
+        ],
+      ],
+    ],
+    [
+      'no steps at all: completing finalizes, nothing to go back to',
+      new StepSequence([[]]),
+      [
+        [
+          ['back', false],
+          [0, 0],
+        ],
+        [
+          ['backTo', 0, false],
+          [0, 0],
+        ],
+      ],
+    ],
   ])('%s', (_name, sequence, actions) => walk(sequence, actions));
 
   it.each<[string, (sequence: StepSequence) => void, boolean, string | undefined]>([
@@ -98,9 +243,18 @@ describe('StepSequence', () => {
   it('an empty tab between two tabs is skipped both ways', () => {
     const sequence = new StepSequence([room, [], flue]);
     walk(sequence, [
-      [['complete', 'next'], [0, 1]],
-      [['complete', 'next-tab'], [2, 0]],
-      [['back', true], [0, 1]],
+      [
+        ['complete', 'next'],
+        [0, 1],
+      ],
+      [
+        ['complete', 'next-tab'],
+        [2, 0],
+      ],
+      [
+        ['back', true],
+        [0, 1],
+      ],
     ]);
   });
 });

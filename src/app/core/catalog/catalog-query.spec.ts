@@ -28,8 +28,7 @@ describe('CatalogQuery', () => {
   });
 
   it('gives the allowed rows of a bridge in file order, matching every column as integers', () => {
-    expect(shipped.allowedRows('bridge_tubes_colors', { tubeId: '1' }).map((row) => row.colorId))
-      .toEqual([118, 119, 120, 121, 122, 123, 124, 125, 126, 145, 146, 147]);
+    expect(shipped.allowedRows('bridge_tubes_colors', { tubeId: '1' }).map((row) => row.colorId)).toEqual([118, 119, 120, 121, 122, 123, 124, 125, 126, 145, 146, 147]);
     expect(fixture.hats(1, 1).map((row) => row.chimneyHatId)).toEqual([2, 12]);
     expect(fixture.allowedRows('bridge_tubes_colors', { tubeId: 'x' })).toEqual([]);
     expect(fixture.allowedRows('bridge_tubes_colors', {})).toHaveLength(createFixtureCatalog().bridge_tubes_colors.length);

@@ -1,11 +1,39 @@
 import { Injectable } from '@angular/core';
 import type {
-  AccessoryRow, BridgeWallPanelOption, CeilFinishingRow, DecoFloorRow, DraftelRow, IdLabelImageRow, IdLabelRow,
-  RalColorGroupRow, TubeRingRow, WallPanelRow,
-  BridgeChimneyBase, BridgeChimneyFinishing, BridgeChimneyHatColor, BridgeChimneyModelBodyColor, BridgeChimneyModelCut,
-  BridgeChimneyModelCutHat, BridgeFireplaceColor, BridgeHeatPumpCoverBodyTile, BridgeHeatPumpCoverColor, BridgeHeatPumpCoverTile,
-  BridgeHeatPumpCoverTileCount, BridgeTubeCeilFinishing, BridgeTubeColor, CatalogDatas, CatalogTableName, ChimneyDecoFaceRow, ChimneyModelRow, ColorRow,
-  FireplaceEnergyRow, FireplaceRow, HeatPumpCoverModelRow, RalColorRow, TubeRow, UiModuleRow,
+  AccessoryRow,
+  BridgeWallPanelOption,
+  CeilFinishingRow,
+  DecoFloorRow,
+  DraftelRow,
+  IdLabelImageRow,
+  IdLabelRow,
+  RalColorGroupRow,
+  TubeRingRow,
+  WallPanelRow,
+  BridgeChimneyBase,
+  BridgeChimneyFinishing,
+  BridgeChimneyHatColor,
+  BridgeChimneyModelBodyColor,
+  BridgeChimneyModelCut,
+  BridgeChimneyModelCutHat,
+  BridgeFireplaceColor,
+  BridgeHeatPumpCoverBodyTile,
+  BridgeHeatPumpCoverColor,
+  BridgeHeatPumpCoverTile,
+  BridgeHeatPumpCoverTileCount,
+  BridgeTubeCeilFinishing,
+  BridgeTubeColor,
+  CatalogDatas,
+  CatalogTableName,
+  ChimneyDecoFaceRow,
+  ChimneyModelRow,
+  ColorRow,
+  FireplaceEnergyRow,
+  FireplaceRow,
+  HeatPumpCoverModelRow,
+  RalColorRow,
+  TubeRow,
+  UiModuleRow,
 } from './catalog-datas';
 
 type RowOf<T extends CatalogTableName> = CatalogDatas[T][number];
@@ -83,8 +111,7 @@ export class CatalogQuery {
 
   /** Distinct roof colours of a roof type, in first-seen order. */
   roofColors(roofTypeId: number): number[] {
-    return distinct(this.allowedRows('bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors', { roofTypeId })
-      .map((row) => row.roofColorId));
+    return distinct(this.allowedRows('bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors', { roofTypeId }).map((row) => row.roofColorId));
   }
 
   /** Every section of a model, whatever the roof. */
@@ -105,8 +132,7 @@ export class CatalogQuery {
 
   /** The brick-band rows of a model for a body colour, whatever their finishing. */
   bandRows(modelId: number, bodyColorId: number): BridgeChimneyFinishing[] {
-    return this.allowedRows('bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes',
-      { chimneyModelId: modelId, chimneyFinishingColorId: bodyColorId });
+    return this.allowedRows('bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes', { chimneyModelId: modelId, chimneyFinishingColorId: bodyColorId });
   }
 
   /** Body colours of a model without the finishing step. */
@@ -122,8 +148,7 @@ export class CatalogQuery {
 
   /** The logo-plate colour going with a body colour, 0 when none. */
   logoColorId(modelId: number, bodyColorId: number): number {
-    return this.allowedRows('bridge_chimneyModels_chimneyBodyColors_chimneyTivColors',
-      { chimneyModelId: modelId, chimneyBodyColorId: bodyColorId })[0]?.chimneyTivColorId ?? 0;
+    return this.allowedRows('bridge_chimneyModels_chimneyBodyColors_chimneyTivColors', { chimneyModelId: modelId, chimneyBodyColorId: bodyColorId })[0]?.chimneyTivColorId ?? 0;
   }
 
   hats(modelId: number, cutId: number): BridgeChimneyModelCutHat[] {
@@ -131,8 +156,11 @@ export class CatalogQuery {
   }
 
   hatColors(modelId: number, bodyColorId: number, hatId: number): BridgeChimneyHatColor[] {
-    return this.allowedRows('bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors',
-      { chimneyModelId: modelId, chimneyBodyColorId: bodyColorId, chimneyHatId: hatId });
+    return this.allowedRows('bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors', {
+      chimneyModelId: modelId,
+      chimneyBodyColorId: bodyColorId,
+      chimneyHatId: hatId,
+    });
   }
 
   decoFace(id: number): ChimneyDecoFaceRow | undefined {
@@ -141,8 +169,7 @@ export class CatalogQuery {
 
   /** Bases and base colours of a model on a roof type of a roof colour. */
   bases(modelId: number, roofTypeId: number, roofColorId: number): BridgeChimneyBase[] {
-    return this.allowedRows('bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors',
-      { chimneyModelId: modelId, roofTypeId, roofColorId });
+    return this.allowedRows('bridge_chimneyModels_roofTypes_roofColors_chimneyBases_chimneyBaseColors', { chimneyModelId: modelId, roofTypeId, roofColorId });
   }
 
   /** The roof colours of a roof type as `colors` rows, gathered over every model. */
@@ -181,7 +208,11 @@ export class CatalogQuery {
 
   /** The colours of a base for a model on a roof type of a roof colour. */
   baseColorChoices(modelId: number, roofTypeId: number, roofColorId: number, baseId: number): ColorRow[] {
-    return this.colorsOf(this.bases(modelId, roofTypeId, roofColorId).filter((row) => asInt(row.chimneyBaseId) === asInt(baseId)).map((row) => row.chimneyBaseColorId));
+    return this.colorsOf(
+      this.bases(modelId, roofTypeId, roofColorId)
+        .filter((row) => asInt(row.chimneyBaseId) === asInt(baseId))
+        .map((row) => row.chimneyBaseColorId),
+    );
   }
 
   /** Every hat of a section in every colour it has with a body colour, hat after hat. */
@@ -201,14 +232,23 @@ export class CatalogQuery {
 
   /** The brick colours of one band count with a body colour. */
   bandColorChoices(modelId: number, bodyColorId: number, bands: number): ColorRow[] {
-    return this.colorsOf(this.bandRows(modelId, bodyColorId).filter((row) => asInt(row.chimneyBriquetteRanks) === asInt(bands)).map((row) => row.chimneyBriquetteRankColorId));
+    return this.colorsOf(
+      this.bandRows(modelId, bodyColorId)
+        .filter((row) => asInt(row.chimneyBriquetteRanks) === asInt(bands))
+        .map((row) => row.chimneyBriquetteRankColorId),
+    );
   }
 
   /** The hat's height over its modelled place for a body colour and its brick bands; 0 without a matching row. */
   hatYOffset(modelId: number, bodyColorId: number, bandColorId: number, bands: number): number {
-    return this.allowedRows('bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes', {
-      chimneyModelId: modelId, chimneyFinishingColorId: bodyColorId, chimneyBriquetteRankColorId: bandColorId, chimneyBriquetteRanks: bands,
-    })[0]?.chimneyHatYOffset ?? 0;
+    return (
+      this.allowedRows('bridge_chimneyModels_chimneyFinishings_chimneyFinishingColors_briquettes', {
+        chimneyModelId: modelId,
+        chimneyFinishingColorId: bodyColorId,
+        chimneyBriquetteRankColorId: bandColorId,
+        chimneyBriquetteRanks: bands,
+      })[0]?.chimneyHatYOffset ?? 0
+    );
   }
 
   /** Where the project camera of a roof outlet stands: by its section when the model has that step, else the model's own. */
@@ -373,7 +413,10 @@ export class CatalogQuery {
 
   /** The ceiling finishings of a tube, in bridge order. */
   tubeCeilFinishingChoices(tubeId: number): CeilFinishingRow[] {
-    return rowsOf(this.datas.ceilFinishings, this.tubeCeilFinishings(tubeId).map((row) => row.ceilFinishingId));
+    return rowsOf(
+      this.datas.ceilFinishings,
+      this.tubeCeilFinishings(tubeId).map((row) => row.ceilFinishingId),
+    );
   }
 
   /** The ring options of a tube, in bridge order; each row is one count, position and colour. */

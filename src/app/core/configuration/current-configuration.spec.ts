@@ -14,21 +14,33 @@ describe('CurrentConfiguration', () => {
   });
 
   it.each([
-    ['interior flue', (c: CurrentConfiguration) => {
-      Object.assign(c.fireplaceConduit, { fireplaceModelId: 17, tubeId: 1 });
-      c.controlFireplaceConduitParams(true);
-      return [c.fireplaceConduit.fireplaceColorId, c.fireplaceConduit.tubeColorId];
-    }, [18, 118]],
-    ['roof outlet', (c: CurrentConfiguration) => {
-      Object.assign(c.chimney, { roofId: 1, roofColorId: 1, modelId: 1 });
-      c.controlChimneyParams(true);
-      return [c.chimney.cutId, c.chimney.baseColorId];
-    }, [1, 83]],
-    ['heat-pump cover', (c: CurrentConfiguration) => {
-      Object.assign(c.heatPumpCover, { modelId: 11 });
-      c.controlHeatPumpCoverParams(true);
-      return [c.heatPumpCover.frameTileOptionId, c.heatPumpCover.tileColorsIds.length];
-    }, [1, 6]],
+    [
+      'interior flue',
+      (c: CurrentConfiguration) => {
+        Object.assign(c.fireplaceConduit, { fireplaceModelId: 17, tubeId: 1 });
+        c.controlFireplaceConduitParams(true);
+        return [c.fireplaceConduit.fireplaceColorId, c.fireplaceConduit.tubeColorId];
+      },
+      [18, 118],
+    ],
+    [
+      'roof outlet',
+      (c: CurrentConfiguration) => {
+        Object.assign(c.chimney, { roofId: 1, roofColorId: 1, modelId: 1 });
+        c.controlChimneyParams(true);
+        return [c.chimney.cutId, c.chimney.baseColorId];
+      },
+      [1, 83],
+    ],
+    [
+      'heat-pump cover',
+      (c: CurrentConfiguration) => {
+        Object.assign(c.heatPumpCover, { modelId: 11 });
+        c.controlHeatPumpCoverParams(true);
+        return [c.heatPumpCover.frameTileOptionId, c.heatPumpCover.tileColorsIds.length];
+      },
+      [1, 6],
+    ],
   ])('runs the %s rules on its own record over the app catalogue', (_, run, expected) => {
     expect(run(configuration)).toEqual(expected);
   });

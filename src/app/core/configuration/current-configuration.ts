@@ -111,4 +111,3 @@ export class CurrentConfiguration {
     this.revisionCount.update((count) => count + 1);
   }
 }
-

@@ -9,8 +9,11 @@ import { Project } from '../models/project';
 import { CurrentSimulation } from './current-simulation';
 
 function saved<T extends Project>(project: T, fields: Partial<T>): T {
-  return Object.assign(project, { name: 'Salon', creationDate: 1700000000, modificationDate: 1700000500, image: 'config/a.jpg',
-    thumbnail: 'config/a_t.jpg', deleted: false }, fields);
+  return Object.assign(
+    project,
+    { name: 'Salon', creationDate: 1700000000, modificationDate: 1700000500, image: 'config/a.jpg', thumbnail: 'config/a_t.jpg', deleted: false },
+    fields,
+  );
 }
 
 describe('CurrentSimulation.initWithConfig', () => {
@@ -27,8 +30,16 @@ describe('CurrentSimulation.initWithConfig', () => {
 
     const data = simulation.data!;
     expect(data).toBeInstanceOf(kind);
-    expect(data).toMatchObject({ name: '', creationDate: 0, modificationDate: 0, projectType: ProjectType.SIMULATION, type: project.type,
-      image: 'config/a.jpg', thumbnail: 'config/a_t.jpg', deleted: false });
+    expect(data).toMatchObject({
+      name: '',
+      creationDate: 0,
+      modificationDate: 0,
+      projectType: ProjectType.SIMULATION,
+      type: project.type,
+      image: 'config/a.jpg',
+      thumbnail: 'config/a_t.jpg',
+      deleted: false,
+    });
     const options = (record: object) => Object.entries(record).filter(([key]) => !['name', 'creationDate', 'modificationDate', 'projectType'].includes(key));
     expect(options(data)).toEqual(options(project));
     expect({ ...project }).toEqual(before);

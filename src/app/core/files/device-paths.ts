@@ -4,10 +4,7 @@ import { PRODUCT_KINDS } from '../models/product-kinds';
 const LOCAL = AppConfig.localDatas;
 
 /** The seven image folders of the data folder, in the order they are made. */
-export const DEVICE_FOLDERS = [
-  ...Object.values(PRODUCT_KINDS).flatMap((kind) => [kind.configDirectory, kind.simuDirectory]),
-  LOCAL.userPhotoDirectory,
-];
+export const DEVICE_FOLDERS = [...Object.values(PRODUCT_KINDS).flatMap((kind) => [kind.configDirectory, kind.simuDirectory]), LOCAL.userPhotoDirectory];
 
 const FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 
@@ -31,6 +28,9 @@ export function confinedDevicePath(path: string): DevicePath | null {
 
 /** A project name as a file name of the cache folder: separators and control characters become "_". */
 export function pdfFileName(projectName: string): string {
-  const name = projectName.replace(/[/\\\u0000-\u001f\u007f]/g, '_').replace(/\.\.+/g, '_').trim();
+  const name = projectName
+    .replace(/[/\\\u0000-\u001f\u007f]/g, '_')
+    .replace(/\.\.+/g, '_')
+    .trim();
   return (name || 'projet') + '.pdf';
 }

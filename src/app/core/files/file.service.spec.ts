@@ -35,10 +35,7 @@ describe('FileService', () => {
   it('makes the seven folders in order once, and nothing on a second run', async () => {
     await service.checkDirectoryStructure();
     await service.checkDirectoryStructure();
-    expect(fs.made).toEqual([
-      'config-fireplace-conduit', 'simu-fireplace-conduit', 'config-chimney', 'simu-chimney',
-      'config-heat-pump-cover', 'simu-heat-pump-cover', 'photos',
-    ]);
+    expect(fs.made).toEqual(['config-fireplace-conduit', 'simu-fireplace-conduit', 'config-chimney', 'simu-chimney', 'config-heat-pump-cover', 'simu-heat-pump-cover', 'photos']);
   });
 
   it.each([
@@ -52,9 +49,7 @@ describe('FileService', () => {
 
   it('names the folder and the platform error when a new file cannot be written, only the name for an existing one', async () => {
     fs.failWrites = () => true;
-    await expect(service.saveFileLocal('photos/', 'new.jpg', JPEG_BASE64)).rejects.toBe(
-      'Unable to overwrite file [photos/new.jpg] just created | Error: disk full',
-    );
+    await expect(service.saveFileLocal('photos/', 'new.jpg', JPEG_BASE64)).rejects.toBe('Unable to overwrite file [photos/new.jpg] just created | Error: disk full');
     fs.files.set('DATA:photos/old.jpg', JPEG_BASE64);
     await expect(service.saveFileLocal('photos/', 'old.jpg', JPEG_BASE64)).rejects.toBe('Unable to overwrite file [old.jpg]');
   });

@@ -106,9 +106,8 @@ export class FileService {
     let status = 0;
     let body: Blob | string | null = null;
     try {
-      const request: Observable<HttpResponse<Blob | string>> = responseType === 'blob'
-        ? this.http.get(url, { observe: 'response', responseType: 'blob' })
-        : this.http.get(url, { observe: 'response', responseType: 'text' });
+      const request: Observable<HttpResponse<Blob | string>> =
+        responseType === 'blob' ? this.http.get(url, { observe: 'response', responseType: 'blob' }) : this.http.get(url, { observe: 'response', responseType: 'text' });
       const response = await firstValueFrom(request);
       status = response.status;
       body = response.body;

@@ -68,9 +68,7 @@ export class ImageUtils {
   static async generateB64Thumb(source: string, width: number, height: number, mode: ImageFitMode, fillColor: string, margin: number): Promise<{ imgData: string }> {
     const image = await loadImage(source);
     const box = { x: 0, y: 0, width: 4 * width, height: 4 * height };
-    const placed = mode === ImageFitMode.FIT
-      ? RectUtils.getFitRect(box, image.width, image.height, margin)
-      : RectUtils.getFillRect(box, image.width, image.height, margin);
+    const placed = mode === ImageFitMode.FIT ? RectUtils.getFitRect(box, image.width, image.height, margin) : RectUtils.getFillRect(box, image.width, image.height, margin);
     const work = surface(box.width, box.height);
     work.context.fillStyle = fillColor;
     work.context.fillRect(0, 0, box.width, box.height);

@@ -38,7 +38,10 @@ export class MobileKeyboard {
   }
 
   private static isTextField(element: Element | null): boolean {
-    return element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color', 'hidden'].includes(element.type));
+    return (
+      element instanceof HTMLTextAreaElement ||
+      (element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color', 'hidden'].includes(element.type))
+    );
   }
 
   private static trace(name: string): void {

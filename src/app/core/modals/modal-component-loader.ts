@@ -9,9 +9,7 @@ const MODAL_PRELOAD_DELAY_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class ModalComponentLoader {
   private readonly imports = inject(MODAL_IMPORTS);
-  private readonly components = new Map<ModalId, Type<unknown>>(
-    Object.entries(BUNDLED_MODALS).map(([id, component]) => [Number(id) as ModalId, component]),
-  );
+  private readonly components = new Map<ModalId, Type<unknown>>(Object.entries(BUNDLED_MODALS).map(([id, component]) => [Number(id) as ModalId, component]));
   private readonly loads = new Map<ModalId, Promise<Type<unknown>>>();
 
   /** Whether the id has a dialog at all. */

@@ -1,16 +1,44 @@
-export enum PlatformKind { UNKNOWN = 0, WEB = 1, MOBILE = 2 }
+export enum PlatformKind {
+  UNKNOWN = 0,
+  WEB = 1,
+  MOBILE = 2,
+}
 
-export enum OsKind { OTHER = 0, IOS = 1, ANDROID = 2 }
+export enum OsKind {
+  OTHER = 0,
+  IOS = 1,
+  ANDROID = 2,
+}
 
-export enum ScreenKind { UNKNOWN = 0, SMARTPHONE = 1, DESKTOP = 2 }
+export enum ScreenKind {
+  UNKNOWN = 0,
+  SMARTPHONE = 1,
+  DESKTOP = 2,
+}
 
-export enum ProductType { UNKNOWN = 0, FIREPLACE_CONDUIT = 1, CHIMNEY = 2, HEAT_PUMP_COVER = 3 }
+export enum ProductType {
+  UNKNOWN = 0,
+  FIREPLACE_CONDUIT = 1,
+  CHIMNEY = 2,
+  HEAT_PUMP_COVER = 3,
+}
 
-export enum ProjectType { UNKNOWN = 0, CONFIGURATION = 1, SIMULATION = 2 }
+export enum ProjectType {
+  UNKNOWN = 0,
+  CONFIGURATION = 1,
+  SIMULATION = 2,
+}
 
-export enum UserType { UNKNOWN = 0, PART = 1, PRO = 2 }
+export enum UserType {
+  UNKNOWN = 0,
+  PART = 1,
+  PRO = 2,
+}
 
-export enum ImageFitMode { COVER = 0, FIT = 1 }
+export enum ImageFitMode {
+  COVER = 0,
+  FIT = 1,
+}
 
 export enum ModalId {
   NONE = 0,

@@ -63,8 +63,10 @@ describe('UserData', () => {
 
   // What JSON.parse gives for a reply or a user file that names the record's methods or its prototype.
   const hostile = (): Record<string, unknown> =>
-    JSON.parse('{"id":9,"__proto__":{"isAdmin":true},"reset":1,"populateFromJson":"x","constructor":{},"toString":2,"newsletter":"yes",'
-      + '"heatPumpCoverProjects":[{"name":"Jardin","__proto__":{"deleted":true},"reset":"x","tileColorsIds":[157]}]}');
+    JSON.parse(
+      '{"id":9,"__proto__":{"isAdmin":true},"reset":1,"populateFromJson":"x","constructor":{},"toString":2,"newsletter":"yes",' +
+        '"heatPumpCoverProjects":[{"name":"Jardin","__proto__":{"deleted":true},"reset":"x","tileColorsIds":[157]}]}',
+    );
 
   it.each([true, false])('populateFromJson (lists flag %s) takes fields and new keys, never a method or the prototype', (replaceLists) => {
     const user = new UserData();
@@ -105,9 +107,22 @@ describe('UserData', () => {
 describe('project records', () => {
   it('declare their fields in the order of the saved file', () => {
     expect(Object.keys(new HeatPumpCoverProject())).toEqual([
-      'name', 'creationDate', 'modificationDate', 'type', 'projectType', 'deleted', 'image', 'thumbnail',
-      'installationTypeId', 'modelId', 'bodyColorId', 'bodyColorRalGroupId', 'bodyColorRalId', 'frameTileOptionId',
-      'tileCount', 'tileColorsIds',
+      'name',
+      'creationDate',
+      'modificationDate',
+      'type',
+      'projectType',
+      'deleted',
+      'image',
+      'thumbnail',
+      'installationTypeId',
+      'modelId',
+      'bodyColorId',
+      'bodyColorRalGroupId',
+      'bodyColorRalId',
+      'frameTileOptionId',
+      'tileCount',
+      'tileColorsIds',
     ]);
   });
 

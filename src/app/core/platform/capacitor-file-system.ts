@@ -24,13 +24,18 @@ export class CapacitorFileSystem implements DeviceFileSystem {
 
   async writeFile(directory: DeviceDirectory, path: string, data: string, encoding: DeviceFileEncoding): Promise<void> {
     await Filesystem.writeFile({
-      directory: DIRECTORIES[directory], path, data, ...(encoding === 'utf8' ? { encoding: Encoding.UTF8 } : {}),
+      directory: DIRECTORIES[directory],
+      path,
+      data,
+      ...(encoding === 'utf8' ? { encoding: Encoding.UTF8 } : {}),
     });
   }
 
   async readFile(directory: DeviceDirectory, path: string, encoding: DeviceFileEncoding): Promise<string> {
     const { data } = await Filesystem.readFile({
-      directory: DIRECTORIES[directory], path, ...(encoding === 'utf8' ? { encoding: Encoding.UTF8 } : {}),
+      directory: DIRECTORIES[directory],
+      path,
+      ...(encoding === 'utf8' ? { encoding: Encoding.UTF8 } : {}),
     });
     if (typeof data === 'string') return data;
     return encoding === 'utf8' ? data.text() : bytesToBase64(new Uint8Array(await data.arrayBuffer()));

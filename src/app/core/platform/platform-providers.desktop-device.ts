@@ -6,8 +6,15 @@ import { DesktopFileSystem } from './desktop-file-system';
 import { DesktopTrackingAuthorization } from './desktop-tracking-authorization';
 import { ImmediateDeviceReady } from './immediate-device-ready';
 import {
-  DATA_FOLDER, DEVICE_FILE_SYSTEM, DEVICE_READY, DOCUMENT_VIEWER, KEY_VALUE_STORE, PROTECTED_STORE, SOFT_KEYBOARD,
-  SYSTEM_BROWSER, TRACKING_AUTHORIZATION,
+  DATA_FOLDER,
+  DEVICE_FILE_SYSTEM,
+  DEVICE_READY,
+  DOCUMENT_VIEWER,
+  KEY_VALUE_STORE,
+  PROTECTED_STORE,
+  SOFT_KEYBOARD,
+  SYSTEM_BROWSER,
+  TRACKING_AUTHORIZATION,
 } from './platform-tokens';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { WebCryptoProtectedStore } from './web-crypto-protected-store';

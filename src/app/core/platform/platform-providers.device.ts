@@ -8,8 +8,16 @@ import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorTrackingAuthorization } from './capacitor-tracking-authorization';
 import { ImmediateDeviceReady } from './immediate-device-ready';
 import {
-  DATA_FOLDER, DEVICE_FILE_SYSTEM, DEVICE_READY, DOCUMENT_VIEWER, KEY_VALUE_STORE, NAVIGATION_BAR, PROTECTED_STORE,
-  SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION,
+  DATA_FOLDER,
+  DEVICE_FILE_SYSTEM,
+  DEVICE_READY,
+  DOCUMENT_VIEWER,
+  KEY_VALUE_STORE,
+  NAVIGATION_BAR,
+  PROTECTED_STORE,
+  SOFT_KEYBOARD,
+  SYSTEM_BROWSER,
+  TRACKING_AUTHORIZATION,
 } from './platform-tokens';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { SecureStorageProtectedStore } from './secure-storage-protected-store';

@@ -2,9 +2,7 @@ import { Provider } from '@angular/core';
 import { DesktopTrackingAuthorization } from './desktop-tracking-authorization';
 import { LocalKeyValueStore } from './local-key-value-store';
 import { WebCryptoProtectedStore } from './web-crypto-protected-store';
-import {
-  DATA_FOLDER, DEVICE_READY, KEY_VALUE_STORE, PROTECTED_STORE, SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION,
-} from './platform-tokens';
+import { DATA_FOLDER, DEVICE_READY, KEY_VALUE_STORE, PROTECTED_STORE, SOFT_KEYBOARD, SYSTEM_BROWSER, TRACKING_AUTHORIZATION } from './platform-tokens';
 import { UnavailableDeviceServices } from './unavailable-device-services';
 import { WindowSystemBrowser } from './window-system-browser';
 

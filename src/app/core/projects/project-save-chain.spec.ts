@@ -38,9 +38,7 @@ describe('ProjectSaveChain', () => {
   let host: SaveChainHost & { renderProjectImage: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    ({ user, gtm, router, pdf, opened } = setUpSaveChainFakes([
-      { provide: CatalogQuery, useValue: CatalogQuery.over(createFixtureCatalog()) },
-    ]));
+    ({ user, gtm, router, pdf, opened } = setUpSaveChainFakes([{ provide: CatalogQuery, useValue: CatalogQuery.over(createFixtureCatalog()) }]));
     chain = TestBed.inject(ProjectSaveChain);
     modals = TestBed.inject(ModalService);
     configuration = TestBed.inject(CurrentConfiguration);
@@ -114,7 +112,12 @@ describe('ProjectSaveChain', () => {
   describe('naming and saving', () => {
     it('names a first save, keeps the image for the save and the PDF, with the spinner only while the image and the save run', async () => {
       let renderDone!: () => void;
-      host.renderProjectImage.mockImplementation(() => new Promise((resolve) => { renderDone = () => resolve({ base64Img: IMAGE }); }));
+      host.renderProjectImage.mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            renderDone = () => resolve({ base64Img: IMAGE });
+          }),
+      );
       host.record.name = '';
       chain.start(host, 'SaveClick');
       await settle(0);
@@ -140,8 +143,7 @@ describe('ProjectSaveChain', () => {
     });
 
     it.each([
-      ['the server refusal keys', ['API_ERROR.PROJECT.tooShortName', 'API_ERROR.PROJECT.tooLongName'],
-        ['API_ERROR.PROJECT.tooShortName', 'API_ERROR.PROJECT.tooLongName']],
+      ['the server refusal keys', ['API_ERROR.PROJECT.tooShortName', 'API_ERROR.PROJECT.tooLongName'], ['API_ERROR.PROJECT.tooShortName', 'API_ERROR.PROJECT.tooLongName']],
       ['a plain text as its one line', 'Unable to overwrite file [a.jpg]', ['Unable to overwrite file [a.jpg]']],
       ['anything else as a connection failure', new Error('boom'), ['SERVER.connectionError']],
     ])('reopens the naming dialog after a refused save with %s and the name, then saves again', async (_, refusal, keys) => {
@@ -190,7 +192,13 @@ describe('ProjectSaveChain', () => {
   describe('a project image that does not come', () => {
     it.each([
       ['the capture rejects', () => Promise.reject('Rendu des images anormalement long...'), 0],
-      ['the capture throws', () => { throw new Error('no view'); }, 0],
+      [
+        'the capture throws',
+        () => {
+          throw new Error('no view');
+        },
+        0,
+      ],
       ['the image is empty', async () => ({ base64Img: '' }), 0],
       ['the view never answers', () => new Promise(() => undefined), CAPTURE_GUARD_MS],
     ])('%s: the spinner goes, a French message says so, nothing is saved, and the user can retry', async (_, render, wait) => {
@@ -214,8 +222,7 @@ describe('ProjectSaveChain', () => {
     it.each([
       [ProductType.FIREPLACE_CONDUIT, 'Finalize', ['page conduit configuration-terminee'], 'PROMPT MODAL.CONFIG.saveCompleteConductTitle'],
       [ProductType.CHIMNEY, 'Finalize', ['page sortie-toit configuration-terminee'], 'PROMPT MODAL.CONFIG.saveCompleteChimneyTitle'],
-      [ProductType.HEAT_PUMP_COVER, 'Finalize', ['page cache-pac configuration-terminee', 'page cache-pac configuration-sauvegardee'],
-        'PROMPT MODAL.CONFIG.saveComplete2Title'],
+      [ProductType.HEAT_PUMP_COVER, 'Finalize', ['page cache-pac configuration-terminee', 'page cache-pac configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
       [ProductType.FIREPLACE_CONDUIT, 'SaveClick', ['page conduit configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
       [ProductType.CHIMNEY, 'SaveClick', ['page sortie-toit configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
       [ProductType.HEAT_PUMP_COVER, 'SaveClick', ['page cache-pac configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
@@ -228,7 +235,8 @@ describe('ProjectSaveChain', () => {
     });
 
     it.each([ProductType.FIREPLACE_CONDUIT, ProductType.CHIMNEY, ProductType.HEAT_PUMP_COVER])(
-      'kind %i from the breadcrumb simulate item: a click report, then a new simulation of a copy, with no dialog', async (type) => {
+      'kind %i from the breadcrumb simulate item: a click report, then a new simulation of a copy, with no dialog',
+      async (type) => {
         useKind(type);
         await save('SimulationClick');
         expect(gtm.reports).toEqual(['click clic_configurateur configuration-sauvegardee mettre-en-situation']);
@@ -236,7 +244,8 @@ describe('ProjectSaveChain', () => {
         expect(simulation.data).not.toBe(host.record);
         expect(simulation.data).toMatchObject({ type, projectType: ProjectType.SIMULATION, creationDate: 0, name: '' });
         expect(router.navigate).toHaveBeenCalledWith(['simulation']);
-      });
+      },
+    );
   });
 
   describe('the offer to configure the other kind', () => {

@@ -153,10 +153,14 @@ export class ProjectSaveChain {
       titleRef: offer.titleRef,
       contentRef: offer.contentRef,
       buttons: [
-        { labelRef: offer.acceptRef, color: 'yellow', action: () => {
-          void this.modalService.hideModal();
-          void this.router.navigateByUrl(kindRoute(offered));
-        } },
+        {
+          labelRef: offer.acceptRef,
+          color: 'yellow',
+          action: () => {
+            void this.modalService.hideModal();
+            void this.router.navigateByUrl(kindRoute(offered));
+          },
+        },
         { labelRef: offer.declineRef, color: 'yellow', action: () => void this.modalService.hideModal().then(() => this.save_confirm(host)) },
       ] satisfies PromptButton[],
     });
@@ -207,8 +211,7 @@ export class ProjectSaveChain {
       },
       print: () => {
         report();
-        this.pdf.generateProjectPdf(host.record, this.configuration.renderedBase64)
-          .catch((reason) => console.error(`${kind.customizeScreenName}.save_confirm() - PDF:`, reason));
+        this.pdf.generateProjectPdf(host.record, this.configuration.renderedBase64).catch((reason) => console.error(`${kind.customizeScreenName}.save_confirm() - PDF:`, reason));
       },
     };
     return { labelRef, color, action: actions[action] };
@@ -243,13 +246,15 @@ export class ProjectSaveChain {
   }
 
   private flowOf(host: SaveChainHost): SaveChainFlow {
-    return host.flow ?? {
-      namingModal: ModalId.SAVE_CONFIG,
-      beforeNaming: () => undefined,
-      keepImage: (image) => (this.configuration.renderedBase64 = image),
-      keptImage: () => this.configuration.renderedBase64,
-      saved: () => this.save_step5(host),
-    };
+    return (
+      host.flow ?? {
+        namingModal: ModalId.SAVE_CONFIG,
+        beforeNaming: () => undefined,
+        keepImage: (image) => (this.configuration.renderedBase64 = image),
+        keptImage: () => this.configuration.renderedBase64,
+        saved: () => this.save_step5(host),
+      }
+    );
   }
 
   private kindOf(host: SaveChainHost): ProductKind {

@@ -55,11 +55,12 @@ describe('SimulationSaveFlow with the save chain', () => {
     await settle(300);
     await closed;
   };
-  const save = () => chain.startSimulation({
-    record: simulation.data!,
-    flow: TestBed.inject(SimulationSaveFlow),
-    renderProjectImage: async () => ({ base64Img: COMPOSITE }),
-  });
+  const save = () =>
+    chain.startSimulation({
+      record: simulation.data!,
+      flow: TestBed.inject(SimulationSaveFlow),
+      renderProjectImage: async () => ({ base64Img: COMPOSITE }),
+    });
 
   /** A first save, named, up to the simulation-saved dialog. */
   async function saveNamed(name = 'Ma maison'): Promise<void> {
@@ -123,7 +124,7 @@ describe('SimulationSaveFlow with the save chain', () => {
       [ProductType.HEAT_PUMP_COVER, 'onGoOnlineStore', 'boutique-en-ligne', () => AppConfig.webLinks.onlineStores.heatPumpCover],
       [ProductType.CHIMNEY, 'onFindStore', 'trouver-point-de-vente', () => AppConfig.webLinks.stores.chimney],
       [ProductType.HEAT_PUMP_COVER, 'onFindStore', 'trouver-point-de-vente', () => AppConfig.webLinks.stores.heatPumpCover],
-    ] as const)('kind %i, %s reports %s and opens the kind\'s page, the dialog staying', async (type, action, label, link) => {
+    ] as const)("kind %i, %s reports %s and opens the kind's page, the dialog staying", async (type, action, label, link) => {
       useKind(type);
       await saveNamed();
       gtm.reports = [];
@@ -153,7 +154,7 @@ describe('SimulationSaveFlow with the save chain', () => {
       expect(ModalId[modals.currentModalId]).toBe('NONE');
     });
 
-    it('the installer prompt takes the dialog\'s place; its button opens the quotation page and closes it', async () => {
+    it("the installer prompt takes the dialog's place; its button opens the quotation page and closes it", async () => {
       await saveNamed();
       gtm.reports = [];
       data().onAskDevis!();

@@ -46,8 +46,7 @@ export class SimulationSaveFlow implements SaveChainFlow {
       configType: record.type,
       onPrint: () => {
         this.gtm.trackEvent(CLICK_EVENT, SAVED_PAGE, 'telecharger-projet');
-        this.pdf.generateProjectPdf(record, this.simulation.renderedBase64)
-          .catch((reason) => console.error('SimulationSaveFlow.onPrint() - PDF:', reason));
+        this.pdf.generateProjectPdf(record, this.simulation.renderedBase64).catch((reason) => console.error('SimulationSaveFlow.onPrint() - PDF:', reason));
       },
       onFinalize: () => {
         this.gtm.trackEvent(CLICK_EVENT, SAVED_PAGE, 'terminer');
@@ -56,7 +55,10 @@ export class SimulationSaveFlow implements SaveChainFlow {
       },
       onAskDevis: () => {
         this.gtm.trackEvent(CLICK_EVENT, SAVED_PAGE, 'obtenir-installateur');
-        this.modalService.displayModal(ModalId.PROMPT, quotationPrompt(() => void this.modalService.hideModal()));
+        this.modalService.displayModal(
+          ModalId.PROMPT,
+          quotationPrompt(() => void this.modalService.hideModal()),
+        );
       },
       onGoOnlineStore: () => {
         this.gtm.trackEvent(CLICK_EVENT, SAVED_PAGE, 'boutique-en-ligne');

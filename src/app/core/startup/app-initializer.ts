@@ -34,12 +34,7 @@ async function runStages(stages: Stage[]): Promise<void> {
 }
 
 /** The start-up stages that must all succeed before the root screen is created. */
-export function appInitializer(
-  translate: TranslateService,
-  catalog: CatalogRepository,
-  userService: UserService,
-  device: DeviceStartupServices,
-): () => Promise<void> {
+export function appInitializer(translate: TranslateService, catalog: CatalogRepository, userService: UserService, device: DeviceStartupServices): () => Promise<void> {
   return () => {
     const stages: Stage[] = [
       async () => {

@@ -6,7 +6,11 @@ import { collectDeviceOnlyRecords, compareServerRecords, emptyInstructions } fro
 
 function flue(modificationDate: number, deleted = false, fields: Partial<FireplaceConduitProject> = {}): FireplaceConduitProject {
   return Object.assign(new FireplaceConduitProject(), {
-    name: 'Salon', creationDate: 100, modificationDate, deleted, projectType: ProjectType.CONFIGURATION,
+    name: 'Salon',
+    creationDate: 100,
+    modificationDate,
+    deleted,
+    projectType: ProjectType.CONFIGURATION,
     image: deleted ? '' : `config-fireplace-conduit/100_00042_${modificationDate}.jpg`,
     thumbnail: deleted ? '' : `config-fireplace-conduit/100_00042_${modificationDate}_t.jpg`,
     ...fields,
@@ -58,7 +62,13 @@ describe('synchronisation comparison', () => {
     ['a roof outlet of the same second', {}],
   ])('a configuration and %s stay two projects', (_name, fields) => {
     const other: ProductRecord = _name.includes('roof')
-      ? Object.assign(new ChimneyProject(), { creationDate: 100, modificationDate: 300, projectType: ProjectType.CONFIGURATION, image: 'config-chimney/a.jpg', thumbnail: 'config-chimney/a_t.jpg' })
+      ? Object.assign(new ChimneyProject(), {
+          creationDate: 100,
+          modificationDate: 300,
+          projectType: ProjectType.CONFIGURATION,
+          image: 'config-chimney/a.jpg',
+          thumbnail: 'config-chimney/a_t.jpg',
+        })
       : flue(300, false, fields);
     const instructions = emptyInstructions();
     compareServerRecords(instructions, [other], [flue(200)]);

@@ -15,8 +15,13 @@ export interface SyncInstructions {
 
 export function emptyInstructions(): SyncInstructions {
   return {
-    filesToDownload: [], projectToAddOnLocal: [], projectToEditOnLocal: [], projectToDeleteOnLocal: [],
-    projectToAddOrEditOnRemote: [], projectToDeleteOnRemote: [], replacedLocalRecords: [],
+    filesToDownload: [],
+    projectToAddOnLocal: [],
+    projectToEditOnLocal: [],
+    projectToDeleteOnLocal: [],
+    projectToAddOrEditOnRemote: [],
+    projectToDeleteOnRemote: [],
+    replacedLocalRecords: [],
   };
 }
 

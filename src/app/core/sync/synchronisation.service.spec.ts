@@ -15,8 +15,15 @@ const JPEG = '/9j/2Q==';
 function record(type: number, creationDate: number, modificationDate: number, fields: Record<string, unknown> = {}) {
   const folder = type === 1 ? 'config-fireplace-conduit/' : type === 2 ? 'config-chimney/' : 'config-heat-pump-cover/';
   return {
-    name: 'Projet ' + creationDate, creationDate, modificationDate, type, projectType: ProjectType.CONFIGURATION, deleted: false,
-    image: `${folder}${creationDate}_00042.jpg`, thumbnail: `${folder}${creationDate}_00042_t.jpg`, ...fields,
+    name: 'Projet ' + creationDate,
+    creationDate,
+    modificationDate,
+    type,
+    projectType: ProjectType.CONFIGURATION,
+    deleted: false,
+    image: `${folder}${creationDate}_00042.jpg`,
+    thumbnail: `${folder}${creationDate}_00042_t.jpg`,
+    ...fields,
   };
 }
 
@@ -73,7 +80,7 @@ describe('SynchronisationService', () => {
         complete: () => ((run.completed = true), resolve()),
       });
     });
-    for (let settled = false; !settled; ) {
+    for (let settled = false; !settled;) {
       settled = await Promise.race([ended.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5))]);
       for (const request of http.match(() => true)) {
         const code = status(request.request.url);
@@ -85,10 +92,14 @@ describe('SynchronisationService', () => {
   }
 
   function seedLocal(...records: ReturnType<typeof record>[]): void {
-    users.datas.populateFromJson({
-      chimneyProjects: records.filter((r) => r.type === 2), fireplaceConduitProjects: records.filter((r) => r.type === 1),
-      heatPumpCoverProjects: records.filter((r) => r.type === 3),
-    }, true);
+    users.datas.populateFromJson(
+      {
+        chimneyProjects: records.filter((r) => r.type === 2),
+        fireplaceConduitProjects: records.filter((r) => r.type === 1),
+        heatPumpCoverProjects: records.filter((r) => r.type === 3),
+      },
+      true,
+    );
     for (const r of records) if (!r.deleted) for (const path of [r.image, r.thumbnail]) fs.files.set('DATA:' + path, JPEG);
   }
 
@@ -105,7 +116,9 @@ describe('SynchronisationService', () => {
   });
 
   it('two downloads report 0.3 and 0.45, and the project lands on the device with its files', async () => {
-    remoteUser['fireplaceConduitProjects'] = [record(1, 100, 200, { image: 'config-fireplace-conduit/100_00042_abc.jpg', thumbnail: 'config-fireplace-conduit/100_00042_abc_t.jpg' })];
+    remoteUser['fireplaceConduitProjects'] = [
+      record(1, 100, 200, { image: 'config-fireplace-conduit/100_00042_abc.jpg', thumbnail: 'config-fireplace-conduit/100_00042_abc_t.jpg' }),
+    ];
     const run = await sync();
     close(run.values, [0.07, 0.1, 0.3, 0.45, 0.75, 0.9, 0.99]);
     expect(fs.files.get('DATA:config-fireplace-conduit/100_00042_abc.jpg')).toBe(JPEG);
@@ -119,7 +132,10 @@ describe('SynchronisationService', () => {
     close(run.values, [0.07, 0.1, 0.45, 0.5625, 0.625, 0.6875, 0.75, 0.9, 0.99]);
     const uploads = post.mock.calls.filter(([url]) => url.endsWith('/set'));
     expect(uploads.map(([url, body]) => [url, body.creationDate])).toEqual([
-      ['/api/project/chimney/set', 1], ['/api/project/chimney/set', 2], ['/api/project/fireplace-conduit/set', 3], ['/api/project/fireplace-conduit/set', 4],
+      ['/api/project/chimney/set', 1],
+      ['/api/project/chimney/set', 2],
+      ['/api/project/fireplace-conduit/set', 3],
+      ['/api/project/fireplace-conduit/set', 4],
     ]);
     expect(uploads[0][1]).toMatchObject({ base64Image: JPEG, base64Thumbnail: JPEG, userToken: 't', userId: 42 });
     expect(users.datas.chimneyProjects).toHaveLength(2);
@@ -137,13 +153,13 @@ describe('SynchronisationService', () => {
   it('a server tombstone replaces the device record and removes both its files and the server-named ones', async () => {
     seedLocal(record(1, 7, 10), record(1, 8, 10));
     fs.files.set('DATA:config-fireplace-conduit/7_00042_srv.jpg', JPEG);
-    remoteUser['fireplaceConduitProjects'] = [
-      record(1, 7, 20, { deleted: true, image: 'config-fireplace-conduit/7_00042_srv.jpg', thumbnail: '' }),
-      record(1, 8, 10),
-    ];
+    remoteUser['fireplaceConduitProjects'] = [record(1, 7, 20, { deleted: true, image: 'config-fireplace-conduit/7_00042_srv.jpg', thumbnail: '' }), record(1, 8, 10)];
     const run = await sync();
     close(run.values.slice(-2), [0.9, 0.99]);
-    expect(users.datas.fireplaceConduitProjects.map((p) => [p.creationDate, p.deleted])).toEqual([[8, false], [7, true]]);
+    expect(users.datas.fireplaceConduitProjects.map((p) => [p.creationDate, p.deleted])).toEqual([
+      [8, false],
+      [7, true],
+    ]);
     expect(fs.paths()).toEqual(['DATA:config-fireplace-conduit/8_00042.jpg', 'DATA:config-fireplace-conduit/8_00042_t.jpg', 'DATA:user.json']);
   });
 
@@ -159,8 +175,20 @@ describe('SynchronisationService', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve().then(() => { throw ['API_ERROR.AUTH.invalidToken']; })],
-    ['a transport failure', () => Promise.resolve().then(() => { throw ['SERVER.connectionError']; })],
+    [
+      'a refusal',
+      () =>
+        Promise.resolve().then(() => {
+          throw ['API_ERROR.AUTH.invalidToken'];
+        }),
+    ],
+    [
+      'a transport failure',
+      () =>
+        Promise.resolve().then(() => {
+          throw ['SERVER.connectionError'];
+        }),
+    ],
   ])('the server user not obtained (%s) ends in error 2 with nothing changed', async (_name, failure) => {
     seedLocal(record(1, 3, 10));
     post.mockImplementationOnce(failure);

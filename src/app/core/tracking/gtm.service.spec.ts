@@ -45,8 +45,12 @@ describe('GtmService', () => {
   it('skips empty levels and puts the extra keys last', () => {
     gtm.trackPage('configurateur', 'conduit', null, { taille: 'M' });
     expect(Object.entries(window.dataLayer![0])).toEqual([
-      ['event', 'virtual_pageview'], ['niveau1', 'configurateur'], ['niveau2', 'conduit'],
-      ['profil_general', 'Non connecte'], ['userid', 0], ['taille', 'M'],
+      ['event', 'virtual_pageview'],
+      ['niveau1', 'configurateur'],
+      ['niveau2', 'conduit'],
+      ['profil_general', 'Non connecte'],
+      ['userid', 0],
+      ['taille', 'M'],
     ]);
   });
 

@@ -3,7 +3,6 @@ import { KEY_VALUE_STORE, PROTECTED_STORE } from '../platform/platform-tokens';
 import { MemoryStore } from '../testing/memory-store';
 import { KEPT_SIGN_IN_KEY, KeptSignIn } from './kept-sign-in';
 
-
 describe('KeptSignIn', () => {
   let secure: MemoryStore;
   let plain: MemoryStore;
@@ -13,7 +12,12 @@ describe('KeptSignIn', () => {
     secure = new MemoryStore();
     plain = new MemoryStore();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: PROTECTED_STORE, useValue: secure }, { provide: KEY_VALUE_STORE, useValue: plain }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PROTECTED_STORE, useValue: secure },
+        { provide: KEY_VALUE_STORE, useValue: plain },
+      ],
+    });
     kept = TestBed.inject(KeptSignIn);
   });
 

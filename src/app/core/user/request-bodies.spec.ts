@@ -21,8 +21,18 @@ describe('request bodies', () => {
   });
 
   it.each([
-    ['project delete', projectDeleteBody(Object.assign(new ChimneyProject(), { creationDate: 5, projectType: 2 }), 9, user), ['creationDate', 'modificationDate', 'projectType', 'userToken', 'userId'], [5, 9, 2, 'tok', 42]],
-    ['photo save', photoSaveBody(7, 1, 'data:image/png;base64,CC', 'data:image/jpeg;base64,DD', user), ['creationDate', 'type', 'base64Image', 'base64Thumbnail', 'userToken', 'userId'], [7, 1, 'CC', 'DD', 'tok', 42]],
+    [
+      'project delete',
+      projectDeleteBody(Object.assign(new ChimneyProject(), { creationDate: 5, projectType: 2 }), 9, user),
+      ['creationDate', 'modificationDate', 'projectType', 'userToken', 'userId'],
+      [5, 9, 2, 'tok', 42],
+    ],
+    [
+      'photo save',
+      photoSaveBody(7, 1, 'data:image/png;base64,CC', 'data:image/jpeg;base64,DD', user),
+      ['creationDate', 'type', 'base64Image', 'base64Thumbnail', 'userToken', 'userId'],
+      [7, 1, 'CC', 'DD', 'tok', 42],
+    ],
     ['photo delete', photoDeleteBody(Object.assign(new Photo(), { creationDate: 8 }), user), ['creationDate', 'userToken', 'userId'], [8, 'tok', 42]],
   ])('%s fields in order', (_name, body, keys, values) => {
     expect(Object.keys(body)).toEqual(keys);

@@ -114,7 +114,7 @@ describe('UserService (device build)', () => {
     expect(service.datas.fireplaceConduitProjects[0]).toBeInstanceOf(FireplaceConduitProject);
   });
 
-  it('a saved cover\'s tile list is its own copy', async () => {
+  it("a saved cover's tile list is its own copy", async () => {
     const cover = Object.assign(new HeatPumpCoverProject(), { name: 'Jardin', tileColorsIds: [157, 158] });
     await service.saveProject(cover, IMAGE);
     cover.tileColorsIds.push(157);
@@ -142,8 +142,18 @@ describe('UserService (device build)', () => {
 
   it.each([
     ['the image', 'config-fireplace-conduit/1000_00042.jpg', 'Unable to overwrite file [config-fireplace-conduit/1000_00042.jpg] just created | Error: disk full', []],
-    ['the thumbnail', 'config-fireplace-conduit/1000_00042_t.jpg', 'Unable to overwrite file [config-fireplace-conduit/1000_00042_t.jpg] just created | Error: disk full', ['DATA:config-fireplace-conduit/1000_00042.jpg']],
-    ['the user file', 'user.json', 'Unable to overwrite file [user.json] just created | Error: disk full', ['DATA:config-fireplace-conduit/1000_00042.jpg', 'DATA:config-fireplace-conduit/1000_00042_t.jpg']],
+    [
+      'the thumbnail',
+      'config-fireplace-conduit/1000_00042_t.jpg',
+      'Unable to overwrite file [config-fireplace-conduit/1000_00042_t.jpg] just created | Error: disk full',
+      ['DATA:config-fireplace-conduit/1000_00042.jpg'],
+    ],
+    [
+      'the user file',
+      'user.json',
+      'Unable to overwrite file [user.json] just created | Error: disk full',
+      ['DATA:config-fireplace-conduit/1000_00042.jpg', 'DATA:config-fireplace-conduit/1000_00042_t.jpg'],
+    ],
   ])('a failed write of %s rejects with the file store text and keeps the earlier writes', async (_name, failing, message, kept) => {
     vi.spyOn(DateUtils, 'getNowTimestamp').mockReturnValue(1000);
     fs.failWrites = (path) => path === failing;
@@ -225,7 +235,13 @@ describe('UserService (device build)', () => {
     });
 
     it.each([
-      ['the server confirms: the file lists and the server personal data', { error: false, user: { id: 42, token: 'secret-token', email: 'server@b.fr', chimneyProjects: [] } }, true, 'server@b.fr', 'secret-token'],
+      [
+        'the server confirms: the file lists and the server personal data',
+        { error: false, user: { id: 42, token: 'secret-token', email: 'server@b.fr', chimneyProjects: [] } },
+        true,
+        'server@b.fr',
+        'secret-token',
+      ],
       ['the server refuses: the lists only, signed out', ['API_ERROR.AUTH.invalidToken'], false, '', ''],
       ['offline: signed in from the file, with the protected token', ['SERVER.connectionError'], true, 'file@b.fr', 'secret-token'],
     ])('%s', async (_name, answer, logged, email, token) => {

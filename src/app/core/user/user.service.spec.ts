@@ -10,7 +10,6 @@ import { RemoteApi } from './remote-api.service';
 import { NO_WEB_CRYPTO } from './password-digest';
 import { KEEP_SESSION_FAILED, UserService } from './user.service';
 
-
 describe('UserService (web build)', () => {
   let service: UserService;
   let post: ReturnType<typeof vi.fn>;
@@ -143,7 +142,7 @@ describe('UserService (web build)', () => {
     expect(view()).toEqual([false, '', 0]);
   });
 
-  it('a sign-in reply naming the record\'s methods still lets the user sign out', async () => {
+  it("a sign-in reply naming the record's methods still lets the user sign out", async () => {
     post.mockResolvedValue({ error: false, user: JSON.parse('{"id":12,"token":"t12","reset":0,"__proto__":{"reset":0}}') });
     await service.tryLogin('a@b.fr', 'secret');
     expect(() => service.logout()).not.toThrow();

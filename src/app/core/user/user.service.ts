@@ -14,9 +14,7 @@ import { DeviceUserFile, StoredUser } from './device-user-file';
 import { KeptSignIn } from './kept-sign-in';
 import { digestPassword } from './password-digest';
 import { RemoteApi, isConnectionFailure } from './remote-api.service';
-import {
-  deleteEndpoint, photoDeleteBody, photoSaveBody, projectDeleteBody, projectSaveBody, saveEndpoint,
-} from './request-bodies';
+import { deleteEndpoint, photoDeleteBody, photoSaveBody, projectDeleteBody, projectSaveBody, saveEndpoint } from './request-bodies';
 
 const MIN_NAME_LENGTH = 5;
 const MAX_NAME_LENGTH = 25;

@@ -20,14 +20,20 @@ describe('ArrayFilters', () => {
   });
 
   it('extractByKeyMapper gives all or the first matching rows', () => {
-    const steps = [{ modelId: 1, uiModuleId: 3 }, { modelId: 1, uiModuleId: 2 }];
+    const steps = [
+      { modelId: 1, uiModuleId: 3 },
+      { modelId: 1, uiModuleId: 2 },
+    ];
     expect(ArrayFilters.extractByKeyMapper(steps, 'id', 'modelId', true)({ id: 1 })).toEqual(steps);
     expect(ArrayFilters.extractByKeyMapper(steps, 'id', 'modelId', true)({ id: 9 })).toEqual([]);
     expect(ArrayFilters.extractByKeyMapper(steps, 'id', 'modelId', false)({ id: 1 })).toBe(steps[0]);
   });
 
   it('extractEntryByCustomKeyIdMapper maps a bridge row to its target row, or nothing', () => {
-    const modules = [{ id: 2, key: 'CHAPEAU' }, { id: 3, key: 'CORPS' }];
+    const modules = [
+      { id: 2, key: 'CHAPEAU' },
+      { id: 3, key: 'CORPS' },
+    ];
     const toModule = ArrayFilters.extractEntryByCustomKeyIdMapper(modules, 'uiModuleId');
     expect([{ uiModuleId: 3 }, { uiModuleId: 2 }].map(toModule)).toEqual([modules[1], modules[0]]);
     expect(toModule({ uiModuleId: 99 })).toBeUndefined();

@@ -4,7 +4,10 @@ describe('OneAtATime', () => {
   function deferred(): { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void } {
     let resolve!: () => void;
     let reject!: (error: unknown) => void;
-    const promise = new Promise<void>((res, rej) => { resolve = res; reject = rej; });
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
     return { promise, resolve, reject };
   }
 
@@ -28,6 +31,10 @@ describe('OneAtATime', () => {
   });
 
   it('passes the failure on to the caller', async () => {
-    await expect(new OneAtATime().run(async () => { throw ['API_ERROR.LOGIN.noResult']; })).rejects.toEqual(['API_ERROR.LOGIN.noResult']);
+    await expect(
+      new OneAtATime().run(async () => {
+        throw ['API_ERROR.LOGIN.noResult'];
+      }),
+    ).rejects.toEqual(['API_ERROR.LOGIN.noResult']);
   });
 });

@@ -61,7 +61,12 @@ describe('BackgroundPickerComponent', () => {
   });
 
   it('lists the undeleted photos of every kind newest first, the suggestions of the kind, and reports the page', () => {
-    const { picker, trackPage } = setUp(ProductType.CHIMNEY, [photo(10, ProductType.CHIMNEY), photo(30, ProductType.FIREPLACE_CONDUIT), photo(20, ProductType.CHIMNEY, true), photo(15, ProductType.HEAT_PUMP_COVER)]);
+    const { picker, trackPage } = setUp(ProductType.CHIMNEY, [
+      photo(10, ProductType.CHIMNEY),
+      photo(30, ProductType.FIREPLACE_CONDUIT),
+      photo(20, ProductType.CHIMNEY, true),
+      photo(15, ProductType.HEAT_PUMP_COVER),
+    ]);
     expect(picker.photos().map((p) => p.creationDate)).toEqual([30, 15, 10]);
     expect(picker.quarvelPhotos.map((row) => row.id)).toEqual([2, 3]);
     expect(trackPage).toHaveBeenCalledWith('simulation');
@@ -125,10 +130,14 @@ describe('BackgroundPickerComponent', () => {
   it.each<[string, () => void, boolean]>([
     ['a file that is not a picture', () => vi.spyOn(ImageUtils, 'browseImage').mockRejectedValue(IMAGE_FORMAT_ERROR), true],
     ['a cancelled choice', () => vi.spyOn(ImageUtils, 'browseImage').mockRejectedValue(IMAGE_IMPORT_CANCELLED), false],
-    ['a picture that cannot be decoded', () => {
-      vi.spyOn(ImageUtils, 'browseImage').mockResolvedValue({ blob: new Blob(['x'], { type: 'image/jpeg' }), extension: 'jpg' });
-      vi.spyOn(ImageUtils, 'generateJpegBase64FromBlob').mockRejectedValue(new Error('decode'));
-    }, true],
+    [
+      'a picture that cannot be decoded',
+      () => {
+        vi.spyOn(ImageUtils, 'browseImage').mockResolvedValue({ blob: new Blob(['x'], { type: 'image/jpeg' }), extension: 'jpg' });
+        vi.spyOn(ImageUtils, 'generateJpegBase64FromBlob').mockRejectedValue(new Error('decode'));
+      },
+      true,
+    ],
   ])('adds nothing for %s; a French message when it is no picture: %s', async (_case, choose, message) => {
     const { picker, user, simulation, navigate, displayModal } = setUp(ProductType.FIREPLACE_CONDUIT);
     choose();

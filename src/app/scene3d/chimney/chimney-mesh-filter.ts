@@ -9,7 +9,5 @@ interface ChimneyFilterValues {
 
 /** Section and brick bands by substring, the hat by whole number. */
 export function isChimneyMeshShown(name: string, { cutId, briquetteBands, hatId }: ChimneyFilterValues): boolean {
-  return MeshNameTags.passesFilter(name, '_f_section', cutId)
-    && MeshNameTags.passesFilter(name, '_f_briquette', briquetteBands)
-    && MeshNameTags.passesHatFilter(name, hatId);
+  return MeshNameTags.passesFilter(name, '_f_section', cutId) && MeshNameTags.passesFilter(name, '_f_briquette', briquetteBands) && MeshNameTags.passesHatFilter(name, hatId);
 }

@@ -19,10 +19,14 @@ const square = (name: string, half: number, depth = half): MeshDataEntry => ({
 });
 
 const OUTLET = [
-  square('corps_f_section1_c_corps', 150), square('gizmo_embase_f_section1', 150),
-  square('corps_f_section2_c_corps', 150, 225), square('gizmo_embase_f_section2', 150, 225),
-  square('corps_f_section3_c_corps', 150, 300), square('gizmo_embase_f_section3', 150, 300),
-  square('chapeau_f_chapeau1_f_section1_c_chapeau', 10), square('chapeau_f_chapeau12_f_section1_c_chapeau', 10),
+  square('corps_f_section1_c_corps', 150),
+  square('gizmo_embase_f_section1', 150),
+  square('corps_f_section2_c_corps', 150, 225),
+  square('gizmo_embase_f_section2', 150, 225),
+  square('corps_f_section3_c_corps', 150, 300),
+  square('gizmo_embase_f_section3', 150, 300),
+  square('chapeau_f_chapeau1_f_section1_c_chapeau', 10),
+  square('chapeau_f_chapeau12_f_section1_c_chapeau', 10),
   square('briquette_f_briquette2_f_section1_c_briquette', 10),
 ];
 const TILES = [square('tuiles_f_ratio1_c_tuile', 1500), square('tuiles_f_ratio2_c_tuile', 1500)];
@@ -63,9 +67,13 @@ describe('ChimneyViewportComponent', () => {
   it('loads the model and its roof, with the two roof textures; the photo view the model alone', () => {
     const { viewport } = build(ChimneyViewportComponent, {});
     const files = (view: ChimneyViewportComponent) => [
-      (view as unknown as { meshFiles(): string[] }).meshFiles(), (view as unknown as { textureFiles(): string[] }).textureFiles(),
+      (view as unknown as { meshFiles(): string[] }).meshFiles(),
+      (view as unknown as { textureFiles(): string[] }).textureFiles(),
     ];
-    expect(files(viewport)).toEqual([['sortie_toit_4.data', 'toiture_1.data'], ['roof/toiture_1_ao_1.jpg', 'roof/toiture_1_ao_2.jpg']]);
+    expect(files(viewport)).toEqual([
+      ['sortie_toit_4.data', 'toiture_1.data'],
+      ['roof/toiture_1_ao_1.jpg', 'roof/toiture_1_ao_2.jpg'],
+    ]);
     TestBed.resetTestingModule();
     const photo = build(ChimneySimuViewportComponent, {}).viewport;
     expect(files(photo)).toEqual([['sortie_toit_4.data'], []]);
@@ -74,7 +82,12 @@ describe('ChimneyViewportComponent', () => {
 
   it('shows the section, the band count and the exact hat number, with the hat lifted by its bands', () => {
     const { viewport, record } = build(ChimneyViewportComponent, { briquetteBands: 2, briquetteBandsColorId: 56 });
-    expect(shown(viewport)).toEqual(['corps_f_section1_c_corps', 'gizmo_embase_f_section1', 'chapeau_f_chapeau12_f_section1_c_chapeau', 'briquette_f_briquette2_f_section1_c_briquette']);
+    expect(shown(viewport)).toEqual([
+      'corps_f_section1_c_corps',
+      'gizmo_embase_f_section1',
+      'chapeau_f_chapeau12_f_section1_c_chapeau',
+      'briquette_f_briquette2_f_section1_c_briquette',
+    ]);
     const hats = viewport.main3dContainer!.children.filter((child) => child.name.includes('_f_chapeau'));
     expect(hats.map((hat) => hat.position.y)).toEqual([99.25, 99.25]);
     Object.assign(record, { briquetteBands: 3, briquetteBandsColorId: 99 });

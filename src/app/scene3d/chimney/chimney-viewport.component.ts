@@ -78,7 +78,7 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
         group.add(mesh);
       }
     }
-    this.roofHoleSizes = this.displayTuiles ? this.roof?.holeXZ ?? [] : [];
+    this.roofHoleSizes = this.displayTuiles ? (this.roof?.holeXZ ?? []) : [];
     this.scene!.add(this.main3dContainer, this.tuileMeshes, this.roofMeshes);
   }
 

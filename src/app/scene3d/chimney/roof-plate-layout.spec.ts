@@ -1,6 +1,9 @@
 import { AnchorBox, roofPitch, roofPlateLayout } from './roof-plate-layout';
 
-const HOLES = [[364, 415.7], [364, 588]];
+const HOLES = [
+  [364, 415.7],
+  [364, 588],
+];
 /** A flat anchor at the roof line, s wide and a deep, centred on the origin. */
 const anchor = (s: number, a: number): AnchorBox => ({ min: [-s / 2, 0, -a / 2], max: [s / 2, 0, a / 2] });
 const close = (actual: number[], expected: number[]) => actual.forEach((v, i) => expect(v).toBeCloseTo(expected[i], 6));

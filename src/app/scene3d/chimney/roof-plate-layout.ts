@@ -59,7 +59,8 @@ const RIDGE_RATIO = 1.5;
 /** The roof plates, clipping planes and tile fit under an outlet whose base anchor has the given box. */
 export function roofPlateLayout({ angle, box, ridge, padding, holeSizes }: RoofPlateInput): RoofPlateLayout {
   const theta = roofPitch(angle);
-  const cos = Math.cos(theta), sin = Math.sin(theta);
+  const cos = Math.cos(theta),
+    sin = Math.sin(theta);
   const s = box.max[0] - box.min[0];
   const a = box.max[2] - box.min[2];
   const o = a / cos;

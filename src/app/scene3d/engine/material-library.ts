@@ -1,7 +1,17 @@
 import { Observable } from 'rxjs';
 import {
-  CubeTexture, DoubleSide, FrontSide, Material, MeshBasicMaterial, MeshPhongMaterial, MixOperation, MultiplyOperation, Plane, RepeatWrapping,
-  Texture, Vector2,
+  CubeTexture,
+  DoubleSide,
+  FrontSide,
+  Material,
+  MeshBasicMaterial,
+  MeshPhongMaterial,
+  MixOperation,
+  MultiplyOperation,
+  Plane,
+  RepeatWrapping,
+  Texture,
+  Vector2,
 } from 'three';
 import { MeshNameTags } from './mesh-name-tags';
 import { PHONG_MATERIALS, PhongSpec, TEXTURE_DIRECTORY, TILE_PLACEHOLDERS, materialKeyOfMeshName } from './material-table';
@@ -129,7 +139,10 @@ export class MaterialLibrary {
   }
 
   setWallPanels(bottom: string, top: string): void {
-    for (const [key, name] of [['bottomWallPanel', bottom], ['topWallPanel', top]] as const) {
+    for (const [key, name] of [
+      ['bottomWallPanel', bottom],
+      ['topWallPanel', top],
+    ] as const) {
       const material = this.phong(key);
       if (!name) {
         this.cancelPending(key);
@@ -179,8 +192,12 @@ export class MaterialLibrary {
   setTubeColor(color: string, diffuse = ''): void {
     const hex = this.getValidColorHex(color);
     for (const key of ['tubeAcierInoxSatinee', 'grilleDraftel', 'tubeAcierInoxSatineeAeration']) this.phong(key).color.setHex(hex);
-    const first = this.phong('texturedTubeAcierInoxSatinee'), second = this.phong('texturedTubeAcierInoxSatinee2');
-    for (const [slot, material] of [['motifTube', first], ['motifTubeOffseted', second]] as const) {
+    const first = this.phong('texturedTubeAcierInoxSatinee'),
+      second = this.phong('texturedTubeAcierInoxSatinee2');
+    for (const [slot, material] of [
+      ['motifTube', first],
+      ['motifTubeOffseted', second],
+    ] as const) {
       this.cancelPending(slot);
       this.setMaps(material, { map: null });
       material.color.setHex(hex);
@@ -202,15 +219,19 @@ export class MaterialLibrary {
   /** Non-production builds: a picture dropped by the user on the patterned pipe; no folder, version or cache. */
   tempDropTubeTexture(url: string): void {
     const material = this.phong('texturedTubeAcierInoxSatinee');
-    this.whenLatest('motifTube', this.textureSource.loadTexture(url).catch((error) => {
-      console.error('MaterialLibrary - tempDropTubeTexture()', error);
-      return undefined;
-    }), (texture) => {
-      texture.anisotropy = 2;
-      texture.wrapS = texture.wrapT = RepeatWrapping;
-      this.setMaps(material, { map: texture });
-      material.color.setHex(0xffffff);
-    });
+    this.whenLatest(
+      'motifTube',
+      this.textureSource.loadTexture(url).catch((error) => {
+        console.error('MaterialLibrary - tempDropTubeTexture()', error);
+        return undefined;
+      }),
+      (texture) => {
+        texture.anisotropy = 2;
+        texture.wrapS = texture.wrapT = RepeatWrapping;
+        this.setMaps(material, { map: texture });
+        material.color.setHex(0xffffff);
+      },
+    );
   }
 
   setTubeRingColor(color: string): void {
@@ -260,7 +281,7 @@ export class MaterialLibrary {
     this.setOptionalMap('bandeauBriquette.normal', material, 'normalMap', normal);
     const plainSteel = color === '#999999';
     material.reflectivity = plainSteel ? 0.2 : 0.1;
-    this.setMaps(material, { envMap: plainSteel ? this._reflectTexture ?? null : null });
+    this.setMaps(material, { envMap: plainSteel ? (this._reflectTexture ?? null) : null });
   }
 
   setChimneyBodyColor(color: string, diffuse = '', normal = ''): void {
@@ -329,9 +350,7 @@ export class MaterialLibrary {
     for (const [key, spec] of Object.entries(PHONG_MATERIALS)) this._materialList.set(key, this.createPhong(spec));
     this._materialList.set('invisible', new MeshBasicMaterial({ visible: false }));
     this._materialList.set('innerTube', new MeshBasicMaterial({ color: 0x000000 }));
-    this._tileMaterials = TILE_PLACEHOLDERS.map((color) =>
-      this.createPhong({ color, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'multiply' }),
-    );
+    this._tileMaterials = TILE_PLACEHOLDERS.map((color) => this.createPhong({ color, emissive: 0x111111, specular: 0x333333, reflectivity: 0.2, env: 'multiply' }));
   }
 
   private createPhong(spec: PhongSpec): MeshPhongMaterial {

@@ -15,9 +15,7 @@ export class MeshFileLoader {
 
   load(fileNames: string[]): Observable<MeshDataFile> {
     return new Observable<MeshDataFile>((subscriber) => {
-      const files = fileNames.map((name) =>
-        connectable(this.fetch(name), { connector: () => new ReplaySubject<MeshDataFile>(1), resetOnDisconnect: false }),
-      );
+      const files = fileNames.map((name) => connectable(this.fetch(name), { connector: () => new ReplaySubject<MeshDataFile>(1), resetOnDisconnect: false }));
       const fetches = files.map((file) => file.connect());
       const inOrder = concat(...files).subscribe(subscriber);
       return () => {

@@ -1,4 +1,18 @@
-import { BoxGeometry, BufferGeometry, Color, Float32BufferAttribute, Group, Mesh, MeshBasicMaterial, MeshPhongMaterial, MeshStandardMaterial, Object3D, Texture, Vector2, Vector3 } from 'three';
+import {
+  BoxGeometry,
+  BufferGeometry,
+  Color,
+  Float32BufferAttribute,
+  Group,
+  Mesh,
+  MeshBasicMaterial,
+  MeshPhongMaterial,
+  MeshStandardMaterial,
+  Object3D,
+  Texture,
+  Vector2,
+  Vector3,
+} from 'three';
 import { ImageUtils } from '../../core/images/image-utils';
 // Colours flow as in the app: hex values as they are.
 import '../engine/color-pipeline';
@@ -47,8 +61,18 @@ describe('ExportMeshBuilder', () => {
     const [exported] = new ExportMeshBuilder(exportable).collect(container);
     const positions = exported.geometry.getAttribute('position');
 
-    expect(new Vector3().fromBufferAttribute(positions, 0).toArray().map((v) => +v.toFixed(6))).toEqual(first);
-    expect(new Vector3().fromBufferAttribute(positions, 1).toArray().map((v) => +v.toFixed(6))).toEqual(second);
+    expect(
+      new Vector3()
+        .fromBufferAttribute(positions, 0)
+        .toArray()
+        .map((v) => +v.toFixed(6)),
+    ).toEqual(first);
+    expect(
+      new Vector3()
+        .fromBufferAttribute(positions, 1)
+        .toArray()
+        .map((v) => +v.toFixed(6)),
+    ).toEqual(second);
     expect(exported.position.toArray()).toEqual([0, 0, 0]);
     expect(exported.scale.toArray()).toEqual([1, 1, 1]);
     expect(source.geometry.getAttribute('position').getX(1)).toBe(1000);

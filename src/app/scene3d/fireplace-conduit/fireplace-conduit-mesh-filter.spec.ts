@@ -31,8 +31,14 @@ describe('FireplaceConduitMeshFilter', () => {
     const list = children();
     expect(FireplaceConduitMeshFilter.apply(list, values)).toBe(80);
     expect(shown(list)).toEqual([
-      'poele_corps_c_colour', 'finition_f_finitionplafond1_c_black', 'gizmo_plafond_f_finitionplafond1', 'draftel_boitier_f_draftel3_c_draftel',
-      'rangement_f_rangement1_c_rangement', 'serviteur_f_serviteur2_c_serviteur', 'protection_f_protectionsol3_c_protectionsol', '',
+      'poele_corps_c_colour',
+      'finition_f_finitionplafond1_c_black',
+      'gizmo_plafond_f_finitionplafond1',
+      'draftel_boitier_f_draftel3_c_draftel',
+      'rangement_f_rangement1_c_rangement',
+      'serviteur_f_serviteur2_c_serviteur',
+      'protection_f_protectionsol3_c_protectionsol',
+      '',
     ]);
   });
 
@@ -45,9 +51,20 @@ describe('FireplaceConduitMeshFilter', () => {
 
 describe('fireplaceConduitMeshFiles', () => {
   const catalog = CatalogQuery.over({
-    fireplaces: [{ id: 15, file3d: 'poele_15.data' }, { id: 3, file3d: 'poele_3.data' }],
-    ui_modules: [{ id: 15, key: 'DRAFTEL' }, { id: 18, key: 'ACCESSOIRES_SERVITEUR' }, { id: 16, key: 'PLAQUES_MURALES' }],
-    bridge_fireplaces_uiModules: [{ fireplaceId: 15, uiModuleId: 15 }, { fireplaceId: 15, uiModuleId: 18 }, { fireplaceId: 3, uiModuleId: 16 }],
+    fireplaces: [
+      { id: 15, file3d: 'poele_15.data' },
+      { id: 3, file3d: 'poele_3.data' },
+    ],
+    ui_modules: [
+      { id: 15, key: 'DRAFTEL' },
+      { id: 18, key: 'ACCESSOIRES_SERVITEUR' },
+      { id: 16, key: 'PLAQUES_MURALES' },
+    ],
+    bridge_fireplaces_uiModules: [
+      { fireplaceId: 15, uiModuleId: 15 },
+      { fireplaceId: 15, uiModuleId: 18 },
+      { fireplaceId: 3, uiModuleId: 16 },
+    ],
   } as unknown as CatalogDatas);
 
   it.each([

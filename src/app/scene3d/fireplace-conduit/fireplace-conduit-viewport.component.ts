@@ -22,10 +22,7 @@ import { REGULATOR_OFFSET, TubeLayout } from './tube-layout';
   styles: [':host { display: block; width: 100%; height: 100%; } canvas { display: none; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FireplaceConduitViewportComponent
-  extends ProductViewport3DComponent<FireplaceConduitProject>
-  implements FireplaceConduitRefreshes
-{
+export class FireplaceConduitViewportComponent extends ProductViewport3DComponent<FireplaceConduitProject> implements FireplaceConduitRefreshes {
   protected readonly productType = ProductType.FIREPLACE_CONDUIT;
   protected readonly stepRefreshes = FIREPLACE_CONDUIT_STEP_REFRESH;
   positionLibHelper = new PositionLibHelper();
@@ -174,7 +171,10 @@ export class FireplaceConduitViewportComponent
   init_3d_wallPanels(): void {
     const geometry = new PlaneGeometry(800, 1200, 1, 1);
     const z = 5 - this.positionLibHelper.distanceBackWall;
-    for (const [name, y] of [['plaqueMuraleBasse', 700], ['plaqueMuraleHaute', 1900]] as const) {
+    for (const [name, y] of [
+      ['plaqueMuraleBasse', 700],
+      ['plaqueMuraleHaute', 1900],
+    ] as const) {
       const panel = new Mesh(geometry, this.materialLibrary.getMaterialByMeshName(name));
       panel.name = name;
       panel.position.set(0, y, z);
@@ -269,7 +269,7 @@ export class FireplaceConduitViewportComponent
 
   refreshWallPanels(): void {
     const option = this.catalog.wallPanelOption(this.currentFireplaceConduit.wallProtectionOptionId);
-    const texture = (id: number | undefined) => (id === undefined ? '' : this.catalog.wallPanel(id)?.texture3d ?? '');
+    const texture = (id: number | undefined) => (id === undefined ? '' : (this.catalog.wallPanel(id)?.texture3d ?? ''));
     this.materialLibrary.setWallPanels(texture(option?.wallBottomPanelId), texture(option?.wallTopPanelId));
   }
 

@@ -13,14 +13,102 @@ const top = (inputs: Partial<TubeLayoutInputs>) => {
 
 describe('TubeLayout', () => {
   it.each([
-    [1, 1, [['tube', 300], ['ring', 20], ['tube', L - 324]], L],
-    [1, 2, [['tube', (L - 24) / 2], ['ring', 20], ['tube', (L - 24) / 2]], L],
-    [1, 3, [['tube', L - 324], ['ring', 20], ['tube', 300]], L],
-    [2, 5, [['tube', 300], ['ring', 20], ['tube', 300], ['ring', 20], ['tube', L - 648]], L],
-    [2, 4, [['tube', 300], ['ring', 20], ['tube', L - 648], ['ring', 20], ['tube', 300]], L],
-    [2, 6, [['tube', L - 648], ['ring', 20], ['tube', 300], ['ring', 20], ['tube', 300]], L],
-    [4, 0, [['tube', 300], ['ring', 20], ['tube', 270], ['ring', 20], ['tube', 270], ['ring', 20], ['tube', 270], ['ring', 20], ['tube', 300]], L + 6],
-    [3, 0, [['tube', 300], ['ring', 20], ['tube', 416], ['ring', 20], ['tube', 416], ['ring', 20], ['tube', 300]], L + 4],
+    [
+      1,
+      1,
+      [
+        ['tube', 300],
+        ['ring', 20],
+        ['tube', L - 324],
+      ],
+      L,
+    ],
+    [
+      1,
+      2,
+      [
+        ['tube', (L - 24) / 2],
+        ['ring', 20],
+        ['tube', (L - 24) / 2],
+      ],
+      L,
+    ],
+    [
+      1,
+      3,
+      [
+        ['tube', L - 324],
+        ['ring', 20],
+        ['tube', 300],
+      ],
+      L,
+    ],
+    [
+      2,
+      5,
+      [
+        ['tube', 300],
+        ['ring', 20],
+        ['tube', 300],
+        ['ring', 20],
+        ['tube', L - 648],
+      ],
+      L,
+    ],
+    [
+      2,
+      4,
+      [
+        ['tube', 300],
+        ['ring', 20],
+        ['tube', L - 648],
+        ['ring', 20],
+        ['tube', 300],
+      ],
+      L,
+    ],
+    [
+      2,
+      6,
+      [
+        ['tube', L - 648],
+        ['ring', 20],
+        ['tube', 300],
+        ['ring', 20],
+        ['tube', 300],
+      ],
+      L,
+    ],
+    [
+      4,
+      0,
+      [
+        ['tube', 300],
+        ['ring', 20],
+        ['tube', 270],
+        ['ring', 20],
+        ['tube', 270],
+        ['ring', 20],
+        ['tube', 270],
+        ['ring', 20],
+        ['tube', 300],
+      ],
+      L + 6,
+    ],
+    [
+      3,
+      0,
+      [
+        ['tube', 300],
+        ['ring', 20],
+        ['tube', 416],
+        ['ring', 20],
+        ['tube', 416],
+        ['ring', 20],
+        ['tube', 300],
+      ],
+      L + 4,
+    ],
     [2, 1, [], 0],
   ])('places %d ring(s) at position %d', (count, position, expected, stackTop) => {
     const ring = { count, position };
@@ -30,7 +118,14 @@ describe('TubeLayout', () => {
 
   it('builds the regulator layout, 6 mm above the pipe length, plain sleeves on the black pipe', () => {
     const inputs = { tubeId: 1, tubeColorId: 118, hasRegulator: true };
-    expect(heights(inputs)).toEqual([['tube', 30], ['tube', +V.toFixed(3)], ['tube', 300], ['tube', 300], ['tube', +(L - 634 - 2 * V).toFixed(3)], ['tube', +V.toFixed(3)]]);
+    expect(heights(inputs)).toEqual([
+      ['tube', 30],
+      ['tube', +V.toFixed(3)],
+      ['tube', 300],
+      ['tube', 300],
+      ['tube', +(L - 634 - 2 * V).toFixed(3)],
+      ['tube', +V.toFixed(3)],
+    ]);
     expect(top(inputs)).toBe(L + 6);
   });
 
@@ -40,9 +135,40 @@ describe('TubeLayout', () => {
 
   it.each([
     ['one plain pipe on tubes 2 and 3', { tubeId: 3 }, [['tube', L]]],
-    ['sleeves and a pattern on tube 1', { tubeId: 1, tubeColorId: 120 }, [['tube', 30], ['tubeAeration', V], ['motifTube', 150 * Math.PI], ['tube', L - (150 * Math.PI + 2 * V + 30)], ['tubeAeration', V]]],
-    ['plain sleeves on the black pipe', { tubeId: 1, tubeColorId: 118 }, [['tube', 30], ['tube', V], ['motifTube', 150 * Math.PI], ['tube', L - (150 * Math.PI + 2 * V + 30)], ['tube', V]]],
-    ['two turned patterns for colour 146', { tubeId: 1, tubeColorId: 146 }, [['tube', 30], ['tubeAeration', V], ['motifTube', 150 * Math.PI], ['tube', L - (2 * 150 * Math.PI + 2 * V + 30)], ['motifTubeOffseted', 150 * Math.PI], ['tubeAeration', V]]],
+    [
+      'sleeves and a pattern on tube 1',
+      { tubeId: 1, tubeColorId: 120 },
+      [
+        ['tube', 30],
+        ['tubeAeration', V],
+        ['motifTube', 150 * Math.PI],
+        ['tube', L - (150 * Math.PI + 2 * V + 30)],
+        ['tubeAeration', V],
+      ],
+    ],
+    [
+      'plain sleeves on the black pipe',
+      { tubeId: 1, tubeColorId: 118 },
+      [
+        ['tube', 30],
+        ['tube', V],
+        ['motifTube', 150 * Math.PI],
+        ['tube', L - (150 * Math.PI + 2 * V + 30)],
+        ['tube', V],
+      ],
+    ],
+    [
+      'two turned patterns for colour 146',
+      { tubeId: 1, tubeColorId: 146 },
+      [
+        ['tube', 30],
+        ['tubeAeration', V],
+        ['motifTube', 150 * Math.PI],
+        ['tube', L - (2 * 150 * Math.PI + 2 * V + 30)],
+        ['motifTubeOffseted', 150 * Math.PI],
+        ['tubeAeration', V],
+      ],
+    ],
   ])('without rings or regulator: %s, filling the length exactly', (_, inputs, expected) => {
     expect(heights(inputs)).toEqual(expected.map(([type, height]) => [type, +(height as number).toFixed(3)]));
     expect(top(inputs)).toBe(L);

@@ -58,8 +58,12 @@ export class TubeLayout {
     let segments: TubeSegment[];
     if (inputs.tubeColorId === DOUBLE_PATTERN_COLOR_ID) {
       segments = [
-        seg('tube', E), seg(sleeve, V), seg('motifTube', P, 0.7 * Math.PI), seg('tube', L - (2 * P + 2 * V + E)),
-        seg('motifTubeOffseted', P, 1.3 * Math.PI), seg(sleeve, V),
+        seg('tube', E),
+        seg(sleeve, V),
+        seg('motifTube', P, 0.7 * Math.PI),
+        seg('tube', L - (2 * P + 2 * V + E)),
+        seg('motifTubeOffseted', P, 1.3 * Math.PI),
+        seg(sleeve, V),
       ];
     } else if (inputs.tubeId === 1) {
       segments = [seg('tube', E), seg(sleeve, V), seg('motifTube', P), seg('tube', L - (P + 2 * V + E)), seg(sleeve, V)];
@@ -74,12 +78,18 @@ export class TubeLayout {
     const r: TubeSegment = { type: 'ring', height: RING_HEIGHT };
     const key = `${count}-${position}`;
     switch (key) {
-      case '1-1': return [t(300), r, t(L - 324)];
-      case '1-2': return [t((L - 24) / 2), r, t((L - 24) / 2)];
-      case '1-3': return [t(L - 324), r, t(300)];
-      case '2-5': return [t(300), r, t(300), r, t(L - 648)];
-      case '2-4': return [t(300), r, t(L - 648), r, t(300)];
-      case '2-6': return [t(L - 648), r, t(300), r, t(300)];
+      case '1-1':
+        return [t(300), r, t(L - 324)];
+      case '1-2':
+        return [t((L - 24) / 2), r, t((L - 24) / 2)];
+      case '1-3':
+        return [t(L - 324), r, t(300)];
+      case '2-5':
+        return [t(300), r, t(300), r, t(L - 648)];
+      case '2-4':
+        return [t(300), r, t(L - 648), r, t(300)];
+      case '2-6':
+        return [t(L - 648), r, t(300), r, t(300)];
     }
     if (count < 3 || count > 5) return [];
     const middle = (L - RING_HEIGHT * count - 600 - SEGMENT_GAP * (count + 1)) / (count - 1);

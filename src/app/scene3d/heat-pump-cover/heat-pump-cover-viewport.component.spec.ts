@@ -36,7 +36,13 @@ const FILES: MeshDataFile[] = [
 /** A view built from the files above, for a cover of model 11 with the given installation type, without a renderer. */
 function build<T extends HeatPumpCoverViewportComponent>(type: Type<T>, installationTypeId: number, before?: (view: T) => void): T {
   TestBed.inject(CatalogQuery).use(shippedCatalog());
-  const record = Object.assign(new HeatPumpCoverProject(), { installationTypeId, modelId: 11, frameTileOptionId: 1, tileCount: 8, tileColorsIds: [158, 157, 158, 157, 158, 157, 158, 157] });
+  const record = Object.assign(new HeatPumpCoverProject(), {
+    installationTypeId,
+    modelId: 11,
+    frameTileOptionId: 1,
+    tileCount: 8,
+    tileColorsIds: [158, 157, 158, 157, 158, 157, 158, 157],
+  });
   TestBed.inject(CurrentConfiguration).heatPumpCover = record;
   TestBed.inject(CurrentSimulation).data = structuredClone(record) as never;
   const view = TestBed.createComponent(type).componentInstance;
@@ -74,7 +80,11 @@ describe('HeatPumpCoverViewportComponent', () => {
 
   it('anchors every tile of every count in file order, and shows only the meshes of the tile count', () => {
     const view = build(HeatPumpCoverViewportComponent, 2);
-    expect(view.tuileProjectedPositions.map((a) => [a.concernedTileCount, a.nomenclature, a.screenX, a.screenY])).toEqual([[6, 1, 0, 0], [8, 1, 0, 0], [8, 2, 0, 0]]);
+    expect(view.tuileProjectedPositions.map((a) => [a.concernedTileCount, a.nomenclature, a.screenX, a.screenY])).toEqual([
+      [6, 1, 0, 0],
+      [8, 1, 0, 0],
+      [8, 2, 0, 0],
+    ]);
     expect(view.tuileProjectedPositions[0].worldPosition.toArray()).toEqual([-300, 640, 0]);
     view.refreshTopTilesCount();
     const shown = view.main3dContainer!.children.filter((child) => child.visible).map((child) => child.name);
@@ -115,6 +125,9 @@ describe('HeatPumpCoverViewportComponent', () => {
     view.refreshFrameTilesColor();
     view.currentHeatPumpCover.tileColorsIds = [158, 10037, 155];
     view.refreshTopTilesColor();
-    expect(calls).toEqual([['body', '#ffffff', 'heat-pump-cover/chassis_1.jpg'], ['tiles', ['#817f68', '#ab2524', '#114232']]]);
+    expect(calls).toEqual([
+      ['body', '#ffffff', 'heat-pump-cover/chassis_1.jpg'],
+      ['tiles', ['#817f68', '#ab2524', '#114232']],
+    ]);
   });
 });

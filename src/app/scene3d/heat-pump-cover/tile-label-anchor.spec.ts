@@ -27,7 +27,11 @@ describe('tile label anchors', () => {
       tileLabelAnchorOf('tuile_sizeFilter_10_c_tuile_1', boxAround(-5, -15, -10)),
     ] as TileLabelAnchor[];
     projectTileLabels(anchors, camera, 800, 600);
-    expect(anchors.map((a) => [a.screenX, a.screenY])).toEqual([[400, 300], [800, 300], [200, 150]]);
+    expect(anchors.map((a) => [a.screenX, a.screenY])).toEqual([
+      [400, 300],
+      [800, 300],
+      [200, 150],
+    ]);
     camera.position.x = 10;
     camera.updateMatrixWorld();
     projectTileLabels(anchors, camera, 800, 600);

@@ -50,7 +50,7 @@ describe('PositioningComponent gestures', () => {
     expect(TestBed.inject(ModalService).showLoading).toBe(false);
   });
 
-  it('a mouse drag moves the centre by the pointer\'s move over the photo, without bounds, until released', () => {
+  it("a mouse drag moves the centre by the pointer's move over the photo, without bounds, until released", () => {
     mouse('mousedown', 500, 250);
     mouse('mousemove', 900, 50);
     expect(center()).toEqual([1, 0]);
@@ -95,7 +95,10 @@ describe('PositioningComponent gestures', () => {
     expect(screen.manipulationState).toBe(ManipulationState.TOUCH_PAN);
     touch('touchmove', [[580, 290]]);
     expect(center()).toEqual([0.6, 0.6]);
-    touch('touchmove', [[600, 300], [700, 300]]);
+    touch('touchmove', [
+      [600, 300],
+      [700, 300],
+    ]);
     expect(screen.manipulationState).toBe(ManipulationState.NONE);
     touch('touchmove', [[900, 450]]);
     expect(center()).toEqual([0.6, 0.6]);
@@ -118,7 +121,9 @@ describe('PositioningComponent gestures', () => {
     const rect = screen.backgroundImageRect!;
     const side = Math.min(rect.width, rect.height) * 0.8;
     expect(screen.canvasCssParams).toEqual({
-      left: `${rect.x + rect.width * 0.25 - side / 2}px`, top: `${rect.y + rect.height * 0.5 - side / 2}px`, size: `${side}px`,
+      left: `${rect.x + rect.width * 0.25 - side / 2}px`,
+      top: `${rect.y + rect.height * 0.5 - side / 2}px`,
+      size: `${side}px`,
     });
     expect(rect.width / rect.height).toBeCloseTo(2, 6);
   });

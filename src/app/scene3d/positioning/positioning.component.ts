@@ -1,7 +1,4 @@
-import {
-  AfterViewInit, ChangeDetectionStrategy, Component, ComponentRef, ElementRef, OnDestroy, ViewContainerRef,
-  inject, signal, viewChild,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ComponentRef, ElementRef, OnDestroy, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
@@ -19,9 +16,7 @@ import { ProductViewport3DComponent } from '../engine/product-viewport3d.compone
 import { SIMULATION_VIEWPORTS } from '../viewport-registry';
 import { ControlPanelComponent } from './control-panel.component';
 import { ManipulateMode, ManipulationState, ZoomEvent } from './manipulate-mode';
-import {
-  PLACEMENT_SIZE_MAX, PLACEMENT_SIZE_MIN, ZOOM_STEP, compositeLayout, squareOverPhoto, zoomedSize,
-} from './photo-placement';
+import { PLACEMENT_SIZE_MAX, PLACEMENT_SIZE_MIN, ZOOM_STEP, compositeLayout, squareOverPhoto, zoomedSize } from './photo-placement';
 
 /** Share of the window's height the photo is fitted into. */
 const PHOTO_AREA_HEIGHT = 0.93;
@@ -121,7 +116,10 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
 
   updateCanvasCssParams(): void {
     this.canvasCssParams = this.getAbsoluteCssDataByRelativeToBgImageData(
-      this.canvasCenterXrelativeToImage, this.canvasCenterYrelativeToImage, this.canvasSizeRelativeToImageLowerSize);
+      this.canvasCenterXrelativeToImage,
+      this.canvasCenterYrelativeToImage,
+      this.canvasSizeRelativeToImageLowerSize,
+    );
     this.viewport?.instance.placeCanvas(this.canvasCssParams);
   }
 
@@ -227,10 +225,14 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
       contentRef: 'MODAL.SIMU.positioningErrorText',
       isError: true,
       buttons: [
-        { labelRef: 'MODAL.SIMU.positioningBack', color: 'yellow', action: () => {
-          void this.modalService.hideModal();
-          void this.router.navigate(['simulation']);
-        } },
+        {
+          labelRef: 'MODAL.SIMU.positioningBack',
+          color: 'yellow',
+          action: () => {
+            void this.modalService.hideModal();
+            void this.router.navigate(['simulation']);
+          },
+        },
       ] satisfies PromptButton[],
     });
   }

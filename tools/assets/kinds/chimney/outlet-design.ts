@@ -4,8 +4,25 @@ export type HatForm = 'flat' | 'slope' | 'cone' | 'ball' | 'gable' | 'louvre' | 
 
 /** The look of each hat id (hat 1 is "no hat" and has no mesh). */
 export const HAT_FORMS: Record<number, HatForm> = {
-  2: 'flat', 3: 'slope', 4: 'disc', 5: 'cone', 6: 'cone', 7: 'ball', 8: 'gable', 9: 'louvre', 10: 'disc', 11: 'cone',
-  12: 'pagoda', 13: 'pyramid', 14: 'gable', 15: 'pyramid', 16: 'dome', 17: 'pyramid', 18: 'mitre', 19: 'lantern', 20: 'gable',
+  2: 'flat',
+  3: 'slope',
+  4: 'disc',
+  5: 'cone',
+  6: 'cone',
+  7: 'ball',
+  8: 'gable',
+  9: 'louvre',
+  10: 'disc',
+  11: 'cone',
+  12: 'pagoda',
+  13: 'pyramid',
+  14: 'gable',
+  15: 'pyramid',
+  16: 'dome',
+  17: 'pyramid',
+  18: 'mitre',
+  19: 'lantern',
+  20: 'gable',
 };
 
 /** Footprint of a section: width along x and depth along z, in mm; round sections have equal sizes. */

@@ -11,7 +11,10 @@ import { ROOF_RELIEFS, RoofRelief } from './roof-tile-meshes';
 const BACKGROUND: Rgb = [243, 241, 237];
 const STEEL: Rgb = [168, 170, 174];
 const ROOF: Rgb = [162, 69, 43];
-const SKY: [Rgb, Rgb] = [[150, 190, 235], [225, 236, 246]];
+const SKY: [Rgb, Rgb] = [
+  [150, 190, 235],
+  [225, 236, 246],
+];
 
 /** A covering's pattern in light greys, multiplied by the roof colour in the scene; rows down the picture. */
 function roofPattern(relief: RoofRelief, seed: string, size = 256): Raster {
@@ -19,15 +22,18 @@ function roofPattern(relief: RoofRelief, seed: string, size = 256): Raster {
   const r = new Raster(size, size, [225, 225, 225]);
   const rows = relief.rowStep > 0 ? Math.max(1, Math.round(600 / relief.rowLength)) : 0;
   const waves = relief.waveLength > 0 ? Math.round(600 / relief.waveLength) : 0;
-  if (waves) for (let x = 0; x < size; x++) {
-    const t = (1 - Math.cos((2 * Math.PI * x * waves) / size)) / 2;
-    r.rect(x, 0, 1, size, shade([225, 225, 225], 0.72 + 0.3 * t));
-  }
+  if (waves)
+    for (let x = 0; x < size; x++) {
+      const t = (1 - Math.cos((2 * Math.PI * x * waves) / size)) / 2;
+      r.rect(x, 0, 1, size, shade([225, 225, 225], 0.72 + 0.3 * t));
+    }
   for (let row = 0; row < rows; row++) {
-    const y = Math.round((row * size) / rows), h = Math.round(size / rows);
+    const y = Math.round((row * size) / rows),
+      h = Math.round(size / rows);
     r.rect(0, y + h - 5, size, 5, [120, 120, 120]);
     if (!waves) {
-      const count = 5 + Math.round(600 / relief.rowLength / 2), offset = (row % 2) * (size / count / 2);
+      const count = 5 + Math.round(600 / relief.rowLength / 2),
+        offset = (row % 2) * (size / count / 2);
       for (let k = 0; k <= count; k++) r.rect(Math.round(offset + (k * size) / count), y, 2, h, [140, 140, 140]);
     }
   }
@@ -40,15 +46,37 @@ function decoFacePattern(id: number, ground: Rgb, motif: Rgb, size = 256): Raste
   const random = SeededRandom.fromText('face_' + id);
   const r = new Raster(size, size, ground);
   switch (id) {
-    case 1: return Patterns.diamonds(size, ground, motif, 4);
-    case 2: for (let i = -1; i < 8; i++) { r.line([0, i * 40], [size / 2, i * 40 + 40], 12, motif); r.line([size / 2, i * 40 + 40], [size, i * 40], 12, motif); } return r;
-    case 3: for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) r.circle(32 + i * 64, 32 + j * 64, 22, motif).circle(32 + i * 64, 32 + j * 64, 12, ground); return r;
-    case 4: for (let i = 0; i < 8; i++) r.rect(0, i * 32 + 10, size, 10, motif); return r;
-    case 9: return Patterns.stones(size, mix(ground, motif, 0.3), motif, random);
-    case 10: r.rect(0, 0, 24, size, motif).rect(size - 24, 0, 24, size, motif).rect(0, size / 2 - 12, size, 24, motif); r.line([24, 24], [size - 24, size / 2 - 12], 20, motif); return r;
-    case 11: return Patterns.tiles(size, mix(ground, motif, 0.4), motif, random, 6, 0.15);
-    case 12: for (let i = 0; i < 60; i++) r.ellipse(random.range(0, size), random.range(0, size), random.range(10, 22), random.range(8, 16), shade(mix(ground, motif, 0.5), random.range(0.8, 1.2))); return r;
-    case 13: for (let row = 0; row < 8; row++) for (let k = 0; k < 5; k++) r.rect(k * 52 + (row % 2) * 26, row * 32, 48, 28, shade(motif, random.range(0.85, 1.15))); return r;
+    case 1:
+      return Patterns.diamonds(size, ground, motif, 4);
+    case 2:
+      for (let i = -1; i < 8; i++) {
+        r.line([0, i * 40], [size / 2, i * 40 + 40], 12, motif);
+        r.line([size / 2, i * 40 + 40], [size, i * 40], 12, motif);
+      }
+      return r;
+    case 3:
+      for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) r.circle(32 + i * 64, 32 + j * 64, 22, motif).circle(32 + i * 64, 32 + j * 64, 12, ground);
+      return r;
+    case 4:
+      for (let i = 0; i < 8; i++) r.rect(0, i * 32 + 10, size, 10, motif);
+      return r;
+    case 9:
+      return Patterns.stones(size, mix(ground, motif, 0.3), motif, random);
+    case 10:
+      r.rect(0, 0, 24, size, motif)
+        .rect(size - 24, 0, 24, size, motif)
+        .rect(0, size / 2 - 12, size, 24, motif);
+      r.line([24, 24], [size - 24, size / 2 - 12], 20, motif);
+      return r;
+    case 11:
+      return Patterns.tiles(size, mix(ground, motif, 0.4), motif, random, 6, 0.15);
+    case 12:
+      for (let i = 0; i < 60; i++)
+        r.ellipse(random.range(0, size), random.range(0, size), random.range(10, 22), random.range(8, 16), shade(mix(ground, motif, 0.5), random.range(0.8, 1.2)));
+      return r;
+    case 13:
+      for (let row = 0; row < 8; row++) for (let k = 0; k < 5; k++) r.rect(k * 52 + (row % 2) * 26, row * 32, 48, 28, shade(motif, random.range(0.85, 1.15)));
+      return r;
     default:
       // Leaves and flowers: stems with their leaves.
       for (let k = 0; k < 5; k++) {
@@ -87,20 +115,78 @@ interface Drawing {
 /** The hat drawn from the side over a body of half-width w, its underside at y. */
 function drawHat(r: Raster, form: HatForm, cx: number, y: number, w: number, color: Rgb): void {
   const dark = shade(color, 0.7);
-  const postsAt = (h: number) => { r.rect(cx - w + 4, y - h, 4, h, dark); r.rect(cx + w - 8, y - h, 4, h, dark); };
+  const postsAt = (h: number) => {
+    r.rect(cx - w + 4, y - h, 4, h, dark);
+    r.rect(cx + w - 8, y - h, 4, h, dark);
+  };
   const tri = (points: Point[], c = color) => r.polygon(points, c);
   switch (form) {
-    case 'flat': case 'disc': postsAt(12); r.rect(cx - w - 8, y - 16, 2 * w + 16, 5, color); break;
-    case 'slope': postsAt(14); tri([[cx - w - 8, y - 14], [cx + w + 8, y - 22], [cx + w + 8, y - 17], [cx - w - 8, y - 9]]); break;
-    case 'cone': postsAt(10); tri([[cx - w - 10, y - 10], [cx + w + 10, y - 10], [cx, y - 32]]); break;
-    case 'ball': r.ellipse(cx, y - 16, w + 4, 16, color); break;
-    case 'louvre': for (let i = 0; i < 3; i++) r.rect(cx - w - 8 + i * 4, y - 6 - i * 7, 2 * w + 16 - i * 8, 4, color); break;
-    case 'gable': case 'mitre':
-      if (form === 'mitre') r.rect(cx - w + 6, y - 14, 2 * w - 12, 14, dark); else postsAt(12);
-      tri([[cx - w - 10, y - 12], [cx + w + 10, y - 12], [cx, y - 34]]); break;
-    case 'pyramid': case 'pagoda': postsAt(12); tri([[cx - w - 12, y - 12], [cx + w + 12, y - 12], [cx, y - (form === 'pagoda' ? 30 : 38)]]); if (form === 'pagoda') tri([[cx - w / 2, y - 28], [cx + w / 2, y - 28], [cx, y - 44]]); break;
-    case 'dome': r.ellipse(cx, y - 8, w + 8, 22, color); r.rect(cx - w - 10, y - 8, 2 * w + 20, 10, BACKGROUND); break;
-    case 'lantern': r.rect(cx - w + 6, y - 22, 2 * w - 12, 22, dark); r.rect(cx - w - 6, y - 26, 2 * w + 12, 5, color); tri([[cx - w, y - 26], [cx + w, y - 26], [cx, y - 42]]); break;
+    case 'flat':
+    case 'disc':
+      postsAt(12);
+      r.rect(cx - w - 8, y - 16, 2 * w + 16, 5, color);
+      break;
+    case 'slope':
+      postsAt(14);
+      tri([
+        [cx - w - 8, y - 14],
+        [cx + w + 8, y - 22],
+        [cx + w + 8, y - 17],
+        [cx - w - 8, y - 9],
+      ]);
+      break;
+    case 'cone':
+      postsAt(10);
+      tri([
+        [cx - w - 10, y - 10],
+        [cx + w + 10, y - 10],
+        [cx, y - 32],
+      ]);
+      break;
+    case 'ball':
+      r.ellipse(cx, y - 16, w + 4, 16, color);
+      break;
+    case 'louvre':
+      for (let i = 0; i < 3; i++) r.rect(cx - w - 8 + i * 4, y - 6 - i * 7, 2 * w + 16 - i * 8, 4, color);
+      break;
+    case 'gable':
+    case 'mitre':
+      if (form === 'mitre') r.rect(cx - w + 6, y - 14, 2 * w - 12, 14, dark);
+      else postsAt(12);
+      tri([
+        [cx - w - 10, y - 12],
+        [cx + w + 10, y - 12],
+        [cx, y - 34],
+      ]);
+      break;
+    case 'pyramid':
+    case 'pagoda':
+      postsAt(12);
+      tri([
+        [cx - w - 12, y - 12],
+        [cx + w + 12, y - 12],
+        [cx, y - (form === 'pagoda' ? 30 : 38)],
+      ]);
+      if (form === 'pagoda')
+        tri([
+          [cx - w / 2, y - 28],
+          [cx + w / 2, y - 28],
+          [cx, y - 44],
+        ]);
+      break;
+    case 'dome':
+      r.ellipse(cx, y - 8, w + 8, 22, color);
+      r.rect(cx - w - 10, y - 8, 2 * w + 20, 10, BACKGROUND);
+      break;
+    case 'lantern':
+      r.rect(cx - w + 6, y - 22, 2 * w - 12, 22, dark);
+      r.rect(cx - w - 6, y - 26, 2 * w + 12, 5, color);
+      tri([
+        [cx - w, y - 26],
+        [cx + w, y - 26],
+        [cx, y - 42],
+      ]);
+      break;
   }
 }
 
@@ -108,16 +194,30 @@ function drawHat(r: Raster, form: HatForm, cx: number, y: number, w: number, col
 function outletCard(design: OutletDesign, colors: Drawing): Raster {
   const r = new Raster(240, 180).verticalGradient(...SKY);
   const section = design.sections[0];
-  const cx = 120, roofY = 150, w = section.footprint.width / 14, h = design.height / 8.5;
+  const cx = 120,
+    roofY = 150,
+    w = section.footprint.width / 14,
+    h = design.height / 8.5;
   r.rect(cx - w, roofY - h, 2 * w, h, colors.body);
   if (section.footprint.round) r.rect(cx - w, roofY - h, w / 3, h, shade(colors.body, 1.15)).rect(cx + w - w / 3, roofY - h, w / 3, h, shade(colors.body, 0.8));
   let top = roofY - h;
-  for (let i = 0; i < Math.min(1, design.bandTops.length); i++) { r.rect(cx - w - 3, top - 5, 2 * w + 6, 5, colors.band); top -= 5; }
+  for (let i = 0; i < Math.min(1, design.bandTops.length); i++) {
+    r.rect(cx - w - 3, top - 5, 2 * w + 6, 5, colors.band);
+    top -= 5;
+  }
   r.rect(cx - 6, top - 18, 12, 18, [70, 70, 72]);
   const form = HAT_FORMS[section.hatIds[0] ?? 0];
   if (form) drawHat(r, form, cx, top - 14, w, colors.hat);
   r.rect(cx - 7, roofY - h + 18, 14, 5, shade(colors.body, 0.5));
-  r.polygon([[0, 180], [0, 140], [240, 160], [240, 180]], ROOF);
+  r.polygon(
+    [
+      [0, 180],
+      [0, 140],
+      [240, 160],
+      [240, 180],
+    ],
+    ROOF,
+  );
   return r;
 }
 
@@ -127,8 +227,11 @@ function sectionPicture(cutId: number): Raster {
   const tone: Rgb = [90, 92, 96];
   if (cutId === 1) r.rect(35, 35, 50, 50, tone);
   else if (cutId === 2) r.rect(38, 22, 44, 76, tone);
-  else if (cutId === 3) { r.rect(0, 58, 120, 4, ROOF); r.rect(38, 16, 44, 88, tone); r.rect(38, 58, 44, 4, shade(tone, 0.6)); }
-  else if (cutId === 4) r.circle(60, 60, 28, tone);
+  else if (cutId === 3) {
+    r.rect(0, 58, 120, 4, ROOF);
+    r.rect(38, 16, 44, 88, tone);
+    r.rect(38, 58, 44, 4, shade(tone, 0.6));
+  } else if (cutId === 4) r.circle(60, 60, 28, tone);
   return r;
 }
 

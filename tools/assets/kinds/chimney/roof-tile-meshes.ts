@@ -37,7 +37,8 @@ const breaks = (step: number, hole: number) => {
 export function tileSet(relief: RoofRelief, hole: [number, number]): MeshBuilder {
   const [hx, hz] = hole;
   const waveSteps = relief.waveLength > 0 ? relief.waveLength / 4 : 0;
-  const xs = breaks(waveSteps, hx), zs = breaks(relief.rowLength, hz);
+  const xs = breaks(waveSteps, hx),
+    zs = breaks(relief.rowLength, hz);
   const rowStart = (z: number) => -EXTENT + Math.floor((z + EXTENT) / relief.rowLength) * relief.rowLength;
   const height = (x: number, z: number, zRow: number) => {
     const wave = relief.waveLength > 0 ? (relief.waveHeight * (1 - Math.cos((2 * Math.PI * (x + EXTENT)) / relief.waveLength))) / 2 : 0;
@@ -48,11 +49,17 @@ export function tileSet(relief: RoofRelief, hole: [number, number]): MeshBuilder
   const point = (x: number, z: number, zRow: number): Vec3 => [x, height(x, z, zRow), z];
   const uv = (x: number, z: number): [number, number] => [x / UV_SCALE, -z / UV_SCALE];
   for (let j = 0; j + 1 < zs.length; j++) {
-    const z0 = zs[j], z1 = zs[j + 1], zRow = rowStart(z0);
+    const z0 = zs[j],
+      z1 = zs[j + 1],
+      zRow = rowStart(z0);
     for (let i = 0; i + 1 < xs.length; i++) {
-      const x0 = xs[i], x1 = xs[i + 1];
+      const x0 = xs[i],
+        x1 = xs[i + 1];
       if (inHole(x0, x1, z0, z1)) continue;
-      const a = point(x0, z1, zRow), c = point(x1, z1, zRow), d = point(x1, z0, zRow), e = point(x0, z0, zRow);
+      const a = point(x0, z1, zRow),
+        c = point(x1, z1, zRow),
+        d = point(x1, z0, zRow),
+        e = point(x0, z0, zRow);
       b.triangle(a, c, d, uv(x0, z1), uv(x1, z1), uv(x1, z0)).triangle(a, d, e, uv(x0, z1), uv(x1, z0), uv(x0, z0));
       // The step down to the next row, at the lower edge of a row.
       const rowEnd = zRow + relief.rowLength;

@@ -8,11 +8,34 @@ import { SeededRandom } from '../../raster/seeded-random';
 const SIZE = 512;
 
 const FLOOR_TONES: Record<number, Rgb[]> = {
-  1: [[158, 112, 70], [196, 154, 108], [120, 80, 50], [214, 184, 140], [96, 64, 44]],
-  2: [[150, 150, 146], [190, 186, 178], [110, 110, 112]],
-  3: [[226, 220, 206], [180, 176, 170], [90, 90, 96], [200, 170, 140]],
-  4: [[196, 180, 150], [150, 146, 138], [170, 150, 120]],
-  5: [[200, 190, 170], [120, 130, 140], [176, 120, 90]],
+  1: [
+    [158, 112, 70],
+    [196, 154, 108],
+    [120, 80, 50],
+    [214, 184, 140],
+    [96, 64, 44],
+  ],
+  2: [
+    [150, 150, 146],
+    [190, 186, 178],
+    [110, 110, 112],
+  ],
+  3: [
+    [226, 220, 206],
+    [180, 176, 170],
+    [90, 90, 96],
+    [200, 170, 140],
+  ],
+  4: [
+    [196, 180, 150],
+    [150, 146, 138],
+    [170, 150, 120],
+  ],
+  5: [
+    [200, 190, 170],
+    [120, 130, 140],
+    [176, 120, 90],
+  ],
 };
 
 /** A floor of its kind (parquet, waxed concrete, tiles, natural stone, vinyl), tileable. */
@@ -21,11 +44,16 @@ export function floorTexture(type: number, id: number, name: string): Raster {
   const tones = FLOOR_TONES[type] ?? FLOOR_TONES[1];
   const tone = tones[id % tones.length];
   switch (type) {
-    case 2: return Patterns.concrete(SIZE, tone, random);
-    case 3: return Patterns.tiles(SIZE, tone, shade(tone, 0.6), random, 4, 0.05);
-    case 4: return Patterns.stones(SIZE, tone, shade(tone, 0.55), random);
-    case 5: return Patterns.blend(Patterns.diamonds(SIZE, tone, shade(tone, 0.75), 8), tone, 0.1).grain(random, 4);
-    default: return Patterns.planks(SIZE, tone, random, 5 + (id % 4));
+    case 2:
+      return Patterns.concrete(SIZE, tone, random);
+    case 3:
+      return Patterns.tiles(SIZE, tone, shade(tone, 0.6), random, 4, 0.05);
+    case 4:
+      return Patterns.stones(SIZE, tone, shade(tone, 0.55), random);
+    case 5:
+      return Patterns.blend(Patterns.diamonds(SIZE, tone, shade(tone, 0.75), 8), tone, 0.1).grain(random, 4);
+    default:
+      return Patterns.planks(SIZE, tone, random, 5 + (id % 4));
   }
 }
 
@@ -81,7 +109,8 @@ const ventSlots = (r: Raster) => {
 };
 const spiralHoles = (r: Raster) => {
   for (let i = 0; i < 60; i++) {
-    const a = i * 0.5, d = 10 + i * 1.9;
+    const a = i * 0.5,
+      d = 10 + i * 1.9;
     r.circle(r.width / 2 + Math.cos(a) * d, r.height / 2 + Math.sin(a) * d, 5 + i * 0.08, [0, 0, 0]);
   }
 };
@@ -91,8 +120,16 @@ const gridHoles = (r: Raster) => {
 
 function accessoryTexture(kind: 'serviteur' | 'rangement', id: number, name: string): Raster {
   const random = SeededRandom.fromText(name);
-  const metals: Rgb[] = [[40, 40, 42], [150, 150, 150], [170, 110, 60]];
-  const woods: Rgb[] = [[150, 100, 60], [110, 72, 44], [190, 150, 100]];
+  const metals: Rgb[] = [
+    [40, 40, 42],
+    [150, 150, 150],
+    [170, 110, 60],
+  ];
+  const woods: Rgb[] = [
+    [150, 100, 60],
+    [110, 72, 44],
+    [190, 150, 100],
+  ];
   return kind === 'rangement' && id !== 2 ? Patterns.planks(256, woods[id % 3], random, 4) : Patterns.brushedMetal(256, metals[id % 3], random);
 }
 
@@ -117,7 +154,10 @@ export function writeConduitTextures(catalog: AssetCatalog, out: AssetOutput): v
     if (draftel.diffuseMap) out.add(`${TEXTURES}draftel/${draftel.diffuseMap}`, draftelDiffuse(draftel.diffuseMap, hexa).encodeFor(draftel.diffuseMap));
     if (draftel.opacityMap) out.add(`${TEXTURES}draftel/${draftel.opacityMap}`, holesMask(256, gridHoles).encodeFor(draftel.opacityMap));
   }
-  for (const [kind, rows] of [['serviteur', catalog.bearerAccessories], ['rangement', catalog.storageAccessories]] as const) {
+  for (const [kind, rows] of [
+    ['serviteur', catalog.bearerAccessories],
+    ['rangement', catalog.storageAccessories],
+  ] as const) {
     for (const row of rows ?? []) if (row.texture) out.add(`${TEXTURES}accessoires/${row.texture}`, accessoryTexture(kind, row.id, row.texture).encodeFor(row.texture));
   }
   out.add(`${TEXTURES}habillage-ventille/habillage_ventile_opacityMap.png`, holesMask(256, ventSlots).toPng());

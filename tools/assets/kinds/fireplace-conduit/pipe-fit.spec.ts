@@ -33,14 +33,23 @@ describe('generated stoves and ceiling finishings', () => {
         .map((row) => catalog.tubeRings!.find((ring) => ring.id === row.tubeRingId)!);
       const options: [string, Partial<TubeLayoutInputs>][] = [
         ...colors.map((colorId): [string, Partial<TubeLayoutInputs>] => [`colour ${colorId}`, { tubeColorId: colorId }]),
-        ...rings.map((ring): [string, Partial<TubeLayoutInputs>] => [`ring ${ring.id}`, { tubeColorId: colors[0], ring: { count: ring.count, position: ring.tubeRingPositionId } }]),
+        ...rings.map((ring): [string, Partial<TubeLayoutInputs>] => [
+          `ring ${ring.id}`,
+          { tubeColorId: colors[0], ring: { count: ring.count, position: ring.tubeRingPositionId } },
+        ]),
         ...(steps.includes('DRAFTEL') ? [['regulator', { tubeColorId: 118, hasRegulator: true }] as [string, Partial<TubeLayoutInputs>]] : []),
       ];
       for (const { ceilFinishingId } of (catalog.bridge_tubes_ceilFinishings ?? []).filter((row) => row.tubeId === tube.id)) {
         const length = CEIL_Y - finishingHeight(ceilFinishingId) - startY;
         for (const [option, inputs] of options) {
           const layout = TubeLayout.build({
-            length, diameter: tube.diameter, tubeId: tube.id, embeddedHeight: stove.embeddedTubeHeight, tubeColorId: 0, hasRegulator: false, ...inputs,
+            length,
+            diameter: tube.diameter,
+            tubeId: tube.id,
+            embeddedHeight: stove.embeddedTubeHeight,
+            tubeColorId: 0,
+            hasRegulator: false,
+            ...inputs,
           });
           if (layout.clamped) tooShort.push(`stove ${stove.id}, finishing ${ceilFinishingId}, ${option}`);
         }

@@ -11,7 +11,12 @@ const mesh = (name: string, build: (b: MeshBuilder) => void) => {
 
 /** A box whose faces each take the whole texture: the pump's front shows its grille and fan. */
 function mappedBox(b: MeshBuilder, [cx, cy, cz]: [number, number, number], [w, h, d]: [number, number, number], sideUv: [number, number, number, number]): void {
-  const x0 = cx - w / 2, x1 = cx + w / 2, y0 = cy - h / 2, y1 = cy + h / 2, z0 = cz - d / 2, z1 = cz + d / 2;
+  const x0 = cx - w / 2,
+    x1 = cx + w / 2,
+    y0 = cy - h / 2,
+    y1 = cy + h / 2,
+    z0 = cz - d / 2,
+    z1 = cz + d / 2;
   b.quad([x0, y0, z1], [x1, y0, z1], [x1, y1, z1], [x0, y1, z1]);
   b.quad([x1, y0, z0], [x0, y0, z0], [x0, y1, z0], [x1, y1, z0], sideUv);
   b.quad([x1, y0, z1], [x1, y0, z0], [x1, y1, z0], [x1, y1, z1], sideUv);
@@ -26,22 +31,27 @@ export function heatPumpFile(): MeshDataFile {
   return {
     dataFile: 'pompe_a_chaleur.obj',
     dataDirectory: DIRECTORY,
-    meshes: [mesh('pompe_a_chaleur', (b) => {
-      mappedBox(b, [0, 40, 0], [1400, 780, 500], plain);
-      for (const x of [-520, 520]) b.box([x, -390, 0], [110, 80, 520]);
-    })],
+    meshes: [
+      mesh('pompe_a_chaleur', (b) => {
+        mappedBox(b, [0, 40, 0], [1400, 780, 500], plain);
+        for (const x of [-520, 520]) b.box([x, -390, 0], [110, 80, 520]);
+      }),
+    ],
   };
 }
 
 /** Open-fronted shell: two sides, back and the slatted front, from the ground to the top. */
 function shell(b: MeshBuilder, d: CoverDesign, width: number, height: number): void {
-  const t = 22, w = width, dz = d.depth;
+  const t = 22,
+    w = width,
+    dz = d.depth;
   b.box([-w / 2 + t / 2, height / 2, 0], [t, height, dz]);
   b.box([w / 2 - t / 2, height / 2, 0], [t, height, dz]);
   b.box([0, height / 2, -dz / 2 + t / 2], [w - 2 * t, height, t]);
   b.box([0, height - 40, dz / 2 - t / 2], [w - 2 * t, 80, t]);
   b.box([0, 40, dz / 2 - t / 2], [w - 2 * t, 80, t]);
-  const inner = w - 2 * t, front = dz / 2 - t / 2;
+  const inner = w - 2 * t,
+    front = dz / 2 - t / 2;
   if (d.slats === 'horizontal' || d.slats === 'lattice') {
     for (let y = 120; y < height - 100; y += 60) b.box([0, y, front], [inner, 34, 14]);
   }
@@ -57,11 +67,19 @@ function lid(b: MeshBuilder, d: CoverDesign, width: number): void {
     b.box([0, d.height + 15, 0], [width + 40, 30, d.depth + 40]);
     return;
   }
-  const half = (d.depth + 40) / 2, rise = 120, y = d.height;
+  const half = (d.depth + 40) / 2,
+    rise = 120,
+    y = d.height;
   // Each face in both windings, so that the roof and its gables show from outside and from under the eaves.
   for (const side of [-1, 1]) {
-    const eave: [number, number, number][] = [[-width / 2 - 20, y, side * half], [width / 2 + 20, y, side * half]];
-    const ridge: [number, number, number][] = [[width / 2 + 20, y + rise, 0], [-width / 2 - 20, y + rise, 0]];
+    const eave: [number, number, number][] = [
+      [-width / 2 - 20, y, side * half],
+      [width / 2 + 20, y, side * half],
+    ];
+    const ridge: [number, number, number][] = [
+      [width / 2 + 20, y + rise, 0],
+      [-width / 2 - 20, y + rise, 0],
+    ];
     b.quad(eave[0], eave[1], ridge[0], ridge[1]);
     b.quad(ridge[1], ridge[0], eave[1], eave[0]);
   }
@@ -84,7 +102,8 @@ export function coverFile(dataFile: string, d: CoverDesign): MeshDataFile {
 
 /** Width of tile i (from 1) of n across a cover of the given width: the upper (odd) tiles wider than the lower ones. */
 export function tileSpans(width: number, count: number): [number, number][] {
-  const large = 1.3, small = 1;
+  const large = 1.3,
+    small = 1;
   const unit = width / ((count / 2) * (large + small));
   const spans: [number, number][] = [];
   let x = -width / 2;
@@ -101,15 +120,19 @@ export function tiledCoverFile(dataFile: string, d: CoverDesign): MeshDataFile {
   const meshes: MeshDataEntry[] = [concreteBase(TILED_WIDTHS[10], TILED_DEPTH)];
   for (const [countText, width] of Object.entries(TILED_WIDTHS)) {
     const count = Number(countText);
-    meshes.push(mesh(`cache_chassis_sizeFilter_${count}_c_pac`, (b) => {
-      shell(b, d, width, TILED_HEIGHT);
-      b.box([0, TILED_HEIGHT - 10, 0], [width, 20, TILED_DEPTH]);
-    }));
+    meshes.push(
+      mesh(`cache_chassis_sizeFilter_${count}_c_pac`, (b) => {
+        shell(b, d, width, TILED_HEIGHT);
+        b.box([0, TILED_HEIGHT - 10, 0], [width, 20, TILED_DEPTH]);
+      }),
+    );
     tileSpans(width - 20, count).forEach(([x0, x1], i) => {
       const upper = i % 2 === 0;
-      meshes.push(mesh(`tuile_sizeFilter_${count}_c_tuile_${i + 1}`, (b) => {
-        b.box([(x0 + x1) / 2, TILED_HEIGHT + (upper ? 22 : 14), 0], [x1 - x0 - 6, upper ? 24 : 16, TILED_DEPTH + 30]);
-      }));
+      meshes.push(
+        mesh(`tuile_sizeFilter_${count}_c_tuile_${i + 1}`, (b) => {
+          b.box([(x0 + x1) / 2, TILED_HEIGHT + (upper ? 22 : 14), 0], [x1 - x0 - 6, upper ? 24 : 16, TILED_DEPTH + 30]);
+        }),
+      );
     });
   }
   return { dataFile: dataFile.replace(/\.data$/, '.obj'), dataDirectory: DIRECTORY, meshes };

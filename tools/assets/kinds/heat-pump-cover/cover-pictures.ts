@@ -7,7 +7,8 @@ import { SeededRandom } from '../../raster/seeded-random';
 import { CoverDesign, TILED_WIDTHS, coverDesign } from './cover-design';
 import { tileSpans } from './cover-meshes';
 
-const W = 240, H = 180;
+const W = 240,
+  H = 180;
 const BACKGROUND: Rgb = [243, 241, 237];
 const WALL: Rgb = [222, 214, 200];
 const GROUND: Rgb = [186, 190, 180];
@@ -25,12 +26,23 @@ function drawPump(r: Raster, x: number, y: number, w: number, h: number): void {
 
 /** The cover seen from the front, standing on floorY, centred on x. */
 function drawCover(r: Raster, d: CoverDesign, x: number, floorY: number, scale: number, body: Rgb): void {
-  const w = d.width * scale, h = d.height * scale, left = x - w / 2, top = floorY - h;
+  const w = d.width * scale,
+    h = d.height * scale,
+    left = x - w / 2,
+    top = floorY - h;
   r.rect(left, top, w, h, shade(body, 0.75));
   if (d.slats !== 'vertical') for (let y = top + 10; y < floorY - 8; y += 8) r.rect(left + 4, y, w - 8, 4, body);
   if (d.slats !== 'horizontal') for (let sx = left + 6; sx < left + w - 6; sx += 10) r.rect(sx, top + 8, 5, h - 14, shade(body, 1.1));
   const topColor: Rgb = d.woodTop ? [170, 120, 75] : shade(body, 0.9);
-  if (d.pitchedTop) r.polygon([[left - 4, top], [x, top - 20], [left + w + 4, top]], topColor);
+  if (d.pitchedTop)
+    r.polygon(
+      [
+        [left - 4, top],
+        [x, top - 20],
+        [left + w + 4, top],
+      ],
+      topColor,
+    );
   else r.rect(left - 4, top - 6, w + 8, 6, topColor);
 }
 
@@ -59,8 +71,11 @@ function modelCard(modelId: number): Raster {
 function tiledCard(count: number, upper: Rgb, lower: Rgb, frame: Rgb): Raster {
   const r = new Raster(W, H, BACKGROUND);
   r.rect(0, H - 26, W, 26, GROUND);
-  const scale = 200 / TILED_WIDTHS[10], width = TILED_WIDTHS[count] * scale, height = 660 * scale * 1.4;
-  const left = W / 2 - width / 2, top = H - 26 - height;
+  const scale = 200 / TILED_WIDTHS[10],
+    width = TILED_WIDTHS[count] * scale,
+    height = 660 * scale * 1.4;
+  const left = W / 2 - width / 2,
+    top = H - 26 - height;
   r.rect(left, top, width, height, frame);
   for (let sx = left + 5; sx < left + width - 5; sx += 9) r.rect(sx, top + 10, 4, height - 16, shade(frame, 1.3));
   for (const [i, [x0, x1]] of tileSpans(TILED_WIDTHS[count] * scale, count).entries()) {
@@ -92,7 +107,8 @@ export function writeCoverPictures(catalog: AssetCatalog, out: AssetOutput): voi
     out.add(`${IMAGES}heat-pump-cover/${model.image}`, picture.encodeFor(model.image));
   }
   for (const option of catalog.bridge_heatPumpCover_bodyTiles ?? []) {
-    const upper = colorHex(catalog, option.upTileColorId), lower = colorHex(catalog, option.downTileColorId);
+    const upper = colorHex(catalog, option.upTileColorId),
+      lower = colorHex(catalog, option.downTileColorId);
     if (option.image) out.add(`${IMAGES}modules/heat-pump-cover-chassis/${option.image}`, tiledCard(6, upper, lower, FRAME).encodeFor(option.image));
     if (option.texture) out.add(TEXTURES + option.texture, frameTexture(upper, lower, option.texture).encodeFor(option.texture));
   }

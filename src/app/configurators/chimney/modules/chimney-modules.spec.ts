@@ -15,7 +15,21 @@ import { ModuleChimneyHatComponent } from './module-chimney-hat/module-chimney-h
 
 /** Shipped records as the rule pass leaves them, by model. */
 const OUTLETS: Record<string, Partial<ChimneyProject>> = {
-  model1: { roofId: 1, roofColorId: 1, modelCategoryId: 1, modelId: 1, cutId: 1, bodyColorId: 33, tivLogoColorId: 139, hatId: 2, hatColorId: 62, baseId: 1, baseColorId: 83, decoFaceGroupeId: 3, decoFaceId: 10 },
+  model1: {
+    roofId: 1,
+    roofColorId: 1,
+    modelCategoryId: 1,
+    modelId: 1,
+    cutId: 1,
+    bodyColorId: 33,
+    tivLogoColorId: 139,
+    hatId: 2,
+    hatColorId: 62,
+    baseId: 1,
+    baseColorId: 83,
+    decoFaceGroupeId: 3,
+    decoFaceId: 10,
+  },
   model3: { roofId: 1, roofColorId: 1, modelCategoryId: 1, modelId: 3, cutId: 4, bodyColorId: 35, hatId: 6, baseId: 1 },
   model4: { roofId: 1, roofColorId: 1, modelCategoryId: 2, modelId: 4, cutId: 1, finishingId: 1, bodyColorId: 40, briquetteBands: 0, hatId: 1, baseId: 1 },
   model7: { roofId: 1, roofColorId: 1, modelCategoryId: 3, modelId: 7, cutId: 2, finishingId: 1, bodyColorId: 40 },

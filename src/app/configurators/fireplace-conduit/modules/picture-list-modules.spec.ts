@@ -17,27 +17,37 @@ function open<T extends BaseOptionModule>(type: Type<T>, fields: Partial<Firepla
 
 describe('interior-flue picture lists', () => {
   it.each([
-    { type: ModuleFireplaceConduitCeilFinishingComponent, field: 'ceilFinishingId', ids: [5, 6, 1, 2, 3, 4], pick: 2,
-      picture: 'fireplace-conduit-ceil-finishings/finition_2.jpg' },
-    { type: ModuleFireplaceConduitTubeDraftelComponent, field: 'tubeDraftelId', ids: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], pick: 3,
-      picture: 'fireplace-conduit-draftels/draftel_3.jpg' },
-    { type: ModuleFireplaceConduitFloorProtectionComponent, field: 'floorProtectionId', ids: [0, 1, 2, 3], pick: 2,
-      picture: 'fireplace-conduit-floor-protections/protection_2.jpg' },
-    { type: ModuleFireplaceConduitBearerAccessoryComponent, field: 'bearerAccessoryId', ids: [0, 1, 2, 3], pick: 1,
-      picture: 'fireplace-conduit-accessories/serviteur_1.jpg' },
-    { type: ModuleFireplaceConduitStorageAccessoryComponent, field: 'storageAccessoryId', ids: [0, 1, 2, 3], pick: 3,
-      picture: 'fireplace-conduit-accessories/rangement_3.jpg' },
-  ] as { type: Type<BaseOptionModule>; field: keyof FireplaceConduitProject; ids: number[]; pick: number; picture: string }[])('$type.name lists its rows and writes $field on a click', ({ type, field, ids, pick, picture }) => {
-    const { record, opened } = open(type);
-    const before = opened.text();
-    expect(opened.choiceIds()).toEqual(ids);
-    expect(opened.pictureOf(pick)).toBe('assets/img/modules/' + picture);
-    opened.clickChoice(pick);
-    expect(record[field]).toBe(pick);
-    expect(opened.changes).toEqual([undefined]);
-    expect(opened.activeChoice()).toBe(pick);
-    expect(opened.text()).not.toBe(before);
-  });
+    { type: ModuleFireplaceConduitCeilFinishingComponent, field: 'ceilFinishingId', ids: [5, 6, 1, 2, 3, 4], pick: 2, picture: 'fireplace-conduit-ceil-finishings/finition_2.jpg' },
+    {
+      type: ModuleFireplaceConduitTubeDraftelComponent,
+      field: 'tubeDraftelId',
+      ids: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+      pick: 3,
+      picture: 'fireplace-conduit-draftels/draftel_3.jpg',
+    },
+    {
+      type: ModuleFireplaceConduitFloorProtectionComponent,
+      field: 'floorProtectionId',
+      ids: [0, 1, 2, 3],
+      pick: 2,
+      picture: 'fireplace-conduit-floor-protections/protection_2.jpg',
+    },
+    { type: ModuleFireplaceConduitBearerAccessoryComponent, field: 'bearerAccessoryId', ids: [0, 1, 2, 3], pick: 1, picture: 'fireplace-conduit-accessories/serviteur_1.jpg' },
+    { type: ModuleFireplaceConduitStorageAccessoryComponent, field: 'storageAccessoryId', ids: [0, 1, 2, 3], pick: 3, picture: 'fireplace-conduit-accessories/rangement_3.jpg' },
+  ] as { type: Type<BaseOptionModule>; field: keyof FireplaceConduitProject; ids: number[]; pick: number; picture: string }[])(
+    '$type.name lists its rows and writes $field on a click',
+    ({ type, field, ids, pick, picture }) => {
+      const { record, opened } = open(type);
+      const before = opened.text();
+      expect(opened.choiceIds()).toEqual(ids);
+      expect(opened.pictureOf(pick)).toBe('assets/img/modules/' + picture);
+      opened.clickChoice(pick);
+      expect(record[field]).toBe(pick);
+      expect(opened.changes).toEqual([undefined]);
+      expect(opened.activeChoice()).toBe(pick);
+      expect(opened.text()).not.toBe(before);
+    },
+  );
 
   it('the regulator step shows only its notice with another pipe than the black one, and completes with no regulator', () => {
     const { record, opened } = open(ModuleFireplaceConduitTubeDraftelComponent, { tubeColorId: 119 });

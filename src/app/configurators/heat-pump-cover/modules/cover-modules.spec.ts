@@ -54,7 +54,13 @@ describe('ModuleHeatPumpCoverBodyRalColorComponent', () => {
 
   it.each([
     ['the current plain colour raises nothing', SHIPPED_COVERS.model1, 148, { bodyColorId: 148 }, 0],
-    ['a plain colour after a RAL one clears the RAL ids', { ...SHIPPED_COVERS.model1, bodyColorId: 32, bodyColorRalGroupId: 1, bodyColorRalId: 37 }, 149, { bodyColorId: 149, bodyColorRalGroupId: 0, bodyColorRalId: 0 }, 1],
+    [
+      'a plain colour after a RAL one clears the RAL ids',
+      { ...SHIPPED_COVERS.model1, bodyColorId: 32, bodyColorRalGroupId: 1, bodyColorRalId: 37 },
+      149,
+      { bodyColorId: 149, bodyColorRalGroupId: 0, bodyColorRalId: 0 },
+      1,
+    ],
   ])('%s', (_name, fields, click, expected, changes) => {
     const { record } = setUp(fields);
     const opened = openModule(ModuleHeatPumpCoverBodyRalColorComponent);
@@ -91,7 +97,10 @@ describe('ModuleTiledFrameColorComponent', () => {
     expect(opened.changes.length).toBe(1);
   });
 
-  it.each([[0, true, 0], [3, false, 1]])('with frame %i greys "Suite": %s, and completes %i time', (frameTileOptionId, greyed, completions) => {
+  it.each([
+    [0, true, 0],
+    [3, false, 1],
+  ])('with frame %i greys "Suite": %s, and completes %i time', (frameTileOptionId, greyed, completions) => {
     setUp({ ...SHIPPED_COVERS.model11, frameTileOptionId });
     const opened = openModule(ModuleTiledFrameColorComponent);
     expect(opened.suiteGreyed).toBe(greyed);

@@ -3,7 +3,11 @@ import { TileLabelAnchor } from '../../../scene3d/heat-pump-cover/tile-label-anc
 import { placeTileLabels } from './tile-label-placement';
 
 const anchor = (concernedTileCount: number, screenX: number, screenY: number): TileLabelAnchor => ({
-  concernedTileCount, screenX, screenY, nomenclature: 1, worldPosition: new Vector3(),
+  concernedTileCount,
+  screenX,
+  screenY,
+  nomenclature: 1,
+  worldPosition: new Vector3(),
 });
 
 describe('placeTileLabels', () => {

@@ -20,7 +20,11 @@ class FakeView {
 }
 
 const anchor = (concernedTileCount: number, nomenclature: number, screenX: number): TileLabelAnchor => ({
-  concernedTileCount, nomenclature, screenX, screenY: 80, worldPosition: new Vector3(),
+  concernedTileCount,
+  nomenclature,
+  screenX,
+  screenY: 80,
+  worldPosition: new Vector3(),
 });
 
 /** The fake stands for the real view, whose frame hooks and anchors are all the markers use. */

@@ -28,6 +28,10 @@ export class TileLabelsComponent {
   }
 
   place(): void {
-    placeTileLabels(this.labels().map((label) => label.nativeElement), this.viewport().tuileProjectedPositions, this.configuration.heatPumpCover.tileCount);
+    placeTileLabels(
+      this.labels().map((label) => label.nativeElement),
+      this.viewport().tuileProjectedPositions,
+      this.configuration.heatPumpCover.tileCount,
+    );
   }
 }

@@ -1,7 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, TemplateRef, contentChild, input, viewChild,
-} from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, TemplateRef, contentChild, input, viewChild } from '@angular/core';
 import type { Swiper } from 'swiper';
 import { register } from 'swiper/element';
 import { Grid } from 'swiper/modules';

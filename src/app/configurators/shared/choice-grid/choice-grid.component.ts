@@ -10,10 +10,17 @@ import { ChoiceItem } from './choice-item';
     <ul class="choices" [class.center]="centered()" [class.treeCol]="threeColumns()" [class.pictures]="pictures()">
       @for (item of items(); track $index) {
         <li>
-          <button type="button" class="choice" [class.active]="item.id === activeId()" [attr.data-id]="item.id"
-            [attr.aria-label]="(item.labelRef | translate) + (item.detailRef ? '\u00a0: ' + (item.detailRef | translate) : '')"
-            [style.background-color]="item.fill" [style.border]="item.border"
-            [style.background-image]="item.image ? 'url(' + item.image + ')' : null" (click)="choose.emit(item.id)"></button>
+          <button
+            type="button"
+            class="choice"
+            [class.active]="item.id === activeId()"
+            [attr.data-id]="item.id"
+            [attr.aria-label]="(item.labelRef | translate) + (item.detailRef ? ' : ' + (item.detailRef | translate) : '')"
+            [style.background-color]="item.fill"
+            [style.border]="item.border"
+            [style.background-image]="item.image ? 'url(' + item.image + ')' : null"
+            (click)="choose.emit(item.id)"
+          ></button>
         </li>
       }
     </ul>

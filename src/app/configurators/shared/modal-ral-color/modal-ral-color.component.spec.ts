@@ -26,18 +26,25 @@ describe('ModalRalColorComponent', () => {
 
   it.each([true, false])('shows the price notice only when asked (%s)', async (priceIncrease) => {
     const { element } = await show(priceIncrease);
-    expect(element.querySelector('.price-increase')?.textContent?.trim())
-      .toBe(priceIncrease ? 'Couleurs RAL disponibles uniquement chez nos distributeurs avec une plus-value' : undefined);
+    expect(element.querySelector('.price-increase')?.textContent?.trim()).toBe(
+      priceIncrease ? 'Couleurs RAL disponibles uniquement chez nos distributeurs avec une plus-value' : undefined,
+    );
   });
 
   it('opens on the nine dominants with nothing chosen and no colour list', async () => {
     const { element, labels } = await show(true);
     expect(labels('.group .label')).toEqual([
-      'RAL Dominante Rouge', 'RAL Dominante Orange', 'RAL Dominante Jaune', 'RAL Dominante Vert', 'RAL Dominante Bleu',
-      'RAL Dominante Rose', 'RAL Dominante Gris', 'RAL Dominante Brun Noir', 'RAL Dominante Blanc',
+      'RAL Dominante Rouge',
+      'RAL Dominante Orange',
+      'RAL Dominante Jaune',
+      'RAL Dominante Vert',
+      'RAL Dominante Bleu',
+      'RAL Dominante Rose',
+      'RAL Dominante Gris',
+      'RAL Dominante Brun Noir',
+      'RAL Dominante Blanc',
     ]);
-    expect((element.querySelector('.group .picture') as HTMLElement).style.backgroundImage)
-      .toContain('assets/img/modules/ral-picker/COLORIS-RAL-dominante-rouge.jpg');
+    expect((element.querySelector('.group .picture') as HTMLElement).style.backgroundImage).toContain('assets/img/modules/ral-picker/COLORIS-RAL-dominante-rouge.jpg');
     expect(element.querySelectorAll('.group.selected, .color').length).toBe(0);
     expect(element.textContent).not.toContain('Sélectionnez une couleur');
   });

@@ -53,9 +53,11 @@ export class ModalRalColorComponent implements AfterViewInit, OnDestroy {
 
   /** Fits the panel to its content once the view shows the new lists. */
   refreshStepContainerHeight(first: boolean): void {
-    this.timers.push(setTimeout(() => {
-      this.panel().nativeElement.style.height = this.content().nativeElement.offsetHeight + 'px';
-    }, 0));
+    this.timers.push(
+      setTimeout(() => {
+        this.panel().nativeElement.style.height = this.content().nativeElement.offsetHeight + 'px';
+      }, 0),
+    );
     if (first) this.timers.push(setTimeout(() => this.heightTransition.set(true), HEIGHT_TRANSITION_DELAY_MS));
   }
 }

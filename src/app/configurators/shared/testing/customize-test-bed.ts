@@ -14,7 +14,11 @@ export interface CustomizeScreenBed {
 }
 
 /** The test bed of a customize screen opened at an address with `params`, a fake in place of its 3D view. */
-export function configureCustomizeScreen({ screen, view, fake }: CustomizeScreenBed, params: Record<string, string>, pdf: Provider = { provide: PROJECT_PDF, useExisting: PdfService }): void {
+export function configureCustomizeScreen(
+  { screen, view, fake }: CustomizeScreenBed,
+  params: Record<string, string>,
+  pdf: Provider = { provide: PROJECT_PDF, useExisting: PdfService },
+): void {
   TestBed.configureTestingModule({
     providers: [
       ...provideTestPlatform(),

@@ -73,7 +73,9 @@ class OpenedModule<T extends BaseOptionModule> {
 
   /** The picture addresses of all grid entries. */
   pictures(): string[] {
-    return this.choiceIds().map((id) => this.pictureOf(id)).filter((url) => url !== '');
+    return this.choiceIds()
+      .map((id) => this.pictureOf(id))
+      .filter((url) => url !== '');
   }
 
   clickChoice(id: number, scope = ''): void {

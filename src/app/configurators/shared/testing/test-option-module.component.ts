@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { BaseOptionModule } from '../base-option-module';
 
 /** An option module with a change button (emitting `payload`) and a "Suite"; counts the modules built and alive. */
-@Component({ selector: 'tivrel-test-module', template: `<button class="change" (click)="onChange.emit(payload)">x</button><button class="suite" (click)="onComplete.emit()">Suite</button>`, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'tivrel-test-module',
+  template: `<button class="change" (click)="onChange.emit(payload)">x</button><button class="suite" (click)="onComplete.emit()">Suite</button>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 export class TestOptionModuleComponent extends BaseOptionModule implements OnDestroy {
   static payload?: string;
   static alive = 0;

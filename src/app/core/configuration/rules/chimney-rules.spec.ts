@@ -16,8 +16,18 @@ describe('controlChimneyParams', () => {
     const record = outlet({});
     controlChimneyParams(record, fixture, true);
     expect(record).toMatchObject({
-      cutId: 1, bodyColorId: 33, tivLogoColorId: 137, hatId: 2, hatColorId: 62, decoFaceGroupeId: 3, decoFaceId: 10, baseId: 1, baseColorId: 83,
-      finishingId: 0, briquetteBands: 0, briquetteBandsColorId: 0,
+      cutId: 1,
+      bodyColorId: 33,
+      tivLogoColorId: 137,
+      hatId: 2,
+      hatColorId: 62,
+      decoFaceGroupeId: 3,
+      decoFaceId: 10,
+      baseId: 1,
+      baseColorId: 83,
+      finishingId: 0,
+      briquetteBands: 0,
+      briquetteBandsColorId: 0,
     });
   });
 
@@ -141,8 +151,10 @@ describe('controlChimneyParams', () => {
         if (shipped.chimneySteps(chimneyModelId).some((step) => step.key === 'CHAPEAU')) {
           expect(shipped.hatColors(chimneyModelId, record.bodyColorId, record.hatId).length, where).toBeGreaterThan(0);
         }
-        expect(shipped.bases(chimneyModelId, roofTypeId, roofColorId)
-          .some((row) => row.chimneyBaseId === record.baseId && row.chimneyBaseColorId === record.baseColorId), where).toBe(true);
+        expect(
+          shipped.bases(chimneyModelId, roofTypeId, roofColorId).some((row) => row.chimneyBaseId === record.baseId && row.chimneyBaseColorId === record.baseColorId),
+          where,
+        ).toBe(true);
         const settled = { ...record };
         controlChimneyParams(record, shipped, true);
         expect({ ...record }, where).toEqual(settled);

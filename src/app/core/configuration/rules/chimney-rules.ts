@@ -16,10 +16,14 @@ export function controlChimneyParams(record: ChimneyProject, catalog: CatalogQue
   validateField(record, 'cutId', catalog.chimneyCutsOn(record.modelId, record.roofId), 'chimneyCutId', keep);
 
   if (hasStep(steps, 'FINITION')) {
-    validatePair(record, ['finishingId', 'bodyColorId'], catalog.finishingRows(record.modelId),
-      ['chimneyFinishingId', 'chimneyFinishingColorId'], keep);
-    validatePair(record, ['briquetteBands', 'briquetteBandsColorId'], catalog.bandRows(record.modelId, record.bodyColorId),
-      ['chimneyBriquetteRanks', 'chimneyBriquetteRankColorId'], keep);
+    validatePair(record, ['finishingId', 'bodyColorId'], catalog.finishingRows(record.modelId), ['chimneyFinishingId', 'chimneyFinishingColorId'], keep);
+    validatePair(
+      record,
+      ['briquetteBands', 'briquetteBandsColorId'],
+      catalog.bandRows(record.modelId, record.bodyColorId),
+      ['chimneyBriquetteRanks', 'chimneyBriquetteRankColorId'],
+      keep,
+    );
   } else {
     validateField(record, 'bodyColorId', catalog.bodyColorRows(record.modelId), 'chimneyBodyColorId', keep);
   }
@@ -39,6 +43,5 @@ export function controlChimneyParams(record: ChimneyProject, catalog: CatalogQue
     }
   }
 
-  validatePair(record, ['baseId', 'baseColorId'], catalog.bases(record.modelId, record.roofId, record.roofColorId),
-    ['chimneyBaseId', 'chimneyBaseColorId'], keep);
+  validatePair(record, ['baseId', 'baseColorId'], catalog.bases(record.modelId, record.roofId, record.roofColorId), ['chimneyBaseId', 'chimneyBaseColorId'], keep);
 }

@@ -16,8 +16,15 @@ describe('controlFireplaceConduitParams', () => {
     const record = flue({});
     controlFireplaceConduitParams(record, shipped, true);
     expect(record).toMatchObject({
-      ceilTypeId: 1, wallColorRalId: 182, floorId: 10, fireplaceColorId: 18, ceilFinishingId: 5, tubeColorId: 118,
-      tubeColorRalGroupId: 0, tubeColorRalId: 0, tubeDraftelId: 0,
+      ceilTypeId: 1,
+      wallColorRalId: 182,
+      floorId: 10,
+      fireplaceColorId: 18,
+      ceilFinishingId: 5,
+      tubeColorId: 118,
+      tubeColorRalGroupId: 0,
+      tubeColorRalId: 0,
+      tubeDraftelId: 0,
     });
   });
 
@@ -67,8 +74,16 @@ describe('controlFireplaceConduitParams', () => {
   });
 
   it('leaves the route ids and the fitting options as they are', () => {
-    const fittings = { energyId: 1, fireplaceModelId: 17, tubeId: 1, tubeRingOptionId: 4, floorProtectionId: 1, wallProtectionOptionId: 28,
-      bearerAccessoryId: 1, storageAccessoryId: 1 };
+    const fittings = {
+      energyId: 1,
+      fireplaceModelId: 17,
+      tubeId: 1,
+      tubeRingOptionId: 4,
+      floorProtectionId: 1,
+      wallProtectionOptionId: 28,
+      bearerAccessoryId: 1,
+      storageAccessoryId: 1,
+    };
     const record = flue(fittings);
     controlFireplaceConduitParams(record, fixture, false);
     expect(record).toMatchObject(fittings);

@@ -20,8 +20,7 @@ describe('controlHeatPumpCoverParams', () => {
 
   it.each([
     ['10 to 6 keeps the first six', 10, [155, 156, 157, 158, 10037, 155, 156, 157, 158, 155], 6, [155, 156, 157, 158, 10037, 155]],
-    ['6 to 8 adds the upper colour at position 6 and the lower one at 7', 6, [155, 155, 155, 155, 155, 155], 8,
-      [155, 155, 155, 155, 155, 155, 155, 156]],
+    ['6 to 8 adds the upper colour at position 6 and the lower one at 7', 6, [155, 155, 155, 155, 155, 155], 8, [155, 155, 155, 155, 155, 155, 155, 156]],
   ])('a tile count from %s', (_, from, tiles, to, expected) => {
     const record = cover({ frameTileOptionId: 4, tileCount: from, tileColorsIds: tiles });
     record.tileCount = to;
@@ -58,8 +57,7 @@ describe('controlHeatPumpCoverParams', () => {
     ['keeps an allowed body colour', { bodyColorId: 149 }, { bodyColorId: 149, bodyColorRalGroupId: 0, bodyColorRalId: 0 }],
     ['replaces a colour of another model', { bodyColorId: 158 }, { bodyColorId: 148 }],
     ['gives the RAL colour RAL 3000 of group 1', { bodyColorId: 32 }, { bodyColorId: 32, bodyColorRalGroupId: 1, bodyColorRalId: 37 }],
-    ['keeps a RAL choice made', { bodyColorId: 32, bodyColorRalGroupId: 9, bodyColorRalId: 182 },
-      { bodyColorId: 32, bodyColorRalGroupId: 9, bodyColorRalId: 182 }],
+    ['keeps a RAL choice made', { bodyColorId: 32, bodyColorRalGroupId: 9, bodyColorRalId: 182 }, { bodyColorId: 32, bodyColorRalGroupId: 9, bodyColorRalId: 182 }],
   ])('a body-colour model %s', (_, fields, expected) => {
     const record = cover({ installationTypeId: 1, modelId: 1, ...fields });
     controlHeatPumpCoverParams(record, fixture, true);

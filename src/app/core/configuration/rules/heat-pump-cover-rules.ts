@@ -33,7 +33,7 @@ const COVER_STEP_RULES: Record<string, CoverStepRule> = {
     const allowed = catalog.coverTileColors(record.modelId).map((row) => asInt(row.colorId));
     const frame = catalog.coverFrameOption(record.frameTileOptionId);
     // Without a frame option (a model listing tile colours without its frame step) a tile takes the first allowed colour.
-    const fallback = (position: number) => (frame ? frameTileColor(frame, position) : allowed[0] ?? 0);
+    const fallback = (position: number) => (frame ? frameTileColor(frame, position) : (allowed[0] ?? 0));
     record.tileColorsIds = (record.tileColorsIds ?? []).map((entry, position) => {
       const value = asInt(entry);
       const ralId = ralIdOfTile(value);

@@ -1,7 +1,14 @@
 import { defaultRalChoice, keepOrDefault, validateField, validatePair } from './rule-validation';
 
-interface Fields { a: number; b: number }
-const rows = [{ v: 3, w: 30 }, { v: 5, w: 50 }, { v: 5, w: 51 }];
+interface Fields {
+  a: number;
+  b: number;
+}
+const rows = [
+  { v: 3, w: 30 },
+  { v: 5, w: 50 },
+  { v: 5, w: 51 },
+];
 
 describe('rule validation', () => {
   it.each([
@@ -36,7 +43,10 @@ describe('rule validation', () => {
   });
 
   it.each([
-    [4, true, 4], [4, false, 9], [0, true, 9], [-2, true, 9],
+    [4, true, 4],
+    [4, false, 9],
+    [0, true, 9],
+    [-2, true, 9],
   ])('fixed default: %i with keep %s gives %i', (value, keep, expected) => {
     const record = { a: value, b: 0 };
     keepOrDefault<Fields>(record, 'a', 9, keep);
@@ -44,7 +54,22 @@ describe('rule validation', () => {
   });
 
   it.each([
-    [[0, 0], [1, 37]], [[4, 0], [4, 37]], [[0, 60], [1, 60]], [[7, 120], [7, 120]],
+    [
+      [0, 0],
+      [1, 37],
+    ],
+    [
+      [4, 0],
+      [4, 37],
+    ],
+    [
+      [0, 60],
+      [1, 60],
+    ],
+    [
+      [7, 120],
+      [7, 120],
+    ],
   ])('RAL choice %j becomes %j', ([a, b], expected) => {
     const record = { a, b };
     defaultRalChoice<Fields>(record, 'a', 'b');

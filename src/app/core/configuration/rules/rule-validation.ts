@@ -23,9 +23,7 @@ export function validateField<R extends object>(record: R, field: Fields<R>, all
  * Keeps both fields when `keep` is set, the first is above 0 and one allowed row carries both values;
  * otherwise both take the columns of the first allowed row, or 0 when there is none.
  */
-export function validatePair<R extends object>(
-  record: R, fields: [Fields<R>, Fields<R>], allowed: Row[], columns: [string, string], keep: boolean,
-): void {
+export function validatePair<R extends object>(record: R, fields: [Fields<R>, Fields<R>], allowed: Row[], columns: [string, string], keep: boolean): void {
   const target = record as Record<Fields<R>, number>;
   const first = asInt(target[fields[0]]);
   const second = asInt(target[fields[1]]);

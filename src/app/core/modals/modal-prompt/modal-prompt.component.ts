@@ -14,7 +14,7 @@ import { PromptButton } from '../prompt-button';
   templateUrl: './modal-prompt.component.html',
   styleUrl: './modal-prompt.component.scss',
   host: {
-    '[class.error]': "data.isError === true",
+    '[class.error]': 'data.isError === true',
     '[style.width]': 'width',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,11 +11,18 @@ describe('ModalSaveSimuCallbackComponent', () => {
   async function open(configType: ProductType) {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('fr', { MODAL: { SIMU: {
-      saveComplete2Text: 'Vous la retrouverez dans la rubrique <span id="link">« mes projets »</span>',
-      saveComplete2Print: 'Imprimer', saveComplete2AskDevis: 'Installeur', saveComplete2GoStore: 'Boutique',
-      saveComplete2FindStore: 'Point de vente', saveComplete2Finish: 'Terminer',
-    } } });
+    translate.setTranslation('fr', {
+      MODAL: {
+        SIMU: {
+          saveComplete2Text: 'Vous la retrouverez dans la rubrique <span id="link">« mes projets »</span>',
+          saveComplete2Print: 'Imprimer',
+          saveComplete2AskDevis: 'Installeur',
+          saveComplete2GoStore: 'Boutique',
+          saveComplete2FindStore: 'Point de vente',
+          saveComplete2Finish: 'Terminer',
+        },
+      },
+    });
     translate.use('fr');
     const calls: string[] = [];
     const data: SaveSimuCallbackData = { configType };
@@ -39,7 +46,11 @@ describe('ModalSaveSimuCallbackComponent', () => {
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(labels);
     buttons.forEach((button) => button.click());
     const byLabel: Record<string, string> = {
-      Imprimer: 'onPrint', Installeur: 'onAskDevis', Boutique: 'onGoOnlineStore', 'Point de vente': 'onFindStore', Terminer: 'onFinalize',
+      Imprimer: 'onPrint',
+      Installeur: 'onAskDevis',
+      Boutique: 'onGoOnlineStore',
+      'Point de vente': 'onFindStore',
+      Terminer: 'onFinalize',
     };
     expect(calls).toEqual(labels.map((label) => byLabel[label]));
   });

@@ -90,8 +90,6 @@ export class ModalsComponent {
   private reportLoadFailure(id: ModalId, error: unknown): void {
     console.error(`ModalsComponent - dialog ${ModalId[id]} failed to load`, error);
     if (this.modalService.currentModalId !== id) return;
-    void this.modalService.hideModal(() =>
-      this.modalService.displayModal(ModalId.PROMPT, { contentRef: 'MODAL.LOAD_ERROR.content', isError: true }),
-    );
+    void this.modalService.hideModal(() => this.modalService.displayModal(ModalId.PROMPT, { contentRef: 'MODAL.LOAD_ERROR.content', isError: true }));
   }
 }

@@ -19,8 +19,7 @@ describe('ModuleFireplaceConduitTubeColorComponent', () => {
     const plain = opened.element.querySelector('.choice[data-id="118"]') as HTMLElement;
     const sleeve = opened.element.querySelector('.choice[data-id="146"]') as HTMLElement;
     expect([plain.style.backgroundColor, opened.pictureOf(118)]).toEqual(['rgb(16, 16, 16)', '']);
-    expect([sleeve.style.backgroundColor, opened.pictureOf(146)])
-      .toEqual(['rgb(255, 255, 255)', 'assets/img/modules/fireplace-conduit-habillage-ventille/tube_146.png']);
+    expect([sleeve.style.backgroundColor, opened.pictureOf(146)]).toEqual(['rgb(255, 255, 255)', 'assets/img/modules/fireplace-conduit-habillage-ventille/tube_146.png']);
   });
 
   it('writes every click and raises a change, the current colour included', () => {

@@ -65,7 +65,13 @@ describe('ModuleFireplaceConduitTubeRalColorComponent', () => {
 
   it.each([
     { name: 'the current plain colour does nothing', fields: {}, click: 35, expected: { tubeColorId: 35, tubeColorRalGroupId: 0, tubeColorRalId: 0 }, changes: 0 },
-    { name: 'a plain colour after a RAL one clears both RAL ids', fields: RAL_3000, click: 35, expected: { tubeColorId: 35, tubeColorRalGroupId: 0, tubeColorRalId: 0 }, changes: 1 },
+    {
+      name: 'a plain colour after a RAL one clears both RAL ids',
+      fields: RAL_3000,
+      click: 35,
+      expected: { tubeColorId: 35, tubeColorRalGroupId: 0, tubeColorRalId: 0 },
+      changes: 1,
+    },
   ])('$name', ({ fields, click, expected, changes }) => {
     const { record, opened } = open(fields);
     opened.clickChoice(click);

@@ -16,7 +16,9 @@ import { colorChoices } from '../../../shared/choice-grid/choice-item';
 })
 export class ModuleFireplaceConduitTubeRalColorComponent extends BaseRalColorModule<FireplaceConduitProject> {
   protected readonly fields: RalColorFields<FireplaceConduitProject> = {
-    color: 'tubeColorId', group: 'tubeColorRalGroupId', ral: 'tubeColorRalId',
+    color: 'tubeColorId',
+    group: 'tubeColorRalGroupId',
+    ral: 'tubeColorRalId',
   };
   readonly colors = this.catalog.tubeColorChoices(this.record.tubeId);
   readonly colorChoices = colorChoices(this.colors, 'color/');

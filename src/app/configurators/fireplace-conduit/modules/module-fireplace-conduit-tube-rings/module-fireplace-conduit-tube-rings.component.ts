@@ -8,7 +8,12 @@ import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.com
 import { ChoiceItem, pictureChoices } from '../../../shared/choice-grid/choice-item';
 
 /** Level reached in this opening: none yet, then count, position and colour accepted. */
-enum RingLevel { NONE = 0, COUNT = 1, POSITION = 2, COLOR = 3 }
+enum RingLevel {
+  NONE = 0,
+  COUNT = 1,
+  POSITION = 2,
+  COLOR = 3,
+}
 
 /**
  * Decorative rings on the pipe, in three levels: count, position, colour. One `tubeRings` row stands for a whole
@@ -95,10 +100,14 @@ export class ModuleFireplaceConduitTubeRingsComponent extends BaseOptionModule {
     const id = this.record.tubeRingOptionId;
     if (!this.currentTubeRing) return;
     switch (this.steps) {
-      case RingLevel.NONE: return this.updateTubeRingCount(id);
-      case RingLevel.COUNT: return this.updateTubeRingPosition(id);
-      case RingLevel.POSITION: return this.updateTubeRingColor(id);
-      case RingLevel.COLOR: return this.completeIfProceeding();
+      case RingLevel.NONE:
+        return this.updateTubeRingCount(id);
+      case RingLevel.COUNT:
+        return this.updateTubeRingPosition(id);
+      case RingLevel.POSITION:
+        return this.updateTubeRingColor(id);
+      case RingLevel.COLOR:
+        return this.completeIfProceeding();
     }
   }
 

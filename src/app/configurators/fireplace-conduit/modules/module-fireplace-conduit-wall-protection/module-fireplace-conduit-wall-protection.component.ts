@@ -10,7 +10,10 @@ import { WallPanelOption } from './wall-panel-option';
 const WALL_PANEL_PICTURES = 'fireplace-conduit-wall-panels/';
 
 /** Level open in this opening. */
-enum WallPanelLevel { BOTTOM = 0, TOP = 1 }
+enum WallPanelLevel {
+  BOTTOM = 0,
+  TOP = 1,
+}
 
 /** The wall plates behind the stove: a bottom plate, then a top plate that goes with it. */
 @Component({

@@ -16,7 +16,9 @@ import { colorChoices } from '../../../shared/choice-grid/choice-item';
 })
 export class ModuleHeatPumpCoverBodyRalColorComponent extends BaseRalColorModule<HeatPumpCoverProject> {
   protected readonly fields: RalColorFields<HeatPumpCoverProject> = {
-    color: 'bodyColorId', group: 'bodyColorRalGroupId', ral: 'bodyColorRalId',
+    color: 'bodyColorId',
+    group: 'bodyColorRalGroupId',
+    ral: 'bodyColorRalId',
   };
   readonly colors = this.catalog.coverBodyColorChoices(this.record.modelId);
   readonly colorChoices = colorChoices(this.colors, 'color/');

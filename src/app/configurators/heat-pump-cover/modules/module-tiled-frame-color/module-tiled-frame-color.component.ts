@@ -19,7 +19,10 @@ export class ModuleTiledFrameColorComponent extends BasePictureListModule<HeatPu
   protected readonly field = 'frameTileOptionId';
   readonly headingKeyPrefix = 'HeatPumpCover.frameTileOption_';
   readonly frameTileOptions = this.catalog.coverFrameOptions(this.record.modelId);
-  readonly choices = pictureChoices(this.frameTileOptions.map((row) => ({ ...row, labelRef: this.headingKeyPrefix + row.id })), 'heat-pump-cover-chassis/');
+  readonly choices = pictureChoices(
+    this.frameTileOptions.map((row) => ({ ...row, labelRef: this.headingKeyPrefix + row.id })),
+    'heat-pump-cover-chassis/',
+  );
 
   protected get record(): HeatPumpCoverProject {
     return this.configuration.heatPumpCover;

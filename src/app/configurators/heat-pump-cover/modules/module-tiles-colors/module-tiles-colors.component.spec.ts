@@ -87,7 +87,10 @@ describe('ModuleTilesColorsComponent', () => {
     expect(Sortable.get(list)).toBeFalsy();
   });
 
-  it.each([[6, 1], [0, 0]])('"Suite" with %i tiles completes %i time, never greyed', (tileCount, completions) => {
+  it.each([
+    [6, 1],
+    [0, 0],
+  ])('"Suite" with %i tiles completes %i time, never greyed', (tileCount, completions) => {
     const { record, opened } = open([155, 156]);
     record.tileCount = tileCount;
     opened.pressSuite();

@@ -25,11 +25,13 @@ export class ModuleTilesColorsComponent extends BaseOptionModule implements Afte
   private sortable?: Sortable;
 
   /** The list as drawn; the drop (from sortablejs) and a RAL colour (from the dialog) replace it. */
-  readonly tileItems = signal<TileItem[]>(this.record.tileColorsIds.map((value, i) => ({
-    nomenclature: i + 1,
-    colorId: value,
-    ralCode: RalChoice.isRalTile(value) ? String(this.ralChoice.row(RalChoice.tileRalId(value))?.code ?? '') : '',
-  })));
+  readonly tileItems = signal<TileItem[]>(
+    this.record.tileColorsIds.map((value, i) => ({
+      nomenclature: i + 1,
+      colorId: value,
+      ralCode: RalChoice.isRalTile(value) ? String(this.ralChoice.row(RalChoice.tileRalId(value))?.code ?? '') : '',
+    })),
+  );
   readonly tilesColors = this.catalog.coverTileColorChoices(this.record.modelId);
   readonly colorChoices = colorChoices(this.tilesColors, 'color/');
   private readonly openedTab = signal(-1);
@@ -102,7 +104,8 @@ export class ModuleTilesColorsComponent extends BaseOptionModule implements Afte
 
   /** Puts sortablejs's own move back, then lets the bound list take the new order. */
   onDrop(event: Pick<SortableEvent, 'item' | 'from' | 'oldIndex' | 'newIndex'>): void {
-    const from = event.oldIndex ?? 0, to = event.newIndex ?? from;
+    const from = event.oldIndex ?? 0,
+      to = event.newIndex ?? from;
     const parent = event.from;
     parent.removeChild(event.item);
     parent.insertBefore(event.item, parent.children[from] ?? null);

@@ -18,7 +18,10 @@ export class ModuleTilesCountComponent extends BasePictureListModule<HeatPumpCov
   protected readonly field = 'tileCount';
   readonly headingKeyPrefix = `HeatPumpCover.tileOption_model_${this.record.modelId}_count_`;
   readonly tilesCountOptions = this.catalog.coverTileCounts(this.record.modelId);
-  readonly choices = pictureChoices(this.tilesCountOptions.map((row) => ({ id: row.count, image: row.image, labelRef: this.headingKeyPrefix + row.count })), 'heat-pump-cover-tile-count/');
+  readonly choices = pictureChoices(
+    this.tilesCountOptions.map((row) => ({ id: row.count, image: row.image, labelRef: this.headingKeyPrefix + row.count })),
+    'heat-pump-cover-tile-count/',
+  );
 
   protected get record(): HeatPumpCoverProject {
     return this.configuration.heatPumpCover;
