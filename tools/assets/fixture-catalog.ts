@@ -1,4 +1,5 @@
 import type { AssetCatalog } from './asset-catalog';
+import { uiModuleRows } from '../../src/app/core/catalog/ui-module-keys';
 
 const STOVE_IDS = [1, 2, 3, 4, 7, 9, 10, 11, 12, 15, 17, 23, 27, 29];
 const stoveTube = (id: number) => (id <= 4 ? 3 : id <= 10 ? 2 : 1);
@@ -85,31 +86,7 @@ export function fixtureCatalog(): AssetCatalog {
     [6, 6],
   ];
   return {
-    ui_modules: [
-      'BANDEAU_BRIQUETTE',
-      'CHAPEAU',
-      'CORPS',
-      'COULEUR_RAL',
-      'EMBASE',
-      'FACE_DECORATIVE',
-      'FINITION',
-      'SECTION',
-      'CACHE_INOX',
-      'COULEUR_APPAREIL',
-      'COULEUR_CONDUIT',
-      'COULEUR_CONDUIT_RAL',
-      'FINITION_PLAFOND',
-      'COLLIER_DECORATION',
-      'DRAFTEL',
-      'PLAQUES_MURALES',
-      'PROTECTION_SOL',
-      'ACCESSOIRES_SERVITEUR',
-      'ACCESSOIRES_RANGEMENT',
-      'HEAT_PUMP_COVER_COULEUR',
-      'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE',
-      'HEAT_PUMP_COVER_NB_TUILE',
-      'HEAT_PUMP_COVER_COULEUR_TUILE',
-    ].map((key, i) => ({ id: i + 1, key, labelRef: `UI.${key}` })),
+    ui_modules: uiModuleRows(),
     colors,
     ralColorGroups: Array.from({ length: 9 }, (_, i) => ({ id: i + 1, labelRef: `Colors.ralGroup_${i + 1}`, image: `ral_group_${i + 1}.png` })),
     tubes: [

@@ -2,34 +2,9 @@ import type { CatalogDatas } from '../../../src/app/core/catalog/catalog-datas';
 import { COLOR_DEFS, colorRows } from './color-palette';
 import { RAL_CLASSIC } from './ral-classic';
 import type { TableSet } from './table-set';
+import { UI_MODULE_KEYS, type UiModuleKey, uiModuleRows } from '../../../src/app/core/catalog/ui-module-keys';
 
-/** Step keys by `ui_modules` id. */
-const UI_MODULE_KEYS = [
-  'BANDEAU_BRIQUETTE',
-  'CHAPEAU',
-  'CORPS',
-  'COULEUR_RAL',
-  'EMBASE',
-  'FACE_DECORATIVE',
-  'FINITION',
-  'SECTION',
-  'CACHE_INOX',
-  'COULEUR_APPAREIL',
-  'COULEUR_CONDUIT',
-  'COULEUR_CONDUIT_RAL',
-  'FINITION_PLAFOND',
-  'COLLIER_DECORATION',
-  'DRAFTEL',
-  'PLAQUES_MURALES',
-  'PROTECTION_SOL',
-  'ACCESSOIRES_SERVITEUR',
-  'ACCESSOIRES_RANGEMENT',
-  'HEAT_PUMP_COVER_COULEUR',
-  'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE',
-  'HEAT_PUMP_COVER_NB_TUILE',
-  'HEAT_PUMP_COVER_COULEUR_TUILE',
-] as const;
-export type UiModuleKey = (typeof UI_MODULE_KEYS)[number];
+export type { UiModuleKey };
 
 /** The `ui_modules` id of a step key. */
 export function uiModuleId(key: UiModuleKey): number {
@@ -59,7 +34,7 @@ export function darker(hexa: string): string {
 
 export function sharedTables(): TableSet<'ui_modules' | 'colors' | 'ralColorGroups' | 'ralColors'> {
   const texts: Record<string, string> = {};
-  const ui_modules: CatalogDatas['ui_modules'] = UI_MODULE_KEYS.map((key, i) => ({ id: i + 1, key, labelRef: `UI.${key}` }));
+  const ui_modules: CatalogDatas['ui_modules'] = uiModuleRows();
   for (const def of COLOR_DEFS) texts[`Colors.color_${def.id}`] = def.name;
   const ralColorGroups = RAL_GROUPS.map(([name, image], i) => {
     texts[`Colors.ralGroup_${i + 1}`] = name;

@@ -1,4 +1,5 @@
 import type { CatalogDatas, ColorRow } from '../catalog-datas';
+import { UI_MODULE_KEYS, type UiModuleKey, uiModuleRows } from '../ui-module-keys';
 
 /** Ids of the fixture's deliberately awkward rows. */
 export const FIXTURE_IDS = {
@@ -32,32 +33,7 @@ const label = (family: string, id: number) => `${family}_${id}`;
 const rows = (family: string, ids: number[]) => ids.map((id) => ({ id, labelRef: label(family, id) }));
 const pictures = (family: string, ids: number[], file: string) => ids.map((id) => ({ id, labelRef: label(family, id), image: `${file}_${id}.jpg` }));
 
-const UI_KEYS = [
-  'BANDEAU_BRIQUETTE',
-  'CHAPEAU',
-  'CORPS',
-  'COULEUR_RAL',
-  'EMBASE',
-  'FACE_DECORATIVE',
-  'FINITION',
-  'SECTION',
-  'CACHE_INOX',
-  'COULEUR_APPAREIL',
-  'COULEUR_CONDUIT',
-  'COULEUR_CONDUIT_RAL',
-  'FINITION_PLAFOND',
-  'COLLIER_DECORATION',
-  'DRAFTEL',
-  'PLAQUES_MURALES',
-  'PROTECTION_SOL',
-  'ACCESSOIRES_SERVITEUR',
-  'ACCESSOIRES_RANGEMENT',
-  'HEAT_PUMP_COVER_COULEUR',
-  'HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE',
-  'HEAT_PUMP_COVER_NB_TUILE',
-  'HEAT_PUMP_COVER_COULEUR_TUILE',
-];
-const ui = (key: string) => UI_KEYS.indexOf(key) + 1;
+const ui = (key: string) => UI_MODULE_KEYS.indexOf(key as UiModuleKey) + 1;
 
 /**
  * A small catalogue for unit tests: a few rows per table, every table present, the fixed ids of the shipped catalogue
@@ -66,7 +42,7 @@ const ui = (key: string) => UI_KEYS.indexOf(key) + 1;
  */
 export function createFixtureCatalog(): CatalogDatas {
   return {
-    ui_modules: UI_KEYS.map((key, i) => ({ id: i + 1, key, labelRef: `UI.${key}` })),
+    ui_modules: uiModuleRows(),
     colors: [
       color(0, '#undefined', '', 'NC'),
       color(1, '#a2452b', 'toiture'),
