@@ -13,6 +13,7 @@ import {
   uniqueEmail,
   withHook,
 } from './account-helpers';
+import { REGISTRATION_FIELD_ORDER } from '../src/app/account/forms/testing/registration-field-order';
 
 const menuEntries = (page: Page) => page.locator('tivrel-header .entries a');
 const hostCross = (page: Page) => page.locator('tivrel-modals .box > button.close');
@@ -184,26 +185,7 @@ test.describe('registration', () => {
     await dialog.locator('.check.cgu .box').click();
     await dialog.locator('tivrel-btn.register').click();
     const body = JSON.parse((await sent).postData()!);
-    expect(Object.keys(body)).toEqual([
-      'firstname',
-      'lastname',
-      'password',
-      'passwordConfirm',
-      'companyName',
-      'companyActivity',
-      'address',
-      'zipcode',
-      'city',
-      'country',
-      'email',
-      'type',
-      'civility',
-      'address2',
-      'phone',
-      'cgu',
-      'shareProjectsConsent',
-      'shareInfosConsent',
-    ]);
+    expect(Object.keys(body)).toEqual(REGISTRATION_FIELD_ORDER);
     expect(body).toMatchObject({
       lastname: 'Lefèvre',
       password: passwordDigest('Motdepasse1'),

@@ -1,0 +1,21 @@
+/** The fields of a registration body in the order the app sends them. */
+export const REGISTRATION_FIELD_ORDER = [
+  'firstname',
+  'lastname',
+  'password',
+  'passwordConfirm',
+  'companyName',
+  'companyActivity',
+  'address',
+  'zipcode',
+  'city',
+  'country',
+  'email',
+  'type',
+  'civility',
+  'address2',
+  'phone',
+  'cgu',
+  'shareProjectsConsent',
+  'shareInfosConsent',
+];
