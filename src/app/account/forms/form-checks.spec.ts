@@ -17,7 +17,7 @@ import {
   isRegistrationPassword,
 } from './form-checks';
 import { RegistrationInputs } from './registration-inputs';
-import { REGISTRATION_FIELD_ORDER } from './testing/registration-field-order';
+import { PERSONAL_DATA_FIELD_ORDER, REGISTRATION_FIELD_ORDER } from './testing/account-field-order';
 
 function registration(fields: Partial<RegistrationInputs>): RegistrationInputs {
   return Object.assign(new RegistrationInputs(), fields);
@@ -141,22 +141,7 @@ describe('personal data check', () => {
     const inputs = AccountInputs.fromUser(user);
     expect(inputs.country).toBe('France');
     expect(inputs.shareInfosConsent).toBe(1);
-    expect(Object.keys(inputs)).toEqual([
-      'firstname',
-      'lastname',
-      'companyName',
-      'companyActivity',
-      'address',
-      'address2',
-      'zipcode',
-      'city',
-      'country',
-      'type',
-      'civility',
-      'phone',
-      'shareProjectsConsent',
-      'shareInfosConsent',
-    ]);
+    expect(Object.keys(inputs)).toEqual(PERSONAL_DATA_FIELD_ORDER);
   });
 });
 

@@ -19,3 +19,21 @@ export const REGISTRATION_FIELD_ORDER = [
   'shareProjectsConsent',
   'shareInfosConsent',
 ];
+
+/** The personal data fields in the order the account form holds and sends them. */
+export const PERSONAL_DATA_FIELD_ORDER = [
+  'firstname',
+  'lastname',
+  'companyName',
+  'companyActivity',
+  'address',
+  'address2',
+  'zipcode',
+  'city',
+  'country',
+  'type',
+  'civility',
+  'phone',
+  'shareProjectsConsent',
+  'shareInfosConsent',
+];
