@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { createHash } from 'node:crypto';
+import { BLANK_CONTACT } from '../server/blank-contact';
 import { sharedSettings } from '../src/environments/shared-settings';
 import { E2E_USERS } from '../playwright.config';
 
@@ -153,31 +154,29 @@ export interface SeededUser {
   password: string;
 }
 
-/** A private customer registered on the back end, with its sign-in token. */
-export async function registerOnServer(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<SeededUser> {
-  const email = (fields['email'] as string) ?? uniqueEmail('seed');
-  const password = 'Secret-2026!';
-  const reply = await postEnvelope(request, '/api/user/set', {
+/** The body of a private customer's registration, as the app sends it. */
+export function registrationBody(email: string, hashedPassword: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
     firstname: 'Jean',
     lastname: 'Dupont',
-    password: passwordDigest(password),
+    password: hashedPassword,
     passwordConfirm: null,
-    companyName: '',
-    companyActivity: '',
-    address: '',
-    zipcode: '',
-    city: '',
-    country: 'France',
+    ...BLANK_CONTACT,
     email,
     type: 1,
     civility: 1,
-    address2: '',
-    phone: '',
     cgu: 1,
     shareProjectsConsent: 0,
     shareInfosConsent: 0,
     ...fields,
-  });
+  };
+}
+
+/** A private customer registered on the back end, with its sign-in token. */
+export async function registerOnServer(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<SeededUser> {
+  const email = (fields['email'] as string) ?? uniqueEmail('seed');
+  const password = 'Secret-2026!';
+  const reply = await postEnvelope(request, '/api/user/set', registrationBody(email, passwordDigest(password), fields));
   expect(reply.error).toBe(false);
   return { id: reply.user.id, token: reply.user.token, email, password };
 }

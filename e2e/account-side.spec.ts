@@ -13,6 +13,7 @@ import {
   uniqueEmail,
   withHook,
 } from './account-helpers';
+import { PERSONAL_DATA_FIELD_ORDER, REGISTRATION_FIELD_ORDER } from '../src/app/account/forms/testing/account-field-order';
 
 const menuEntries = (page: Page) => page.locator('tivrel-header .entries a');
 const hostCross = (page: Page) => page.locator('tivrel-modals .box > button.close');
@@ -184,26 +185,7 @@ test.describe('registration', () => {
     await dialog.locator('.check.cgu .box').click();
     await dialog.locator('tivrel-btn.register').click();
     const body = JSON.parse((await sent).postData()!);
-    expect(Object.keys(body)).toEqual([
-      'firstname',
-      'lastname',
-      'password',
-      'passwordConfirm',
-      'companyName',
-      'companyActivity',
-      'address',
-      'zipcode',
-      'city',
-      'country',
-      'email',
-      'type',
-      'civility',
-      'address2',
-      'phone',
-      'cgu',
-      'shareProjectsConsent',
-      'shareInfosConsent',
-    ]);
+    expect(Object.keys(body)).toEqual(REGISTRATION_FIELD_ORDER);
     expect(body).toMatchObject({
       lastname: 'Lefèvre',
       password: passwordDigest('Motdepasse1'),
@@ -365,24 +347,7 @@ test.describe('account screen', () => {
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/user/update'));
     await screen.locator('tivrel-btn.save').click();
     const body = JSON.parse((await sent).postData()!);
-    expect(Object.keys(body)).toEqual([
-      'firstname',
-      'lastname',
-      'companyName',
-      'companyActivity',
-      'address',
-      'address2',
-      'zipcode',
-      'city',
-      'country',
-      'type',
-      'civility',
-      'phone',
-      'shareProjectsConsent',
-      'shareInfosConsent',
-      'userToken',
-      'userId',
-    ]);
+    expect(Object.keys(body)).toEqual([...PERSONAL_DATA_FIELD_ORDER, 'userToken', 'userId']);
     expect(body).toMatchObject({ lastname: 'Durand', country: 'France', type: 2, civility: 1, shareProjectsConsent: true, userId: user.id });
     await expect(promptText(page)).toHaveText('Vos données ont été mises à jour avec succès !');
     expect(await withHook(page, (hook) => [hook.userService.datas.lastname, hook.userService.datas.country])).toEqual(['Durand', 'France']);

@@ -1,36 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { SeededUser, imageSize, nodeJpeg, openProjects, postEnvelope, registerOnServer, seedProject, storedUser, tracked } from './account-helpers';
 import { backToPicker, backgroundImg, deleteOwnPhoto, importFile, importNotAnImage, ownPhotos, picker, simulateFirstProject, suggestions } from './picker-helpers';
+import { storedFlue, storedRoof } from './stored-records';
 
 const MARCH_5 = 1709644020;
 
-const flue = (name: string) => ({
-  name,
-  creationDate: MARCH_5 - 50,
-  modificationDate: MARCH_5,
-  type: 1,
-  projectType: 1,
-  energyId: 1,
-  tubeId: 1,
-  fireplaceModelId: 17,
-  fireplaceColorId: 18,
-  tubeColorId: 118,
-  wallColorRalId: 182,
-  floorId: 10,
-});
-const roof = (name: string) => ({
-  name,
-  creationDate: MARCH_5 - 50,
-  modificationDate: MARCH_5,
-  type: 2,
-  projectType: 1,
-  roofId: 3,
-  roofColorId: 12,
-  modelCategoryId: 1,
-  modelId: 4,
-  bodyColorId: 35,
-  hatId: 1,
-});
+const flue = (name: string) => storedFlue({ name, creationDate: MARCH_5 - 50, modificationDate: MARCH_5 });
+const roof = (name: string) => storedRoof({ name, creationDate: MARCH_5 - 50, modificationDate: MARCH_5 });
 
 /** A photo stored for the user through the back end, as the app sends it. */
 async function seedPhoto(request: Parameters<typeof registerOnServer>[0], user: SeededUser, creationDate: number, type: number): Promise<void> {

@@ -3,37 +3,13 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { StoredUser, openLoginDialog, postEnvelope, registerOnServer, seedProject, signInThroughDialog, submitPrivateRegistration, uniqueEmail, withHook } from './account-helpers';
 import { deviceDataDir, deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDevice, synchronise } from './device-helpers';
+import { storedFlue, storedRoof } from './stored-records';
 
 const NOW = Math.floor(Date.now() / 1000);
 const FAILED = 'La synchronisation a échouée, veuillez vérifier votre connexion internet.';
 const DONE = 'La synchronisation est terminée.';
-const flue = (name: string, creationDate: number) => ({
-  name,
-  creationDate,
-  modificationDate: creationDate + 10,
-  type: 1,
-  projectType: 1,
-  energyId: 1,
-  tubeId: 1,
-  fireplaceModelId: 17,
-  fireplaceColorId: 18,
-  tubeColorId: 118,
-  wallColorRalId: 182,
-  floorId: 10,
-});
-const roof = (name: string, creationDate: number) => ({
-  name,
-  creationDate,
-  modificationDate: creationDate + 10,
-  type: 2,
-  projectType: 1,
-  roofId: 3,
-  roofColorId: 12,
-  modelCategoryId: 1,
-  modelId: 4,
-  bodyColorId: 35,
-  hatId: 1,
-});
+const flue = (name: string, creationDate: number) => storedFlue({ name, creationDate, modificationDate: creationDate + 10 });
+const roof = (name: string, creationDate: number) => storedRoof({ name, creationDate, modificationDate: creationDate + 10 });
 
 /** The names of the live roof-outlet and interior-flue projects, each as often as it stands. */
 const liveNames = (user: StoredUser) =>

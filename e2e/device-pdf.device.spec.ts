@@ -3,25 +3,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { registerOnServer, signInThroughDialog } from './account-helpers';
 import { deviceDataDir, openDeviceApp, openProjectsScreen, saveOnDevice } from './device-helpers';
+import { storedFlue } from './stored-records';
 
 test('the project dialog of the device shows the stored image and opens its PDF from the cache folder', async ({ page, request }) => {
   const user = await registerOnServer(request);
   await openDeviceApp(page);
   await signInThroughDialog(page, user.email, user.password);
   await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
-  await saveOnDevice(page, {
-    name: 'Salon / étage',
-    creationDate: 0,
-    type: 1,
-    projectType: 1,
-    energyId: 1,
-    tubeId: 1,
-    fireplaceModelId: 17,
-    fireplaceColorId: 18,
-    tubeColorId: 118,
-    wallColorRalId: 182,
-    floorId: 10,
-  });
+  await saveOnDevice(page, storedFlue({ name: 'Salon / étage', creationDate: 0 }));
   await openProjectsScreen(page);
   await page.locator('tivrel-projects .project-card tivrel-btn').first().click();
   const image = page.locator('tivrel-modal-project img.image');

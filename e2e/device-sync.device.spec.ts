@@ -1,46 +1,12 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { SeededUser, StoredRecord, StoredUser, postEnvelope, registerOnServer, seedProject, signInThroughDialog } from './account-helpers';
 import { deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDevice, synchronise } from './device-helpers';
+import { storedFlue, storedRoof, storedCover } from './stored-records';
 
 const NOW = Math.floor(Date.now() / 1000);
-const flue = (name: string, creationDate: number) => ({
-  name,
-  creationDate,
-  modificationDate: creationDate + 10,
-  type: 1,
-  projectType: 1,
-  energyId: 1,
-  tubeId: 1,
-  fireplaceModelId: 17,
-  fireplaceColorId: 18,
-  tubeColorId: 118,
-  wallColorRalId: 182,
-  floorId: 10,
-});
-const roof = (name: string, creationDate: number) => ({
-  name,
-  creationDate,
-  modificationDate: creationDate + 10,
-  type: 2,
-  projectType: 1,
-  roofId: 3,
-  roofColorId: 12,
-  modelCategoryId: 1,
-  modelId: 4,
-  bodyColorId: 35,
-  hatId: 1,
-});
-const cover = (name: string, creationDate: number) => ({
-  name,
-  creationDate,
-  modificationDate: creationDate + 10,
-  type: 3,
-  projectType: 1,
-  installationTypeId: 1,
-  modelId: 1,
-  bodyColorId: 148,
-  tileColorsIds: '',
-});
+const flue = (name: string, creationDate: number) => storedFlue({ name, creationDate, modificationDate: creationDate + 10 });
+const roof = (name: string, creationDate: number) => storedRoof({ name, creationDate, modificationDate: creationDate + 10 });
+const cover = (name: string, creationDate: number) => storedCover({ name, creationDate, modificationDate: creationDate + 10 });
 
 async function serverUser(request: APIRequestContext, user: SeededUser): Promise<StoredUser> {
   const reply = await postEnvelope(request, '/api/user/get', { id: user.id, token: user.token });

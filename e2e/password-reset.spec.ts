@@ -2,7 +2,7 @@ import { APIRequestContext, expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { openApp, signInThroughDialog, withHook } from './account-helpers';
+import { openApp, registrationBody, signInThroughDialog, withHook } from './account-helpers';
 
 // The salt the app's builds and the end-to-end servers share.
 const SALT = 'qvCfg7Hs2k';
@@ -32,26 +32,7 @@ function mailedLink(email: string): string {
 
 test('a lost password is reset from the mailed link, the page digesting as the app does; the link then says it was used', async ({ page, request }) => {
   const email = `reset.${Date.now()}${Math.floor(Math.random() * 1000)}@example.fr`;
-  const registration = await post(request, '/api/user/set', {
-    firstname: 'Rémi',
-    lastname: 'Lenoir',
-    password: digest('Ancien-2026'),
-    passwordConfirm: null,
-    companyName: '',
-    companyActivity: '',
-    address: '',
-    zipcode: '',
-    city: '',
-    country: 'France',
-    email,
-    type: 1,
-    civility: 1,
-    address2: '',
-    phone: '',
-    cgu: 1,
-    shareProjectsConsent: 0,
-    shareInfosConsent: 0,
-  });
+  const registration = await post(request, '/api/user/set', registrationBody(email, digest('Ancien-2026'), { firstname: 'Rémi', lastname: 'Lenoir' }));
   expect(registration['error']).toBe(false);
   expect(await post(request, '/api/user/forget-password', { email })).toEqual({ error: false });
 

@@ -2,53 +2,19 @@ import { Page, expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { customizeReady } from './configurator-helpers';
 import { clickTwice, openProjects, postEnvelope, registerOnServer, seedProject, sentRequests, tracked, withHook } from './account-helpers';
+import { storedCover, storedFlue, storedRoof } from './stored-records';
 
 test.use({ timezoneId: 'Europe/Paris' });
 
 // 5 March 2024, 14:07 in Paris.
 const MARCH_5 = 1709644020;
 
-const flue = (name: string, modificationDate: number, fields: Record<string, unknown> = {}) => ({
-  name,
-  creationDate: modificationDate - 50,
-  modificationDate,
-  type: 1,
-  projectType: 1,
-  energyId: 1,
-  tubeId: 1,
-  fireplaceModelId: 17,
-  fireplaceColorId: 18,
-  tubeColorId: 118,
-  wallColorRalId: 182,
-  floorId: 10,
-  ...fields,
-});
-const roof = (name: string, modificationDate: number, fields: Record<string, unknown> = {}) => ({
-  name,
-  creationDate: modificationDate - 50,
-  modificationDate,
-  type: 2,
-  projectType: 1,
-  roofId: 3,
-  roofColorId: 12,
-  modelCategoryId: 1,
-  modelId: 4,
-  bodyColorId: 35,
-  hatId: 1,
-  ...fields,
-});
-const cover = (name: string, modificationDate: number, fields: Record<string, unknown> = {}) => ({
-  name,
-  creationDate: modificationDate - 50,
-  modificationDate,
-  type: 3,
-  projectType: 1,
-  installationTypeId: 1,
-  modelId: 1,
-  bodyColorId: 148,
-  tileColorsIds: '',
-  ...fields,
-});
+const flue = (name: string, modificationDate: number, fields: Record<string, unknown> = {}) =>
+  storedFlue({ name, creationDate: modificationDate - 50, modificationDate, ...fields });
+const roof = (name: string, modificationDate: number, fields: Record<string, unknown> = {}) =>
+  storedRoof({ name, creationDate: modificationDate - 50, modificationDate, ...fields });
+const cover = (name: string, modificationDate: number, fields: Record<string, unknown> = {}) =>
+  storedCover({ name, creationDate: modificationDate - 50, modificationDate, ...fields });
 
 const cards = (page: Page) => page.locator('tivrel-projects .project-card');
 const cardNames = (page: Page) => cards(page).locator('.name strong');

@@ -1,4 +1,5 @@
 import { FastifyInstance } from 'fastify';
+import { BLANK_CONTACT } from './blank-contact.js';
 import { appPasswordDigest } from './passwords.js';
 import { SeedUser } from './settings.js';
 
@@ -15,14 +16,7 @@ export async function seedUsers(app: FastifyInstance, seeds: SeedUser[]): Promis
         civility: 1,
         firstname: seed.firstname,
         lastname: seed.lastname,
-        address: '',
-        address2: '',
-        zipcode: '',
-        city: '',
-        country: 'France',
-        phone: '',
-        companyName: '',
-        companyActivity: '',
+        ...BLANK_CONTACT,
         shareInfosConsent: false,
         shareProjectsConsent: false,
       },

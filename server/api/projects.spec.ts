@@ -2,6 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ALICE, BOB, fireplaceConduitSave, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server.js';
+import { STORED_RECORD_HEAD } from '../../src/app/core/models/testing/stored-record-head.js';
 
 const SAVE = '/api/project/fireplace-conduit/set';
 const DELETE = '/api/project/fireplace-conduit/delete';
@@ -25,19 +26,7 @@ describe('project calls', () => {
     const reply = await save({ futureField: 'x'.repeat(100_000), roofId: 3 });
     expect(reply['error']).toBe(false);
     const [record] = reply['user']['fireplaceConduitProjects'];
-    expect(Object.keys(record)).toEqual([
-      'name',
-      'creationDate',
-      'modificationDate',
-      'type',
-      'projectType',
-      'deleted',
-      'image',
-      'thumbnail',
-      'energyId',
-      'fireplaceModelId',
-      'tubeId',
-    ]);
+    expect(Object.keys(record)).toEqual([...STORED_RECORD_HEAD, 'energyId', 'fireplaceModelId', 'tubeId']);
     expect(record).toMatchObject({
       name: 'Mon salon',
       creationDate: 1766000000,

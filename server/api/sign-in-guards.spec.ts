@@ -1,4 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
+import { BLANK_CONTACT } from '../blank-contact.js';
 import { HashQueue } from '../hash-queue.js';
 import { PasswordHasher } from '../password-hasher.js';
 import { appPasswordDigest } from '../passwords.js';
@@ -15,14 +16,7 @@ const registration = (email: string) => ({
   lastname: 'P',
   type: 1,
   civility: 2,
-  address: '',
-  address2: '',
-  zipcode: '',
-  city: '',
-  country: 'France',
-  phone: '',
-  companyName: '',
-  companyActivity: '',
+  ...BLANK_CONTACT,
 });
 
 describe('throttled calls', () => {

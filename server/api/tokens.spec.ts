@@ -1,3 +1,4 @@
+import { BLANK_CONTACT } from '../blank-contact.js';
 import { appPasswordDigest } from '../passwords.js';
 import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server.js';
 
@@ -23,14 +24,7 @@ describe('sign-in tokens', () => {
           lastname: 'B',
           type: 1,
           civility: 1,
-          address: '',
-          address2: '',
-          zipcode: '',
-          city: '',
-          country: 'France',
-          phone: '',
-          companyName: '',
-          companyActivity: '',
+          ...BLANK_CONTACT,
           userToken: user['token'],
           userId: user['id'],
         }),

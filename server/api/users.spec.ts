@@ -1,6 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { BLANK_CONTACT } from '../blank-contact.js';
 import { appPasswordDigest } from '../passwords.js';
 import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server.js';
 
@@ -11,17 +12,10 @@ const REGISTRATION = {
   lastname: 'Petit',
   password: digest('Chloe-pass1'),
   passwordConfirm: null,
-  companyName: '',
-  companyActivity: '',
-  address: '',
-  zipcode: '',
-  city: '',
-  country: 'France',
+  ...BLANK_CONTACT,
   email: 'chloe@example.fr',
   type: 1,
   civility: 2,
-  address2: '',
-  phone: '',
   cgu: 1,
   shareProjectsConsent: 0,
   shareInfosConsent: true,

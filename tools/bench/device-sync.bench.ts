@@ -10,6 +10,7 @@ import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
 import { CHROMIUM, newBenchContext } from './bench-browser';
 import { startBenchServer } from './bench-server';
+import { storedFlue } from '../../e2e/stored-records';
 
 interface ServerUser {
   id: number;
@@ -32,23 +33,7 @@ async function post(url: string, body: unknown) {
   return reply.json();
 }
 
-const flue = (name: string, creationDate: number) => ({
-  name,
-  creationDate,
-  modificationDate: creationDate + 10,
-  type: 1,
-  projectType: 1,
-  deleted: false,
-  image: '',
-  thumbnail: '',
-  energyId: 1,
-  tubeId: 1,
-  fireplaceModelId: 17,
-  fireplaceColorId: 18,
-  tubeColorId: 118,
-  wallColorRalId: 182,
-  floorId: 10,
-});
+const flue = (name: string, creationDate: number) => storedFlue({ name, creationDate, modificationDate: creationDate + 10, deleted: false, image: '', thumbnail: '' });
 
 /** A signed-in server user with COUNT interior flues stored on the server. */
 async function seedServer(url: string, email: string, image: string, thumbnail: string): Promise<ServerUser> {

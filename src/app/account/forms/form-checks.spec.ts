@@ -17,6 +17,7 @@ import {
   isRegistrationPassword,
 } from './form-checks';
 import { RegistrationInputs } from './registration-inputs';
+import { PERSONAL_DATA_FIELD_ORDER, REGISTRATION_FIELD_ORDER } from './testing/account-field-order';
 
 function registration(fields: Partial<RegistrationInputs>): RegistrationInputs {
   return Object.assign(new RegistrationInputs(), fields);
@@ -110,26 +111,7 @@ describe('registration check', () => {
 
   it('sends the digest, a null confirmation, the consents as clicked, in the field order', () => {
     const body = registrationBody(registration({ ...VALID_PRIVATE, shareInfosConsent: true }), 'digest');
-    expect(Object.keys(body)).toEqual([
-      'firstname',
-      'lastname',
-      'password',
-      'passwordConfirm',
-      'companyName',
-      'companyActivity',
-      'address',
-      'zipcode',
-      'city',
-      'country',
-      'email',
-      'type',
-      'civility',
-      'address2',
-      'phone',
-      'cgu',
-      'shareProjectsConsent',
-      'shareInfosConsent',
-    ]);
+    expect(Object.keys(body)).toEqual(REGISTRATION_FIELD_ORDER);
     expect(body).toMatchObject({ password: 'digest', passwordConfirm: null, country: 'France', type: 1, civility: 1, cgu: 1, shareProjectsConsent: 0, shareInfosConsent: true });
   });
 });
@@ -159,22 +141,7 @@ describe('personal data check', () => {
     const inputs = AccountInputs.fromUser(user);
     expect(inputs.country).toBe('France');
     expect(inputs.shareInfosConsent).toBe(1);
-    expect(Object.keys(inputs)).toEqual([
-      'firstname',
-      'lastname',
-      'companyName',
-      'companyActivity',
-      'address',
-      'address2',
-      'zipcode',
-      'city',
-      'country',
-      'type',
-      'civility',
-      'phone',
-      'shareProjectsConsent',
-      'shareInfosConsent',
-    ]);
+    expect(Object.keys(inputs)).toEqual(PERSONAL_DATA_FIELD_ORDER);
   });
 });
 

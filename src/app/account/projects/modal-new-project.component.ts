@@ -17,24 +17,7 @@ import { BtnComponent } from '../../core/ui/btn/btn.component';
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-      padding: 2.5em 2em 2em;
-    }
-    .title {
-      margin: 0 0 1em;
-      text-align: center;
-      font-weight: 900;
-      text-transform: uppercase;
-    }
-    .buttons {
-      display: flex;
-      gap: 1em;
-      justify-content: center;
-      flex-wrap: wrap;
-    }
-  `,
+  styleUrl: './modal-new-project.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalNewProjectComponent {

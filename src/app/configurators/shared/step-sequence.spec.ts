@@ -6,9 +6,11 @@ const room = steps('DECO_WALL', 'DECO_FLOOR');
 const flue = steps('COULEUR_APPAREIL', 'COULEUR_CONDUIT', 'FINITION_PLAFOND');
 
 type Action = ['complete', string] | ['backTo', number, boolean] | ['back', boolean] | ['openTab', number, boolean?];
+/** Actions, each with the tab and step open after it. */
+type Walk = [Action, [number, number]][];
 
 /** Runs the actions and checks the open tab and step (and the completion result) after each, also as a view's signal reader sees them. */
-function walk(sequence: StepSequence, actions: [Action, [number, number]][]): void {
+function walk(sequence: StepSequence, actions: Walk): void {
   const open = computed(() => [sequence.currentTab, sequence.currentStep]);
   for (const [action, [tab, step]] of actions) {
     const [name, ...args] = action;
@@ -21,8 +23,24 @@ function walk(sequence: StepSequence, actions: [Action, [number, number]][]): vo
   }
 }
 
+/** Through both room steps into the flue tab, up to its second step. */
+const TO_SECOND_FLUE_STEP: Walk = [
+  [
+    ['complete', 'next'],
+    [0, 1],
+  ],
+  [
+    ['complete', 'next-tab'],
+    [1, 0],
+  ],
+  [
+    ['complete', 'next'],
+    [1, 1],
+  ],
+];
+
 describe('StepSequence', () => {
-  it.each<[string, StepSequence, [Action, [number, number]][]]>([
+  it.each<[string, StepSequence, Walk]>([
     [
       'one tab: forward one at a time, the last step finalizes and stays open',
       new StepSequence([flue]),
@@ -97,18 +115,7 @@ describe('StepSequence', () => {
       'two tabs: the room steps lead to the flue tab, its last step finalizes',
       new StepSequence([room, flue]),
       [
-        [
-          ['complete', 'next'],
-          [0, 1],
-        ],
-        [
-          ['complete', 'next-tab'],
-          [1, 0],
-        ],
-        [
-          ['complete', 'next'],
-          [1, 1],
-        ],
+        ...TO_SECOND_FLUE_STEP,
         [
           ['complete', 'next'],
           [1, 2],
@@ -123,18 +130,7 @@ describe('StepSequence', () => {
       'two tabs: back from the first flue step reaches the floor step, then the walls',
       new StepSequence([room, flue]),
       [
-        [
-          ['complete', 'next'],
-          [0, 1],
-        ],
-        [
-          ['complete', 'next-tab'],
-          [1, 0],
-        ],
-        [
-          ['complete', 'next'],
-          [1, 1],
-        ],
+        ...TO_SECOND_FLUE_STEP,
         [
           ['back', true],
           [1, 0],
@@ -157,18 +153,7 @@ describe('StepSequence', () => {
       'two tabs: the room tab reopens at the walls, the flue tab at the step it reached',
       new StepSequence([room, flue]),
       [
-        [
-          ['complete', 'next'],
-          [0, 1],
-        ],
-        [
-          ['complete', 'next-tab'],
-          [1, 0],
-        ],
-        [
-          ['complete', 'next'],
-          [1, 1],
-        ],
+        ...TO_SECOND_FLUE_STEP,
         [
           ['complete', 'next'],
           [1, 2],

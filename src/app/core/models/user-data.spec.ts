@@ -6,6 +6,7 @@ import { HeatPumpCoverProject } from './heat-pump-cover-project';
 import { HeatPumpCoverSimulation } from './heat-pump-cover-simulation';
 import { Photo } from './photo';
 import { UserData } from './user-data';
+import { STORED_RECORD_HEAD } from './testing/stored-record-head';
 
 describe('UserData', () => {
   it.each([
@@ -107,14 +108,7 @@ describe('UserData', () => {
 describe('project records', () => {
   it('declare their fields in the order of the saved file', () => {
     expect(Object.keys(new HeatPumpCoverProject())).toEqual([
-      'name',
-      'creationDate',
-      'modificationDate',
-      'type',
-      'projectType',
-      'deleted',
-      'image',
-      'thumbnail',
+      ...STORED_RECORD_HEAD,
       'installationTypeId',
       'modelId',
       'bodyColorId',
