@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { CLAIRE, withHook } from './account-helpers';
+import { CLAIRE, fillSignIn, withHook } from './account-helpers';
 import { completeOpenStep, openCustomize, openStep, openStepKey, promptButtons, seedConsent, walkSteps } from './configurator-helpers';
 import { colorDistance, nextFrames, projectPoint, regionMean } from './scene3d-helpers';
 
@@ -46,9 +46,7 @@ function failedAssets(page: Page): string[] {
 async function signInAndName(page: Page, name: string): Promise<void> {
   const login = page.locator('tivrel-modal-login');
   await expect(login).toContainText('Enregistrer votre projet');
-  await login.locator('input[type=email]').fill(CLAIRE.email);
-  await login.locator('input[type=password]').fill(CLAIRE.password);
-  await login.locator('tivrel-btn.submit').click();
+  await fillSignIn(page, CLAIRE.email, CLAIRE.password);
   const naming = page.locator('tivrel-modal-save-config');
   await expect(naming).toBeVisible({ timeout: 20_000 });
   await naming.locator('input').fill(name);

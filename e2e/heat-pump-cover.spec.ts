@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { CLAIRE } from './account-helpers';
+import { CLAIRE, fillSignIn } from './account-helpers';
 import { canvasSnapshot, changedShare, openCustomize, openStep, promptButtons, seedConsent, suiteButton } from './configurator-helpers';
 
 type Rgb = [number, number, number];
@@ -187,9 +187,7 @@ test.describe('heat-pump cover', () => {
     await page.locator('tivrel-modal-prompt tivrel-btn', { hasText: 'Enregistrer' }).click();
     const login = page.locator('tivrel-modal-login');
     await expect(login).toContainText('Enregistrer votre projet');
-    await login.locator('input[type=email]').fill(CLAIRE.email);
-    await login.locator('input[type=password]').fill(CLAIRE.password);
-    await login.locator('tivrel-btn.submit').click();
+    await fillSignIn(page, CLAIRE.email, CLAIRE.password);
     const naming = page.locator('tivrel-modal-save-config');
     await expect(naming.locator('input')).toHaveAttribute('placeholder', 'Entrez un nom pour votre cache pompe à chaleur ou climatisation extérieure');
     await naming.locator('input').fill('Cache du jardin');
@@ -220,10 +218,7 @@ test.describe('heat-pump cover', () => {
 
     // A name the server refuses: the naming dialog comes back with the reason and the name typed.
     await page.locator('tivrel-modal-prompt tivrel-btn', { hasText: 'Enregistrer' }).click();
-    const login = page.locator('tivrel-modal-login');
-    await login.locator('input[type=email]').fill(CLAIRE.email);
-    await login.locator('input[type=password]').fill(CLAIRE.password);
-    await login.locator('tivrel-btn.submit').click();
+    await fillSignIn(page, CLAIRE.email, CLAIRE.password);
     const naming = page.locator('tivrel-modal-save-config');
     await naming.locator('input').fill('Toi');
     await naming.getByText('Valider').click();
