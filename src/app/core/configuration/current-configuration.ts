@@ -22,6 +22,10 @@ export class CurrentConfiguration {
   private readonly chimneyRecord = signal(new ChimneyProject());
   private readonly fireplaceConduitRecord = signal(new FireplaceConduitProject());
   private readonly heatPumpCoverRecord = signal(new HeatPumpCoverProject());
+  /**
+   * Counts the in-place changes of the records: each rule pass bumps it. The record getters read it,
+   * so that a view or a `computed()` reading a record field follows the change.
+   */
   private readonly revisionCount = signal(0);
   private readonly typeState = signal(ProductType.UNKNOWN);
   private readonly saveActionOriginState = signal<SaveActionOrigin>('');
@@ -29,12 +33,6 @@ export class CurrentConfiguration {
   hasAlreadyConfigureChimney = false;
   hasAlreadyConfigureFireplaceConduct = false;
   readonly uiEvents = new Subject<UiEvent>();
-
-  /**
-   * Counts the in-place changes of the records: each rule pass bumps it. The record getters read it,
-   * so that a view or a `computed()` reading a record field follows the change.
-   */
-  readonly revision = this.revisionCount.asReadonly();
 
   get chimney(): ChimneyProject {
     this.revisionCount();

@@ -52,9 +52,7 @@ export class UserService {
     this.changes.update((count) => count + 1);
   }
 
-  /** Counts the changes of the user record. */
-  readonly version = this.changes.asReadonly();
-  readonly loggedIn = computed(() => this.datas.id > 0);
+  private readonly loggedIn = computed(() => this.datas.id > 0);
 
   /** Tracking consent of the run. */
   get rgpdConsent(): boolean {
