@@ -40,7 +40,8 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
 
   // Text replies go out compressed, by the client's Accept-Encoding; small ones are not worth it. Binary
   // files are left as they are: images are compressed already, and so are the meshes (zlib streams).
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  // Request bodies are never inflated: the app sends none compressed, and the JSON routes refuse them.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
   app.addHook('onSend', async (request, reply) => {
     // The plugin's own type list takes binary types as compressible: it is told here, per reply.
     if (!TEXT_TYPES.test(String(reply.getHeader('content-type') ?? ''))) request.headers['x-no-compression'] = '1';

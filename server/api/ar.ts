@@ -1,11 +1,11 @@
 import fastifyMultipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { MODEL_VIEWER_MODULE_PATH } from '../delivery/model-viewer-module.js';
 import { arModelPath } from '../files/upload-paths.js';
 import { ApiError } from './api-errors.js';
-import { failure, JsonBody, success } from './envelope.js';
+import { failure, JsonBody, refuseEncodedBody, success } from './envelope.js';
 import { Refusal } from './refusal.js';
 import { escapeHtml, htmlPage } from './html-page.js';
 import { asSignedInUser, signedInUser } from './signed-in-user.js';
@@ -31,15 +31,6 @@ export const arRoutes: FastifyPluginAsync = async (app) => {
   await app.register(fastifyMultipart, {
     limits: { fileSize: GLB_SIZE_LIMIT, files: 1, fields: 4, fieldSize: 1024, parts: 5 },
   });
-
-  // The form parser reads the body as it came: an encoded one is refused before it is read.
-  const refuseEncodedBody = async (request: FastifyRequest, reply: FastifyReply) => {
-    const encoding = request.headers['content-encoding'];
-    if (encoding && encoding !== 'identity') {
-      request.log.info(`refused /api/ar/upload from ${request.ip}: ${ApiError.malformed} (encoded body)`);
-      return reply.send(failure([ApiError.malformed]));
-    }
-  };
 
   app.post('/upload', { onRequest: refuseEncodedBody }, async (request) => {
     if (!request.isMultipart()) return failure([ApiError.malformed]);

@@ -17,6 +17,16 @@ export function textField(body: JsonBody, name: string): string {
   return value;
 }
 
+/** A password digest as the app and the reset page make it: SHA-256 in lower-case hex. */
+const DIGEST = /^[0-9a-f]{64}$/;
+
+/** A password field: the password's digest, never the password itself; anything else is refused with `refusalKey`. */
+export function digestField(body: JsonBody, name: string, refusalKey: string = ApiError.malformed): string {
+  const value = body[name];
+  if (typeof value !== 'string' || !DIGEST.test(value)) throw new Refusal(refusalKey);
+  return value;
+}
+
 /** The longest e-mail address a mail path takes. */
 export const MAX_EMAIL_LENGTH = 254;
 

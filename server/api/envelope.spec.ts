@@ -1,6 +1,8 @@
 import { connect } from 'node:net';
-import { JSON_BODY_LIMIT, JSON_DEPTH_LIMIT } from './envelope.js';
-import { ALICE, fireplaceConduitSave, TestServer } from '../testing/test-server.js';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { appPasswordDigest } from '../passwords.js';
+import { JSON_BODY_LIMIT, JSON_DEPTH_LIMIT, JSON_ENTRY_LIMIT } from './envelope.js';
+import { ALICE, fireplaceConduitSave, SALT, TestServer } from '../testing/test-server.js';
 
 describe('JSON envelope', () => {
   let server: TestServer;
@@ -57,6 +59,30 @@ describe('JSON envelope', () => {
     expect((await save('["\\"[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[["]')).json()['error']).toBe(false);
   });
 
+  it.each([
+    ['brotli', brotliCompressSync],
+    ['gzip', gzipSync],
+  ])('refuses a %s-encoded body, never inflated', async (encoding, compress) => {
+    const signIn = JSON.stringify({ email: ALICE.email, hashedPassword: appPasswordDigest(SALT, ALICE.password) });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/user/get',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-encoding': encoding },
+      payload: compress(signIn),
+    });
+    expect(response.json()).toEqual({ error: true, errorMessages: ['API_ERROR.REQUEST.malformed'] });
+  });
+
+  it('refuses a body with more members than the bound before parsing it, commas in texts aside', async () => {
+    const user = await server.signIn(ALICE);
+    const save = (fields: object) => server.post('/api/project/heat-pump-cover/set', { ...fireplaceConduitSave(user, { type: 3 }), ...fields });
+    const keys = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, index) => [`k${index}`, 0]));
+    for (const fields of [keys(JSON_ENTRY_LIMIT), keys(600_000), { tileColorsIds: Array(JSON_ENTRY_LIMIT).fill(1) }]) {
+      expect(await save(fields)).toEqual({ error: true, errorMessages: ['API_ERROR.REQUEST.tooLarge'] });
+    }
+    expect((await save({ name: 'Salon, étage', note: ',\\",'.repeat(10_000) }))['error']).toBe(false);
+  });
+
   it('answers an unknown API address with 404', async () => {
     const response = await server.app.inject({ method: 'POST', url: '/api/user/unknown', payload: {} });
     expect(response.statusCode).toBe(404);
@@ -98,6 +124,7 @@ describe('a JSON call on a listening server', () => {
     ['a form on a JSON route', '/api/user/get', 'Content-Type: multipart/form-data; boundary=XyZ\r\n', form],
     ['an unknown type', '/api/user/get', 'Content-Type: application/xml\r\n', '<user>'],
     ['an encoded upload', '/api/ar/upload', 'Content-Type: multipart/form-data; boundary=XyZ\r\nContent-Encoding: gzip\r\n', form],
+    ['an encoded JSON body', '/api/project/chimney/set', 'Content-Type: application/x-www-form-urlencoded\r\nContent-Encoding: br\r\n', '\u000b'],
   ])('answers %s as malformed before reading the body, and closes', async (_case, url, headers, bodyStart) => {
     const { text, closed } = await sendStart(url, headers, bodyStart);
     expect(text).toMatch(/^HTTP\/1\.1 200 /);

@@ -3,7 +3,7 @@ import { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { StoredReset } from '../storage/reset-store.js';
 import { tokenHash } from '../token-hash.js';
 import { ApiError } from './api-errors.js';
-import { emailField, textField } from './body-fields.js';
+import { digestField, emailField, textField } from './body-fields.js';
 import { jsonRoutes } from './envelope.js';
 import { htmlPage } from './html-page.js';
 import { Refusal } from './refusal.js';
@@ -14,7 +14,6 @@ const RESET_LIFETIME = 3600;
 /** The page of the link, under the user routes' prefix. */
 const RESET_ROUTE = '/reset-password';
 const RESET_PATH = `/api/user${RESET_ROUTE}`;
-const DIGEST = /^[0-9a-f]{64}$/;
 
 /**
  * Lost password: a link sent by e-mail to a page of this server where the user sets a new
@@ -58,8 +57,7 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
   // link of the user ends, and the account's failed guesses are forgotten.
   postJson(RESET_ROUTE, async (body, caller) => {
     const token = textField(body, 'token');
-    const digest = textField(body, 'password');
-    if (!DIGEST.test(digest)) throw new Refusal(ApiError.malformed);
+    const digest = digestField(body, 'password');
     const found = resetState(app, token);
     if (!found.reset) throw new Refusal(found.problem === 'used' ? ApiError.resetUsed : ApiError.resetExpired);
     const userId = found.reset.userId;

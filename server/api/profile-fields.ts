@@ -2,16 +2,36 @@ import { Profile } from '../storage/user-store.js';
 import { ApiError } from './api-errors.js';
 import { flagField, MAX_EMAIL_LENGTH } from './body-fields.js';
 import { JsonBody } from './envelope.js';
+import { Refusal } from './refusal.js';
 
 const PRIVATE = 1;
 const PRO = 2;
+
+/**
+ * Longest text of each profile field, in UTF-16 units: room for any real name or address (the activity is one
+ * of the app's list, at most 45 characters); the postal code has its own test, five digits.
+ */
+export const PROFILE_FIELD_LENGTHS: Readonly<Record<string, number>> = {
+  firstname: 100,
+  lastname: 100,
+  address: 200,
+  address2: 200,
+  city: 100,
+  country: 100,
+  phone: 30,
+  companyName: 100,
+  companyActivity: 100,
+};
 
 /** The e-mail address test of the app's registration and lost-password dialogs, and no longer than a mail path. */
 export function isEmailAddress(text: unknown): boolean {
   return typeof text === 'string' && text.length <= MAX_EMAIL_LENGTH && /^[a-z][A-Za-z0-9_.]*@[a-z][A-Za-z0-9-]*\.[a-z]+(\.[a-z]+)?$/.test(text);
 }
 
-/** The personal data of a registration or update body, with the keys of what is missing or wrong. */
+/**
+ * The personal data of a registration or update body, with the keys of what is missing or wrong; a field
+ * longer than its bound refuses the whole body as too large.
+ */
 export function readProfile(body: JsonBody): { profile: Profile; problems: string[] } {
   const problems: string[] = [];
   const text = (name: string, missingKey?: string): string => {
@@ -20,6 +40,7 @@ export function readProfile(body: JsonBody): { profile: Profile; problems: strin
       if (missingKey) problems.push(missingKey);
       return '';
     }
+    if (value.length > (PROFILE_FIELD_LENGTHS[name] ?? Infinity)) throw new Refusal(ApiError.tooLarge);
     return value;
   };
   const required = (value: string, key: string) => {

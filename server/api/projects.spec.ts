@@ -2,6 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ALICE, BOB, fireplaceConduitSave, JPEG_BASE64, Reply, useSignedInServer } from '../testing/test-server.js';
+import { PRODUCT_KIND_DATA } from '../../src/app/core/models/product-kind-data.js';
 import { STORED_RECORD_HEAD } from '../../src/app/core/models/testing/stored-record-head.js';
 
 const SAVE = '/api/project/fireplace-conduit/set';
@@ -81,6 +82,18 @@ describe('project calls', () => {
       expect(reply['user']['heatPumpCoverProjects'][0]['tileColorsIds']).toEqual(expected);
     }
     expect((await save({ type: 3, tileColorsIds: '155,x' }, url))['errorMessages']).toEqual(['API_ERROR.REQUEST.malformed']);
+  });
+
+  it('takes a tile list of at most the catalogue’s largest tile count', async () => {
+    const url = '/api/project/heat-pump-cover/set';
+    const catalogue = JSON.parse(readFileSync('src/assets/datas/datas.json', 'utf8')) as { bridge_heatPumpCover_tileCount: { count: number }[] };
+    const most = Math.max(...catalogue.bridge_heatPumpCover_tileCount.map((row) => row.count));
+    expect(PRODUCT_KIND_DATA[3].listLengths['tileColorsIds']).toBe(most);
+    const tiles = (count: number) => Array(count).fill(155);
+    expect((await save({ type: 3, tileCount: most, tileColorsIds: tiles(most).join(',') }, url))['user']['heatPumpCoverProjects'][0]['tileColorsIds']).toEqual(tiles(most));
+    for (const tileColorsIds of [tiles(most + 1).join(','), tiles(most + 1), '1,'.repeat(3_900_000)]) {
+      expect(await save({ type: 3, creationDate: 1766000001, tileColorsIds }, url)).toEqual({ error: true, errorMessages: ['API_ERROR.REQUEST.tooLarge'] });
+    }
   });
 
   it.each([

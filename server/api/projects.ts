@@ -38,7 +38,7 @@ async function saveProject(app: FastifyInstance, kind: ProductKindData, body: Js
   const record: ProjectRecord = kindFields(kind, body);
   Object.assign(record, { creationDate, modificationDate, projectType });
   if ('type' in record) record['type'] = kind.type;
-  if (kind.fields.includes('tileColorsIds')) record['tileColorsIds'] = tileColorsIds(body['tileColorsIds']);
+  for (const [field, most] of Object.entries(kind.listLengths)) record[field] = idList(body[field], most);
   if (Buffer.byteLength(JSON.stringify(record)) > app.settings.storage.recordBytes) throw new Refusal(ApiError.tooLarge);
 
   return asSignedInUser(app, body, ApiError.projectAuth, async (user) => {
@@ -85,16 +85,23 @@ function projectFields(body: JsonBody): { projectType: number; creationDate: num
 }
 
 function checkName(name: string): void {
-  const length = [...name.trim()].length;
+  const trimmed = name.trim();
+  // Two UTF-16 units at most per character: a longer text is too long before it is counted.
+  if (trimmed.length > 2 * MAX_NAME_LENGTH) throw new Refusal(ApiError.projectTooLongName);
+  const length = [...trimmed].length;
   if (length < MIN_NAME_LENGTH) throw new Refusal(ApiError.projectTooShortName);
   if (length > MAX_NAME_LENGTH) throw new Refusal(ApiError.projectTooLongName);
 }
 
-/** The tile colours arrive joined by ","; the app reads them back as a list of integers. */
-function tileColorsIds(value: unknown): number[] {
+/**
+ * A list of ids (the tile colours) arrives joined by ","; the app reads it back as a list of integers. One of
+ * more than `most` entries is refused before its entries are read.
+ */
+function idList(value: unknown, most: number): number[] {
   if (value === undefined || value === '') return [];
   if (!Array.isArray(value) && typeof value !== 'string') throw new Refusal(ApiError.malformed);
-  const parts: unknown[] = Array.isArray(value) ? value : value.split(',');
+  const parts: unknown[] = Array.isArray(value) ? value : value.split(',', most + 1);
+  if (parts.length > most) throw new Refusal(ApiError.tooLarge);
   return parts.map((part) => {
     const id = typeof part === 'string' && /^\s*\d+\s*$/.test(part) ? Number(part) : part;
     if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) throw new Refusal(ApiError.malformed);

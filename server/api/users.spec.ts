@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { BLANK_CONTACT } from '../blank-contact.js';
 import { appPasswordDigest } from '../passwords.js';
+import { PROFILE_FIELD_LENGTHS } from './profile-fields.js';
 import { ALICE, BOB, fireplaceConduitSave, Reply, SALT, TestServer } from '../testing/test-server.js';
 
 const digest = (password: string) => appPasswordDigest(SALT, password);
@@ -181,10 +182,34 @@ describe('user calls', () => {
       ],
       ['null second address line and phone', { address2: null, phone: null }, ['API_ERROR.REGISTRATION.nullAddress2', 'API_ERROR.REGISTRATION.nullPhone']],
       ['no password digest', { password: '' }, ['API_ERROR.REQUEST.malformed']],
+      ['a one-letter password', { password: 'a' }, ['API_ERROR.REQUEST.malformed']],
+      ['a NUL character as password', { password: '\u0000' }, ['API_ERROR.REQUEST.malformed']],
+      ['a 100,000-character password', { password: 'a'.repeat(100_000) }, ['API_ERROR.REQUEST.malformed']],
+      ['a digest in capitals', { password: digest('Chloe-pass1').toUpperCase() }, ['API_ERROR.REQUEST.malformed']],
+      ['a first name over its bound', { firstname: 'x'.repeat(PROFILE_FIELD_LENGTHS['firstname'] + 1) }, ['API_ERROR.REQUEST.tooLarge']],
+      ['an address of 1.9 MB', { type: 2, address: 'x'.repeat(1_900_000) }, ['API_ERROR.REQUEST.tooLarge']],
     ])('refuses %s', async (_case, change, keys) => {
       expect(await server.post('/api/user/set', { ...REGISTRATION, ...change })).toEqual({ error: true, errorMessages: keys });
       expect((await server.post('/api/user/forget-password', { email: REGISTRATION.email }))['error']).toBe(true);
     });
+  });
+
+  it('bounds each profile field, at registration and update, and takes a field at its bound', async () => {
+    const longest = (extra: number) => Object.fromEntries(Object.entries(PROFILE_FIELD_LENGTHS).map(([field, length]) => [field, 'é'.repeat(length + extra)]));
+    const pro = { ...REGISTRATION, type: 2, zipcode: '75001' };
+    expect(await server.post('/api/user/set', { ...pro, ...longest(0) })).toMatchObject({ error: false, user: longest(0) });
+    const alice = await server.signIn(ALICE);
+    for (const field of Object.keys(PROFILE_FIELD_LENGTHS)) {
+      const over = { [field]: longest(1)[field] };
+      expect([field, await server.post('/api/user/set', { ...pro, email: 'denis@example.fr', ...over })]).toEqual([
+        field,
+        { error: true, errorMessages: ['API_ERROR.REQUEST.tooLarge'] },
+      ]);
+      const update = await server.post('/api/user/update', { ...PERSONAL_DATA, ...over, userToken: alice['token'], userId: alice['id'] });
+      expect([field, update]).toEqual([field, { error: true, errorMessages: ['API_ERROR.REQUEST.tooLarge'] }]);
+    }
+    expect((await server.signIn(ALICE))['firstname']).toBe('Alice');
+    expect((await server.post('/api/user/forget-password', { email: 'denis@example.fr' }))['errorMessages']).toEqual(['API_ERROR.ASK_PASSWORD.unknownEmail']);
   });
 
   describe('update', () => {
@@ -212,6 +237,18 @@ describe('user calls', () => {
       expect((await server.post('/api/user/update', change(ALICE.password)))['error']).toBe(false);
       expect((await server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest(ALICE.password) }))['error']).toBe(true);
       expect((await server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest('New-pass2!') }))['error']).toBe(false);
+    });
+
+    it.each([
+      ['a one-letter new password', { password: 'a' }],
+      ['a NUL character as new password', { password: '\u0000' }],
+      ['a 100,000-character new password', { password: 'a'.repeat(100_000) }],
+      ['a current password that is no digest', { oldPassword: ALICE.password }],
+    ])('refuses %s and keeps the password', async (_case, change) => {
+      const alice = await server.signIn(ALICE);
+      const body = { oldPassword: digest(ALICE.password), password: digest('New-pass2!'), ...change, userToken: alice['token'], userId: alice['id'] };
+      expect(await server.post('/api/user/update', body)).toEqual({ error: true, errorMessages: ['API_ERROR.REQUEST.malformed'] });
+      expect((await server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest(ALICE.password) }))['error']).toBe(false);
     });
 
     it.each([

@@ -3,8 +3,8 @@ import { Guess, GuessResult } from '../guess-throttle.js';
 import { PasswordCheck } from '../password-hasher.js';
 import { StoredUser } from '../storage/user-store.js';
 import { ApiError } from './api-errors.js';
-import { emailField, integerField, textField } from './body-fields.js';
-import { Caller, JsonBody, jsonRoutes } from './envelope.js';
+import { digestField, emailField, integerField, textField } from './body-fields.js';
+import { Caller, jsonRoutes } from './envelope.js';
 import { isEmailAddress, readProfile } from './profile-fields.js';
 import { Refusal } from './refusal.js';
 import { asSignedInUser } from './signed-in-user.js';
@@ -17,7 +17,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   postJson('/get', async (body, caller) => {
     if ('email' in body) {
-      const user = await signIn(app, emailField(body, 'email', ApiError.loginNoResult), textField(body, 'hashedPassword'), caller);
+      const user = await signIn(app, emailField(body, 'email', ApiError.loginNoResult), digestField(body, 'hashedPassword', ApiError.loginNoResult), caller);
       return { user: replies.build(user, sessions.open(user.id)) };
     }
     // The kept sign-in: a random token, nothing to guess, so no throttle.
@@ -30,7 +30,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     const email = body['email'];
     if (!isEmailAddress(email)) problems.unshift(ApiError.registrationIncorrectEmail);
     if (problems.length) throw new Refusal(...problems);
-    const digest = nonEmptyText(body, 'password');
+    const digest = digestField(body, 'password');
     app.registrations.reserve(email as string, caller.address);
     const passwordHash = await passwords.hash(digest);
     const id = users.create(email as string, passwordHash, profile, app.now());
@@ -42,8 +42,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
   postJson('/update', (body, caller) =>
     asSignedInUser(app, body, ApiError.userUpdateAuth, async (user) => {
       if ('oldPassword' in body) {
-        const oldDigest = textField(body, 'oldPassword');
-        const newDigest = nonEmptyText(body, 'password');
+        const oldDigest = digestField(body, 'oldPassword');
+        const newDigest = digestField(body, 'password');
         // Signed in already: this guess is not slowed, which would hold the user's lock.
         const guess = app.guesses.reserve(user.email, caller.address);
         if (!(await checkGuess(app, guess, () => passwords.check(oldDigest, user.passwordHash))).matches) {
@@ -119,10 +119,4 @@ async function upgradeHash(app: FastifyInstance, user: StoredUser, digest: strin
   await app.locks.run(user.id, () => {
     if (app.users.findById(user.id)?.passwordHash === user.passwordHash) app.users.updatePasswordHash(user.id, passwordHash);
   });
-}
-
-function nonEmptyText(body: JsonBody, name: string): string {
-  const value = textField(body, name);
-  if (!value) throw new Refusal(ApiError.malformed);
-  return value;
 }

@@ -1,7 +1,7 @@
 import { FastifyPluginAsync } from 'fastify';
 import { appendFile, mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
-import { JSON_DEPTH_LIMIT, nestsDeeperThan } from '../api/envelope.js';
+import { JSON_DEPTH_LIMIT, overJsonBounds } from '../api/envelope.js';
 import { Refusal } from '../api/refusal.js';
 import { Throttle } from '../throttle.js';
 import { POLICY_REPORT_PATH } from './content-policy.js';
@@ -43,7 +43,7 @@ export const policyReports: FastifyPluginAsync = async (app) => {
 
 /** The report as JSON text in printable ASCII, its addresses cut short, at most `REPORT_CHARS` long; null when it is no JSON. */
 function reportText(body: string): string | null {
-  if (nestsDeeperThan(body, JSON_DEPTH_LIMIT)) return null;
+  if (overJsonBounds(body, JSON_DEPTH_LIMIT)) return null;
   let report: unknown;
   try {
     report = JSON.parse(body);

@@ -6,6 +6,9 @@
 /** Fields of every project record, in record order. */
 const PROJECT_FIELDS = ['name', 'creationDate', 'modificationDate', 'type', 'projectType', 'deleted', 'image', 'thumbnail'] as const;
 
+/** The catalogue's largest tile count of a heat-pump cover: its tile list has at most one colour per tile. */
+const MAX_COVER_TILES = 10;
+
 export type ProductKindNumber = 1 | 2 | 3;
 export type ProjectListKey = 'fireplaceConduitProjects' | 'chimneyProjects' | 'heatPumpCoverProjects';
 
@@ -22,6 +25,8 @@ export interface ProductKindData {
   simuFolder: string;
   /** Fields of its record, in record order. */
   fields: readonly string[];
+  /** The list fields of its record (lists of ids) and the most entries each may hold. */
+  listLengths: Readonly<Record<string, number>>;
 }
 
 /** The product kinds by their number (1 interior flue, 2 roof outlet, 3 heat-pump cover). */
@@ -52,6 +57,7 @@ export const PRODUCT_KIND_DATA: Readonly<Record<ProductKindNumber, ProductKindDa
       'wallColorRalId',
       'floorId',
     ],
+    listLengths: {},
   },
   2: {
     type: 2,
@@ -81,6 +87,7 @@ export const PRODUCT_KIND_DATA: Readonly<Record<ProductKindNumber, ProductKindDa
       'baseId',
       'baseColorId',
     ],
+    listLengths: {},
   },
   3: {
     type: 3,
@@ -89,6 +96,7 @@ export const PRODUCT_KIND_DATA: Readonly<Record<ProductKindNumber, ProductKindDa
     configFolder: 'config-heat-pump-cover',
     simuFolder: 'simu-heat-pump-cover',
     fields: [...PROJECT_FIELDS, 'installationTypeId', 'modelId', 'bodyColorId', 'bodyColorRalGroupId', 'bodyColorRalId', 'frameTileOptionId', 'tileCount', 'tileColorsIds'],
+    listLengths: { tileColorsIds: MAX_COVER_TILES },
   },
 };
 
