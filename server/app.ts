@@ -57,7 +57,13 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     // A body that cannot be read is a refusal, not a transport failure.
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(failure([ApiError.tooLarge]));
     if (error.code?.startsWith('FST_ERR_CTP_')) return reply.code(200).send(failure([ApiError.malformed]));
-    request.log.error(`server error on ${request.method} ${request.routeOptions.url ?? request.url.split('?')[0]}: ${error.message}`);
+    const route = `${request.method} ${request.routeOptions.url ?? request.url.split('?')[0]}`;
+    // A client gone before its body came whole: its doing, not the server's; nothing reaches it any more.
+    if (request.raw.destroyed && !request.raw.complete) {
+      request.log.info(`client aborted ${route} from ${request.ip} before its body came whole`);
+      return reply.code(400).send();
+    }
+    request.log.error(`server error on ${route}: ${error.message}`);
     return reply.code(500).send(failure(['SERVER.connectionError']));
   });
 

@@ -1,6 +1,7 @@
+import { connect } from 'node:net';
 import { ALICE, fireplaceConduitSave, JPEG_BASE64, TestServer } from './testing/test-server.js';
 
-type LogRecord = { msg: string; reqId?: string; req?: { method: string; url: string; remoteAddress: string } };
+type LogRecord = { level: number; msg: string; reqId?: string; req?: { method: string; url: string; remoteAddress: string } };
 
 describe('server log', () => {
   let server: TestServer;
@@ -53,5 +54,23 @@ describe('server log', () => {
     const record = records().find((entry) => entry['msg'] === 'logged object');
     expect(record).toBeDefined();
     expect(JSON.stringify(record)).not.toContain('secret-1');
+  });
+
+  it.each([
+    ['a JSON body', '/api/project/chimney/set', 'application/x-www-form-urlencoded', '{"name": "Salon'],
+    ['a model upload', '/api/ar/upload', 'multipart/form-data; boundary=XyZ', '--XyZ\r\nContent-Disposition: form-data; name="glbFile"; filename="m.glb"\r\n\r\nglTF'],
+  ])('logs a client that aborts %s as its doing, at info', async (_case, url, type, bodyStart) => {
+    const port = Number(new URL(await server.app.listen({ port: 0, host: '127.0.0.1' })).port);
+    const socket = connect(port, '127.0.0.1');
+    socket.write(`POST ${url} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${type}\r\nContent-Length: 5000000\r\n\r\n${bodyStart}`);
+    await vi.waitFor(() => expect(records().some((record) => record.msg === 'incoming request')).toBe(true));
+    socket.destroy();
+    const aborted = await vi.waitFor(() => {
+      const found = records().find((record) => record.msg.includes('aborted'));
+      expect(found).toBeDefined();
+      return found!;
+    });
+    expect(aborted).toMatchObject({ level: 30, msg: `client aborted POST ${url} from 127.0.0.1 before its body came whole` });
+    expect(records().filter((record) => record.level >= 50)).toEqual([]);
   });
 });
