@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { TestServer } from '../testing/test-server.js';
 import { deviceFilePath } from './device-files.js';
 
 describe('deviceFilePath', () => {
@@ -75,5 +77,27 @@ describe('device file routes', () => {
     expect((await app.inject({ method: 'DELETE', url: '/device-files/d1/data/photos/1_00042.jpg' })).statusCode).toBe(204);
     expect((await app.inject({ method: 'DELETE', url: '/device-files/d1/data/photos/1_00042.jpg' })).statusCode).toBe(404);
     await app.close();
+  });
+});
+
+describe('device file writes on the whole server', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = new TestServer();
+    server.settings.deviceFilesDir = join(server.dir, 'devices');
+    await server.start();
+  });
+  afterAll(() => server.stop());
+
+  it.each([
+    ['a file over 20 MB', 'application/octet-stream', Buffer.alloc(20 * 1024 * 1024 + 1), 413],
+    ['text', 'text/plain', 'user data', 415],
+    ['JSON', 'application/json', '{"id": 1}', 415],
+    ['JSON under the form type', 'application/x-www-form-urlencoded', '{"id": 1}', 415],
+    ['no body', undefined, undefined, 415],
+  ])('refuses %s with an error status and writes nothing', async (_case, type, payload, status) => {
+    const response = await server.app.inject({ method: 'PUT', url: '/device-files/d1/data/user.json', payload, headers: type ? { 'content-type': type } : {} });
+    expect(response.statusCode).toBe(status);
+    expect(existsSync(join(server.settings.deviceFilesDir, 'd1', 'data', 'user.json'))).toBe(false);
   });
 });

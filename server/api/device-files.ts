@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import { join, sep } from 'node:path';
-import { FastifyPluginAsync } from 'fastify';
+import { FastifyError, FastifyPluginAsync } from 'fastify';
 import { NOT_FOUND } from '../delivery/app-files.js';
 
 const DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
@@ -33,6 +33,12 @@ export function deviceFilePath(root: string, device: string, folder: string, pat
  */
 export const deviceFileRoutes: FastifyPluginAsync<{ root: string }> = async (app, { root }) => {
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: FILE_LIMIT }, (_request, body, done) => done(null, body));
+  // Plain statuses, never the API's refusal envelope answered 200: a client of these routes reads the status only.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send();
+    if (error.code?.startsWith('FST_ERR_CTP_')) return reply.code(415).send();
+    throw error;
+  });
   type Request = { Params: { device: string; folder: string; '*': string } };
   const resolveFile = (params: Request['Params']) => deviceFilePath(root, params.device, params.folder, params['*'] ?? '');
 
@@ -61,8 +67,10 @@ export const deviceFileRoutes: FastifyPluginAsync<{ root: string }> = async (app
       );
       return reply.code(made ? 204 : 409).send();
     }
+    // A file's bytes come as they are; any other type of body would write something else than was sent.
+    if (!Buffer.isBuffer(request.body)) return reply.code(415).send();
     await mkdir(join(root, request.params.device, request.params.folder), { recursive: true });
-    const written = await writeFile(file, Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)).then(
+    const written = await writeFile(file, request.body).then(
       () => true,
       () => false,
     );

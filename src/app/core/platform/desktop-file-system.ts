@@ -46,9 +46,11 @@ export class DesktopFileSystem implements DeviceFileSystem {
     return `${desktopFolderUrl(FOLDERS[directory])}/${encoded}`;
   }
 
+  /** The answer of a request that did what it asked; a write is done only when answered 204 No Content. */
   private async send(url: string, init: RequestInit): Promise<Response> {
     const response = await fetch(url, init);
-    if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url}: status ${response.status}`);
+    const done = init.method === 'PUT' ? response.status === 204 : response.ok;
+    if (!done) throw new Error(`${init.method ?? 'GET'} ${url}: status ${response.status}`);
     return response;
   }
 }
