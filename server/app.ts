@@ -51,6 +51,14 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
   app.addHook('onSend', async (request, reply) => {
     if (!request.raw.complete) reply.header('Connection', 'close');
   });
+  // Bodies held at once are bounded, in all and per client address: past a bound, one is refused before it is read.
+  app.addHook('onRequest', async (request, reply) => {
+    if (app.bodies.admit(request, reply)) return undefined;
+    request.log.info(`refused ${request.method} ${request.routeOptions.url ?? request.url.split('?')[0]} from ${request.ip}: ${ApiError.busy}`);
+    if (request.url.startsWith('/api/')) return reply.send(failure([ApiError.busy]));
+    return reply.code(503).header('Retry-After', '10').send();
+  });
+  app.addHook('onClose', async () => app.bodies.stopSweep());
   registerSecurityHeaders(app);
   registerJsonBodies(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {

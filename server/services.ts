@@ -1,5 +1,8 @@
 import { FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { UPLOAD_BODY_LIMIT } from './api/ar.js';
+import { JSON_BODY_LIMIT } from './api/envelope.js';
+import { BodyGuard } from './body-guard.js';
 import { UploadFiles } from './files/upload-files.js';
 import { GuessThrottle } from './guess-throttle.js';
 import { HashQueue } from './hash-queue.js';
@@ -35,6 +38,8 @@ export interface ServerServices {
   guesses: GuessThrottle;
   registrations: Throttle;
   resetRequests: Throttle;
+  /** Request bodies held at once. */
+  bodies: BodyGuard;
   /** The time in seconds. */
   now: () => number;
   /** Resolves after that many ms. */
@@ -79,6 +84,7 @@ export function decorateServices(app: FastifyInstance, settings: ServerSettings,
     guesses: new GuessThrottle(settings.throttle, now),
     registrations: new Throttle(settings.throttle, now),
     resetRequests: new Throttle(settings.throttle, now),
+    bodies: new BodyGuard(settings.bodies, Math.max(JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT), now),
     now,
     wait: options.wait ?? sleep,
   };

@@ -43,7 +43,22 @@ export interface ServerSettings {
   policyReports: PolicyReportSettings;
   /** Test settings only: folder of the desktop stand-in for the device build's files; empty: no such route. */
   deviceFilesDir: string;
+  // --- request bodies held at once ---
+  /** Request bodies held at once, and how slowly one may come. */
+  bodies: BodySettings;
+  // --- end of request bodies held at once ---
 }
+
+// --- request bodies held at once ---
+export interface BodySettings {
+  /** Bytes of the bodies held at once, in all and per client address; a body past either is refused. */
+  totalBytes: number;
+  perAddressBytes: number;
+  /** A body that sends nothing for this long, or comes slower on average than `minBytesPerSecond` past it, is timed out. */
+  idleSeconds: number;
+  minBytesPerSecond: number;
+}
+// --- end of request bodies held at once ---
 
 export interface ThrottleSettings {
   perAccount: number;
@@ -115,6 +130,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       perMinute: positiveNumber(env, 'POLICY_REPORTS_PER_MINUTE', 60),
     },
     deviceFilesDir: env['DEVICE_FILES_DIR'] ? resolve(env['DEVICE_FILES_DIR']) : '',
+    // --- request bodies held at once ---
+    bodies: {
+      totalBytes: positiveNumber(env, 'BODY_MB_AT_ONCE', 128) * 1024 * 1024,
+      perAddressBytes: positiveNumber(env, 'BODY_MB_PER_ADDRESS', 40) * 1024 * 1024,
+      idleSeconds: positiveNumber(env, 'BODY_IDLE_SECONDS', 10),
+      minBytesPerSecond: positiveNumber(env, 'BODY_MIN_KB_PER_SECOND', 16) * 1024,
+    },
+    // --- end of request bodies held at once ---
     mail: {
       smtpUrl: env['SMTP_URL'] ?? '',
       from: env['MAIL_FROM'] ?? 'Quarvel <no-reply@localhost>',

@@ -13,6 +13,8 @@ import { removeUserFiles } from './user-files.js';
 
 /** Room for a GLB model of several MB. */
 export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;
+/** The largest upload body: the model and its few small fields. */
+export const UPLOAD_BODY_LIMIT = GLB_SIZE_LIMIT + 64 * 1024;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const GLB_MAGIC = 'glTF';
 /** The viewer page's own fixed files, under the routes' prefix: the AR viewer element's module and the page's style. */

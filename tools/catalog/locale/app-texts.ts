@@ -279,6 +279,7 @@ export const API_ERROR_TEXTS: Record<string, string> = {
   'API_ERROR.REQUEST.malformed': 'La requête envoyée est invalide.',
   'API_ERROR.REQUEST.missingField': 'La requête envoyée est incomplète.',
   'API_ERROR.REQUEST.tooLarge': 'La requête envoyée est trop volumineuse.',
+  'API_ERROR.REQUEST.busy': 'Le serveur est momentanément très sollicité. Veuillez réessayer dans quelques instants.',
   // Back end: throttled password guesses, registrations and reset requests; reset links
   'API_ERROR.LOGIN.tooManyAttempts': 'Trop de tentatives. Veuillez réessayer dans quelques minutes.',
   'API_ERROR.RESET_PASSWORD.used': 'Ce lien a déjà été utilisé.',
