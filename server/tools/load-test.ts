@@ -3,6 +3,7 @@
 // Then 200 sign-ins from 20 concurrent clients at the default scrypt cost, for their rate.
 // Then, on a server with the default throttle, 100 wrong guesses sent at once against one account
 // and against one address: how many were checked, how many refused, and a stored image's latency meanwhile.
+// Then 100 connections holding JSON bodies 10 bytes short: the server's peak memory with and without the body bounds.
 // The last line printed is the JSON of the figures, for the benchmark table.
 import { FastifyInstance } from 'fastify';
 import jpeg from 'jpeg-js';
@@ -13,6 +14,7 @@ import { PRODUCT_KIND_ROWS, projectEndpoint } from '../../src/app/core/models/pr
 import { buildServer } from '../app.js';
 import { appPasswordDigest } from '../passwords.js';
 import { readSettings, SeedUser, ServerSettings } from '../settings.js';
+import { heldBodiesRows, heldBodiesRuns } from './held-bodies-load.js';
 
 const CLIENTS = 20;
 const SAVES_PER_CLIENT = 10;
@@ -98,6 +100,7 @@ try {
 
   const signIns = await signInRun(root);
   const bursts = await guessBursts(image, thumbnail);
+  const heldBodies = await heldBodiesRuns();
 
   const sorted = [...outcome.latencies].sort((a, b) => a - b);
   const percentile = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
@@ -122,6 +125,7 @@ try {
     ['sign-ins per second', signIns.perSecond.toFixed(1)],
     ...burstRows('one account', bursts.account),
     ...burstRows('one address', bursts.address),
+    ...heldBodiesRows(heldBodies),
   ];
   for (const [label, value] of rows) console.log(`${label.padEnd(34)} ${String(value).padStart(10)}`);
 
@@ -133,9 +137,10 @@ try {
     stored.size === expected.length &&
     missingImages === 0 &&
     signIns.failed === 0 &&
-    bursts.account.failed + bursts.address.failed === 0;
+    bursts.account.failed + bursts.address.failed === 0 &&
+    heldBodies.bounded.open === 0;
   console.log(sound ? 'OK: every project stored once, none lost.' : 'FAILED');
-  console.log(JSON.stringify({ sound, savesPerSecond: outcome.latencies.length / seconds, signInsPerSecond: signIns.perSecond, signInP95: signIns.p95, bursts }));
+  console.log(JSON.stringify({ sound, savesPerSecond: outcome.latencies.length / seconds, signInsPerSecond: signIns.perSecond, signInP95: signIns.p95, bursts, heldBodies }));
   process.exitCode = sound ? 0 : 1;
 } finally {
   clearTimeout(deadline);
