@@ -37,7 +37,7 @@ export interface ServerServices {
   resetRequests: Throttle;
   /** The time in seconds. */
   now: () => number;
-  /** Resolves after that many ms. */
+  /** Resolves after that many ms: the wait of a slowed guess. */
   wait: (ms: number) => Promise<unknown>;
 }
 
@@ -56,6 +56,7 @@ export function nowSeconds(): number {
 /** Opens the database and makes the services, each decorated on the server; the database and mail close with it. */
 export function decorateServices(app: FastifyInstance, settings: ServerSettings, options: ServiceOptions): void {
   const now = options.now ?? nowSeconds;
+  const wait = options.wait ?? sleep;
   const db = openDatabase(settings.dbFile);
   app.addHook('onClose', async () => db.close());
   const users = new UserStore(db);
@@ -75,12 +76,13 @@ export function decorateServices(app: FastifyInstance, settings: ServerSettings,
     sessions: new Sessions(users, settings.tokenLifetimeDays * 86400, now),
     replies: new UserReplies(projects, photos),
     locks: new UserLocks(),
-    passwords: new PasswordHasher(settings.scryptCost, new HashQueue(settings.passwordHashes.atOnce, settings.passwordHashes.waiting)),
+    passwords: new PasswordHasher(settings.scryptCost, new HashQueue(settings.passwordHashes, wait)),
     guesses: new GuessThrottle(settings.throttle, now),
     registrations: new Throttle(settings.throttle, now),
-    resetRequests: new Throttle(settings.throttle, now),
+    // Per account, the open links bound the mails instead: the owner is never refused.
+    resetRequests: new Throttle({ ...settings.throttle, perAccount: Number.POSITIVE_INFINITY }, now),
     now,
-    wait: options.wait ?? sleep,
+    wait,
   };
   for (const [name, service] of Object.entries(services)) app.decorate(name, service);
 }
