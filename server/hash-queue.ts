@@ -11,6 +11,14 @@ export interface HashClient {
   delayMs?: number;
 }
 
+/**
+ * A call that holds the user's token (signed in, or a reset link): its hashes wait behind the user's own
+ * only, not behind the guesses on the user's e-mail address.
+ */
+export function userHashClient(address: string, userId: number): HashClient {
+  return { address, account: `user ${userId}` };
+}
+
 export interface HashQueueLimits {
   atOnce: number;
   waiting: number;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { userHashClient } from '../hash-queue.js';
 import { StoredReset } from '../storage/reset-store.js';
 import { tokenHash } from '../token-hash.js';
 import { ApiError } from './api-errors.js';
@@ -68,7 +69,7 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
     const found = resetState(app, token);
     if (!found.reset) throw new Refusal(found.problem === 'used' ? ApiError.resetUsed : ApiError.resetExpired);
     const userId = found.reset.userId;
-    const passwordHash = await app.passwords.hash(digest, { address: caller.address, account: users.findById(userId)?.email ?? '' });
+    const passwordHash = await app.passwords.hash(digest, userHashClient(caller.address, userId));
     await app.locks.run(userId, () => {
       const again = resetState(app, token);
       if (!again.reset) throw new Refusal(again.problem === 'used' ? ApiError.resetUsed : ApiError.resetExpired);

@@ -1,6 +1,6 @@
 import { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { Guess, GuessResult } from '../guess-throttle.js';
-import { HashClient } from '../hash-queue.js';
+import { HashClient, userHashClient } from '../hash-queue.js';
 import { PasswordCheck } from '../password-hasher.js';
 import { StoredUser } from '../storage/user-store.js';
 import { ApiError } from './api-errors.js';
@@ -45,10 +45,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if ('oldPassword' in body) {
         const oldDigest = textField(body, 'oldPassword');
         const newDigest = nonEmptyText(body, 'password');
-        // Signed in already: this guess is not slowed, which would hold the user's lock, and its hashes are
-        // the user's own, not queued behind the guesses on the e-mail address.
+        // Signed in already: this guess is not slowed, which would hold the user's lock.
         const guess = app.guesses.reserve(user.email, caller.address);
-        const client = { address: caller.address, account: `user ${user.id}` };
+        const client = userHashClient(caller.address, user.id);
         if (!(await checkGuess(app, guess, () => passwords.check(oldDigest, user.passwordHash, client))).matches) {
           caller.log.warn(`wrong current password for user ${user.id} from ${caller.address}`);
           throw new Refusal(ApiError.userUpdateOldPasswordNotCorrect);
