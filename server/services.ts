@@ -37,8 +37,6 @@ export interface ServerServices {
   resetRequests: Throttle;
   /** The time in seconds. */
   now: () => number;
-  /** Resolves after that many ms: the wait of a slowed guess. */
-  wait: (ms: number) => Promise<unknown>;
 }
 
 declare module 'fastify' {
@@ -47,7 +45,10 @@ declare module 'fastify' {
 }
 
 /** What tests replace: the clock (in seconds) and the wait of a slowed guess. */
-export type ServiceOptions = Partial<Pick<ServerServices, 'now' | 'wait'>>;
+export interface ServiceOptions extends Partial<Pick<ServerServices, 'now'>> {
+  /** Resolves after that many ms: the wait of a slowed guess. */
+  wait?: (ms: number) => Promise<unknown>;
+}
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -82,7 +83,6 @@ export function decorateServices(app: FastifyInstance, settings: ServerSettings,
     // Per account, the open links bound the mails instead: the owner is never refused.
     resetRequests: new Throttle({ ...settings.throttle, perAccount: Number.POSITIVE_INFINITY }, now),
     now,
-    wait,
   };
   for (const [name, service] of Object.entries(services)) app.decorate(name, service);
 }
