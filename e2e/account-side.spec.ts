@@ -476,6 +476,35 @@ test.describe('account screen', () => {
   });
 });
 
+test.describe('account screen on a phone', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  /** The elements around and within the screen whose content scrolls within them. */
+  const scrollAreas = (page: Page) =>
+    page.evaluate(() => {
+      const screen = document.querySelector('tivrel-account')!;
+      return [...document.querySelectorAll('*')]
+        .filter((element) => element.contains(screen) || screen.contains(element))
+        .filter((element) => /auto|scroll/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 1)
+        .map((element) => element.tagName.toLowerCase() + (element.className && typeof element.className === 'string' ? '.' + element.className.split(' ')[0] : ''));
+    });
+
+  test('each tab scrolls in one area under its tab bar, which stays in view', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await signInAndOpenAccount(page, user.email, user.password);
+    const screen = page.locator('tivrel-account');
+    await screen.locator('.profile-pro').click();
+    for (const tab of [0, 1]) {
+      await screen.locator('.tab').nth(tab).click();
+      const areas = await scrollAreas(page);
+      expect(areas).toHaveLength(1);
+      await screen.locator('tivrel-btn.save').scrollIntoViewIfNeeded();
+      await expect(screen.locator('tivrel-btn.save button')).toBeInViewport({ ratio: 1 });
+      await expect(screen.locator('.tabs')).toBeInViewport({ ratio: 1 });
+    }
+  });
+});
+
 test.describe('one request at a time on the account side', () => {
   const accountTabs = [
     {

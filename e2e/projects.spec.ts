@@ -159,6 +159,27 @@ test.describe('projects carousel and the keyboard', () => {
   });
 });
 
+test.describe('projects screen on a phone', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('each card holds its name, date and buttons whole', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    for (let i = 0; i < 3; i++) await seedProject(request, user, flue(`Config ${i + 1}`, MARCH_5 + i));
+    await openProjects(page, user);
+    await expect(cards(page)).toHaveCount(3);
+    const outside = await cards(page).evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const box = card.getBoundingClientRect();
+        return [...card.querySelectorAll('button, .name, .date')]
+          .map((control) => [control.textContent?.trim(), control.getBoundingClientRect()] as const)
+          .filter(([, inner]) => inner.top < box.top - 0.5 || inner.bottom > box.bottom + 0.5 || inner.left < box.left - 0.5 || inner.right > box.right + 0.5)
+          .map(([text, inner]) => `${text}: ${inner.top}-${inner.bottom} in ${box.top}-${box.bottom}`);
+      }),
+    );
+    expect(outside).toEqual([]);
+  });
+});
+
 test.describe('project dialog', () => {
   const actionLabels = (page: Page) => page.locator('tivrel-modal-project .action span');
 
