@@ -494,8 +494,12 @@ test.describe('account screen on a phone', () => {
     await signInAndOpenAccount(page, user.email, user.password);
     const screen = page.locator('tivrel-account');
     await screen.locator('.profile-pro').click();
-    for (const tab of [0, 1]) {
+    for (const [tab, form] of [
+      [0, 'form.personal'],
+      [1, 'form.password'],
+    ] as const) {
       await screen.locator('.tab').nth(tab).click();
+      await expect(screen.locator(form)).toBeVisible();
       const areas = await scrollAreas(page);
       expect(areas).toHaveLength(1);
       await screen.locator('tivrel-btn.save').scrollIntoViewIfNeeded();

@@ -94,7 +94,7 @@ test.describe('routes and guards', () => {
     ['/configurateur/sortie-toit/1-2/3-4/5', /\/accueil$/],
     ['/configurateur/sortie-toit/abc', /\/configurateur\/sortie-toit$/],
     ['/configurateur/sortie-toit/99-99', /\/configurateur\/sortie-toit$/],
-    ['/configurateur/sortie-toit/1-99/1-1', /\/configurateur\/sortie-toit$/],
+    ['/configurateur/sortie-toit/1-999/1-1', /\/configurateur\/sortie-toit$/],
     ['/configurateur/cache-pompe-a-chaleur/9/99', /\/configurateur\/cache-pompe-a-chaleur$/],
     ['/configurateur/cache-pompe-a-chaleur/abc-/x%20y', /\/configurateur\/cache-pompe-a-chaleur$/],
     ['/configurateur/cache-pompe-a-chaleur/2/99', /\/configurateur\/cache-pompe-a-chaleur\/2$/],

@@ -6,13 +6,13 @@ describe('roof-outlet addresses', () => {
     [{ roof: '1-1' }, true],
     [{ roof: '2-2' }, true],
     [{ roof: '1-2', model: '1-3' }, true],
-    // a roof covering, or a colour of it, that the roof screen does not offer
+    // a roof covering or a colour that the catalogue lacks
     [{ roof: 'abc' }, '/configurateur/sortie-toit'],
     [{ roof: '99-99' }, '/configurateur/sortie-toit'],
     [{ roof: '1' }, '/configurateur/sortie-toit'],
     [{ roof: '1-1-1' }, '/configurateur/sortie-toit'],
-    [{ roof: '2-1' }, '/configurateur/sortie-toit'],
     [{ roof: '1-99' }, '/configurateur/sortie-toit'],
+    [{ roof: '1-' }, '/configurateur/sortie-toit'],
     [{ roof: '9-1', model: '1-1' }, '/configurateur/sortie-toit'],
     [{ roof: '1-1', model: '1-99' }, '/configurateur/sortie-toit/1-1'],
     [{ roof: '1-1', model: 'x' }, '/configurateur/sortie-toit/1-1'],
