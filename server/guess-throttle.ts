@@ -23,8 +23,9 @@ export type GuessResult = 'wrong' | 'right' | 'unchecked';
 /**
  * Password guesses over a sliding window, counted before they are checked. A client address has
  * a limit for each account: past it, its guesses on that account are refused. Past the account's
- * limit over every address, guesses are slowed, more and more, but not refused, so that the owner
- * signing in from elsewhere gets in. Past the address's limit over every account, its guesses go one
+ * limit over every address, guesses are slowed, more and more (the hash queue takes an account's
+ * guesses one at a time, each after its wait), but not refused, so that the owner signing in from
+ * elsewhere gets in. Past the address's limit over every account, its guesses go one
  * at a time, slowed likewise, so that a shared address is not closed to everyone behind it.
  */
 export class GuessThrottle {

@@ -1,5 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { HashQueue } from './hash-queue.js';
+import { HashClient, HashQueue } from './hash-queue.js';
 
 const BLOCK_SIZE = 8;
 const PARALLELISM = 1;
@@ -14,7 +14,7 @@ export interface PasswordCheck {
 /**
  * The app sends a digest of the password; it is never stored as such but hashed again with
  * scrypt and a salt of its own, as "scrypt$N$r$p$salt$key", so that each hash keeps its parameters.
- * Hashes and checks wait their turn in `queue`, which refuses them when it is full.
+ * Hashes and checks wait their turn in `queue`, each for its client, which refuses them when it is full.
  */
 export class PasswordHasher {
   private decoy?: Promise<string>;
@@ -24,15 +24,15 @@ export class PasswordHasher {
     private readonly queue: HashQueue,
   ) {}
 
-  hash(digest: string): Promise<string> {
-    return this.queue.run(() => this.hashNow(digest));
+  hash(digest: string, client: HashClient): Promise<string> {
+    return this.queue.run(client, () => this.hashNow(digest));
   }
 
-  async check(digest: string, stored: string): Promise<PasswordCheck> {
+  async check(digest: string, stored: string, client: HashClient): Promise<PasswordCheck> {
     const [scheme, cost, blockSize, parallelism, salt, key] = stored.split('$');
     if (scheme !== 'scrypt' || !key) return { matches: false, outdated: false };
     const expected = Buffer.from(key, 'hex');
-    const actual = await this.queue.run(() => derive(digest, Buffer.from(salt, 'hex'), Number(cost), Number(blockSize), Number(parallelism)));
+    const actual = await this.queue.run(client, () => derive(digest, Buffer.from(salt, 'hex'), Number(cost), Number(blockSize), Number(parallelism)));
     return {
       matches: actual.length === expected.length && timingSafeEqual(actual, expected),
       outdated: Number(cost) !== this.cost || Number(blockSize) !== BLOCK_SIZE || Number(parallelism) !== PARALLELISM,
@@ -40,10 +40,10 @@ export class PasswordHasher {
   }
 
   /** The same work as a check, for an address without an account, so that both take as long. */
-  async checkNothing(digest: string): Promise<PasswordCheck> {
+  async checkNothing(digest: string, client: HashClient): Promise<PasswordCheck> {
     // Made once, outside the queue: it is no guess's work.
     this.decoy ??= this.hashNow(randomBytes(32).toString('hex'));
-    await this.check(digest, await this.decoy);
+    await this.check(digest, await this.decoy, client);
     return { matches: false, outdated: false };
   }
 

@@ -7,7 +7,7 @@ import { SeedUser } from './settings.js';
 export async function seedUsers(app: FastifyInstance, seeds: SeedUser[]): Promise<void> {
   for (const seed of seeds) {
     if (app.users.findByEmail(seed.email)) continue;
-    const passwordHash = await app.passwords.hash(appPasswordDigest(app.settings.passwordSalt, seed.password));
+    const passwordHash = await app.passwords.hash(appPasswordDigest(app.settings.passwordSalt, seed.password), { address: 'start', account: seed.email });
     app.users.create(
       seed.email,
       passwordHash,

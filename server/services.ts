@@ -37,8 +37,6 @@ export interface ServerServices {
   resetRequests: Throttle;
   /** The time in seconds. */
   now: () => number;
-  /** Resolves after that many ms. */
-  wait: (ms: number) => Promise<unknown>;
 }
 
 declare module 'fastify' {
@@ -47,7 +45,10 @@ declare module 'fastify' {
 }
 
 /** What tests replace: the clock (in seconds) and the wait of a slowed guess. */
-export type ServiceOptions = Partial<Pick<ServerServices, 'now' | 'wait'>>;
+export interface ServiceOptions extends Partial<Pick<ServerServices, 'now'>> {
+  /** Resolves after that many ms: the wait of a slowed guess. */
+  wait?: (ms: number) => Promise<unknown>;
+}
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -56,6 +57,7 @@ export function nowSeconds(): number {
 /** Opens the database and makes the services, each decorated on the server; the database and mail close with it. */
 export function decorateServices(app: FastifyInstance, settings: ServerSettings, options: ServiceOptions): void {
   const now = options.now ?? nowSeconds;
+  const wait = options.wait ?? sleep;
   const db = openDatabase(settings.dbFile);
   app.addHook('onClose', async () => db.close());
   const users = new UserStore(db);
@@ -75,12 +77,12 @@ export function decorateServices(app: FastifyInstance, settings: ServerSettings,
     sessions: new Sessions(users, settings.tokenLifetimeDays * 86400, now),
     replies: new UserReplies(projects, photos),
     locks: new UserLocks(),
-    passwords: new PasswordHasher(settings.scryptCost, new HashQueue(settings.passwordHashes.atOnce, settings.passwordHashes.waiting)),
+    passwords: new PasswordHasher(settings.scryptCost, new HashQueue(settings.passwordHashes, wait)),
     guesses: new GuessThrottle(settings.throttle, now),
     registrations: new Throttle(settings.throttle, now),
-    resetRequests: new Throttle(settings.throttle, now),
+    // Per account, the open links bound the mails instead: the owner is never refused.
+    resetRequests: new Throttle({ ...settings.throttle, perAccount: Number.POSITIVE_INFINITY }, now),
     now,
-    wait: options.wait ?? sleep,
   };
   for (const [name, service] of Object.entries(services)) app.decorate(name, service);
 }

@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import { resolve } from 'node:path';
+import { HashQueueLimits } from './hash-queue.js';
 
 /** A user created at start when absent; the password is given in clear. */
 export interface SeedUser {
@@ -30,8 +31,12 @@ export interface ServerSettings {
   scryptCost: number;
   /** Password guesses, registrations and reset requests allowed per window. */
   throttle: ThrottleSettings;
-  /** Password hashes run at once, and how many more may wait; beyond that they are refused. */
-  passwordHashes: { atOnce: number; waiting: number };
+  /** Password hashes run at once, how many more may wait, and how many of one client; beyond that they are refused. */
+  passwordHashes: HashQueueLimits;
+  // --- reset links ---
+  /** Open reset links an account may have; past them a lost-password request sends no mail. */
+  resetLinksPerAccount: number;
+  // --- end ---
   /** Longest time a request may take to arrive, in ms. */
   requestTimeoutMs: number;
   /** What one user may store. */
@@ -99,7 +104,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     passwordHashes: {
       atOnce: positiveNumber(env, 'PASSWORD_HASHES_AT_ONCE', 2),
       waiting: positiveNumber(env, 'PASSWORD_HASHES_WAITING', 32),
+      // --- hashes per client ---
+      waitingPerClient: positiveNumber(env, 'PASSWORD_HASHES_WAITING_PER_CLIENT', 4),
+      // --- end ---
     },
+    // --- reset links ---
+    resetLinksPerAccount: positiveNumber(env, 'RESET_LINKS_PER_ACCOUNT', 3),
+    // --- end ---
     requestTimeoutMs: positiveNumber(env, 'REQUEST_TIMEOUT_MS', 60_000),
     storage: {
       projectsPerUser: positiveNumber(env, 'PROJECTS_PER_USER', 500),

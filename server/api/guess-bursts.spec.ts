@@ -32,7 +32,7 @@ describe('guesses sent at once to a listening server', () => {
     ['one account', { perAccount: 5, perAddress: 1000 }, () => ALICE.email, 5],
     ['one address', { perAccount: 1000, perAddress: 30 }, (guess: number) => `guess${guess}@example.fr`, 30],
   ])('against %s are checked up to the limit, the others refused', async (_name, limits, email, limit) => {
-    await start({ throttle: { ...limits, windowSeconds: 900 }, passwordHashes: { atOnce: 2, waiting: 100 } });
+    await start({ throttle: { ...limits, windowSeconds: 900 }, passwordHashes: { atOnce: 2, waiting: 100, waitingPerClient: 100 } });
     const counts = await burst(
       root,
       Array.from({ length: 60 }, (_, guess) => email(guess)),
@@ -41,7 +41,7 @@ describe('guesses sent at once to a listening server', () => {
   });
 
   it('leave a stored image quick to serve: the hashes beyond the queue are refused', async () => {
-    await start({ throttle: { perAccount: 1000, perAddress: 1000, windowSeconds: 900 }, passwordHashes: { atOnce: 2, waiting: 8 } });
+    await start({ throttle: { perAccount: 1000, perAddress: 1000, windowSeconds: 900 }, passwordHashes: { atOnce: 2, waiting: 8, waitingPerClient: 4 } });
     const alice = await server.signIn(ALICE);
     const saved = await server.post('/api/project/fireplace-conduit/set', fireplaceConduitSave(alice));
     const image = `${root}/api/upload/${saved['user']['fireplaceConduitProjects'][0]['image']}`;
@@ -61,7 +61,7 @@ describe('guesses sent at once to a listening server', () => {
     }
     const counts = await guesses;
     expect(Math.max(...latencies)).toBeLessThan(100);
-    // Ten at most are hashing or waiting at any time; how many get in depends on how fast the guesses arrive.
+    // One guess of the address is hashing or waiting in the queue at any time, four behind it; how many get in depends on how fast the guesses arrive.
     expect(counts['API_ERROR.LOGIN.tooManyAttempts']).toBeGreaterThan(0);
     expect(counts['API_ERROR.LOGIN.noResult'] + counts['API_ERROR.LOGIN.tooManyAttempts']).toBe(100);
   });

@@ -14,15 +14,18 @@ describe('password reset by e-mail', () => {
     const dir = server.settings.mail.outboxDir;
     return existsSync(dir) ? readdirSync(dir).map((name) => readFileSync(join(dir, name), 'utf8')) : [];
   };
-  /** Asks for a reset of Alice's password and gives the token of the link mailed. */
-  const askReset = async () => {
-    expect(await server.post('/api/user/forget-password', { email: ALICE.email })).toEqual({ error: false });
-    const mail = outbox().at(-1)!;
+  /** The token of the link in a mail. */
+  const linkToken = (mail: string) => {
     // The body is quoted-printable: soft line breaks, "=" written "=3D".
     const text = mail.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_code, hex: string) => String.fromCharCode(parseInt(hex, 16)));
     const link = /http:\/\/quarvel\.test\/api\/user\/reset-password\?token=([0-9a-f]{64})/.exec(text);
     expect(link).not.toBeNull();
     return link![1];
+  };
+  /** Asks for a reset of Alice's password and gives the token of the link mailed. */
+  const askReset = async () => {
+    expect(await server.post('/api/user/forget-password', { email: ALICE.email })).toEqual({ error: false });
+    return linkToken(outbox().at(-1)!);
   };
   const page = (token: string) => server.app.inject({ method: 'GET', url: `/api/user/reset-password?token=${token}` });
   const setPassword = (token: string, password: string) => server.post('/api/user/reset-password', { token, password: digest(password) });
@@ -103,6 +106,30 @@ describe('password reset by e-mail', () => {
       expect((await server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest('Nouveau-2027') }, address))['error']).toBe(false);
     }
     expect(server.waits.length).toBe(waited);
+  });
+
+  it('answers the owner from any address past the account’s open links as for a mail, sending none; the links mailed still work', async () => {
+    server = await new TestServer({ throttle: { perAccount: 5, perAddress: 2, windowSeconds: 900 } }).start();
+    const ask = (address: string) => server.post('/api/user/forget-password', { email: ALICE.email }, address);
+    for (const host of [1, 2, 3, 4, 5]) expect(await ask(`192.0.2.${host}`)).toEqual({ error: false });
+    expect(outbox()).toHaveLength(3);
+    expect(await ask('203.0.113.7')).toEqual({ error: false });
+    expect(outbox()).toHaveLength(3);
+    expect(server.logLines).toContain('reset mail for user 1 not sent: 3 links open');
+    // An address past its own limit is still refused.
+    expect(await ask('192.0.2.1')).toEqual({ error: false });
+    expect(await ask('192.0.2.1')).toEqual({ error: true, errorMessages: ['API_ERROR.LOGIN.tooManyAttempts'] });
+
+    expect(await setPassword(linkToken(outbox()[0]), 'Nouveau-2027')).toEqual({ error: false });
+    expect((await signIn('Nouveau-2027'))['error']).toBe(false);
+    // The reset ended the other links: the next request mails a new one, as does one after their hour.
+    expect(await ask('203.0.113.7')).toEqual({ error: false });
+    expect(outbox()).toHaveLength(4);
+    for (const host of [2, 3]) await ask(`192.0.2.${host}`);
+    expect(outbox()).toHaveLength(6);
+    server.advance(3601);
+    await ask('192.0.2.4');
+    expect(outbox()).toHaveLength(7);
   });
 
   it('refuses a link after an hour, and one that was never sent', async () => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { userHashClient } from '../hash-queue.js';
 import { StoredReset } from '../storage/reset-store.js';
 import { tokenHash } from '../token-hash.js';
 import { ApiError } from './api-errors.js';
@@ -18,7 +19,7 @@ const DIGEST = /^[0-9a-f]{64}$/;
 
 /**
  * Lost password: a link sent by e-mail to a page of this server where the user sets a new
- * password; the link works once, for an hour.
+ * password; the link works once, for an hour. An account has a few open links at most.
  */
 export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
   const { users, resets, mailer, settings } = app;
@@ -31,6 +32,11 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
     if (!user) throw new Refusal(ApiError.askPasswordUnknownEmail);
     const now = app.now();
     resets.prune(now - RESET_LIFETIME);
+    // Past the account's bound, the links already mailed serve: the owner is answered as for a mail.
+    if (resets.countOpen(user.id, now) >= settings.resetLinksPerAccount) {
+      caller.log.info(`reset mail for user ${user.id} not sent: ${settings.resetLinksPerAccount} links open`);
+      return {};
+    }
     const token = randomBytes(32).toString('hex');
     resets.add(tokenHash(token), user.id, now + RESET_LIFETIME);
     try {
@@ -65,7 +71,7 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
     const found = resetState(app, token);
     if (!found.reset) throw new Refusal(found.problem === 'used' ? ApiError.resetUsed : ApiError.resetExpired);
     const userId = found.reset.userId;
-    const passwordHash = await app.passwords.hash(digest);
+    const passwordHash = await app.passwords.hash(digest, userHashClient(caller.address, userId));
     await app.locks.run(userId, () => {
       const again = resetState(app, token);
       if (!again.reset) throw new Refusal(again.problem === 'used' ? ApiError.resetUsed : ApiError.resetExpired);

@@ -1,11 +1,14 @@
 import BetterSqlite3 from 'better-sqlite3';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { BLANK_CONTACT } from '../blank-contact.js';
-import { HashQueue } from '../hash-queue.js';
+import { HashClient, HashQueue } from '../hash-queue.js';
 import { PasswordHasher } from '../password-hasher.js';
 import { appPasswordDigest } from '../passwords.js';
 import { readSettings } from '../settings.js';
 import { ALICE, BOB, SALT, TEST_SCRYPT_COST, TestServer } from '../testing/test-server.js';
 
+const ONE_AT_A_TIME = { atOnce: 1, waiting: 0, waitingPerClient: 0 };
+const CLIENT = { address: '127.0.0.1', account: ALICE.email };
 const TOO_MANY = { error: true, errorMessages: ['API_ERROR.LOGIN.tooManyAttempts'] };
 const digest = (password: string) => appPasswordDigest(SALT, password);
 const signInBody = (email: string, password: string) => ({ email, hashedPassword: digest(password) });
@@ -96,7 +99,7 @@ describe('throttled calls', () => {
     check.mockRestore();
   });
 
-  it('throttles the current-password check of an update, the registration and the lost password', async () => {
+  it('throttles the current-password check of an update and the registration, never the owner’s lost password', async () => {
     await start(2, 1000);
     const alice = await server.signIn(ALICE);
     const change = (oldPassword: string) =>
@@ -110,10 +113,51 @@ describe('throttled calls', () => {
     expect((await server.post('/api/user/set', chloe))['errorMessages']).toEqual(['API_ERROR.REGISTRATION.emailAlreadyExist']);
     expect(await server.post('/api/user/set', chloe)).toEqual(TOO_MANY);
 
+    // The account's mails are bounded by its open links instead.
     const ask = () => server.post('/api/user/forget-password', { email: BOB.email });
-    expect((await ask())['error']).toBe(false);
-    expect((await ask())['error']).toBe(false);
-    expect(await ask()).toEqual(TOO_MANY);
+    for (let attempt = 0; attempt < 3; attempt++) expect(await ask()).toEqual({ error: false });
+  });
+});
+
+describe('the hashing shared out between clients', () => {
+  let server: TestServer;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    return server.stop();
+  });
+  const CHLOE = { ...BOB, email: 'chloe@example.fr', password: 'Chloe-pass1' };
+  // Slow enough that requests sent at once are all still being hashed when the last arrives.
+  const start = (throttle: { perAccount: number; perAddress: number }) =>
+    new TestServer({ scryptCost: 2 ** 14, seedUsers: [ALICE, BOB, CHLOE], throttle: { ...throttle, windowSeconds: 900 } }).start();
+
+  it('lets another user sign in during a right-password flood from two addresses, the flood refused past its share', async () => {
+    server = await start({ perAccount: 1000, perAddress: 1000 });
+    const flood = [ALICE, BOB].flatMap((seed, index) =>
+      Array.from({ length: 20 }, () => server.post('/api/user/get', signInBody(seed.email, seed.password), `198.51.100.${index + 1}`)),
+    );
+    const other = await server.post('/api/user/get', signInBody(CHLOE.email, CHLOE.password), '203.0.113.9');
+    expect(other['error']).toBe(false);
+    const keys = (await Promise.all(flood)).map((reply) => (reply['error'] ? reply['errorMessages'][0] : 'signed in'));
+    expect(new Set(keys)).toEqual(new Set(['signed in', 'API_ERROR.LOGIN.tooManyAttempts']));
+  });
+
+  it('checks the guesses on an account past its limit one at a time, each after its wait, from every address together', async () => {
+    server = await start({ perAccount: 3, perAddress: 1000 });
+    for (let attempt = 0; attempt < 3; attempt++) await server.post('/api/user/get', signInBody(ALICE.email, 'wrong'), '192.0.2.1');
+    // At the start of each hash, how many waits have begun.
+    const run = HashQueue.prototype.run;
+    const waitsAtHashes: number[] = [];
+    vi.spyOn(HashQueue.prototype, 'run').mockImplementation(function <T>(this: HashQueue, client: HashClient, hash: () => Promise<T>) {
+      return run.call(this, client, () => {
+        waitsAtHashes.push(server.waits.length);
+        return hash();
+      });
+    });
+    const replies = await Promise.all([2, 3, 4, 5].map((host) => server.post('/api/user/get', signInBody(ALICE.email, 'wrong'), `192.0.2.${host}`)));
+    expect(replies.map((reply) => reply['errorMessages'][0])).toEqual(Array(4).fill('API_ERROR.LOGIN.noResult'));
+    expect(server.waits).toEqual([1000, 2000, 4000, 8000]);
+    expect(waitsAtHashes).toEqual([1, 2, 3, 4]);
+    expect((await server.post('/api/user/get', signInBody(ALICE.email, ALICE.password), '203.0.113.7'))['error']).toBe(false);
   });
 });
 
@@ -163,7 +207,7 @@ describe('password hashes', () => {
   it('carries its parameters, and one made with older parameters is upgraded at the next sign-in', async () => {
     server = await new TestServer({ scryptCost: TEST_SCRYPT_COST * 2 }).start();
     expect(storedHash(ALICE.email)).toMatch(new RegExp(`^scrypt\\$${TEST_SCRYPT_COST * 2}\\$8\\$1\\$[0-9a-f]{32}\\$[0-9a-f]{128}$`));
-    const old = await new PasswordHasher(TEST_SCRYPT_COST, new HashQueue(1, 0)).hash(digest(ALICE.password));
+    const old = await new PasswordHasher(TEST_SCRYPT_COST, new HashQueue(ONE_AT_A_TIME, sleep)).hash(digest(ALICE.password), CLIENT);
     const db = new BetterSqlite3(server.settings.dbFile);
     db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, ALICE.email);
     db.close();
@@ -177,9 +221,9 @@ describe('password hashes', () => {
 });
 
 it('hashes with OWASP’s scrypt parameters unless told otherwise', async () => {
-  const hasher = new PasswordHasher(readSettings({}).scryptCost, new HashQueue(1, 0));
-  const hash = await hasher.hash('digest');
+  const hasher = new PasswordHasher(readSettings({}).scryptCost, new HashQueue(ONE_AT_A_TIME, sleep));
+  const hash = await hasher.hash('digest', CLIENT);
   expect(hash).toMatch(/^scrypt\$131072\$8\$1\$/);
-  expect(await hasher.check('digest', hash)).toEqual({ matches: true, outdated: false });
-  expect(await hasher.check('other', hash)).toEqual({ matches: false, outdated: false });
+  expect(await hasher.check('digest', hash, CLIENT)).toEqual({ matches: true, outdated: false });
+  expect(await hasher.check('other', hash, CLIENT)).toEqual({ matches: false, outdated: false });
 });

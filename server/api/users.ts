@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { Guess, GuessResult } from '../guess-throttle.js';
+import { HashClient, userHashClient } from '../hash-queue.js';
 import { PasswordCheck } from '../password-hasher.js';
 import { StoredUser } from '../storage/user-store.js';
 import { ApiError } from './api-errors.js';
@@ -32,7 +33,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     if (problems.length) throw new Refusal(...problems);
     const digest = nonEmptyText(body, 'password');
     app.registrations.reserve(email as string, caller.address);
-    const passwordHash = await passwords.hash(digest);
+    const passwordHash = await passwords.hash(digest, { address: caller.address, account: email as string });
     const id = users.create(email as string, passwordHash, profile, app.now());
     if (id === 'emailExists') throw new Refusal(ApiError.registrationEmailAlreadyExist);
     if (id === 'full') throw new Refusal(ApiError.registrationTooManyUsers);
@@ -46,11 +47,12 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         const newDigest = nonEmptyText(body, 'password');
         // Signed in already: this guess is not slowed, which would hold the user's lock.
         const guess = app.guesses.reserve(user.email, caller.address);
-        if (!(await checkGuess(app, guess, () => passwords.check(oldDigest, user.passwordHash))).matches) {
+        const client = userHashClient(caller.address, user.id);
+        if (!(await checkGuess(app, guess, () => passwords.check(oldDigest, user.passwordHash, client))).matches) {
           caller.log.warn(`wrong current password for user ${user.id} from ${caller.address}`);
           throw new Refusal(ApiError.userUpdateOldPasswordNotCorrect);
         }
-        users.updatePasswordHash(user.id, await passwords.hash(newDigest));
+        users.updatePasswordHash(user.id, await passwords.hash(newDigest, client));
         sessions.revokeOthers(user.id, body['userToken'] as string);
         app.resets.removeOpen(user.id);
       } else {
@@ -85,15 +87,14 @@ async function signIn(app: FastifyInstance, email: string, digest: string, calle
   const { users, passwords, guesses } = app;
   const user = users.findByEmail(email);
   const guess = guesses.reserve(email, caller.address);
-  const check = await checkGuess(app, guess, async () => {
-    if (guess.delayMs) await app.wait(guess.delayMs);
-    return user ? passwords.check(digest, user.passwordHash) : passwords.checkNothing(digest);
-  });
+  // The wait is spent in the account's turn: past its limit, its guesses go one at a time from every address.
+  const client = { address: caller.address, account: email, delayMs: guess.delayMs };
+  const check = await checkGuess(app, guess, () => (user ? passwords.check(digest, user.passwordHash, client) : passwords.checkNothing(digest, client)));
   if (!user || !check.matches) {
     caller.log.warn(`failed sign-in ${user ? `for user ${user.id}` : 'for an unknown address'} from ${caller.address}`);
     throw new Refusal(ApiError.loginNoResult);
   }
-  if (check.outdated) await upgradeHash(app, user, digest);
+  if (check.outdated) await upgradeHash(app, user, digest, { address: caller.address, account: email });
   return user;
 }
 
@@ -110,8 +111,8 @@ async function checkGuess(app: FastifyInstance, guess: Guess, check: () => Promi
 }
 
 /** Rehashes with the current parameters, unless the password changed meanwhile; while hashes queue, at a later sign-in. */
-async function upgradeHash(app: FastifyInstance, user: StoredUser, digest: string): Promise<void> {
-  const passwordHash = await app.passwords.hash(digest).catch((error) => {
+async function upgradeHash(app: FastifyInstance, user: StoredUser, digest: string, client: HashClient): Promise<void> {
+  const passwordHash = await app.passwords.hash(digest, client).catch((error) => {
     if (error instanceof Refusal) return null;
     throw error;
   });

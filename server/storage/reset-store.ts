@@ -20,6 +20,12 @@ export class ResetStore {
     return row && { userId: row.userId, expires: row.expires, used: row.used === 1 };
   }
 
+  /** Links of the user neither used nor expired at `now`. */
+  countOpen(userId: number, now: number): number {
+    const row = this.db.prepare('SELECT COUNT(*) AS open FROM password_resets WHERE user_id = ? AND used = 0 AND expires >= ?').get(userId, now) as { open: number };
+    return row.open;
+  }
+
   markUsed(tokenHash: string): void {
     this.db.prepare('UPDATE password_resets SET used = 1 WHERE token_hash = ?').run(tokenHash);
   }

@@ -3,6 +3,9 @@
 // Then 200 sign-ins from 20 concurrent clients at the default scrypt cost, for their rate.
 // Then, on a server with the default throttle, 100 wrong guesses sent at once against one account
 // and against one address: how many were checked, how many refused, and a stored image's latency meanwhile.
+// Then a right-password flood from two addresses and another user's sign-ins meanwhile, and a distributed
+// guessing run against an account past its limit: how many guesses were checked each second.
+// Each client comes from an address of its own (X-Forwarded-For, behind a trusted proxy).
 // The last line printed is the JSON of the figures, for the benchmark table.
 import { FastifyInstance } from 'fastify';
 import jpeg from 'jpeg-js';
@@ -19,11 +22,21 @@ const SAVES_PER_CLIENT = 10;
 const SIGN_INS_PER_CLIENT = 10;
 const USERS = 5;
 const REQUEST_TIMEOUT_MS = 15_000;
-const RUN_DEADLINE_MS = 180_000;
+const RUN_DEADLINE_MS = 300_000;
 const BURST_GUESSES = 100;
 /** Pause between two image requests during a burst. */
 const IMAGE_PROBE_PAUSE_MS = 20;
 const SALT = 'load-test-';
+// --- sign-in flood and distributed guessing ---
+const FLOOD_ACCOUNTS = 8;
+const FLOOD_AT_ONCE_PER_ACCOUNT = 5;
+const FLOOD_ADDRESSES = 2;
+const FLOOD_VICTIM_SIGN_INS = 25;
+const DISTRIBUTED_WORKERS = 30;
+const DISTRIBUTED_SECONDS = 30;
+/** Pause of a guessing worker after a refusal. */
+const DISTRIBUTED_REFUSAL_PAUSE_MS = 20;
+// --- end ---
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a parsed reply: its callers read the user, projects and files they check by name
 type Reply = Record<string, any>;
@@ -34,6 +47,20 @@ interface BurstOutcome {
   failed: number;
   imageMedian: number;
   imageMax: number;
+}
+
+interface FloodOutcome {
+  signedIn: number;
+  latencyMedian: number;
+  latencyMax: number;
+  floodSignIns: number;
+  floodRefused: number;
+}
+
+interface DistributedOutcome {
+  checked: number;
+  refused: number;
+  perSecond: number;
 }
 
 interface Outcome {
@@ -53,7 +80,6 @@ const seeds: SeedUser[] = Array.from({ length: USERS }, (_, index) => ({
 }));
 const app = await loadServer(dir, {
   seedUsers: seeds,
-  // One address signs in for every client here.
   throttle: { perAccount: 1_000_000, perAddress: 1_000_000, windowSeconds: 1 },
 });
 const deadline = setTimeout(() => {
@@ -71,7 +97,7 @@ try {
   const clientUsers = await Promise.all(
     Array.from({ length: CLIENTS }, async (_, client) => {
       const seed = seeds[client % USERS];
-      const reply = await post(root, 'api/user/get', { email: seed.email, hashedPassword: appPasswordDigest(SALT, seed.password) });
+      const reply = await post(root, 'api/user/get', { email: seed.email, hashedPassword: appPasswordDigest(SALT, seed.password) }, clientAddress(client));
       if (reply['error'] !== false) throw new Error(`Client ${client} could not sign in`);
       const user = reply['user'] as Reply;
       for (let save = 0; save < SAVES_PER_CLIENT; save++) {
@@ -98,6 +124,8 @@ try {
 
   const signIns = await signInRun(root);
   const bursts = await guessBursts(image, thumbnail);
+  const flood = await signInFlood();
+  const distributed = await distributedGuessing();
 
   const sorted = [...outcome.latencies].sort((a, b) => a - b);
   const percentile = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
@@ -122,6 +150,16 @@ try {
     ['sign-ins per second', signIns.perSecond.toFixed(1)],
     ...burstRows('one account', bursts.account),
     ...burstRows('one address', bursts.address),
+    // --- sign-in flood and distributed guessing ---
+    [`flood of ${FLOOD_ACCOUNTS * FLOOD_AT_ONCE_PER_ACCOUNT} from ${FLOOD_ADDRESSES} addresses: signed in`, flood.floodSignIns],
+    ['  refused', flood.floodRefused],
+    [`  another user's sign-ins ok`, `${flood.signedIn}/${FLOOD_VICTIM_SIGN_INS}`],
+    [`  their latency p50 (ms)`, flood.latencyMedian.toFixed(1)],
+    [`  their latency max (ms)`, flood.latencyMax.toFixed(1)],
+    [`guesses, fresh addresses, ${DISTRIBUTED_SECONDS} s: checked`, distributed.checked],
+    ['  refused', distributed.refused],
+    ['  checked per second', distributed.perSecond.toFixed(2)],
+    // --- end ---
   ];
   for (const [label, value] of rows) console.log(`${label.padEnd(34)} ${String(value).padStart(10)}`);
 
@@ -133,9 +171,12 @@ try {
     stored.size === expected.length &&
     missingImages === 0 &&
     signIns.failed === 0 &&
-    bursts.account.failed + bursts.address.failed === 0;
+    bursts.account.failed + bursts.address.failed === 0 &&
+    flood.signedIn === FLOOD_VICTIM_SIGN_INS;
   console.log(sound ? 'OK: every project stored once, none lost.' : 'FAILED');
-  console.log(JSON.stringify({ sound, savesPerSecond: outcome.latencies.length / seconds, signInsPerSecond: signIns.perSecond, signInP95: signIns.p95, bursts }));
+  console.log(
+    JSON.stringify({ sound, savesPerSecond: outcome.latencies.length / seconds, signInsPerSecond: signIns.perSecond, signInP95: signIns.p95, bursts, flood, distributed }),
+  );
   process.exitCode = sound ? 0 : 1;
 } finally {
   clearTimeout(deadline);
@@ -154,6 +195,7 @@ function loadServer(folder: string, changes: Partial<ServerSettings>): Promise<F
       uploadDir: join(folder, 'upload'),
       appDir: '',
       passwordSalt: SALT,
+      trustProxy: 1,
       ...changes,
     },
     { logDestination: { write: () => undefined } },
@@ -170,7 +212,7 @@ async function signInRun(root: string): Promise<{ count: number; failed: number;
       const seed = seeds[client % USERS];
       for (let attempt = 0; attempt < SIGN_INS_PER_CLIENT; attempt++) {
         const start = performance.now();
-        const reply = await post(root, 'api/user/get', { email: seed.email, hashedPassword: appPasswordDigest(SALT, seed.password) }).catch(() => null);
+        const reply = await post(root, 'api/user/get', { email: seed.email, hashedPassword: appPasswordDigest(SALT, seed.password) }, clientAddress(client)).catch(() => null);
         if (reply?.['error'] !== false) failed++;
         latencies.push(performance.now() - start);
       }
@@ -229,7 +271,7 @@ async function timedBurst(root: string, imageUrl: string, body: (guess: number) 
     await response.arrayBuffer();
     if (response.status !== 200) outcome.failed++;
     latencies.push(performance.now() - start);
-    await new Promise((resolve) => setTimeout(resolve, IMAGE_PROBE_PAUSE_MS));
+    await pause(IMAGE_PROBE_PAUSE_MS);
   }
   await guesses;
   const sorted = latencies.sort((a, b) => a - b);
@@ -244,6 +286,96 @@ function burstRows(target: string, burst: BurstOutcome): [string, string | numbe
     [`  image latency max (ms)`, burst.imageMax.toFixed(1)],
   ];
 }
+
+// --- sign-in flood and distributed guessing ---
+/**
+ * 8 accounts signing in with their right passwords, 5 at a time each, from 2 addresses, on a server with the
+ * default settings; meanwhile another user signs in 25 times, one after the other, from another address.
+ */
+async function signInFlood(): Promise<FloodOutcome> {
+  const flooders = Array.from({ length: FLOOD_ACCOUNTS }, (_, index) => ({ ...seeds[0], email: `flood${index}@example.fr`, password: `Flood-pass${index}` }));
+  const floodDir = mkdtempSync(join(tmpdir(), 'quarvel-flood-'));
+  const floodApp = await loadServer(floodDir, { seedUsers: [seeds[0], ...flooders] });
+  try {
+    const root = await floodApp.listen({ port: 0, host: '127.0.0.1' });
+    const outcome = { floodSignIns: 0, floodRefused: 0 };
+    let flooding = true;
+    const flood = Promise.all(
+      flooders.flatMap((flooder, index) =>
+        Array.from({ length: FLOOD_AT_ONCE_PER_ACCOUNT }, async () => {
+          const address = `198.51.100.${(index % FLOOD_ADDRESSES) + 1}`;
+          while (flooding) {
+            const reply = await post(root, 'api/user/get', { email: flooder.email, hashedPassword: appPasswordDigest(SALT, flooder.password) }, address).catch(() => null);
+            if (reply?.['error'] === false) outcome.floodSignIns++;
+            else outcome.floodRefused++;
+          }
+        }),
+      ),
+    );
+    while (outcome.floodSignIns + outcome.floodRefused < FLOOD_ACCOUNTS) await pause(10);
+    let signedIn = 0;
+    const latencies: number[] = [];
+    for (let attempt = 0; attempt < FLOOD_VICTIM_SIGN_INS; attempt++) {
+      const start = performance.now();
+      const reply = await post(root, 'api/user/get', { email: seeds[0].email, hashedPassword: appPasswordDigest(SALT, seeds[0].password) }, '203.0.113.9').catch(() => null);
+      if (reply?.['error'] === false) signedIn++;
+      latencies.push(performance.now() - start);
+    }
+    flooding = false;
+    await flood;
+    const sorted = latencies.sort((a, b) => a - b);
+    return { ...outcome, signedIn, latencyMedian: sorted[Math.floor(sorted.length / 2)], latencyMax: sorted.at(-1)! };
+  } finally {
+    await floodApp.close();
+    rmSync(floodDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * An account past its limit (5 wrong guesses from one address), then wrong guesses on it from 30 workers,
+ * each guess from a fresh address, for 30 s, on a server with the default settings: how many were checked.
+ */
+async function distributedGuessing(): Promise<DistributedOutcome> {
+  const guessDir = mkdtempSync(join(tmpdir(), 'quarvel-guess-'));
+  const guessApp = await loadServer(guessDir, { seedUsers: [seeds[0]] });
+  try {
+    const root = await guessApp.listen({ port: 0, host: '127.0.0.1' });
+    const wrong = { email: seeds[0].email, hashedPassword: appPasswordDigest(SALT, 'Wrong-pass0') };
+    for (let guess = 0; guess < readSettings({}).throttle.perAccount; guess++) await post(root, 'api/user/get', wrong, '192.0.2.1');
+    const outcome = { checked: 0, refused: 0 };
+    const end = performance.now() + DISTRIBUTED_SECONDS * 1000;
+    let next = 0;
+    await Promise.all(
+      Array.from({ length: DISTRIBUTED_WORKERS }, async () => {
+        while (performance.now() < end) {
+          const guess = next++;
+          const address = `10.${(guess >> 16) & 0xff}.${(guess >> 8) & 0xff}.${guess & 0xff}`;
+          const reply = await post(root, 'api/user/get', wrong, address, Math.max(1, Math.ceil(end - performance.now()))).catch(() => null);
+          const key = reply?.['errorMessages']?.[0];
+          if (key === 'API_ERROR.LOGIN.noResult') outcome.checked++;
+          else if (key === 'API_ERROR.LOGIN.tooManyAttempts') {
+            outcome.refused++;
+            await pause(DISTRIBUTED_REFUSAL_PAUSE_MS);
+          }
+        }
+      }),
+    );
+    return { ...outcome, perSecond: outcome.checked / DISTRIBUTED_SECONDS };
+  } finally {
+    await guessApp.close();
+    rmSync(guessDir, { recursive: true, force: true });
+  }
+}
+
+/** The address of the n-th client of the saves and sign-ins. */
+function clientAddress(client: number): string {
+  return `172.16.0.${client + 1}`;
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+// --- end ---
 
 /** Kind, project type and creation date of a client's n-th save; distinct over all clients. */
 function projectSpec(client: number, save: number) {
@@ -316,12 +448,13 @@ async function countMissingImages(root: string, records: Reply[]): Promise<numbe
   return served.filter((ok) => !ok).length;
 }
 
-async function post(root: string, path: string, body: object): Promise<Reply> {
+/** A JSON call, from `address` as the trusted proxy gives it, else from this one. */
+async function post(root: string, path: string, body: object, address?: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<Reply> {
   const response = await fetch(`${root}/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(address ? { 'X-Forwarded-For': address } : {}) },
     body: JSON.stringify(body),
-    signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    signal: AbortSignal.timeout(timeoutMs),
   });
   if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
   return (await response.json()) as Reply;

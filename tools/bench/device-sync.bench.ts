@@ -150,6 +150,7 @@ export async function run(): Promise<BenchRow[]> {
     SCRYPT_COST: '16384',
     THROTTLE_PER_ACCOUNT: '1000',
     THROTTLE_PER_ADDRESS: '1000',
+    PASSWORD_HASHES_WAITING_PER_CLIENT: '1000',
     SEED_USERS: JSON.stringify(USERS.map((email) => ({ email, password: PASSWORD, type: 1, firstname: 'Banc', lastname: 'Essai' }))),
   });
   const server = await startBenchServer('dist/device-dev/browser', 5498);
