@@ -5,6 +5,7 @@ import {
   openLoginDialog,
   sentRequests,
   passwordDigest,
+  postEnvelope,
   recordTracking,
   registerOnServer,
   SeededUser,
@@ -219,6 +220,31 @@ test.describe('registration', () => {
     test.describe(`${viewport.width} x ${viewport.height}`, () => {
       test.use({ viewport });
 
+      test('a refusal, local or from the server, shows in view with its rows marked', async ({ page, request }) => {
+        const taken = await registerOnServer(request);
+        await openApp(page);
+        await openRegistration(page);
+        const dialog = page.locator('tivrel-modal-subscribe');
+        await dialog.locator('#profile-lastname').fill('Martin');
+        await dialog.locator('#profile-firstname').fill('Léa');
+        await dialog.locator('#reg-email').fill(taken.email);
+        await dialog.locator('#reg-password').fill('Motdepasse1');
+        await dialog.locator('.check.cgu .box').click();
+        const message = dialog.locator('.error-msg');
+        for (const [confirmation, text, marked] of [
+          ['Motdepasse2', '• Confirmation du mot de passe incorrecte', 1],
+          ['Motdepasse1', '• Cet email est déjà utilisé', 0],
+        ] as const) {
+          await dialog.locator('#reg-password-confirm').fill(confirmation);
+          // The press starts from the button, the top of the dialog out of view where it cannot show whole.
+          await dialog.locator('tivrel-btn.register').scrollIntoViewIfNeeded();
+          await dialog.locator('tivrel-btn.register').click();
+          await expect(message).toHaveText(text);
+          await expect(message).toBeInViewport({ ratio: 1 });
+          await expect(dialog.locator('.row.invalid')).toHaveCount(marked);
+        }
+      });
+
       test('the terms dialog keeps its cross in view and under the pointer wherever its text is scrolled', async ({ page }) => {
         await openApp(page);
         await openRegistration(page);
@@ -384,6 +410,29 @@ test.describe('account screen', () => {
     expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(true);
   });
 
+  test('a sign-in ended elsewhere: the next save says so and the menu offers the sign-in again', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await signInAndOpenAccount(page, user.email, user.password);
+    // The registration's own session changes the password, which ends every other sign-in of the account.
+    const changed = await postEnvelope(request, '/api/user/update', {
+      oldPassword: passwordDigest(user.password),
+      password: passwordDigest('Nouveau-2027!'),
+      userToken: user.token,
+      userId: user.id,
+    });
+    expect(changed.error).toBe(false);
+
+    const screen = page.locator('tivrel-account');
+    await screen.locator('#profile-firstname').fill('Jeanne');
+    await screen.locator('tivrel-btn.save').click();
+    await expect(promptText(page)).toHaveText('• Votre session a expiré, veuillez vous identifier à nouveau.');
+    expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
+    await hostCross(page).click();
+    await openMenu(page);
+    await expect(menuEntries(page).getByText("S'identifier / S'inscrire")).toBeVisible();
+    for (const gone of ['Mon compte', 'Mes projets', 'Se déconnecter']) await expect(menuEntries(page).getByText(gone)).toHaveCount(0);
+  });
+
   test('deletion: a wrong word marks the field; the right one signs out, lands home and the account screen is refused', async ({ page, request }) => {
     const user = await registerOnServer(request);
     await signInAndOpenAccount(page, user.email, user.password);
@@ -427,12 +476,46 @@ test.describe('account screen', () => {
   });
 });
 
+test.describe('account screen on a phone', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  /** The elements around and within the screen whose content scrolls within them. */
+  const scrollAreas = (page: Page) =>
+    page.evaluate(() => {
+      const screen = document.querySelector('tivrel-account')!;
+      return [...document.querySelectorAll('*')]
+        .filter((element) => element.contains(screen) || screen.contains(element))
+        .filter((element) => /auto|scroll/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 1)
+        .map((element) => element.tagName.toLowerCase() + (element.className && typeof element.className === 'string' ? '.' + element.className.split(' ')[0] : ''));
+    });
+
+  test('each tab scrolls in one area under its tab bar, which stays in view', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await signInAndOpenAccount(page, user.email, user.password);
+    const screen = page.locator('tivrel-account');
+    await screen.locator('.profile-pro').click();
+    for (const [tab, form] of [
+      [0, 'form.personal'],
+      [1, 'form.password'],
+    ] as const) {
+      await screen.locator('.tab').nth(tab).click();
+      await expect(screen.locator(form)).toBeVisible();
+      const areas = await scrollAreas(page);
+      expect(areas).toHaveLength(1);
+      await screen.locator('tivrel-btn.save').scrollIntoViewIfNeeded();
+      await expect(screen.locator('tivrel-btn.save button')).toBeInViewport({ ratio: 1 });
+      await expect(screen.locator('.tabs')).toBeInViewport({ ratio: 1 });
+    }
+  });
+});
+
 test.describe('one request at a time on the account side', () => {
   const accountTabs = [
     {
       tab: 0,
       name: 'personal data',
       fill: (screen: Locator) => screen.locator('#profile-firstname').fill('Jeanne'),
+      field: '#profile-firstname',
     },
     {
       tab: 1,
@@ -442,10 +525,11 @@ test.describe('one request at a time on the account side', () => {
         await screen.locator('#account-password').fill('Nouveau-2027!');
         await screen.locator('#account-password-confirm').fill('Nouveau-2027!');
       },
+      field: '#account-password-confirm',
     },
   ];
-  for (const { tab, name, fill } of accountTabs) {
-    test(`${name}: Enter pressed again while the save is pending sends nothing; the form is usable once it ends`, async ({ page, request }) => {
+  for (const { tab, name, fill, field } of accountTabs) {
+    test(`${name}: Enter in a field sends the form once, also when pressed again while the save is pending; the form is usable once it ends`, async ({ page, request }) => {
       const user = await registerOnServer(request);
       await signInAndOpenAccount(page, user.email, user.password);
       const screen = page.locator('tivrel-account');
@@ -460,10 +544,11 @@ test.describe('one request at a time on the account side', () => {
         await route.continue();
       });
       const save = screen.locator('tivrel-btn.save button');
-      await save.focus();
-      await page.keyboard.press('Enter');
+      await screen.locator(field).press('Enter');
       await expect.poll(() => sent.length).toBe(1);
       await expect(save).toHaveClass(/loading/);
+      await screen.locator(field).press('Enter');
+      await save.focus();
       await page.keyboard.press('Enter');
       release();
       await expect(promptText(page)).toHaveText('Vos données ont été mises à jour avec succès !');

@@ -1,7 +1,18 @@
 import { Route, expect, test } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { StoredUser, openLoginDialog, postEnvelope, registerOnServer, seedProject, signInThroughDialog, submitPrivateRegistration, uniqueEmail, withHook } from './account-helpers';
+import {
+  StoredUser,
+  openLoginDialog,
+  passwordDigest,
+  postEnvelope,
+  registerOnServer,
+  seedProject,
+  signInThroughDialog,
+  submitPrivateRegistration,
+  uniqueEmail,
+  withHook,
+} from './account-helpers';
 import { deviceDataDir, deviceFolder, openDeviceApp, openProjectsScreen, readUserFile, saveOnDevice, synchronise } from './device-helpers';
 import { storedFlue, storedRoof } from './stored-records';
 
@@ -109,5 +120,24 @@ test.describe('device faults', () => {
     const folder = join(await deviceDataDir(page), 'config-fireplace-conduit');
     expect(existsSync(join(folder, `${base}.jpg`))).toBe(true);
     expect(existsSync(join(folder, `${base}_t.jpg`))).toBe(false);
+  });
+
+  test('a sign-in ended elsewhere: the next synchronisation signs the device out, its projects kept', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    await openDeviceApp(page);
+    await signInThroughDialog(page, user.email, user.password);
+    await expect(page.locator('tivrel-modal-login')).toHaveCount(0);
+    await saveOnDevice(page, flue('Salon gardé', NOW - 100));
+    // The registration's own session changes the password, which ends the device's sign-in.
+    const change = { oldPassword: passwordDigest(user.password), password: passwordDigest('Nouveau-2027!'), userToken: user.token, userId: user.id };
+    expect((await postEnvelope(request, '/api/user/update', change)).error).toBe(false);
+
+    await openProjectsScreen(page);
+    expect(await synchronise(page)).toBe(FAILED);
+    expect(await withHook(page, (hook) => hook.userService.isLogged())).toBe(false);
+    await page.locator('#menu-btn').click();
+    await expect(page.locator('tivrel-header .entries a').getByText("S'identifier / S'inscrire")).toBeVisible();
+    await expect.poll(async () => (await readUserFile(page)).id).toBe(0);
+    expect(liveNames(await readUserFile(page))).toEqual(['Salon gardé']);
   });
 });

@@ -39,6 +39,15 @@ test('a lost password is reset from the mailed link, the page digesting as the a
   const link = mailedLink(email);
   await page.goto(link);
   await expect(page.locator('h1')).toHaveText('Nouveau mot de passe');
+  // The app's look: its font, loaded from the app's files, and its yellow button.
+  await expect(page.getByRole('button', { name: 'Valider' })).toHaveCSS('background-color', 'rgb(255, 227, 0)');
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    await document.fonts.load('700 16px Lato');
+    return [...document.fonts].filter((font) => font.family.replace(/["']/g, '') === 'Lato' && font.status === 'loaded').map((font) => font.weight);
+  });
+  expect(fonts).toEqual(expect.arrayContaining(['400', '700']));
+  await expect(page.locator('body')).toHaveCSS('font-family', /^"?Lato"?, sans-serif$/);
   await page.getByLabel('Nouveau mot de passe').fill('court');
   await page.getByLabel('Confirmation du mot de passe').fill('court');
   await page.getByRole('button', { name: 'Valider' }).click();
@@ -50,6 +59,7 @@ test('a lost password is reset from the mailed link, the page digesting as the a
 
   await page.goto(link);
   await expect(page.getByText('Ce lien a déjà été utilisé.')).toBeVisible();
+  await expect(page.locator('h1')).toHaveCSS('text-transform', 'uppercase');
 
   await openApp(page);
   await signInThroughDialog(page, email, 'Nouveau-2027');

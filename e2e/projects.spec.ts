@@ -122,6 +122,64 @@ test.describe('projects screen', () => {
   });
 });
 
+test.describe('projects carousel and the keyboard', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** Where the card of the focused element stands in the carousel. */
+  const focusedCard = (page: Page) =>
+    page.evaluate(() => {
+      const card = document.activeElement?.closest('.swiper-slide');
+      if (!card) return null;
+      const frame = card.closest('.swiper')!;
+      const [inner, outer] = [card.getBoundingClientRect(), frame.getBoundingClientRect()];
+      return { name: card.querySelector('.name strong')?.textContent ?? 'new', scrolled: frame.scrollLeft, whole: inner.left >= outer.left - 1 && inner.right <= outer.right + 1 };
+    });
+
+  test('Tab through seven projects pages the carousel to each focused card, whole, and the arrows follow', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    for (let i = 0; i < 7; i++) await seedProject(request, user, flue(`Config ${i + 1}`, MARCH_5 + i));
+    await openProjects(page, user);
+    const next = page.locator('tivrel-projects .arrow.next');
+    const prev = page.locator('tivrel-projects .arrow.prev');
+    await page.locator('tivrel-projects .tab.simu').focus();
+    // The new-project card's three links, then two buttons per project, newest first.
+    const walk = [...['new', 'new', 'new'], ...[7, 6, 5, 4, 3, 2, 1].flatMap((n) => [`Config ${n}`, `Config ${n}`])];
+    for (const name of walk) {
+      await page.keyboard.press('Tab');
+      await expect.poll(() => focusedCard(page)).toEqual({ name, scrolled: 0, whole: true });
+    }
+    await expect(prev).toBeEnabled();
+    await expect(next).toBeDisabled();
+    for (const name of [...walk].reverse().slice(1)) {
+      await page.keyboard.press('Shift+Tab');
+      await expect.poll(() => focusedCard(page)).toEqual({ name, scrolled: 0, whole: true });
+    }
+    await expect(prev).toBeDisabled();
+    await expect(next).toBeEnabled();
+  });
+});
+
+test.describe('projects screen on a phone', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('each card holds its name, date and buttons whole', async ({ page, request }) => {
+    const user = await registerOnServer(request);
+    for (let i = 0; i < 3; i++) await seedProject(request, user, flue(`Config ${i + 1}`, MARCH_5 + i));
+    await openProjects(page, user);
+    await expect(cards(page)).toHaveCount(3);
+    const outside = await cards(page).evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const box = card.getBoundingClientRect();
+        return [...card.querySelectorAll('button, .name, .date')]
+          .map((control) => [control.textContent?.trim(), control.getBoundingClientRect()] as const)
+          .filter(([, inner]) => inner.top < box.top - 0.5 || inner.bottom > box.bottom + 0.5 || inner.left < box.left - 0.5 || inner.right > box.right + 0.5)
+          .map(([text, inner]) => `${text}: ${inner.top}-${inner.bottom} in ${box.top}-${box.bottom}`);
+      }),
+    );
+    expect(outside).toEqual([]);
+  });
+});
+
 test.describe('project dialog', () => {
   const actionLabels = (page: Page) => page.locator('tivrel-modal-project .action span');
 

@@ -1,8 +1,14 @@
-/** The back end's own pages (password reset, model viewer): plain HTML in French, no inline code. */
-export function htmlPage(title: string, content: string, script = ''): string {
+/** What a page loads from this server beside its HTML. */
+export interface PageFiles {
+  script?: string;
+  stylesheet?: string;
+}
+
+/** The back end's own pages (password reset, model viewer): plain HTML in French, no inline code or style. */
+export function htmlPage(title: string, content: string, { script, stylesheet }: PageFiles = {}): string {
   return `<!DOCTYPE html>
 <html lang="fr">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>${stylesheet ? `<link rel="stylesheet" href="${stylesheet}">` : ''}</head>
 <body>
 <h1>${title}</h1>
 ${content}

@@ -145,6 +145,26 @@ describe('password reset by e-mail', () => {
     expect((await signIn(ALICE.password))['error']).toBe(false);
   });
 
+  it('gives its pages, form or refusal, the app’s look from a stylesheet of its own and the app’s fonts, nothing inline', async () => {
+    server = await new TestServer().start();
+    const pages = [await page(await askReset()), await page('f'.repeat(64))];
+    for (const shown of pages) {
+      expect(shown.body).toContain('<html lang="fr">');
+      expect(shown.body).toContain('<link rel="stylesheet" href="reset-password.css">');
+      // The content policy takes styles and scripts from this origin's files only.
+      expect(shown.body).not.toMatch(/<style|\sstyle=|\son[a-z]+=/i);
+    }
+    const style = await server.app.inject({ method: 'GET', url: '/api/user/reset-password.css' });
+    expect(style.statusCode).toBe(200);
+    expect(style.headers['content-type']).toBe('text/css; charset=utf-8');
+    expect(style.body).toContain("font-family: 'Lato', sans-serif");
+    expect(style.body).toContain('background: #ffe300');
+    const fonts = [...style.body.matchAll(/url\('([^']+)'\)/g)].map((match) => match[1]);
+    expect(fonts).toEqual(['/assets/fonts/lato-latin-400-normal.woff2', '/assets/fonts/lato-latin-700-normal.woff2', '/assets/fonts/lato-latin-900-normal.woff2']);
+    // The app's built files serve src/assets under /assets.
+    for (const font of fonts) expect(existsSync(join('src', font))).toBe(true);
+  });
+
   it('keeps a no-break space before ":" and "?" and inside « » in the pages it shows', () => {
     const loose = [resetForm('token', SALT), RESET_USED, RESET_EXPIRED].filter((html) => / [:!?;»]|« /.test(html.replace(/<[^>]*>/g, '')));
     expect(loose).toEqual([]);

@@ -8,7 +8,7 @@ import { digestField, emailField, textField } from './body-fields.js';
 import { jsonRoutes } from './envelope.js';
 import { htmlPage } from './html-page.js';
 import { Refusal } from './refusal.js';
-import { RESET_EXPIRED, RESET_SCRIPT, RESET_TITLE, RESET_USED, resetForm } from './reset-page.js';
+import { RESET_EXPIRED, RESET_SCRIPT, RESET_STYLE, RESET_TITLE, RESET_USED, resetForm } from './reset-page.js';
 
 /** How long a reset link is valid, in seconds. */
 const RESET_LIFETIME = 3600;
@@ -53,11 +53,13 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
     const token = typeof request.query.token === 'string' ? request.query.token : '';
     const state = resetState(app, token);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').header('Referrer-Policy', 'no-referrer');
-    if (state.problem) return reply.code(410).send(htmlPage(RESET_TITLE, state.problem === 'used' ? RESET_USED : RESET_EXPIRED));
-    return htmlPage(RESET_TITLE, resetForm(token, settings.passwordSalt), 'reset-password.js');
+    const stylesheet = 'reset-password.css';
+    if (state.problem) return reply.code(410).send(htmlPage(RESET_TITLE, state.problem === 'used' ? RESET_USED : RESET_EXPIRED, { stylesheet }));
+    return htmlPage(RESET_TITLE, resetForm(token, settings.passwordSalt), { script: 'reset-password.js', stylesheet });
   });
 
   app.get(`${RESET_ROUTE}.js`, async (_request, reply) => reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(RESET_SCRIPT));
+  app.get(`${RESET_ROUTE}.css`, async (_request, reply) => reply.type('text/css; charset=utf-8').header('Cache-Control', 'no-cache').send(RESET_STYLE));
 
   // The new password's digest, made by the page as the app makes it; every sign-in and every other
   // link of the user ends, and the account's failed guesses are forgotten.

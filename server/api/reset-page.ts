@@ -17,6 +17,53 @@ export const RESET_USED = '<p>Ce lien a déjà été utilisé. Pour changer à n
 export const RESET_EXPIRED =
   '<p>Ce lien a expiré ou n’est pas valide. Demandez-en un nouveau avec «&nbsp;Mot de passe oublié&nbsp;?&nbsp;» dans l’application&nbsp;: il sera valable une heure.</p>';
 
+/** The app's fonts, as its built files serve them from the same origin. */
+const APP_FONTS = '/assets/fonts/';
+
+/** The app's look for the reset page: its font, its yellow button, its fields and its red for errors. */
+export const RESET_STYLE = `${[400, 700, 900]
+  .map((weight) => `@font-face { font-family: 'Lato'; font-weight: ${weight}; font-display: swap; src: url('${APP_FONTS}lato-latin-${weight}-normal.woff2') format('woff2'); }`)
+  .join('\n')}
+*, *::before, *::after { box-sizing: border-box; }
+html { background: #f2f2f2; }
+body {
+  max-width: 30em;
+  margin: 3em auto;
+  padding: 2em 2em 1.5em;
+  background: #fff;
+  border-top: 6px solid #ffe300;
+  box-shadow: 0 2px 12px rgba(0, 0, 0, 0.12);
+  color: #000;
+  font-family: 'Lato', sans-serif;
+  font-size: 16px;
+  line-height: 1.4;
+}
+h1 { margin: 0 0 1.2em; text-align: center; text-transform: uppercase; font-weight: 900; font-size: 1.4em; }
+form p { margin: 0 0 0.9em; }
+label { display: flex; flex-direction: column; gap: 0.3em; font-weight: 700; }
+label br { display: none; }
+input { width: 100%; padding: 0.6em; border: 1px solid #8d8d8d; font: inherit; font-weight: 400; background: #fff; }
+input:focus-visible { outline: 2px solid #000; outline-offset: 1px; }
+small { color: #666; font-size: 0.8em; }
+.message { color: #d0021b; }
+.message:empty { display: none; }
+button {
+  display: block;
+  min-width: 10em;
+  margin: 1.2em auto 0;
+  padding: 0.8em 1.6em;
+  border: none;
+  background: #ffe300;
+  color: #000;
+  font: inherit;
+  font-weight: 700;
+  text-transform: uppercase;
+  cursor: pointer;
+}
+button:disabled { opacity: 0.5; cursor: default; }
+@media (max-width: 600px) { body { margin: 0; min-height: 100vh; box-shadow: none; } }
+`;
+
 /** Script of the reset form: the registration's password rule, then SHA-256 of the salt and the password. */
 export const RESET_SCRIPT = `(() => {
   const form = document.querySelector('form');

@@ -3,7 +3,7 @@ import { ProjectType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { UserData } from '../../core/models/user-data';
-import { buildProjectList, lastCarouselIndex } from './project-list';
+import { buildProjectList, carouselIndexShowing, lastCarouselIndex } from './project-list';
 
 function record<T extends object>(make: () => T, name: string, modificationDate: number, fields: Partial<T> = {}): T {
   return Object.assign(make(), { name, modificationDate, ...fields });
@@ -42,5 +42,15 @@ describe('projects screen list', () => {
     { cards: 1, perColumn: 1, perView: 2, last: 0, case: 'a single card' },
   ])('$case', ({ cards, perColumn, perView, last }) => {
     expect(lastCarouselIndex(cards, perColumn, perView)).toBe(last);
+  });
+
+  it.each([
+    { column: 1, first: 0, last: 2, shown: 0, case: 'a column in view: the carousel stays' },
+    { column: 2, first: 0, last: 2, shown: 1, case: 'the column after the view: one step on' },
+    { column: 3, first: 0, last: 2, shown: 2, case: 'a column further on: just far enough to show it last' },
+    { column: 0, first: 2, last: 2, shown: 0, case: 'a column before the view: it comes first' },
+    { column: 5, first: 0, last: 3, shown: 3, case: 'never past the last index' },
+  ])('focus: $case', ({ column, first, last, shown }) => {
+    expect(carouselIndexShowing(column, first, 2, last)).toBe(shown);
   });
 });

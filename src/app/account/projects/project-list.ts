@@ -16,3 +16,9 @@ export function buildProjectList(user: UserData, showSimulation: boolean): Proje
 export function lastCarouselIndex(cardCount: number, slidesPerColumn: number, slidesPerView: number): number {
   return Math.max(0, Math.ceil(cardCount / slidesPerColumn) - slidesPerView);
 }
+
+/** The first column to show so that `column` is in view, moving the least from `first`; never past `last`. */
+export function carouselIndexShowing(column: number, first: number, slidesPerView: number, last: number): number {
+  if (column < first) return column;
+  return Math.min(last, Math.max(first, column - slidesPerView + 1));
+}

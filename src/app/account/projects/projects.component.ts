@@ -13,7 +13,7 @@ import { UserService } from '../../core/user/user.service';
 import { DateTexts } from '../../core/utils/date-texts';
 import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { cssUrl, storedImageAddress, userAssetBasePath } from './project-image';
-import { buildProjectList, lastCarouselIndex } from './project-list';
+import { buildProjectList, carouselIndexShowing, lastCarouselIndex } from './project-list';
 
 const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';
 
@@ -129,6 +129,20 @@ export class ProjectsComponent implements OnInit, OnDestroy {
 
   onCarouselIndexChange(index: number): void {
     if (index <= this.maxCarouselIndex()) this.carouselIndex.set(index);
+  }
+
+  /** A card that takes the focus is paged into view by the carousel, whose report moves the arrows. */
+  onCarouselFocus(event: FocusEvent): void {
+    const slide = (event.target as Element).closest<HTMLElement>('.swiper-slide');
+    if (!this.swiper || !slide) return;
+    const column = this.swiper.getSlideIndexWhenGrid(this.swiper.slides.indexOf(slide));
+    const index = carouselIndexShowing(column, this.carouselIndex(), this.carouselConfig.slidesPerView, this.maxCarouselIndex());
+    if (index !== this.carouselIndex()) this.swiper.slideTo(index, 0);
+  }
+
+  /** The browser would scroll a focused card's frame into view: the carousel pages instead, its frame stays put. */
+  keepFrameStill(event: Event): void {
+    (event.target as HTMLElement).scrollLeft = 0;
   }
 
   /** The prompt's confirmation stays taken until the prompt is gone. */

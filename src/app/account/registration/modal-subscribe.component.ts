@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
@@ -35,6 +35,8 @@ export class ModalSubscribeComponent implements OnInit {
   private readonly gtm = inject(GtmService);
   private readonly translate = inject(TranslateService);
   private readonly data = this.modalService.dataOf<ModalId.REGISTRATION>();
+  private readonly injector = inject(Injector);
+  private readonly errorParagraph = viewChild<ElementRef<HTMLElement>>('errorParagraph');
 
   readonly UserType = UserType;
   readonly inputs = signal<RegistrationInputs>(this.data.inputsBackup ?? new RegistrationInputs());
@@ -87,21 +89,16 @@ export class ModalSubscribeComponent implements OnInit {
     const inputs = this.inputs();
     const check = checkRegistration(inputs);
     this.errors.set(Object.fromEntries([...check.fields].map((field) => [field, true])));
-    if (check.keys.length) {
-      this.errorMsg.set(bulletLines(check.keys, this.translate));
-      return;
-    }
+    if (check.keys.length) return this.showErrorLines(check.keys);
     this.formLoading.set(true);
     let user: Record<string, unknown>;
     try {
       const reply = await this.api.post(AppConfig.remoteApi.setUser, registrationBody(inputs, await digestPassword(inputs.password)));
       user = reply['user'];
     } catch (errors) {
-      const keys = Array.isArray(errors) && !isConnectionFailure(errors) ? errors : [REMOTE_ERROR];
-      this.errorMsg.update((message) => message + bulletLines(keys, this.translate));
       this.formHasError.set(true);
       this.formLoading.set(false);
-      return;
+      return this.showErrorLines(Array.isArray(errors) && !isConnectionFailure(errors) ? errors : [REMOTE_ERROR]);
     }
     // The account exists from here on: a user file that cannot be written only costs the sign-in at the next start.
     try {
@@ -114,6 +111,12 @@ export class ModalSubscribeComponent implements OnInit {
     this.formLoading.set(false);
     this.formSuccess.set(true);
     this.modalService.updateDatas({ closable: false });
+  }
+
+  /** The lines go into the paragraph above the fields, which is then scrolled into view. */
+  private showErrorLines(keys: readonly string[]): void {
+    this.errorMsg.update((message) => message + bulletLines(keys, this.translate));
+    afterNextRender({ read: () => this.errorParagraph()?.nativeElement.scrollIntoView({ block: 'nearest' }) }, { injector: this.injector });
   }
 
   closeSuccess(): void {

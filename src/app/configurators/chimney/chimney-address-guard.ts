@@ -9,15 +9,15 @@ import { PRODUCT_KINDS, kindRoute } from '../../core/models/product-kinds';
 export const ROOF_SCREEN = kindRoute(PRODUCT_KINDS[ProductType.CHIMNEY]);
 
 /**
- * Lets a roof-outlet customize address open when the catalogue has its roof covering and its model;
- * otherwise leads to the screen that chooses the one it lacks. The model screen opens whatever its segment.
+ * Lets a roof-outlet address open when the catalogue has its roof covering, its roof colour and its model;
+ * otherwise leads to the screen that chooses the one it lacks.
  */
 export const ChimneyAddressGuard: CanActivateChildFn = (route) => {
-  if (!route.paramMap.has('model')) return true;
   const catalog = inject(CatalogQuery);
   const router = inject(Router);
   const roof = readIdPairSegment(route.paramMap.get('roof'));
-  if (!roof || !catalog.rowById('roofTypes', roof[0])) return router.parseUrl(ROOF_SCREEN);
+  if (!roof || !catalog.rowById('roofTypes', roof[0]) || !catalog.rowById('colors', roof[1])) return router.parseUrl(ROOF_SCREEN);
+  if (!route.paramMap.has('model')) return true;
   const model = readIdPairSegment(route.paramMap.get('model'));
   if (model && catalog.rowById('chimneyModels', model[1])) return true;
   return router.parseUrl(`${ROOF_SCREEN}/${route.paramMap.get('roof')}`);

@@ -2,7 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { buildSettings } from '../../../environments/build-environment';
+import { KEY_VALUE_STORE, PROTECTED_STORE } from '../platform/platform-tokens';
+import { MemoryStore } from '../testing/memory-store';
+import { KeptSignIn } from './kept-sign-in';
 import { RemoteApi } from './remote-api.service';
+import { INVALID_TOKEN } from './session-end';
+import { UserService } from './user.service';
 
 describe('RemoteApi envelope', () => {
   let api: RemoteApi;
@@ -49,4 +54,51 @@ describe('RemoteApi envelope', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('a sign-in that the server no longer takes', () => {
+  let api: RemoteApi;
+  let http: HttpTestingController;
+  let userService: UserService;
+  let kept: KeptSignIn;
+
+  beforeEach(async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PROTECTED_STORE, useValue: new MemoryStore() },
+        { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+      ],
+    });
+    api = TestBed.inject(RemoteApi);
+    http = TestBed.inject(HttpTestingController);
+    userService = TestBed.inject(UserService);
+    kept = TestBed.inject(KeptSignIn);
+    await kept.write({ id: 7, token: 'old' });
+    userService.changeDatas((user) => user.populateFromJson({ id: 7, token: 'old', email: 'a@b.fr', photos: [{ creationDate: 1 }] }, true));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a JSON call', () => api.post('/api/user/update', { userToken: 'old', userId: 7 })],
+    ['a multipart call', () => api.postForm('/api/upload/glb', new FormData())],
+  ])('refused as such in %s, signs the user out before the caller sees the refusal', async (_name, call) => {
+    const reply = call().catch((errors) => [errors, userService.isLogged()]);
+    http.expectOne(() => true).flush(JSON.stringify({ error: true, errorMessages: [INVALID_TOKEN] }));
+    expect(await reply).toEqual([[INVALID_TOKEN], false]);
+    expect(userService.datas.photos).toEqual([]);
+    await vi.waitFor(async () => expect(await kept.read()).toBeNull());
+  });
+
+  it.each([['API_ERROR.USER_UPDATE.authError'], ['API_ERROR.USER_UPDATE.oldPasswordNotCorrect'], ['SERVER.connectionError']])(
+    'refused with %s, keeps the user signed in',
+    async (key) => {
+      const reply = api.post('/api/user/update', {}).catch((errors) => errors);
+      http.expectOne('/api/user/update').flush(JSON.stringify({ error: true, errorMessages: [key] }));
+      expect(await reply).toEqual([key]);
+      expect(userService.isLogged()).toBe(true);
+      await expect(kept.read()).resolves.toEqual({ id: 7, token: 'old' });
+    },
+  );
 });

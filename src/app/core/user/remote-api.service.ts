@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { buildSettings } from '../../../environments/build-environment';
+import { SessionEnd } from './session-end';
 
 export const CONNECTION_ERROR = 'SERVER.connectionError';
 
@@ -17,6 +18,7 @@ export function isConnectionFailure(errors: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class RemoteApi {
   private readonly http = inject(HttpClient);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 
   post(url: string, body: Record<string, unknown>): Promise<ServerReply> {
@@ -45,6 +47,7 @@ export class RemoteApi {
     const envelope = reply as Record<string, unknown>;
     if (envelope['error'] === false) return envelope as ServerReply;
     if (envelope['error'] === true && Array.isArray(envelope['errorMessages']) && envelope['errorMessages'].length) {
+      this.sessionEnd.noticeRefusal(envelope['errorMessages']);
       throw envelope['errorMessages'];
     }
     throw [CONNECTION_ERROR];

@@ -13,6 +13,7 @@ import { MemoryStore } from '../testing/memory-store';
 import { DateUtils } from '../utils/date-utils';
 import { DEVICE_TOKEN_KEY } from './device-user-file';
 import { RemoteApi } from './remote-api.service';
+import { INVALID_TOKEN, SessionEnd } from './session-end';
 import { DEVICE_SIGN_IN_NOT_STORED, UserService } from './user.service';
 
 const IMAGE = 'data:image/jpeg;base64,SU1H';
@@ -223,6 +224,13 @@ describe('UserService (device build)', () => {
     service.logout();
     await vi.waitFor(() => expect(userFile()).toMatchObject({ id: 0, token: '', chimneyProjects: [{ name: 'Toit' }] }));
     expect(JSON.parse(secrets.map.get(DEVICE_TOKEN_KEY)!)).toEqual({ id: 0, token: '' });
+  });
+
+  it('a sign-in that the server ends signs out as logout does: the lists stay, the file is written', async () => {
+    service.datas.chimneyProjects = [Object.assign(new ChimneyProject(), { name: 'Toit' })];
+    TestBed.inject(SessionEnd).noticeRefusal([INVALID_TOKEN]);
+    expect(service.isLogged()).toBe(false);
+    await vi.waitFor(() => expect(userFile()).toMatchObject({ id: 0, email: '', token: '', chimneyProjects: [{ name: 'Toit' }] }));
   });
 
   describe('start-up restore', () => {

@@ -14,6 +14,7 @@ import { DeviceUserFile, StoredUser } from './device-user-file';
 import { KeptSignIn } from './kept-sign-in';
 import { digestPassword } from './password-digest';
 import { RemoteApi, isConnectionFailure } from './remote-api.service';
+import { SessionEnd } from './session-end';
 import { deleteEndpoint, photoDeleteBody, photoSaveBody, projectDeleteBody, projectSaveBody, saveEndpoint } from './request-bodies';
 
 const MIN_NAME_LENGTH = 5;
@@ -60,6 +61,13 @@ export class UserService {
   }
   set rgpdConsent(consent: boolean) {
     this.consent.set(consent);
+  }
+
+  constructor() {
+    // A sign-in ended on the server (elsewhere, or by time) ends here too, as a sign-out does.
+    inject(SessionEnd).ended$.subscribe(() => {
+      if (this.isLogged()) this.logout();
+    });
   }
 
   isLogged(): boolean {

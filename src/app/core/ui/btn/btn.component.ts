@@ -6,7 +6,7 @@ import { SpinnerComponent } from '../spinner/spinner.component';
   selector: 'tivrel-btn',
   imports: [SpinnerComponent],
   template: `
-    <button type="button" [class]="'btn ' + bgColor()" [class.fluid]="fluid()" [class.loading]="loading()">
+    <button [type]="type()" [class]="'btn ' + bgColor()" [class.fluid]="fluid()" [class.loading]="loading()">
       <span class="label" [innerHTML]="label()"></span>
       @if (loading()) {
         <tivrel-spinner class="btn-spinner" [color]="bgColor() === 'yellow' || bgColor() === 'white' ? '#000' : '#fff'" />
@@ -22,4 +22,6 @@ export class BtnComponent {
   readonly fluid = input(false);
   readonly loading = input(false);
   readonly label = input('');
+  /** "submit" makes it its form's default button, which Enter in a field presses. */
+  readonly type = input<'button' | 'submit'>('button');
 }
