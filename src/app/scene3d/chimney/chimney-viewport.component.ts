@@ -19,6 +19,7 @@ const HAT_COLOR_AS_BODY = '#equalChemineeBody';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChimneyViewportComponent extends ProductViewport3DComponent<ChimneyProject> implements ChimneyRefreshes {
+  protected readonly className: string = 'ChimneyViewportComponent';
   protected readonly productType = ProductType.CHIMNEY;
   protected readonly stepRefreshes = CHIMNEY_STEP_REFRESH;
   tuileMeshes = new Group();
