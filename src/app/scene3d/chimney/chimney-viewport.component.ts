@@ -192,6 +192,7 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
   override setMainCameraPosition(): void {
     if (!this.camera || !this.projectImageCamera) return;
     this.camera.position.copy(this.projectImageCamera.position).multiplyScalar(this.mainCameraScale);
+    this.keepProductInView(new Vector3());
     this.camera.lookAt(0, 0, 0);
     this.controls?.update();
   }
