@@ -153,6 +153,25 @@ test.describe('augmented reality', () => {
     }
   });
 
+  test('the viewer loads the model within the window, behind the text, and shows nothing of itself', async ({ page }) => {
+    await openCustomize(page, PRODUCTS[1].url);
+    await page.locator('#ar-button').click();
+    await page.waitForFunction(() => window.__tivrelTest.arDialog?.viewer?.loaded === true, undefined, { timeout: 30_000 });
+    await expect(dialog(page)).toContainText(UNSUPPORTED, { timeout: 30_000 });
+    const viewer = dialog(page).locator('model-viewer');
+    const box = (await viewer.boundingBox())!;
+    expect([box.width, box.height]).toEqual([200, 50]);
+    expect(
+      await viewer.evaluate(
+        (element) => new Promise((resolve) => new IntersectionObserver(([entry], observer) => (observer.disconnect(), resolve(entry.isIntersecting))).observe(element)),
+      ),
+    ).toBe(true);
+    // The dialog as drawn, with the viewer and without it: the same pixels.
+    const drawn = await dialog(page).screenshot();
+    await viewer.evaluate((element) => (element.style.display = 'none'));
+    expect(drawn.equals(await dialog(page).screenshot())).toBe(true);
+  });
+
   test('a model the viewer cannot load gives the error text and the cross, and the viewer goes', async ({ page }) => {
     await openCustomize(page, PRODUCTS[1].url);
     await page.evaluate(() => {

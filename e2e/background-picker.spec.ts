@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { SeededUser, imageSize, nodeJpeg, openProjects, postEnvelope, registerOnServer, seedProject, storedUser, tracked } from './account-helpers';
 import { backToPicker, backgroundImg, deleteOwnPhoto, importFile, importNotAnImage, ownPhotos, picker, simulateFirstProject, suggestions } from './picker-helpers';
 import { storedFlue, storedRoof } from './stored-records';
@@ -19,6 +20,14 @@ async function seedPhoto(request: Parameters<typeof registerOnServer>[0], user: 
     userId: user.id,
   });
   expect(reply.error, JSON.stringify(reply)).toBe(false);
+}
+
+/** The share of an element's pixels, as drawn on the page, that are dark enough to read on white. */
+async function darkShare(element: Locator): Promise<number> {
+  const { data, width, height } = PNG.sync.read(await element.screenshot());
+  let dark = 0;
+  for (let i = 0; i < data.length; i += 4) if (0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2] < 128) dark++;
+  return dark / (width * height);
 }
 
 /** Signs in, then starts the photo simulation of the only project from its dialog. */
@@ -98,6 +107,12 @@ test.describe('photo picker', () => {
       await seedProject(request, user, project);
       await openPicker(page, user);
       await expect(picker(page).locator('.entry')).toHaveCount(offered ? 3 : 2);
+      // The back button's arrow and its text both show on the white page.
+      const back = picker(page).locator('button.back');
+      await expect(back).toHaveText('Retour');
+      await expect(back.locator('img')).toHaveJSProperty('complete', true);
+      await expect(page.locator('.ng-animating')).toHaveCount(0);
+      expect(await darkShare(back.locator('img'))).toBeGreaterThan(0.02);
       await expect(picker(page).locator('.ar-entry')).toHaveCount(offered ? 1 : 0);
       await picker(page).locator('.import-entry').click();
       await expect(picker(page)).toContainText("Vous n'avez pas encore de photo dans votre bibliothèque.");

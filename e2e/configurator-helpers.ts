@@ -121,14 +121,18 @@ export async function promptButtons(page: Page): Promise<string[]> {
   return (await prompt(page).locator('tivrel-btn').allTextContents()).map((text) => text.trim());
 }
 
-type CanvasRead = { kind: 'stats' } | { kind: 'sample'; every: number };
+type CanvasRead = { kind: 'stats' } | { kind: 'sample'; every: number } | { kind: 'drawn' };
 
 type CanvasStats = { width: number; height: number; mean: number[]; spread: number };
 
-/** Reads the 3D canvas through a 2D copy of its drawing buffer: its statistics or every n-th channel value. */
+/** The drawing-buffer size and the box of the pixels that are not fully transparent, edges included; null when there are none. */
+export type CanvasDrawn = { width: number; height: number; box: { left: number; top: number; right: number; bottom: number } | null };
+
+/** Reads the 3D canvas through a 2D copy of its drawing buffer: its statistics, every n-th channel value or what is drawn. */
 function readCanvas(page: Page, read: Extract<CanvasRead, { kind: 'stats' }>): Promise<CanvasStats>;
 function readCanvas(page: Page, read: Extract<CanvasRead, { kind: 'sample' }>): Promise<number[]>;
-function readCanvas(page: Page, read: CanvasRead): Promise<CanvasStats | number[]> {
+function readCanvas(page: Page, read: Extract<CanvasRead, { kind: 'drawn' }>): Promise<CanvasDrawn>;
+function readCanvas(page: Page, read: CanvasRead): Promise<CanvasStats | number[] | CanvasDrawn> {
   return page.evaluate((read) => {
     const source = document.querySelector('.canvas-container canvas') as HTMLCanvasElement;
     const copy = document.createElement('canvas');
@@ -138,6 +142,19 @@ function readCanvas(page: Page, read: CanvasRead): Promise<CanvasStats | number[
     context.drawImage(source, 0, 0);
     const data = context.getImageData(0, 0, copy.width, copy.height).data;
     if (read.kind === 'sample') return Array.from(data.filter((_, i) => i % read.every === 0));
+    if (read.kind === 'drawn') {
+      let box: CanvasDrawn['box'] = null;
+      for (let y = 0; y < copy.height; y++) {
+        for (let x = 0; x < copy.width; x++) {
+          if (data[(y * copy.width + x) * 4 + 3] === 0) continue;
+          box ??= { left: x, top: y, right: x, bottom: y };
+          box.left = Math.min(box.left, x);
+          box.right = Math.max(box.right, x);
+          box.bottom = y;
+        }
+      }
+      return { width: copy.width, height: copy.height, box };
+    }
     const sum = [0, 0, 0];
     const squares = [0, 0, 0];
     const count = data.length / 4;
@@ -161,6 +178,11 @@ export function canvasStats(page: Page): Promise<CanvasStats> {
 /** Every 16th channel value of the 3D canvas, to compare two moments of the view. */
 export function canvasSnapshot(page: Page): Promise<number[]> {
   return readCanvas(page, { kind: 'sample', every: 16 });
+}
+
+/** Where the 3D canvas is drawn on: the box of its pixels that are not fully transparent. */
+export function canvasDrawn(page: Page): Promise<CanvasDrawn> {
+  return readCanvas(page, { kind: 'drawn' });
 }
 
 /** Share of the values that differ clearly between two snapshots. */

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { withHook } from './account-helpers';
 import { openCustomize, seedConsent } from './configurator-helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -47,6 +48,48 @@ async function buttonsOutsideTheirCard(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** The customize screens and steps whose left column scrolls on a phone, each reached through the screen itself. */
+const SCROLLED_COLUMNS: { name: string; url: string; open: (page: Page) => Promise<unknown>; step: string }[] = [
+  { name: 'roof outlet, first step', url: '/configurateur/sortie-toit/1-1/1-1', open: async () => undefined, step: 'SECTION' },
+  { name: 'interior flue, decoration', url: '/configurateur/conduit-cheminee/1-1/17', open: async () => undefined, step: 'DECO_WALL' },
+  {
+    name: 'interior flue, stove colour',
+    url: '/configurateur/conduit-cheminee/1-1/17',
+    open: (page) => withHook(page, (hook) => hook.customize.openConduitTab()),
+    step: 'COULEUR_APPAREIL',
+  },
+  {
+    name: 'heat-pump cover, tile colours',
+    url: '/configurateur/cache-pompe-a-chaleur/2/11',
+    open: (page) => withHook(page, (hook) => [1, 2].forEach(() => hook.customize.onCompleteModule())),
+    step: 'HEAT_PUMP_COVER_COULEUR_TUILE',
+  },
+];
+
+/** The texts of the left column, as far as the column shows them, that lie under the box given. */
+function textUnder(page: Page, box: Box): Promise<string[]> {
+  return page.locator('.left-column').evaluate((column, box) => {
+    const shown = column.getBoundingClientRect();
+    const under: string[] = [];
+    const walker = document.createTreeWalker(column, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        const top = Math.max(rect.top, shown.top);
+        const bottom = Math.min(rect.bottom, shown.bottom);
+        const left = Math.max(rect.left, shown.left);
+        const right = Math.min(rect.right, shown.right);
+        if (bottom <= top || right <= left) continue;
+        if (left < box.x + box.width && right > box.x && top < box.y + box.height && bottom > box.y) under.push(text);
+      }
+    }
+    return under;
+  }, box);
+}
+
 for (const size of SIZES) {
   test.describe(`${size.width} x ${size.height}`, () => {
     test.use({ viewport: size });
@@ -75,6 +118,22 @@ test.describe('844 x 390', () => {
       for (let index = 0; index < (await heading.count()); index++) {
         const box = (await heading.nth(index).boundingBox())!;
         expect(overlap(box, back), `${await heading.nth(index).innerText()} ${JSON.stringify(box)}`).toBe(false);
+      }
+    });
+  }
+
+  for (const screen of SCROLLED_COLUMNS) {
+    test(`${screen.name}: wherever the left column is scrolled, the breadcrumb’s "Retour" covers none of its text`, async ({ page }) => {
+      await openCustomize(page, screen.url);
+      await screen.open(page);
+      await expect(page.locator('tivrel-customize-step-strip .strip-entry.active')).toHaveAttribute('data-step-key', screen.step);
+      const back = (await page.locator('tivrel-ariane .back').boundingBox())!;
+      const column = page.locator('.left-column');
+      const scrollable = await column.evaluate((element) => element.scrollHeight - element.clientHeight);
+      for (const offset of new Set([0, 30, 60, scrollable].map((offset) => Math.min(offset, scrollable)))) {
+        await column.evaluate((element, offset) => element.scrollTo({ top: offset, behavior: 'instant' }), offset);
+        await expect.poll(() => column.evaluate((element) => element.scrollTop)).toBeCloseTo(offset, 0);
+        expect(await textUnder(page, back), `scrolled by ${offset}`).toEqual([]);
       }
     });
   }

@@ -172,6 +172,30 @@ test.describe('dialog code', () => {
   });
 });
 
+test.describe("the home screen's pictures", () => {
+  const PICTURES = ['fireplace-conduit', 'chimney', 'heat-pump-cover'].map((name) => `assets/img/home/${name}.jpg`);
+  const cases: [string, boolean][] = [
+    ['/', true],
+    ['/accueil', true],
+    ['/configurateur/sortie-toit', false],
+    ['/cgu', false],
+  ];
+  for (const [address, home] of cases) {
+    test(`entering at ${address} ${home ? 'preloads them with the page' : 'neither preloads nor fetches them'}`, async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => request.url().includes('/assets/img/home/') && fetched.push(request.url()));
+      await page.addInitScript(() => localStorage.setItem('rgpdConsent', 'YES'));
+      await page.goto(address);
+      await expect(page.locator('#splash')).toHaveCount(0);
+      await expect(page.locator('tivrel-root router-outlet + *')).toBeVisible();
+      const preloaded = await page.locator('head link[rel=preload][as=image]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+      expect(preloaded).toEqual(home ? PICTURES : []);
+      if (home) expect(fetched.map((url) => new URL(url).pathname.slice(1))).toEqual(expect.arrayContaining(PICTURES));
+      else expect(fetched).toEqual([]);
+    });
+  }
+});
+
 test.describe('landscape only', () => {
   const sizes: [number, number, boolean][] = [
     [1300, 1000, true],

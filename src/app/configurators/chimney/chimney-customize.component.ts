@@ -6,6 +6,7 @@ import { readIdPairSegment } from '../../core/routing/route-params';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { ProductType } from '../../core/models/enums';
 import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { RebuildOnDirective } from '../../core/ui/rebuild-on.directive';
 import { ChimneyViewportComponent } from '../../scene3d/chimney/chimney-viewport.component';
 import { BaseCustomizeComponent } from '../shared/base-customize.component';
 import { CustomizeFrameComponent } from '../shared/customize-frame.component';
@@ -16,7 +17,7 @@ import { CHIMNEY_STEP_TRACKING } from './chimney-step-tracking';
 /** The roof outlet's customize screen: the model's steps beside the outlet on its roof. */
 @Component({
   selector: 'tivrel-chimney-customize',
-  imports: [CustomizeFrameComponent, ChimneyViewportComponent, TranslatePipe],
+  imports: [CustomizeFrameComponent, RebuildOnDirective, ChimneyViewportComponent, TranslatePipe],
   templateUrl: './chimney-customize.component.html',
   styleUrl: './chimney-customize.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

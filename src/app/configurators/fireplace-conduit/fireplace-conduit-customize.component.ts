@@ -5,6 +5,7 @@ import { readIdPairSegment, readIdSegment } from '../../core/routing/route-param
 import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { RebuildOnDirective } from '../../core/ui/rebuild-on.directive';
 import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
 import { BaseCustomizeComponent } from '../shared/base-customize.component';
 import { CustomizeFrameComponent } from '../shared/customize-frame.component';
@@ -19,7 +20,7 @@ const CONDUIT_TAB = 1;
 /** The interior flue's customize screen: the room's decoration, then the stove's own steps, beside the 3D view. */
 @Component({
   selector: 'tivrel-fireplace-conduit-customize',
-  imports: [CustomizeFrameComponent, FireplaceConduitViewportComponent],
+  imports: [CustomizeFrameComponent, RebuildOnDirective, FireplaceConduitViewportComponent],
   templateUrl: './fireplace-conduit-customize.component.html',
   styleUrl: './fireplace-conduit-customize.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,6 +6,7 @@ import { readIdSegment } from '../../core/routing/route-params';
 import { ProductType } from '../../core/models/enums';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { PRODUCT_KINDS } from '../../core/models/product-kinds';
+import { RebuildOnDirective } from '../../core/ui/rebuild-on.directive';
 import { HeatPumpCoverViewportComponent } from '../../scene3d/heat-pump-cover/heat-pump-cover-viewport.component';
 import { BaseCustomizeComponent } from '../shared/base-customize.component';
 import { CustomizeFrameComponent } from '../shared/customize-frame.component';
@@ -19,7 +20,7 @@ const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
 /** The heat-pump cover's customize screen: the model's steps beside the cover in 3D, its unit toggle and tile numbers. */
 @Component({
   selector: 'tivrel-heat-pump-cover-customize',
-  imports: [CustomizeFrameComponent, HeatPumpCoverViewportComponent, TileLabelsComponent, TranslatePipe],
+  imports: [CustomizeFrameComponent, RebuildOnDirective, HeatPumpCoverViewportComponent, TileLabelsComponent, TranslatePipe],
   templateUrl: './heat-pump-cover-customize.component.html',
   styleUrl: './heat-pump-cover-customize.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

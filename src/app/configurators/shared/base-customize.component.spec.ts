@@ -220,6 +220,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
     ])('%s: the overlay goes, a French notice shows, the steps go on and the view can be built again', (_name, fail) => {
       vi.useFakeTimers();
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const warnings = vi.spyOn(console, 'warn');
       const { fixture, screen, modals } = setup();
       vi.advanceTimersByTime(VIEW_READY_TIMEOUT_MS - 1);
       expect(modals.showLoading).toBe(true);
@@ -243,6 +244,8 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
       expect(modals.showLoading).toBe(false);
       screen.onModuleUpdate(kind.firstSteps[1]);
       expect(calls).toEqual(['rules', 'rules', `refresh ${kind.firstSteps[1]}`]);
+      // The view is built again without the framework taking it for a list rebuilt by mistake.
+      expect(warnings.mock.calls.map((args) => String(args[0])).filter((line) => line.includes('NG0'))).toEqual([]);
     });
 
     it('a view ready after the wait is taken as it is, without touching an overlay turned on since', async () => {

@@ -10,6 +10,7 @@ import { ChimneyViewportComponent } from './chimney-viewport.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChimneySimuViewportComponent extends ChimneyViewportComponent {
+  protected override readonly className = 'ChimneySimuViewportComponent';
   constructor() {
     super();
     this.useVariant(SIMULATION_VARIANT);

@@ -19,6 +19,7 @@ const HAT_COLOR_AS_BODY = '#equalChemineeBody';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChimneyViewportComponent extends ProductViewport3DComponent<ChimneyProject> implements ChimneyRefreshes {
+  protected readonly className: string = 'ChimneyViewportComponent';
   protected readonly productType = ProductType.CHIMNEY;
   protected readonly stepRefreshes = CHIMNEY_STEP_REFRESH;
   tuileMeshes = new Group();
@@ -191,6 +192,7 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
   override setMainCameraPosition(): void {
     if (!this.camera || !this.projectImageCamera) return;
     this.camera.position.copy(this.projectImageCamera.position).multiplyScalar(this.mainCameraScale);
+    this.keepProductInView(new Vector3());
     this.camera.lookAt(0, 0, 0);
     this.controls?.update();
   }

@@ -1,8 +1,9 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { AmbientLight, Box3, Camera, DirectionalLight, Material, Mesh, Object3D, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
+import { AmbientLight, Box3, Camera, DirectionalLight, Material, Mesh, Object3D, PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
 import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import { firstValueFrom } from 'rxjs';
 import { ExportMeshBuilder } from '../export/export-mesh-builder';
+import { distanceToFrame } from './camera-framing';
 import { ColorPipeline } from './color-pipeline';
 import { disposeTree } from './dispose-tree';
 import { MaterialLibrary } from './material-library';
@@ -164,6 +165,27 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   firstRenderingComplete(): void {}
 
   setMainCameraPosition(): void {}
+
+  /** Moves the main camera back from `target` along its line of sight, when need be, until the product is all in view. */
+  protected keepProductInView(target: Vector3): void {
+    if (!this.camera) return;
+    const distance = distanceToFrame(this.camera, target, this.productBounds());
+    const offset = this.camera.position.clone().sub(target);
+    if (offset.length() < distance) this.camera.position.copy(target).addScaledVector(offset.normalize(), distance);
+  }
+
+  /** The box of the product meshes that are drawn, in scene coordinates. */
+  productBounds(): Box3 {
+    const box = new Box3();
+    if (!this.main3dContainer) return box;
+    this.main3dContainer.updateMatrixWorld(true);
+    for (const child of this.main3dContainer.children) {
+      const material = (child as Mesh).material as Material | Material[] | undefined;
+      const drawn = Array.isArray(material) ? material.some((entry) => entry.visible) : !!material?.visible;
+      if (child.visible && drawn) box.expandByObject(child);
+    }
+    return box;
+  }
 
   initProjectImageCamera(): void {}
 

@@ -5,6 +5,7 @@ import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { ProductType } from '../../core/models/enums';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { FireplaceConduitSimulation } from '../../core/models/fireplace-conduit-simulation';
+import { START_UP_DELAY_MS } from './base-viewport3d.component';
 import { ProductViewport3DComponent } from './product-viewport3d.component';
 import { StepRefreshTable } from './step-refresh-table';
 import { CanvasCssParams } from './canvas-css-params';
@@ -17,6 +18,7 @@ const TABLE: StepRefreshTable<TestViewportComponent> = {
 
 @Component({ selector: 'tivrel-test-product-viewport', template: '<canvas></canvas>', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestViewportComponent extends ProductViewport3DComponent<FireplaceConduitProject> {
+  protected readonly className: string = 'TestViewportComponent';
   protected readonly productType = ProductType.FIREPLACE_CONDUIT;
   protected readonly stepRefreshes = TABLE;
   readonly calls: string[] = [];
@@ -43,6 +45,20 @@ class TestSimuViewportComponent extends TestViewportComponent {
     super();
     this.useVariant(SIMULATION_VARIANT);
   }
+}
+
+/** A view whose mesh files cannot be had: its start-up fails. */
+@Component({ selector: 'tivrel-test-failing-viewport', template: '<canvas></canvas>', changeDetection: ChangeDetectionStrategy.OnPush })
+class FailingViewportComponent extends ProductViewport3DComponent<FireplaceConduitProject> {
+  protected readonly className = 'FailingViewportComponent';
+  protected readonly productType = ProductType.FIREPLACE_CONDUIT;
+  protected readonly stepRefreshes = {};
+  protected meshFiles = (): string[] => {
+    throw new Error('no mesh file');
+  };
+  protected materialSceneRef = () => 'CONDUIT';
+  protected buildProductScene(): void {}
+  protected applyOptions(): void {}
 }
 
 describe('ProductViewport3DComponent', () => {
@@ -83,5 +99,21 @@ describe('ProductViewport3DComponent', () => {
     // The renderer sizes the canvas to its drawing size when it is built.
     canvas.style.width = canvas.style.height = '1024px';
     expect(placement({ left: '120px', top: '40px', size: '300px' })).toEqual(['120px', '40px', '300px', '300px']);
+  });
+
+  it('logs a failed start-up under the name written in its class, not the one the build gives the class', () => {
+    vi.useFakeTimers();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // What a minified build leaves of the class's name.
+    Object.defineProperty(FailingViewportComponent, 'name', { value: 's' });
+    const fixture = TestBed.createComponent(FailingViewportComponent);
+    const reasons: string[] = [];
+    fixture.componentInstance.onLoadError.subscribe((reason) => reasons.push(reason));
+    fixture.detectChanges();
+    vi.advanceTimersByTime(START_UP_DELAY_MS);
+    vi.useRealTimers();
+    const lines = errors.mock.calls.map((args) => String(args[0])).filter((line) => line.includes('load_assets()'));
+    expect(lines).toEqual(['FailingViewportComponent - load_assets()']);
+    expect(reasons).toHaveLength(1);
   });
 });

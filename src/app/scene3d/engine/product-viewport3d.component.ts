@@ -36,6 +36,8 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
   /** Simulation variant: where its canvas stands over the photo. */
   private _canvasPlacement?: CanvasCssParams;
 
+  /** The class's name in console lines, written out: the build shortens the names of classes. */
+  protected abstract readonly className: string;
   protected abstract readonly productType: ProductType;
   /** What each step key refreshes, in order: names of refresh operations, typed by each kind over its own view. */
   protected abstract readonly stepRefreshes: StepRefreshNames;
@@ -113,7 +115,7 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
 
   private reportLoadError(error: unknown): void {
     if (this.destroyed) return;
-    console.error(`${this.constructor.name} - load_assets()`, error);
+    console.error(`${this.className} - load_assets()`, error);
     const message = error instanceof Error ? error.message : String((error as { message?: string })?.message ?? error);
     this.onLoadError.emit(message);
   }

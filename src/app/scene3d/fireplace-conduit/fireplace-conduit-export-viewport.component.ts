@@ -9,6 +9,7 @@ import { FireplaceConduitViewportComponent } from './fireplace-conduit-viewport.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FireplaceConduitExportViewportComponent extends FireplaceConduitViewportComponent {
+  protected override readonly className = 'FireplaceConduitExportViewportComponent';
   constructor() {
     super();
     this.useVariant(EXPORT_VARIANT);

@@ -10,6 +10,7 @@ import { FireplaceConduitViewportComponent } from './fireplace-conduit-viewport.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FireplaceConduitSimuViewportComponent extends FireplaceConduitViewportComponent {
+  protected override readonly className = 'FireplaceConduitSimuViewportComponent';
   constructor() {
     super();
     this.useVariant(SIMULATION_VARIANT);

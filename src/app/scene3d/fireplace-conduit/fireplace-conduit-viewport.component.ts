@@ -23,6 +23,7 @@ import { REGULATOR_OFFSET, TubeLayout } from './tube-layout';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FireplaceConduitViewportComponent extends ProductViewport3DComponent<FireplaceConduitProject> implements FireplaceConduitRefreshes {
+  protected readonly className: string = 'FireplaceConduitViewportComponent';
   protected readonly productType = ProductType.FIREPLACE_CONDUIT;
   protected readonly stepRefreshes = FIREPLACE_CONDUIT_STEP_REFRESH;
   positionLibHelper = new PositionLibHelper();

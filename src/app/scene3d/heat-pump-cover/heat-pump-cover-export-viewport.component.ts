@@ -9,6 +9,7 @@ import { HeatPumpCoverViewportComponent } from './heat-pump-cover-viewport.compo
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverExportViewportComponent extends HeatPumpCoverViewportComponent {
+  protected override readonly className = 'HeatPumpCoverExportViewportComponent';
   constructor() {
     super();
     this.useVariant(EXPORT_VARIANT);

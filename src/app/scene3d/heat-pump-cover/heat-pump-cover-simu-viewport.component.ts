@@ -10,6 +10,7 @@ import { HeatPumpCoverViewportComponent } from './heat-pump-cover-viewport.compo
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverSimuViewportComponent extends HeatPumpCoverViewportComponent {
+  protected override readonly className = 'HeatPumpCoverSimuViewportComponent';
   constructor() {
     super();
     this.useVariant(SIMULATION_VARIANT);

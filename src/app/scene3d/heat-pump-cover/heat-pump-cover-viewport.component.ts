@@ -21,6 +21,7 @@ const CAMERA_POSITION = new Vector3(-1200, 1300, 1300);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverViewportComponent extends ProductViewport3DComponent<HeatPumpCoverProject> implements HeatPumpCoverRefreshes {
+  protected readonly className: string = 'HeatPumpCoverViewportComponent';
   protected readonly productType = ProductType.HEAT_PUMP_COVER;
   protected readonly stepRefreshes = HEAT_PUMP_COVER_STEP_REFRESH;
   tuileProjectedPositions: TileLabelAnchor[] = [];
