@@ -27,6 +27,15 @@ export function withHook<T, A = undefined>(page: Page, run: (hook: Window['__tiv
   );
 }
 
+export const menuEntries = (page: Page) => page.locator('tivrel-header .entries a');
+/** The dialog host's close cross. */
+export const hostCross = (page: Page) => page.locator('tivrel-modals .box > button.close');
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('#menu-btn').click();
+  await expect(page.locator('tivrel-header .panel')).toHaveClass(/opened/);
+}
+
 export async function openLoginDialog(page: Page): Promise<void> {
   await withHook(page, (hook) => hook.modalService.displayModal(1, {}));
   await expect(page.locator('tivrel-modal-login')).toBeVisible();
