@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import {
   LEA,
   SeededUser,
@@ -155,25 +155,37 @@ const ROOF_COLOUR: Stop = {
   },
 };
 
+/** What a step shows further once one of its controls is used: the control, how it is used, what then shows. */
+const WITHIN_STEP = [
+  { name: "a tile's colours", control: '.tile .edit', use: (control: Locator) => control.first().click(), shows: '.tile-colors' },
+  { name: 'a ring chosen', control: 'select.ring-counts', use: (control: Locator) => control.selectOption({ label: '1 collier' }), shows: 'select.ring-positions' },
+];
+
+/** Each step of a customize screen, then its finalize prompt. */
+function walkCustomize(url: string): Stop {
+  return {
+    name: `${url}, finalize prompt`,
+    reach: async (page, check) => {
+      await page.goto(url);
+      await customizeReady(page);
+      await walkSteps(page, async (key) => {
+        await check(`${url} ${key}`);
+        for (const further of WITHIN_STEP) {
+          const control = openStep(page).locator(further.control);
+          if (!(await control.count())) continue;
+          await further.use(control);
+          await expect(openStep(page).locator(further.shows)).toBeVisible();
+          await check(`${url} ${key}, ${further.name}`);
+        }
+      });
+    },
+  };
+}
+
 /** Every step of a customize screen and the finalize prompt, what the prompt offers, then the RAL dialog over the screen. */
 function customize(url: string, ar: boolean): Stop[] {
   return [
-    {
-      name: `${url}, finalize prompt`,
-      reach: async (page, check) => {
-        await page.goto(url);
-        await customizeReady(page);
-        await walkSteps(page, async (key) => {
-          await check(`${url} ${key}`);
-          // A tile's colour list opens within its step.
-          const edit = openStep(page).locator('.tile .edit');
-          if (!(await edit.count())) return;
-          await edit.first().click();
-          await expect(openStep(page).locator('.tile-colors')).toBeVisible();
-          await check(`${url} ${key}, a tile's colours`);
-        });
-      },
-    },
+    walkCustomize(url),
     ...(ar
       ? [
           {
@@ -364,6 +376,11 @@ const JOURNEYS: Journey[] = [
   { name: 'choice screens and the roof colour dialog', stops: [...CHOICES, ROOF_COLOUR] },
   { name: 'interior flue: customize, finalize, AR', stops: customize('/configurateur/conduit-cheminee/1-1/17', true) },
   { name: 'roof outlet: customize, finalize', stops: customize('/configurateur/sortie-toit/1-1/1-1', false) },
+  // Models whose steps hold other modules: a RAL pipe or body colour, rings, a briquette band.
+  {
+    name: 'other models: customize, finalize',
+    stops: ['/configurateur/conduit-cheminee/3-3/1', '/configurateur/sortie-toit/1-1/2-4', '/configurateur/cache-pompe-a-chaleur/1/1'].map(walkCustomize),
+  },
   { name: 'heat-pump cover: customize, finalize, naming, saved', stops: SAVE_CONFIGURATION },
   { name: 'projects, project dialog, photo picker, placement, simulation saved', stops: PROJECTS, signedIn: true },
   { name: 'account tabs, deletion dialog, sign-out prompt', stops: ACCOUNT, signedIn: true },
