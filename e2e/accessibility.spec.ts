@@ -11,6 +11,7 @@ import {
   openMenu,
   openProjects,
   registerOnServer,
+  seedPhoto,
   seedProject,
   withHook,
 } from './account-helpers';
@@ -35,11 +36,22 @@ async function displayModal(page: Page, id: number, data: Record<string, unknown
   await expect(page.locator(selector)).toBeVisible();
 }
 
-/** A signed-in user with one stored project of each kind. */
+/** A signed-in user with one stored project of each kind and a photo. */
 async function userWithProjects(request: APIRequestContext): Promise<SeededUser> {
   const user = await registerOnServer(request);
   for (const record of [storedFlue, storedRoof, storedCover]) await seedProject(request, user, record({ name: 'Projet test', creationDate: SAVED - 50, modificationDate: SAVED }));
+  await seedPhoto(request, user, SAVED, 1);
   return user;
+}
+
+/** Narrow windows show the photo picker's choices one step at a time: opens one from the first step. */
+async function pickerStep(page: Page, entry: string): Promise<void> {
+  const picker = page.locator('tivrel-background-picker');
+  const back = picker.locator('button.back');
+  if (!(await back.count())) return;
+  if (!(await picker.locator('.entries').count())) await back.click();
+  await picker.locator(`.${entry}`).click();
+  await expect(picker.locator('.entries')).toHaveCount(0);
 }
 
 const SIGNED_OUT: Stop[] = [
@@ -259,18 +271,22 @@ const PROJECTS: Stop[] = [
       await expect(page.locator('tivrel-background-picker h1')).toBeVisible();
     },
   },
-  // Narrow windows show the picker's choices one step at a time.
-  ...['import-entry', 'suggestion-entry'].map((entry) => ({
-    name: `photo picker, ${entry}`,
-    reach: async (page: Page) => {
-      const picker = page.locator('tivrel-background-picker');
-      const back = picker.locator('button.back');
-      if (!(await back.count())) return;
-      if (!(await picker.locator('.entries').count())) await back.click();
-      await picker.locator(`.${entry}`).click();
-      await expect(picker.locator('.entries')).toHaveCount(0);
+  { name: 'photo picker, own photos', reach: (page) => pickerStep(page, 'import-entry') },
+  {
+    name: 'photo deletion prompt',
+    reach: async (page) => {
+      await page.locator('tivrel-background-picker .own-photo .delete-photo').click();
+      await expect(prompt(page)).toContainText('Êtes-vous sûr de vouloir supprimer cette photo ?');
     },
-  })),
+  },
+  {
+    name: 'photo picker, suggestions',
+    reach: async (page) => {
+      await prompt(page).locator('tivrel-btn').first().click();
+      await expect(page.locator('tivrel-modals.active')).toHaveCount(0);
+      await pickerStep(page, 'suggestion-entry');
+    },
+  },
   {
     name: 'placement screen',
     reach: (page) => placePhoto(page, PHOTO),

@@ -241,6 +241,19 @@ export async function seedProject(request: APIRequestContext, user: SeededUser, 
   expect(reply.error, JSON.stringify(reply)).toBe(false);
 }
 
+/** A photo stored for the user through the back end, as the app sends it. */
+export async function seedPhoto(request: APIRequestContext, user: SeededUser, creationDate: number, type: number): Promise<void> {
+  const reply = await postEnvelope(request, '/api/photo/set', {
+    creationDate,
+    type,
+    base64Image: nodeJpeg(),
+    base64Thumbnail: nodeJpeg(256, 192),
+    userToken: user.token,
+    userId: user.id,
+  });
+  expect(reply.error, JSON.stringify(reply)).toBe(false);
+}
+
 /** The signed-in user as the back end holds it, read with the session of the page's user. */
 export async function storedUser(page: Page, request: APIRequestContext): Promise<StoredUser> {
   const session = await withHook(page, (hook) => ({ id: hook.userService.datas.id, token: hook.userService.datas.token }));
