@@ -19,6 +19,7 @@ import { Stop, angularMessages, walkStops } from './axe-helpers';
 import { placePhoto } from './picker-helpers';
 import { customizeReady, openStep, walkSteps } from './configurator-helpers';
 import { storedCover, storedFlue, storedRoof } from './stored-records';
+import { ModalId } from '../src/app/core/models/enums';
 
 const SAVED = 1709644020;
 const PHOTO = `data:image/jpeg;base64,${nodeJpeg(1600, 1200)}`;
@@ -31,7 +32,7 @@ async function closeDialog(page: Page): Promise<void> {
 }
 
 /** Opens a dialog through the dialog service, as its opener would, and waits for it. */
-async function displayModal(page: Page, id: number, data: Record<string, unknown>, selector: string): Promise<void> {
+async function displayModal(page: Page, id: ModalId, data: Record<string, unknown>, selector: string): Promise<void> {
   await withHook(page, (hook, { id, data }) => hook.modalService.displayModal(id, data), { id, data });
   await expect(page.locator(selector)).toBeVisible();
 }
@@ -194,41 +195,32 @@ function walkCustomize(url: string): Stop {
   };
 }
 
-/** Every step of a customize screen and the finalize prompt, what the prompt offers, then the RAL dialog over the screen. */
-function customize(url: string, ar: boolean): Stop[] {
-  return [
-    walkCustomize(url),
-    ...(ar
-      ? [
-          {
-            name: 'augmented-reality dialog',
-            reach: async (page: Page) => {
-              await prompt(page).locator('tivrel-btn', { hasText: 'Réalité augmentée' }).click();
-              await expect(page.locator('tivrel-modal-augmented-reality')).toContainText("n'est pas supportée", { timeout: 30_000 });
-            },
-          },
-        ]
-      : []),
-    {
-      name: 'RAL dialog',
-      reach: async (page) => {
-        await withHook(page, (hook) => hook.modalService.hideModal());
-        await expect(page.locator('tivrel-modals.active')).toHaveCount(0);
-        await displayModal(page, 6, { priceIncrease: true }, 'tivrel-modal-ral-color');
-        await page.locator('tivrel-modal-ral-color .group').nth(1).click();
-        await expect(page.locator('tivrel-modal-ral-color .color').first()).toBeVisible();
-      },
-    },
-  ];
-}
+const AUGMENTED_REALITY: Stop = {
+  name: 'augmented-reality dialog',
+  reach: async (page) => {
+    await prompt(page).locator('tivrel-btn', { hasText: 'Réalité augmentée' }).click();
+    await expect(page.locator('tivrel-modal-augmented-reality')).toContainText("n'est pas supportée", { timeout: 30_000 });
+  },
+};
+
+/** After the AR dialog, over the customize screen: a group chosen, and the price notice of the RAL pipe colours. */
+const RAL_COLOUR: Stop = {
+  name: 'RAL dialog',
+  reach: async (page) => {
+    await page.locator('tivrel-modal-augmented-reality .close-btn').click();
+    await expect(page.locator('tivrel-modals.active')).toHaveCount(0);
+    await displayModal(page, ModalId.COLOR_RAL, { priceIncrease: true }, 'tivrel-modal-ral-color');
+    await page.locator('tivrel-modal-ral-color .group').nth(1).click();
+    await expect(page.locator('tivrel-modal-ral-color .color').first()).toBeVisible();
+  },
+};
 
 const SAVE_CONFIGURATION: Stop[] = [
-  ...customize('/configurateur/cache-pompe-a-chaleur/2/11', false),
+  walkCustomize('/configurateur/cache-pompe-a-chaleur/2/11'),
   {
     name: 'naming dialog',
     reach: async (page) => {
-      await closeDialog(page);
-      await withHook(page, (hook) => hook.customize.save_step1());
+      await prompt(page).locator('tivrel-btn', { hasText: 'Enregistrer' }).click();
       await expect(page.locator('tivrel-modal-login')).toContainText('Enregistrer votre projet');
       await fillSignIn(page, LEA.email, LEA.password);
       await expect(page.locator('tivrel-modal-save-config input')).toBeVisible();
@@ -255,7 +247,7 @@ const PROJECTS: Stop[] = [
       await page.locator('tivrel-projects .tab.config').click();
     },
   },
-  { name: 'new-project dialog', reach: (page) => displayModal(page, 5, {}, 'tivrel-modal-new-project tivrel-btn >> nth=0') },
+  { name: 'new-project dialog', reach: (page) => displayModal(page, ModalId.NEW_PROJECT, {}, 'tivrel-modal-new-project tivrel-btn >> nth=0') },
   {
     name: 'project dialog',
     reach: async (page) => {
@@ -390,8 +382,8 @@ interface Journey {
 const JOURNEYS: Journey[] = [
   { name: 'signed out: home, menu, sign-in, lost password, registration, terms', stops: SIGNED_OUT },
   { name: 'choice screens and the roof colour dialog', stops: [...CHOICES, ROOF_COLOUR] },
-  { name: 'interior flue: customize, finalize, AR', stops: customize('/configurateur/conduit-cheminee/1-1/17', true) },
-  { name: 'roof outlet: customize, finalize', stops: customize('/configurateur/sortie-toit/1-1/1-1', false) },
+  { name: 'interior flue: customize, finalize, AR, RAL', stops: [walkCustomize('/configurateur/conduit-cheminee/1-1/17'), AUGMENTED_REALITY, RAL_COLOUR] },
+  { name: 'roof outlet: customize, finalize', stops: [walkCustomize('/configurateur/sortie-toit/1-1/1-1')] },
   // Models whose steps hold other modules: a RAL pipe or body colour, rings, a briquette band.
   {
     name: 'other models: customize, finalize',
