@@ -27,6 +27,15 @@ export function withHook<T, A = undefined>(page: Page, run: (hook: Window['__tiv
   );
 }
 
+export const menuEntries = (page: Page) => page.locator('tivrel-header .entries a');
+/** The dialog host's close cross. */
+export const hostCross = (page: Page) => page.locator('tivrel-modals .box > button.close');
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('#menu-btn').click();
+  await expect(page.locator('tivrel-header .panel')).toHaveClass(/opened/);
+}
+
 export async function openLoginDialog(page: Page): Promise<void> {
   await withHook(page, (hook) => hook.modalService.displayModal(1, {}));
   await expect(page.locator('tivrel-modal-login')).toBeVisible();
@@ -225,6 +234,19 @@ export async function seedProject(request: APIRequestContext, user: SeededUser, 
     thumbnail: '',
     ...record,
     base64Image: image,
+    base64Thumbnail: nodeJpeg(256, 192),
+    userToken: user.token,
+    userId: user.id,
+  });
+  expect(reply.error, JSON.stringify(reply)).toBe(false);
+}
+
+/** A photo stored for the user through the back end, as the app sends it. */
+export async function seedPhoto(request: APIRequestContext, user: SeededUser, creationDate: number, type: number): Promise<void> {
+  const reply = await postEnvelope(request, '/api/photo/set', {
+    creationDate,
+    type,
+    base64Image: nodeJpeg(),
     base64Thumbnail: nodeJpeg(256, 192),
     userToken: user.token,
     userId: user.id,

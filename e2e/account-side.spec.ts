@@ -1,7 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
   clickTwice,
+  hostCross,
+  menuEntries,
   openApp,
+  openMenu,
   openLoginDialog,
   sentRequests,
   passwordDigest,
@@ -15,14 +18,6 @@ import {
   withHook,
 } from './account-helpers';
 import { PERSONAL_DATA_FIELD_ORDER, REGISTRATION_FIELD_ORDER } from '../src/app/account/forms/testing/account-field-order';
-
-const menuEntries = (page: Page) => page.locator('tivrel-header .entries a');
-const hostCross = (page: Page) => page.locator('tivrel-modals .box > button.close');
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('#menu-btn').click();
-  await expect(page.locator('tivrel-header .panel')).toHaveClass(/opened/);
-}
 
 async function openRegistration(page: Page): Promise<void> {
   await openLoginDialog(page);

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { SeededUser, imageSize, nodeJpeg, openProjects, postEnvelope, registerOnServer, seedProject, storedUser, tracked } from './account-helpers';
+import { SeededUser, imageSize, nodeJpeg, openProjects, registerOnServer, seedPhoto, seedProject, storedUser, tracked } from './account-helpers';
 import { backToPicker, backgroundImg, deleteOwnPhoto, importFile, importNotAnImage, ownPhotos, picker, simulateFirstProject, suggestions } from './picker-helpers';
 import { storedFlue, storedRoof } from './stored-records';
 
@@ -8,19 +8,6 @@ const MARCH_5 = 1709644020;
 
 const flue = (name: string) => storedFlue({ name, creationDate: MARCH_5 - 50, modificationDate: MARCH_5 });
 const roof = (name: string) => storedRoof({ name, creationDate: MARCH_5 - 50, modificationDate: MARCH_5 });
-
-/** A photo stored for the user through the back end, as the app sends it. */
-async function seedPhoto(request: Parameters<typeof registerOnServer>[0], user: SeededUser, creationDate: number, type: number): Promise<void> {
-  const reply = await postEnvelope(request, '/api/photo/set', {
-    creationDate,
-    type,
-    base64Image: nodeJpeg(),
-    base64Thumbnail: nodeJpeg(256, 192),
-    userToken: user.token,
-    userId: user.id,
-  });
-  expect(reply.error, JSON.stringify(reply)).toBe(false);
-}
 
 /** The share of an element's pixels, as drawn on the page, that are dark enough to read on white. */
 async function darkShare(element: Locator): Promise<number> {

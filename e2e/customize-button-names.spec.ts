@@ -1,9 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { axeFaults } from './axe-helpers';
 import { openCustomize, openStep, seedConsent, walkSteps } from './configurator-helpers';
-
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 const SCREENS = [
   '/configurateur/sortie-toit/1-1/1-1',
@@ -15,12 +12,7 @@ const SCREENS = [
 
 /** The buttons axe-core finds without a name (its "button-name" rule), as their markup. */
 async function unnamedButtons(page: Page): Promise<string[]> {
-  // Evaluated rather than added as a script tag, which the content policy would refuse.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  return page.evaluate(async () => {
-    const results = await window.axe.run(document, { runOnly: { type: 'rule', values: ['button-name'] } });
-    return results.violations.flatMap((violation) => violation.nodes.map((node) => node.html));
-  });
+  return (await axeFaults(page, { runOnly: { type: 'rule', values: ['button-name'] } })).map((fault) => fault.html);
 }
 
 /** The accessible names of each choice grid of the open step. */

@@ -47,3 +47,19 @@ export async function backToPicker(page: Page): Promise<void> {
   await expect(picker(page)).toHaveCount(1);
   await expect(page.locator('.ng-animating')).toHaveCount(0);
 }
+
+/** The placement screen over a photo, as choosing that photo in the picker leads there; waits until the 3D view is placed. */
+export async function placePhoto(page: Page, photo: string): Promise<void> {
+  await withHook(
+    page,
+    (hook, photo) => {
+      hook.currentSimulation.backgroundImg = photo;
+      history.pushState({}, '', '/simulation/positionnement');
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    photo,
+  );
+  await expect(page).toHaveURL(/\/simulation\/positionnement$/);
+  await expect(page.locator('tivrel-positioning canvas')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => withHook(page, (hook) => hook.modalService.showLoading)).toBe(false);
+}

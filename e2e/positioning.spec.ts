@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { placePhoto } from './picker-helpers';
 import { SeededUser, imageSize, nodeJpeg, openProjects, registerOnServer, seedProject, storedUser, tracked, withHook } from './account-helpers';
 
 test.use({ timezoneId: 'Europe/Paris', viewport: { width: 1280, height: 800 } });
@@ -80,18 +81,7 @@ async function openPlacement(page: Page, user: SeededUser): Promise<void> {
   await page.locator('tivrel-projects .project-card tivrel-btn.select').first().click();
   await page.locator('tivrel-modal-project .action span').getByText('Mettre en situation').click();
   await expect(page).toHaveURL(/\/simulation$/);
-  await withHook(
-    page,
-    (hook, photo) => {
-      hook.currentSimulation.backgroundImg = photo;
-      history.pushState({}, '', '/simulation/positionnement');
-      dispatchEvent(new PopStateEvent('popstate'));
-    },
-    PHOTO,
-  );
-  await expect(page).toHaveURL(/\/simulation\/positionnement$/);
-  await expect(canvas(page)).toBeVisible({ timeout: 30000 });
-  await expect.poll(() => withHook(page, (hook) => hook.modalService.showLoading)).toBe(false);
+  await placePhoto(page, PHOTO);
 }
 
 test.describe('photo placement', () => {

@@ -19,8 +19,8 @@ const DELETE_CONFIRMATION_WORD = 'confirmer';
   imports: [BtnComponent, FormsModule, TranslatePipe],
   template: `
     <h2 class="title" [innerHTML]="'MODAL.DELETE_ACCOUNT.title' | translate"></h2>
-    <p class="description" [innerHTML]="'MODAL.DELETE_ACCOUNT.description' | translate"></p>
-    <input type="email" name="confirm" autocomplete="off" [class.invalid]="hasError()" [(ngModel)]="inputConfirm" />
+    <p class="description" id="delete-account-word-label" [innerHTML]="'MODAL.DELETE_ACCOUNT.description' | translate"></p>
+    <input type="email" name="confirm" autocomplete="off" aria-labelledby="delete-account-word-label" [class.invalid]="hasError()" [(ngModel)]="inputConfirm" />
     <div class="buttons">
       <tivrel-btn class="cancel" bgColor="black" [label]="'MODAL.DELETE_ACCOUNT.cancel' | translate" (click)="close()" />
       <tivrel-btn class="confirm" bgColor="yellow" [label]="'MODAL.DELETE_ACCOUNT.confirm' | translate" (click)="submit()" />

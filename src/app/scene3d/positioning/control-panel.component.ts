@@ -17,8 +17,8 @@ export class ControlPanelComponent implements OnDestroy {
   /** +1 while zooming in, -1 while zooming out, 0 otherwise. */
   readonly zooming = signal(0);
   readonly zooms = [
-    { id: 'btn-zoomIn', factor: 1 },
-    { id: 'btn-zoomOut', factor: -1 },
+    { id: 'btn-zoomIn', factor: 1, label: 'Zoom avant' },
+    { id: 'btn-zoomOut', factor: -1, label: 'Zoom arrière' },
   ];
   private timer?: ReturnType<typeof setInterval>;
 

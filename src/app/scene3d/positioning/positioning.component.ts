@@ -109,6 +109,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
     const image = new Image();
     image.crossOrigin = 'anonymous';
     image.id = 'simu-background-img';
+    image.alt = 'Votre photo';
     image.onload = () => this.photoLoaded(image);
     image.onerror = () => this.showLoadFailure();
     image.src = this.simulation.backgroundImg;
