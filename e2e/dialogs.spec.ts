@@ -141,15 +141,19 @@ test('the first dialog on a slow connection: the spinner shows while its code lo
   await expect(spinner).toHaveCount(0);
 });
 
-test('dialogs one after another log no warning', async ({ page }) => {
+test('dialogs one after another log no warning, and the focus goes back to what opened the first', async ({ page }) => {
   const warnings: string[] = [];
   page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
   await signedInOnProjects(page);
-  await page.locator('tivrel-projects .project-card tivrel-btn.select').first().click();
-  await page.locator('tivrel-modal-project .action[data-action="action-quotation"]').click();
+  const select = page.locator('tivrel-projects .project-card tivrel-btn.select button').first();
+  await select.focus();
+  await page.keyboard.press('Enter');
+  await page.locator('tivrel-modal-project .action[data-action="action-quotation"]').press('Enter');
   await expect(page.locator('tivrel-modal-prompt')).toBeVisible();
-  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByRole('dialog', { name: 'Obtenez un devis d’un installateur' })).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(host(page)).not.toHaveClass(/active/);
+  await expect(select).toBeFocused();
   expect(warnings.filter((line) => line.includes('NG0'))).toEqual([]);
 });
 
