@@ -42,9 +42,9 @@ export class ModalService {
     this.loading.set(shown);
   }
 
-  /** Whether the dialog on screen shows a cross, the host's or its own. */
+  /** Whether the open dialog has a cross, the host's or one of its own. */
   get hasCross(): boolean {
-    return this.crosses().length > 0;
+    return this.closable() || this.crosses().length > 0;
   }
 
   /** Counts `cross` as a cross of the dialog on screen until the returned operation is called. */
