@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { provideRouter, withNavigationErrorHandler } from '@angular/router';
+import { provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appRoutes } from './shell/app.routes';
 import { CatalogRepository } from './core/catalog/catalog-repository';
@@ -17,8 +17,8 @@ import { MODAL_IMPORTS } from './core/modals/modal-registry';
 import { APP_MODAL_IMPORTS } from './shell/modal-imports';
 import { testHookProviders } from './dev/test-hook';
 
-/** The router with the route table; an address that matches no route leads home. */
-const AppRoutingModule = provideRouter(appRoutes, withNavigationErrorHandler(appNavigationErrorHandler));
+/** The router with the route table; an address that matches no route leads home; a refused step in the history leaves the history as it was. */
+const AppRoutingModule = provideRouter(appRoutes, withNavigationErrorHandler(appNavigationErrorHandler), withRouterConfig({ canceledNavigationResolution: 'computed' }));
 
 /** The app-wide services and the start-up. */
 export const AppModule: ApplicationConfig = {

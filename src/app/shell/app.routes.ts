@@ -3,7 +3,7 @@ import { HomeComponent } from '../account/home/home.component';
 import { ProductType } from '../core/models/enums';
 import { CONFIGURATOR_SEGMENT, KnownProductType, PRODUCT_KINDS, ProductKind, kindRoute } from '../core/models/product-kinds';
 import { CONFIGURATOR_SCREENS, ConfiguratorScreens } from './configurator-screens';
-import { AuthGuard, PositioningGuard, SimulationGuard } from './route-guards';
+import { AuthGuard, DialogHistoryGuard, PositioningGuard, SimulationGuard } from './route-guards';
 import { AppRouteData } from './route-data';
 
 /** A configurator's three screens nested by segment, from its row; every address under the first choice passes its guard. */
@@ -32,7 +32,8 @@ function routeData(state: AppRouteData['state'], arianeType: number, arianeStep:
   return { state, arianeType, arianeStep };
 }
 
-export const appRoutes: Routes = [
+/** Every screen, under the guard that keeps the browser's history from leaving a dialog open over another screen. */
+const screenRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/accueil' },
   {
     path: 'accueil',
@@ -83,3 +84,5 @@ export const appRoutes: Routes = [
     ],
   },
 ];
+
+export const appRoutes: Routes = [{ path: '', canActivateChild: [DialogHistoryGuard], children: screenRoutes }];

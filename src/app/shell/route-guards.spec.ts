@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, CanActivateFn, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, Navigation, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
 import { CurrentSimulation } from '../core/configuration/current-simulation';
-import { ProductType } from '../core/models/enums';
+import { ModalId, ProductType } from '../core/models/enums';
+import { ModalService } from '../core/modals/modal.service';
 import { PRODUCT_KINDS } from '../core/models/product-kinds';
 import { provideTestPlatform } from '../core/testing/test-providers';
 import { UserService } from '../core/user/user.service';
-import { AuthGuard, PositioningGuard, SimulationGuard } from './route-guards';
+import { AuthGuard, DialogHistoryGuard, PositioningGuard, SimulationGuard } from './route-guards';
 
 interface RunState {
   signedIn: boolean;
@@ -50,5 +51,28 @@ describe('simulation route guards', () => {
     const answer = ask(guard, state);
     expect(answer.opens).toBe(opens);
     expect(answer.redirectedHome).toBe(!opens);
+  });
+});
+
+describe('a step in the history while a dialog is open', () => {
+  it.each<[string, Navigation['trigger'], { closable: boolean; ownCross?: boolean } | null, boolean, boolean]>([
+    ['no dialog', 'popstate', null, true, false],
+    ['a dialog with the host cross: closed as the cross does', 'popstate', { closable: true }, true, true],
+    ['a dialog with a cross of its own: closed', 'popstate', { closable: false, ownCross: true }, true, true],
+    ['a dialog without a cross: refused', 'popstate', { closable: false }, false, false],
+    ["a dialog without a cross, the app's own navigation", 'imperative', { closable: false }, true, false],
+  ])('%s', (_, trigger, dialog, goes, closes) => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const modals = TestBed.inject(ModalService);
+    if (dialog) {
+      modals.currentModalId = ModalId.PROMPT;
+      modals.currentModalClosable = dialog.closable;
+      if (dialog.ownCross) modals.addCross(document.createElement('button'));
+    }
+    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ trigger } as Navigation);
+    const hide = vi.spyOn(modals, 'hideModal');
+    const result = TestBed.runInInjectionContext(() => DialogHistoryGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+    expect(result).toBe(goes);
+    expect(hide).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });

@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
+import { CanActivateChildFn, CanActivateFn, Router } from '@angular/router';
 import { CurrentSimulation } from '../core/configuration/current-simulation';
+import { ModalId } from '../core/models/enums';
+import { ModalService } from '../core/modals/modal.service';
 import { UserService } from '../core/user/user.service';
 
 const HOME = '/accueil';
@@ -21,4 +23,16 @@ export const SimulationGuard: CanActivateFn = () => simulationStarted(inject(Cur
 export const PositioningGuard: CanActivateFn = () => {
   const simulation = inject(CurrentSimulation);
   return (simulationStarted(simulation) && !!simulation.backgroundImg) || refuse();
+};
+
+/**
+ * A step back or forward in the browser's history closes the open dialog as its cross does;
+ * a dialog without a cross stays, and the step is refused.
+ */
+export const DialogHistoryGuard: CanActivateChildFn = () => {
+  const modalService = inject(ModalService);
+  if (inject(Router).currentNavigation()?.trigger !== 'popstate' || modalService.currentModalId === ModalId.NONE) return true;
+  if (!modalService.hasCross) return false;
+  void modalService.hideModal();
+  return true;
 };

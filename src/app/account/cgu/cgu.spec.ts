@@ -51,7 +51,7 @@ describe('terms of use', () => {
       http.expectOne(CGU_URL).flush('<h2>1. Mentions légales</h2>');
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
-      expect((fixture.nativeElement as HTMLElement).querySelector('h2')?.textContent).toBe('1. Mentions légales');
+      expect((fixture.nativeElement as HTMLElement).querySelector('.cgu h2')?.textContent).toBe('1. Mentions légales');
 
       fixture.componentInstance.back();
       expect(modals.currentModalId).toBe(ModalId.REGISTRATION);

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalId } from '../../core/models/enums';
+import { DialogCloseDirective } from '../../core/modals/dialog-close.directive';
+import { DialogTitleDirective } from '../../core/modals/dialog-title.directive';
 import { ModalService } from '../../core/modals/modal.service';
 import { loadCguHtml } from './cgu-loader';
 
@@ -8,8 +10,10 @@ const CGU_FETCH_DELAY_MS = 500;
 /** The terms of use in place of the registration dialog, which its cross brings back. */
 @Component({
   selector: 'tivrel-modal-cgu',
+  imports: [DialogCloseDirective, DialogTitleDirective],
   template: `
-    <button type="button" class="back" aria-label="Fermer" (click)="back()">×</button>
+    <h2 tivrelDialogTitle class="cdk-visually-hidden">Conditions Générales d'Utilisation</h2>
+    <button type="button" class="back" tivrelDialogClose aria-label="Fermer" (click)="back()">×</button>
     <div class="text">
       @if (cguHtml()) {
         <article class="cgu" [innerHTML]="cguHtml()"></article>

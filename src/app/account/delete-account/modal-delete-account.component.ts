@@ -10,15 +10,16 @@ import { RemoteApi } from '../../core/user/remote-api.service';
 import { UserService } from '../../core/user/user.service';
 import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { deleteAccountBody } from '../forms/account-requests';
+import { DialogTitleDirective } from '../../core/modals/dialog-title.directive';
 
 const DELETE_CONFIRMATION_WORD = 'confirmer';
 
 /** Deletes the signed-in user's account once the confirmation word is typed. */
 @Component({
   selector: 'tivrel-modal-delete-account',
-  imports: [BtnComponent, FormsModule, TranslatePipe],
+  imports: [DialogTitleDirective, BtnComponent, FormsModule, TranslatePipe],
   template: `
-    <h2 class="title" [innerHTML]="'MODAL.DELETE_ACCOUNT.title' | translate"></h2>
+    <h2 tivrelDialogTitle class="title" [innerHTML]="'MODAL.DELETE_ACCOUNT.title' | translate"></h2>
     <p class="description" id="delete-account-word-label" [innerHTML]="'MODAL.DELETE_ACCOUNT.description' | translate"></p>
     <input type="email" name="confirm" autocomplete="off" aria-labelledby="delete-account-word-label" [class.invalid]="hasError()" [(ngModel)]="inputConfirm" />
     <div class="buttons">

@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { buildSettings } from '../../../environments/build-environment';
 import { ModalId, ScreenKind } from '../../core/models/enums';
 import { ModalService } from '../../core/modals/modal.service';
+import { ModalPanelDirective } from '../../core/ui/modal-panel.directive';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { UserService } from '../../core/user/user.service';
@@ -18,7 +19,7 @@ const AGENCY = { name: 'Atelier Numérique', label: 'atelier-numerique' };
 /** The header bar and the side menu. */
 @Component({
   selector: 'tivrel-header',
-  imports: [RouterLink, RouterLinkActive],
+  imports: [ModalPanelDirective, RouterLink, RouterLinkActive],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

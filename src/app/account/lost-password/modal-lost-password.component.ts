@@ -8,20 +8,21 @@ import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { CONNECTION_ERROR, RemoteApi, isConnectionFailure } from '../../core/user/remote-api.service';
 import { INCORRECT_EMAIL, isEmailAddress } from '../forms/form-checks';
 import { messageHtml } from '../../core/modals/message-html';
+import { DialogTitleDirective } from '../../core/modals/dialog-title.directive';
 
 /** Asks the server to send a password-reset procedure to an address. */
 @Component({
   selector: 'tivrel-modal-lost-password',
-  imports: [BtnComponent, FormsModule, TranslatePipe],
+  imports: [DialogTitleDirective, BtnComponent, FormsModule, TranslatePipe],
   template: `
     @if (!success()) {
-      <h2 class="title" [innerHTML]="'MODAL.LOGIN.passwordForgotten' | translate"></h2>
+      <h2 tivrelDialogTitle class="title" [innerHTML]="'MODAL.LOGIN.passwordForgotten' | translate"></h2>
     }
     @if (errorRef()) {
       <p class="error" [innerHTML]="errorHtml"></p>
     }
     @if (success()) {
-      <p class="success" [innerHTML]="'API_ERROR.ASK_PASSWORD.success' | translate"></p>
+      <p tivrelDialogTitle class="success" [innerHTML]="'API_ERROR.ASK_PASSWORD.success' | translate"></p>
       <tivrel-btn class="close" bgColor="black" [label]="'MODAL.LOST_PASSWORD.close' | translate" (click)="close()" />
     } @else {
       <input

@@ -7,6 +7,7 @@ import { ModalId, ProjectType } from '../../core/models/enums';
 import { CONFIGURATOR_SEGMENT, ProductRecord, customizePath, kindOffers, productKind } from '../../core/models/product-kinds';
 import { Project } from '../../core/models/project';
 import { assignFields } from '../../core/models/record-fields';
+import { DialogTitleDirective } from '../../core/modals/dialog-title.directive';
 import { ModalService } from '../../core/modals/modal.service';
 import { quotationPrompt } from '../../core/modals/quotation-prompt';
 import { ExternalLinks } from '../../core/tracking/external-links';
@@ -25,7 +26,7 @@ interface ProjectAction {
 /** One stored project with what can be done with it. */
 @Component({
   selector: 'tivrel-modal-project',
-  imports: [TranslatePipe],
+  imports: [DialogTitleDirective, TranslatePipe],
   templateUrl: './modal-project.component.html',
   styleUrl: './modal-project.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,6 +15,7 @@ import { checkRegistration } from '../forms/form-checks';
 import { bulletLines } from '../../core/modals/message-html';
 import { ProfileFieldsComponent, chooseProfile } from '../forms/profile-fields.component';
 import { RegistrationInputs } from '../forms/registration-inputs';
+import { DialogTitleDirective } from '../../core/modals/dialog-title.directive';
 
 const REMOTE_ERROR = 'MODAL.REGISTRATION.errors.remoteError';
 const DEVICE_SAVE_ERROR = 'MODAL.REGISTRATION.success.deviceSaveError';
@@ -22,7 +23,7 @@ const DEVICE_SAVE_ERROR = 'MODAL.REGISTRATION.success.deviceSaveError';
 /** Creates an account and signs its user in for the run. */
 @Component({
   selector: 'tivrel-modal-subscribe',
-  imports: [BtnComponent, FormsModule, ProfileFieldsComponent, SafeHtmlPipe, TranslatePipe],
+  imports: [DialogTitleDirective, BtnComponent, FormsModule, ProfileFieldsComponent, SafeHtmlPipe, TranslatePipe],
   templateUrl: './modal-subscribe.component.html',
   styleUrl: './modal-subscribe.component.scss',
   host: { '[style.width]': 'cssWidth' },

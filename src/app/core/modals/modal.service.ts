@@ -11,6 +11,7 @@ export class ModalService {
   private readonly openData = signal<ModalData>({});
   private readonly closable = signal(false);
   private readonly loading = signal(false);
+  private readonly crosses = signal<readonly HTMLElement[]>([]);
 
   get currentModalId(): ModalId {
     return this.openId();
@@ -39,6 +40,24 @@ export class ModalService {
   }
   set showLoading(shown: boolean) {
     this.loading.set(shown);
+  }
+
+  /** Whether the open dialog has a cross, the host's or one of its own. */
+  get hasCross(): boolean {
+    return this.closable() || this.crosses().length > 0;
+  }
+
+  /** Counts `cross` as a cross of the dialog on screen until the returned operation is called. */
+  addCross(cross: HTMLElement): () => void {
+    this.crosses.update((crosses) => [...crosses, cross]);
+    return () => this.crosses.update((crosses) => crosses.filter((shown) => shown !== cross));
+  }
+
+  /** Closes the dialog on screen as a click on its cross does; false when it shows none. */
+  pressCross(): boolean {
+    const [cross] = this.crosses();
+    cross?.click();
+    return cross !== undefined;
   }
 
   /** Closes the open dialog, then shows `id`; the last dialog asked for wins. */

@@ -9,6 +9,8 @@ import { TEST_HOOK } from '../../core/test-hook/test-hook';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
+import { DialogTitleDirective } from '../../core/modals/dialog-title.directive';
+import { DialogCloseDirective } from '../../core/modals/dialog-close.directive';
 
 const AR_READY_DELAY_MS = 1000;
 export const UPLOAD_ERROR_DELAY_MS = 500;
@@ -24,7 +26,7 @@ type ArViewerElement = HTMLElement & { canActivateAR?: boolean; activateAR?: () 
  */
 @Component({
   selector: 'tivrel-modal-augmented-reality',
-  imports: [BtnComponent, TranslatePipe],
+  imports: [DialogCloseDirective, DialogTitleDirective, BtnComponent, TranslatePipe],
   templateUrl: './modal-augmented-reality.component.html',
   styleUrl: './modal-augmented-reality.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,11 +5,12 @@ import { ModalId } from '../../../core/models/enums';
 import { ModalService } from '../../../core/modals/modal.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { roofSegment } from '../roof/roof-choice';
+import { DialogTitleDirective } from '../../../core/modals/dialog-title.directive';
 
 /** The roof colour picked on a narrow screen, on the very card the roof screen holds. */
 @Component({
   selector: 'tivrel-modal-roof-color',
-  imports: [BtnComponent, TranslatePipe],
+  imports: [DialogTitleDirective, BtnComponent, TranslatePipe],
   templateUrl: './modal-roof-color.component.html',
   styleUrl: './modal-roof-color.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

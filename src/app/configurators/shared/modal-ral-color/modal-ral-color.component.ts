@@ -4,6 +4,7 @@ import { ModalId } from '../../../core/models/enums';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { RalColorGroupRow, RalColorRow } from '../../../core/catalog/catalog-datas';
 import { ModalService } from '../../../core/modals/modal.service';
+import { DialogTitleDirective } from '../../../core/modals/dialog-title.directive';
 
 const RAL_PICKER_PICTURES = 'assets/img/modules/ral-picker/';
 /** The panel's height eases only after the first sizing, so that it opens at its size. */
@@ -12,7 +13,7 @@ const HEIGHT_TRANSITION_DELAY_MS = 1000;
 /** Picks a RAL colour: a dominant, then a colour of it, handed to the opener's `onSubmit`. */
 @Component({
   selector: 'tivrel-modal-ral-color',
-  imports: [TranslatePipe],
+  imports: [DialogTitleDirective, TranslatePipe],
   templateUrl: './modal-ral-color.component.html',
   styleUrl: './modal-ral-color.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

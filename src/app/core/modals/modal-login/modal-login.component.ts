@@ -8,11 +8,12 @@ import { BtnComponent } from '../../ui/btn/btn.component';
 import { UserService } from '../../user/user.service';
 import { messageHtml } from '../message-html';
 import { ModalService } from '../modal.service';
+import { DialogTitleDirective } from '../dialog-title.directive';
 
 /** Signs an existing user in; leads to registration and to the lost password. */
 @Component({
   selector: 'tivrel-modal-login',
-  imports: [BtnComponent, FormsModule, TranslatePipe],
+  imports: [DialogTitleDirective, BtnComponent, FormsModule, TranslatePipe],
   templateUrl: './modal-login.component.html',
   styleUrl: './modal-login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

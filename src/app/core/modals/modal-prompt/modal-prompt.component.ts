@@ -6,11 +6,12 @@ import { BtnComponent } from '../../ui/btn/btn.component';
 import { escapeHtmlArgs } from '../../utils/html-escape';
 import { ModalService } from '../modal.service';
 import { PromptButton } from '../prompt-button';
+import { DialogTitleDirective } from '../dialog-title.directive';
 
 /** The generic message dialog. */
 @Component({
   selector: 'tivrel-modal-prompt',
-  imports: [BtnComponent, TranslatePipe],
+  imports: [DialogTitleDirective, BtnComponent, TranslatePipe],
   templateUrl: './modal-prompt.component.html',
   styleUrl: './modal-prompt.component.scss',
   host: {

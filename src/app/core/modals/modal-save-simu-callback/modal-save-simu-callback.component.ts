@@ -5,11 +5,12 @@ import { kindOffers } from '../../models/product-kinds';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { BtnComponent } from '../../ui/btn/btn.component';
 import { ModalService } from '../modal.service';
+import { DialogTitleDirective } from '../dialog-title.directive';
 
 /** Tells that a simulation is saved and offers what to do next; the opener supplies every action. */
 @Component({
   selector: 'tivrel-modal-save-simu-callback',
-  imports: [BtnComponent, SafeHtmlPipe, TranslatePipe],
+  imports: [DialogTitleDirective, BtnComponent, SafeHtmlPipe, TranslatePipe],
   templateUrl: './modal-save-simu-callback.component.html',
   styleUrl: './modal-save-simu-callback.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

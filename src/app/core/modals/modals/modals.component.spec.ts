@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalId } from '../../models/enums';
+import { DialogTitleDirective } from '../dialog-title.directive';
 import { MODAL_IMPORTS, ModalComponentImport } from '../modal-registry';
 import { ModalService } from '../modal.service';
 import { ModalsComponent } from './modals.component';
@@ -11,6 +12,20 @@ class FirstDialogComponent {}
 
 @Component({ selector: 'tivrel-test-second-dialog', template: 'second', changeDetection: ChangeDetectionStrategy.OnPush })
 class SecondDialogComponent {}
+
+let titledBuilds = 0;
+
+@Component({
+  selector: 'tivrel-test-titled-dialog',
+  imports: [DialogTitleDirective],
+  template: '<h2 tivrelDialogTitle>Titre du test</h2><p tivrelDialogTitle>Texte</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TitledDialogComponent {
+  constructor() {
+    titledBuilds++;
+  }
+}
 
 let imports: Partial<Record<ModalId, ModalComponentImport>>;
 
@@ -64,15 +79,18 @@ describe('ModalsComponent', () => {
     if (reports) expect(String(error.mock.calls[0][0])).toContain('id 99 (unknown)');
   });
 
-  it('shows a dialog, overlay and all, only once its code is there, then again at once', async () => {
+  const spinner = () => host().querySelector('[role=progressbar]');
+
+  it("shows the spinner while a dialog's code loads, then the dialog, and the next time the dialog at once", async () => {
     const login = deferredImport(ModalId.LOGIN);
     await open(ModalId.LOGIN);
     fixture.detectChanges();
-    expect(active()).toBe(false);
-    expect(host().querySelector('.layer')).toBeNull();
+    expect(active()).toBe(true);
+    expect(spinner()).not.toBeNull();
+    expect(host().querySelector('.box')).toBeNull();
     login.resolve(FirstDialogComponent);
     await settle();
-    expect(active()).toBe(true);
+    expect(spinner()).toBeNull();
     expect(host().querySelector('.box')?.textContent).toContain('premier');
     expect(host().querySelector('.close')).not.toBeNull();
 
@@ -80,11 +98,12 @@ describe('ModalsComponent', () => {
     fixture.detectChanges();
     expect(active()).toBe(false);
     await open(ModalId.LOGIN);
+    expect(spinner()).toBeNull();
     expect(active()).toBe(true);
     expect(login.fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('a dialog swapped in place stays on screen until the next one is there', async () => {
+  it('a dialog swapped in place for one whose code is on its way gives way to the spinner until it is there', async () => {
     deferredImport(ModalId.REGISTRATION).resolve(FirstDialogComponent);
     const terms = deferredImport(ModalId.CGU);
     await open(ModalId.REGISTRATION, { closable: false });
@@ -94,9 +113,11 @@ describe('ModalsComponent', () => {
     modals.currentModalId = ModalId.CGU;
     fixture.detectChanges();
     expect(active()).toBe(true);
-    expect(host().querySelector('.box')?.textContent).toContain('premier');
+    expect(spinner()).not.toBeNull();
+    expect(host().querySelector('.box')).toBeNull();
     terms.resolve(SecondDialogComponent);
     await settle();
+    expect(spinner()).toBeNull();
     expect(host().querySelector('.box')?.textContent).toContain('second');
     expect(host().querySelector('.close')).toBeNull();
   });
@@ -121,5 +142,45 @@ describe('ModalsComponent', () => {
       expect(modals.currentModalClosable).toBe(true);
       expect(active()).toBe(true);
     }
+  });
+
+  describe('a dialog on screen', () => {
+    beforeEach(async () => {
+      titledBuilds = 0;
+      deferredImport(ModalId.LOGIN).resolve(TitledDialogComponent);
+      await open(ModalId.LOGIN);
+      await settle();
+    });
+    const box = () => host().querySelector<HTMLElement>('.box')!;
+    const escape = () => box().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+    it('is a modal dialog named by its first title', () => {
+      expect(box().getAttribute('role')).toBe('dialog');
+      expect(box().getAttribute('aria-modal')).toBe('true');
+      const title = host().querySelector('h2')!;
+      expect(title.id).not.toBe('');
+      expect(box().getAttribute('aria-labelledby')).toBe(title.id);
+    });
+
+    it.each([
+      ['with its cross, closes as the cross does', true, 1],
+      ['without a cross, stays', false, 0],
+    ])('given Escape, %s', async (_, closable, closes) => {
+      modals.updateDatas({ closable });
+      fixture.detectChanges();
+      const hide = vi.spyOn(modals, 'hideModal');
+      escape();
+      expect(hide).toHaveBeenCalledTimes(closes);
+      if (closes) expect(hide).toHaveBeenCalledWith();
+    });
+
+    it('opened again with new data, is built anew without a warning', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      modals.displayModal(ModalId.LOGIN, { customTitleRef: 'autre' });
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      fixture.detectChanges();
+      expect(titledBuilds).toBe(2);
+      expect(warn).not.toHaveBeenCalled();
+    });
   });
 });

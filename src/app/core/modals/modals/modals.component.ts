@@ -1,24 +1,28 @@
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, Type, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Type, afterNextRender, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ModalId } from '../../models/enums';
 import { SpinnerComponent } from '../../ui/spinner/spinner.component';
+import { DialogCloseDirective } from '../dialog-close.directive';
+import { DialogFrameDirective } from '../dialog-frame.directive';
 import { ModalComponentLoader } from '../modal-component-loader';
 import { ModalData } from '../modal-data';
 import { ModalService } from '../modal.service';
 
-/** A dialog on screen: its component and the data it was opened with. */
+/** A dialog on screen: its component and the data it was opened with; `key` tells each opening apart. */
 interface ShownModal {
+  key: number;
   component: Type<unknown>;
   data: ModalData;
 }
 
 /**
- * The dialog host: the one open dialog, or the full-screen spinner. A dialog shows once its code is there;
- * until then the screen, or the dialog it replaces, stays as it was.
+ * The dialog host: the one open dialog, or the full-screen spinner, which also stands in for a dialog
+ * whose code is on its way. Each opening is a modal dialog of its own, which holds the focus while it is open.
  */
 @Component({
   selector: 'tivrel-modals',
-  imports: [NgComponentOutlet, SpinnerComponent],
+  imports: [CdkTrapFocus, DialogCloseDirective, DialogFrameDirective, NgComponentOutlet, SpinnerComponent],
   templateUrl: './modals.component.html',
   styleUrl: './modals.component.scss',
   host: { '[class.active]': 'isVisible' },
@@ -29,6 +33,14 @@ export class ModalsComponent {
   private readonly loader = inject(ModalComponentLoader);
 
   readonly shown = signal<ShownModal | undefined>(undefined);
+  /** The dialog on screen as a list of at most one, re-created for each opening. */
+  readonly shownList = computed(() => {
+    const shown = this.shown();
+    return shown ? [shown] : [];
+  });
+  /** The dialog asked for while its code is on its way. */
+  private readonly pending = signal<ModalId | undefined>(undefined);
+  private openings = 0;
   /** Counts the dialog codes that arrived, so that the open dialog is looked at again. */
   private readonly arrivals = signal(0);
   /** The dialogs whose code is on its way, each waited for once. */
@@ -46,11 +58,16 @@ export class ModalsComponent {
   }
 
   get isVisible(): boolean {
-    return this.modalService.showLoading || this.shown() !== undefined;
+    return this.spinnerShown || this.shown() !== undefined;
+  }
+
+  get spinnerShown(): boolean {
+    return this.modalService.showLoading || this.pending() !== undefined;
   }
 
   /** Follows the service's open dialog; an id without a dialog (one not built yet) is reported and closed at once. */
   private follow(id: ModalId, data: ModalData): void {
+    this.pending.set(undefined);
     if (id === ModalId.NONE) {
       this.shown.set(undefined);
       return;
@@ -63,11 +80,12 @@ export class ModalsComponent {
     }
     const component = this.loader.loaded(id);
     if (!component) {
+      this.pending.set(id);
       this.waitFor(id);
       return;
     }
     const shown = this.shown();
-    if (shown?.component !== component || shown.data !== data) this.shown.set({ component, data });
+    if (shown?.component !== component || shown.data !== data) this.shown.set({ key: ++this.openings, component, data });
   }
 
   close(): void {

@@ -5,6 +5,7 @@ import { ModalService } from '../../modals/modal.service';
 import { GtmService } from '../../tracking/gtm.service';
 import { BtnComponent } from '../../ui/btn/btn.component';
 import { SynchronisationService } from '../synchronisation.service';
+import { DialogTitleDirective } from '../../modals/dialog-title.directive';
 
 /** 1: explanation, 2: running, 3: done, 4: failed. */
 type SyncStep = 1 | 2 | 3 | 4;
@@ -12,7 +13,7 @@ type SyncStep = 1 | 2 | 3 | 4;
 /** Explains the synchronisation, runs it with its progress bar and tells how it ended. */
 @Component({
   selector: 'tivrel-modal-sync',
-  imports: [BtnComponent, TranslatePipe],
+  imports: [DialogTitleDirective, BtnComponent, TranslatePipe],
   templateUrl: './modal-sync.component.html',
   styleUrl: './modal-sync.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
