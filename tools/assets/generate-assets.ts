@@ -1,6 +1,8 @@
 import type { AssetCatalog } from './asset-catalog';
 import type { AssetKind } from './asset-kind';
 import { AssetOutput } from './asset-output';
+import { ProductType } from '../../src/app/core/models/enums';
+import { KnownProductType, PRODUCT_KIND_LIST } from '../../src/app/core/models/product-kinds';
 import { chimneyAssets } from './kinds/chimney/chimney-assets';
 import { fireplaceConduitAssets } from './kinds/fireplace-conduit/fireplace-conduit-assets';
 import { heatPumpCoverAssets } from './kinds/heat-pump-cover/heat-pump-cover-assets';
@@ -8,8 +10,15 @@ import { breadcrumbIcons } from './shared/breadcrumb-icons';
 import { sharedAssets } from './shared/shared-assets';
 import { simulatorAssets } from './simulator/simulator-assets';
 
-/** Product kinds first: the shared colour textures leave out those a kind has drawn its own way. */
-export const ASSET_KINDS: AssetKind[] = [fireplaceConduitAssets, chimneyAssets, heatPumpCoverAssets, sharedAssets, breadcrumbIcons, simulatorAssets];
+/** The assets of each product kind. */
+const PRODUCT_ASSETS: Record<KnownProductType, AssetKind> = {
+  [ProductType.FIREPLACE_CONDUIT]: fireplaceConduitAssets,
+  [ProductType.CHIMNEY]: chimneyAssets,
+  [ProductType.HEAT_PUMP_COVER]: heatPumpCoverAssets,
+};
+
+/** Product kinds first, in the kinds table's order: the shared colour textures leave out those a kind has drawn its own way. */
+export const ASSET_KINDS: AssetKind[] = [...PRODUCT_KIND_LIST.map((kind) => PRODUCT_ASSETS[kind.type]), sharedAssets, breadcrumbIcons, simulatorAssets];
 
 export function generateAssets(catalog: AssetCatalog): AssetOutput {
   const out = new AssetOutput();

@@ -1,5 +1,6 @@
 import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
 import { CatalogQuery, distinct, stepKeys } from '../../src/app/core/catalog/catalog-query';
+import { PRODUCT_KIND_LIST } from '../../src/app/core/models/product-kinds';
 import { CATALOG_SCHEMA, FieldKind, OPTIONAL_FIELDS, REFERENCES } from './catalog-schema';
 
 type Row = Record<string, unknown>;
@@ -200,16 +201,9 @@ export function catalogKeys(datas: CatalogDatas): string[] {
   return [...keys];
 }
 
-/** Keys built from the product kind (1 to 3) and the project kind (1 and 2). */
+/** Keys the kinds table names, and those built from the project kind (1 and 2). */
 export const KIND_KEYS = [
-  ...[1, 2, 3].flatMap((type) => [
-    `MODAL.CONFIG.finalizeTitle_type${type}`,
-    `MODAL.CONFIG.finalizeText_type${type}`,
-    `MODAL.CONFIG.savePlaceholder_type${type}`,
-    `MODAL.SIMU.savePlaceholder_type${type}`,
-  ]),
-  'MODAL.CONFIG.finalizeTextAR_type1',
-  'MODAL.CONFIG.finalizeTextAR_type3',
+  ...PRODUCT_KIND_LIST.flatMap((kind) => [...Object.values(kind.finalizeTexts), ...Object.values(kind.namingPlaceholderRefs), kind.ariane.titleRef, ...kind.ariane.stageRefs]),
   'PDF.footer_type1',
   'PDF.footer_type2',
   'PDF.user.civility1',

@@ -1,6 +1,7 @@
 import jpeg from 'jpeg-js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { PRODUCT_KIND_LIST } from '../../src/app/core/models/product-kinds';
 import { homePictures } from './generate-home-pictures';
 
 const ROOT = join(import.meta.dirname, '../..');
@@ -9,7 +10,7 @@ describe('home pictures', () => {
   const files = homePictures();
 
   it('the committed pictures, one per product kind, are what the generator writes', () => {
-    expect([...files.keys()].sort()).toEqual(['chimney', 'fireplace-conduit', 'heat-pump-cover'].map((kind) => `src/assets/img/home/${kind}.jpg`));
+    expect([...files.keys()]).toEqual(PRODUCT_KIND_LIST.map((kind) => `src/assets/img/home/${kind.home.name}.jpg`));
     for (const [path, content] of files) expect(readFileSync(join(ROOT, path)).equals(content), path).toBe(true);
   });
 

@@ -1,6 +1,8 @@
-// Writes the three home-screen pictures: a stylised photo of each product kind (deterministic).
+// Writes the home-screen pictures: a stylised photo of each product kind (deterministic).
 import jpeg from 'jpeg-js';
 import { fileURLToPath } from 'node:url';
+import { ProductType } from '../../src/app/core/models/enums';
+import { KnownProductType, PRODUCT_KIND_LIST } from '../../src/app/core/models/product-kinds';
 import { writeGeneratedFiles } from '../generated-files';
 
 const OUT = 'src/assets/img/home';
@@ -39,6 +41,13 @@ const heatPumpCover: Painter = (x, y) => {
   return mix([230, 222, 205], [200, 190, 170], y / 610);
 };
 
+/** Each kind's painter; the file is named after its row's home entry. */
+const PAINTERS: Record<KnownProductType, Painter> = {
+  [ProductType.FIREPLACE_CONDUIT]: fireplaceConduit,
+  [ProductType.CHIMNEY]: chimney,
+  [ProductType.HEAT_PUMP_COVER]: heatPumpCover,
+};
+
 function picture(paint: Painter): Buffer {
   const data = Buffer.alloc(W * H * 4);
   for (let y = 0; y < H; y++) {
@@ -52,11 +61,7 @@ function picture(paint: Painter): Buffer {
 
 /** Every file the generator writes, by path under the repository root. */
 export function homePictures(): Map<string, Buffer> {
-  return new Map([
-    [`${OUT}/fireplace-conduit.jpg`, picture(fireplaceConduit)],
-    [`${OUT}/chimney.jpg`, picture(chimney)],
-    [`${OUT}/heat-pump-cover.jpg`, picture(heatPumpCover)],
-  ]);
+  return new Map(PRODUCT_KIND_LIST.map((kind) => [`${OUT}/${kind.home.name}.jpg`, picture(PAINTERS[kind.type])]));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) writeGeneratedFiles(homePictures());

@@ -5,6 +5,9 @@ import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { UiEvent } from '../../core/configuration/ui-event';
+import { ProductType } from '../../core/models/enums';
+import { PRODUCT_KINDS, PRODUCT_KIND_LIST } from '../../core/models/product-kinds';
+import frenchTexts from '../../../assets/locales/fr.json';
 import { ArianeComponent } from './ariane.component';
 
 function render(type: number, step: number, url = '/') {
@@ -13,9 +16,7 @@ function render(type: number, step: number, url = '/') {
     providers: [provideRouter([]), provideTranslateService(), { provide: CatalogQuery, useValue: CatalogQuery.over(createFixtureCatalog()) }],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('fr', {
-    CONFIG: { HEAT_PUMP_COVER: { ariane: { title: 'Votre cache PAC', step1: 'Votre équipement', step2: 'Votre modèle', step3: 'Configuration' } } },
-  });
+  translate.setTranslation('fr', frenchTexts);
   translate.use('fr');
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'url', 'get').mockReturnValue(url);
@@ -42,16 +43,17 @@ describe('ArianeComponent', () => {
   });
 
   it.each([
-    [1, ['Votre sortie de toit extérieur', 'Type de couverture', 'Sortie de toit', 'Configuration']],
-    [2, ['Votre conduit intérieur', 'Combustible', 'Appareil', 'Configuration']],
-    [3, ['Votre cache PAC', 'Votre équipement', 'Votre modèle', 'Configuration']],
-  ])('kind %i names its flow and its stages', (type, texts) => {
-    const { items } = render(type, 0);
+    [ProductType.CHIMNEY, ['Votre sortie de toit extérieur', 'Type de couverture', 'Sortie de toit', 'Configuration'], 'picto-sortie-de-toit.svg'],
+    [ProductType.FIREPLACE_CONDUIT, ['Votre conduit intérieur', 'Combustible', 'Appareil', 'Configuration'], 'picto-conduit-cheminee.svg'],
+    [ProductType.HEAT_PUMP_COVER, ['Votre cache PAC', 'Votre équipement', 'Votre modèle', 'Configuration'], 'picto-pac.svg'],
+  ] as const)('kind %i names its flow and its stages under its breadcrumb number', (type, texts, picture) => {
+    const { items } = render(PRODUCT_KINDS[type].arianeType, 0);
+    expect(items[0].querySelector('img')!.getAttribute('src')).toBe(`assets/img/${picture}`);
     expect(items.map((item) => item.querySelector('.label')!.textContent!.trim())).toEqual([...texts, 'Enregistrer', 'Mettre en situation']);
   });
 
   it('an unknown kind shows the back button with an empty list', () => {
-    const { element, items } = render(4, 1);
+    const { element, items } = render(Math.max(...PRODUCT_KIND_LIST.map((kind) => kind.arianeType)) + 1, 1);
     expect(items).toEqual([]);
     expect(element.querySelector('.back')!.textContent).toContain('Retour');
   });

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { UiEvent } from '../../core/configuration/ui-event';
-import { ARIANE_FLOWS } from './ariane-flow';
+import { arianeFlow } from './ariane-flow';
 
 /** The configurators' breadcrumb: the flow's three stages, the way back, and the save and simulate requests. */
 @Component({
@@ -22,7 +22,7 @@ export class ArianeComponent {
   readonly type = input(0);
   /** 0 first choice screen, 1 second choice screen, 2 customize screen. */
   readonly step = input(0);
-  readonly flow = computed(() => ARIANE_FLOWS[this.type()]);
+  readonly flow = computed(() => arianeFlow(this.type()));
 
   /** Back to an earlier stage of the flow: the address keeps the segments chosen before it. */
   goBackToStep(target: number): void {

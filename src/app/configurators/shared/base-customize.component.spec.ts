@@ -8,40 +8,28 @@ import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { ModalId, ProductType, ScreenKind } from '../../core/models/enums';
-import { ProductRecord } from '../../core/models/product-kinds';
+import { KnownProductType, PRODUCT_KIND_LIST, ProductRecord } from '../../core/models/product-kinds';
 import { ModalService } from '../../core/modals/modal.service';
 import { PromptButton } from '../../core/modals/prompt-button';
 import { PROJECT_PDF } from '../../core/projects/project-pdf';
 import { ProjectSaveChain } from '../../core/projects/project-save-chain';
 import { GtmService } from '../../core/tracking/gtm.service';
-import { ChimneyViewportComponent } from '../../scene3d/chimney/chimney-viewport.component';
-import { FireplaceConduitViewportComponent } from '../../scene3d/fireplace-conduit/fireplace-conduit-viewport.component';
-import { HeatPumpCoverViewportComponent } from '../../scene3d/heat-pump-cover/heat-pump-cover-viewport.component';
-import { ChimneyCustomizeComponent } from '../chimney/chimney-customize.component';
-import { FireplaceConduitCustomizeComponent } from '../fireplace-conduit/fireplace-conduit-customize.component';
-import { HeatPumpCoverCustomizeComponent } from '../heat-pump-cover/heat-pump-cover-customize.component';
 import { OPTION_CHANGE_MEASURE, VIEW_READY_TIMEOUT_MS } from './base-customize.component';
 import { OptionModuleRegistry } from './option-module-registry';
-import { useCustomizeScreenHooks } from './testing/customize-screen-hooks';
-import { FakeChimneyViewportComponent } from './testing/fake-chimney-viewport.component';
+import { CUSTOMIZE_SCREEN_BEDS } from './testing/customize-screen-beds';
 import { FakeCustomizeViewport } from './testing/fake-customize-viewport';
-import { FakeFireplaceConduitViewportComponent } from './testing/fake-fireplace-conduit-viewport.component';
-import { FakeHeatPumpCoverViewportComponent } from './testing/fake-heat-pump-cover-viewport.component';
+import { useCustomizeScreenHooks } from './testing/customize-screen-hooks';
 import { TestOptionModuleComponent } from './testing/test-option-module.component';
 import { configureCustomizeScreen } from './testing/customize-test-bed';
 
 const calls = FakeCustomizeViewport.calls;
 
-type Screen = ChimneyCustomizeComponent | FireplaceConduitCustomizeComponent | HeatPumpCoverCustomizeComponent;
-type RulePass = 'controlChimneyParams' | 'controlFireplaceConduitParams' | 'controlHeatPumpCoverParams';
+type Screen = InstanceType<(typeof CUSTOMIZE_SCREEN_BEDS)[KnownProductType]['screen']>;
+type RulePass = Extract<keyof CurrentConfiguration, `control${string}Params`>;
 
-/** One kind's screen on the shipped catalogue: its address, its first steps and what it reports. */
+/** One kind's screen on the shipped catalogue: its address, its first steps and what it reports (its screen and views from `CUSTOMIZE_SCREEN_BEDS`). */
 interface KindCase {
   name: string;
-  screen: Type<Screen>;
-  view: Type<unknown>;
-  fake: Type<FakeCustomizeViewport>;
-  type: ProductType;
   params: Record<string, string>;
   rulePass: RulePass;
   firstSteps: string[];
@@ -50,58 +38,50 @@ interface KindCase {
   page: string;
   /** The page view of the first step accepted. */
   firstReport: [string, string, Record<string, string> | undefined];
-  finalizeTitle: string;
+  /** The finalize prompt's title, plain text and augmented-reality text. */
+  finalizeRefs: [string, string, string];
   /** The finalize prompt's width on a desktop screen. */
   desktopWidth: string | undefined;
 }
 
-const KINDS: KindCase[] = [
-  {
+const KIND_CASES: Record<KnownProductType, KindCase> = {
+  [ProductType.CHIMNEY]: {
     name: 'roof outlet',
-    screen: ChimneyCustomizeComponent,
-    view: ChimneyViewportComponent,
-    fake: FakeChimneyViewportComponent,
-    type: ProductType.CHIMNEY,
     params: { roof: '1-1', model: '1-1' },
     rulePass: 'controlChimneyParams',
     firstSteps: ['SECTION', 'CORPS'],
     level1: 'sortie-toit',
     page: 'configuration-sortie-toit',
     firstReport: ['configuration-sortie-toit', 'section-sortie-toit', { section_sortie_toit: 'Carrée' }],
-    finalizeTitle: 'MODAL.CONFIG.finalizeTitle_type2',
+    finalizeRefs: ['MODAL.CONFIG.finalizeTitle_type2', 'MODAL.CONFIG.finalizeText_type2', 'MODAL.CONFIG.finalizeText_type2'],
     desktopWidth: undefined,
   },
-  {
+  [ProductType.FIREPLACE_CONDUIT]: {
     name: 'interior flue',
-    screen: FireplaceConduitCustomizeComponent,
-    view: FireplaceConduitViewportComponent,
-    fake: FakeFireplaceConduitViewportComponent,
-    type: ProductType.FIREPLACE_CONDUIT,
     params: { energy: '1-1', fireplace: '17' },
     rulePass: 'controlFireplaceConduitParams',
     firstSteps: ['DECO_WALL', 'DECO_FLOOR'],
     level1: 'conduit',
     page: 'configuration-conduit',
     firstReport: ['configuration-deco', 'vos-murs', undefined],
-    finalizeTitle: 'MODAL.CONFIG.finalizeTitle_type1',
+    finalizeRefs: ['MODAL.CONFIG.finalizeTitle_type1', 'MODAL.CONFIG.finalizeText_type1', 'MODAL.CONFIG.finalizeTextAR_type1'],
     desktopWidth: '80vh',
   },
-  {
+  [ProductType.HEAT_PUMP_COVER]: {
     name: 'heat-pump cover',
-    screen: HeatPumpCoverCustomizeComponent,
-    view: HeatPumpCoverViewportComponent,
-    fake: FakeHeatPumpCoverViewportComponent,
-    type: ProductType.HEAT_PUMP_COVER,
     params: { type: '2', model: '11' },
     rulePass: 'controlHeatPumpCoverParams',
     firstSteps: ['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE'],
     level1: 'cache-pac',
     page: 'configuration-cache-pac',
     firstReport: ['configuration-cache-pac', 'couleur-corps', { couleur_cache_pac: 'Grandes tuiles RAL 7016 - Petites tuiles RAL 7002' }],
-    finalizeTitle: 'MODAL.CONFIG.finalizeTitle_type3',
+    finalizeRefs: ['MODAL.CONFIG.finalizeTitle_type3', 'MODAL.CONFIG.finalizeText_type3', 'MODAL.CONFIG.finalizeTextAR_type3'],
     desktopWidth: '80vh',
   },
-];
+};
+
+/** Every kind of the table, with its case: a kind without one does not compile. */
+const KINDS = PRODUCT_KIND_LIST.map((row) => ({ ...KIND_CASES[row.type], ...CUSTOMIZE_SCREEN_BEDS[row.type], type: row.type }));
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
@@ -124,7 +104,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
     const gtm = TestBed.inject(GtmService);
     const trackPage = vi.spyOn(gtm, 'trackPage').mockImplementation(() => undefined);
     const trackEvent = vi.spyOn(gtm, 'trackEvent').mockImplementation(() => undefined);
-    const fixture: Fixture = TestBed.createComponent(kind.screen);
+    const fixture: Fixture = TestBed.createComponent(kind.screen as Type<Screen>);
     const screen = fixture.componentInstance;
     (screen as { registry: OptionModuleRegistry }).registry = TestOptionModuleComponent.standingFor(Object.keys(screen.registry));
     const save = vi.spyOn(screen, 'save_step1');
@@ -285,10 +265,10 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
   });
 
   describe('finalize prompt', () => {
-    it.each<[string, boolean, ScreenKind, string, boolean, string[]]>([
-      ['augmented-reality form on a desktop', true, ScreenKind.DESKTOP, 'finalizeTextAR', true, ['MODAL.CONFIG.finalizeSave black', 'MODAL.CONFIG.finalizeAR yellow']],
-      ['augmented-reality form on a smartphone', true, ScreenKind.SMARTPHONE, 'finalizeTextAR', false, ['MODAL.CONFIG.finalizeSave black', 'MODAL.CONFIG.finalizeAR yellow']],
-      ['plain form', false, ScreenKind.DESKTOP, 'finalizeText', true, ['MODAL.CONFIG.finalizeCancel black', 'MODAL.CONFIG.finalizeSave yellow']],
+    it.each<[string, boolean, ScreenKind, 1 | 2, boolean, string[]]>([
+      ['augmented-reality form on a desktop', true, ScreenKind.DESKTOP, 2, true, ['MODAL.CONFIG.finalizeSave black', 'MODAL.CONFIG.finalizeAR yellow']],
+      ['augmented-reality form on a smartphone', true, ScreenKind.SMARTPHONE, 2, false, ['MODAL.CONFIG.finalizeSave black', 'MODAL.CONFIG.finalizeAR yellow']],
+      ['plain form', false, ScreenKind.DESKTOP, 1, true, ['MODAL.CONFIG.finalizeCancel black', 'MODAL.CONFIG.finalizeSave yellow']],
     ])('%s, with the reported page', async (_name, showArButton, screenKind, content, desktop, buttons) => {
       const { screen, modals, trackPage } = setup();
       screen.showArButton = showArButton;
@@ -296,8 +276,8 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
       screen.finalize();
       await flush();
       expect(trackPage).toHaveBeenLastCalledWith(kind.level1, 'configuration-ok');
-      expect(modals.dataOf<ModalId.PROMPT>().titleRef).toBe(kind.finalizeTitle);
-      expect(modals.dataOf<ModalId.PROMPT>().contentRef).toBe(kind.finalizeTitle.replace('finalizeTitle', content));
+      expect(modals.dataOf<ModalId.PROMPT>().titleRef).toBe(kind.finalizeRefs[0]);
+      expect(modals.dataOf<ModalId.PROMPT>().contentRef).toBe(kind.finalizeRefs[content]);
       expect(modals.dataOf<ModalId.PROMPT>().width).toBe(desktop ? kind.desktopWidth : undefined);
       expect(buttonsOf(modals).map((button) => `${button.labelRef} ${button.color}`)).toEqual(buttons);
     });

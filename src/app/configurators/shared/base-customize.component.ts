@@ -251,7 +251,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
     this.modalService.displayModal(
       ModalId.PROMPT,
       finalizePrompt(this.modalService, {
-        type: this.configuration.type,
+        texts: this.kind.finalizeTexts,
         save: () => this.saveFromFinalize(),
         augmentedReality: this.showArButton ? () => this.launchAugmentedReality() : undefined,
         width: this.finalizeWidth(),

@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import { NamingPlaceholders, productKind } from '../models/product-kinds';
 import { NamingModalId } from './modal-data';
 import { ModalService } from './modal.service';
 
@@ -10,12 +11,15 @@ export abstract class NamingModal {
 
   /** "MODAL.CONFIG" or "MODAL.SIMU". */
   abstract readonly keys: string;
+  /** Which of the kind's placeholders the field shows. */
+  abstract readonly placeholder: keyof NamingPlaceholders;
 
   inputValue: string = this.data.preField ?? '';
   readonly errors: string[] = this.data.errors ?? [];
 
   get placeHolderRef(): string {
-    return `${this.keys}.savePlaceholder_type${this.data.configType}`;
+    const kind = this.data.configType === undefined ? undefined : productKind(this.data.configType);
+    return kind?.namingPlaceholderRefs[this.placeholder] ?? '';
   }
 
   submit(): void {

@@ -8,7 +8,7 @@ import { FireplaceConduitSimulation } from './fireplace-conduit-simulation';
 import { HeatPumpCoverProject } from './heat-pump-cover-project';
 import { HeatPumpCoverSimulation } from './heat-pump-cover-simulation';
 import { idPairSegment } from '../routing/route-params';
-import { PRODUCT_KIND_DATA, ProductKindNumber, ProjectListKey, projectEndpoint } from './product-kind-data';
+import { PRODUCT_KIND_DATA, ProductKindData, ProductKindNumber, ProjectListKey, projectEndpoint } from './product-kind-data';
 
 export type ProductRecord = FireplaceConduitProject | ChimneyProject | HeatPumpCoverProject;
 export type SimulationRecord = FireplaceConduitSimulation | ChimneySimulation | HeatPumpCoverSimulation;
@@ -29,6 +29,27 @@ export interface CrossProductOffer {
   declineRef: string;
 }
 
+/** The breadcrumb of a kind's screens. */
+export interface ArianeTexts {
+  picture: string;
+  titleRef: string;
+  stageRefs: [string, string, string];
+}
+
+/** Translation keys of the prompt that ends a kind's last step. */
+export interface FinalizeTexts {
+  titleRef: string;
+  textRef: string;
+  /** The text of its augmented-reality form, for a kind that offers augmented reality. */
+  arTextRef?: string;
+}
+
+/** Placeholder keys of the naming dialog, for a configuration and for a photo simulation. */
+export interface NamingPlaceholders {
+  configuration: string;
+  simulation: string;
+}
+
 /** The confirmation prompt that ends a save. */
 export interface SaveConfirmation {
   /** Buttons, left to right. */
@@ -41,13 +62,15 @@ export interface SaveConfirmation {
 
 /** What differs between the three product kinds; every per-kind switch reads this table. */
 export interface ProductKind {
-  type: ProductType;
+  type: KnownProductType;
   createRecord: () => ProductRecord;
   createSimulation: () => SimulationRecord;
   /** The record of `CurrentConfiguration` being edited. */
   configurationKey: ConfigurationRecordKey;
   /** The user's list of stored projects. */
   listKey: ProjectListKey;
+  /** The list fields of its record and the most entries each may hold; they travel as one text joined by ",". */
+  listLengths: ProductKindData['listLengths'];
   saveEndpoint: string;
   deleteEndpoint: string;
   configDirectory: string;
@@ -58,8 +81,12 @@ export interface ProductKind {
   routeParams: [string, string];
   /** The two id segments of a stored record's customize screen. */
   customizeSegments: (record: ProductRecord) => [string, string];
-  /** The breadcrumb's kind number. */
+  /** The breadcrumb's kind number (its own numbering). */
   arianeType: number;
+  /** What the breadcrumb shows: its picture and the translation keys of its title and of its three stages. */
+  ariane: ArianeTexts;
+  finalizeTexts: FinalizeTexts;
+  namingPlaceholderRefs: NamingPlaceholders;
   /** The kind's button in the new-project dialog. */
   newProjectLabelRef: string;
   /** The home screen's entry: its picture (`assets/img/home/<name>.jpg`, also its class) and its heading. */
@@ -86,11 +113,12 @@ export type KnownProductType = ProductType.FIREPLACE_CONDUIT | ProductType.CHIMN
 /** The segment under which every configurator sits. */
 export const CONFIGURATOR_SEGMENT = 'configurateur';
 
-/** The facts the server shares, from their common table: list key, save and delete calls, device folders. */
-function sharedFacts(type: ProductKindNumber): Pick<ProductKind, 'listKey' | 'saveEndpoint' | 'deleteEndpoint' | 'configDirectory' | 'simuDirectory'> {
+/** The facts the server shares, from their common table: list key, list fields, save and delete calls, device folders. */
+function sharedFacts(type: ProductKindNumber): Pick<ProductKind, 'listKey' | 'listLengths' | 'saveEndpoint' | 'deleteEndpoint' | 'configDirectory' | 'simuDirectory'> {
   const data = PRODUCT_KIND_DATA[type];
   return {
     listKey: data.listKey,
+    listLengths: data.listLengths,
     saveEndpoint: buildEnvironment.remoteRootUrl + projectEndpoint(data, 'set'),
     deleteEndpoint: buildEnvironment.remoteRootUrl + projectEndpoint(data, 'delete'),
     configDirectory: `${data.configFolder}/`,
@@ -112,6 +140,17 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
       return [idPairSegment(energyId, tubeId), `${fireplaceModelId}`];
     },
     arianeType: 2,
+    ariane: {
+      picture: 'assets/img/picto-conduit-cheminee.svg',
+      titleRef: 'CONFIG.FIREPLACE_CONDUIT.ariane.title',
+      stageRefs: ['CONFIG.FIREPLACE_CONDUIT.ariane.step1', 'CONFIG.FIREPLACE_CONDUIT.ariane.step2', 'CONFIG.FIREPLACE_CONDUIT.ariane.step3'],
+    },
+    finalizeTexts: {
+      titleRef: 'MODAL.CONFIG.finalizeTitle_type1',
+      textRef: 'MODAL.CONFIG.finalizeText_type1',
+      arTextRef: 'MODAL.CONFIG.finalizeTextAR_type1',
+    },
+    namingPlaceholderRefs: { configuration: 'MODAL.CONFIG.savePlaceholder_type1', simulation: 'MODAL.SIMU.savePlaceholder_type1' },
     newProjectLabelRef: 'PROJECTS.NEW.conduct',
     home: { name: 'fireplace-conduit', textRef: 'HOME.fireplace_conduit.text' },
     syncOrder: 2,
@@ -143,6 +182,16 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
       return [idPairSegment(roofId, roofColorId), idPairSegment(modelCategoryId, modelId)];
     },
     arianeType: 1,
+    ariane: {
+      picture: 'assets/img/picto-sortie-de-toit.svg',
+      titleRef: 'CONFIG.CHIMNEY.ariane.title',
+      stageRefs: ['CONFIG.CHIMNEY.ariane.step1', 'CONFIG.CHIMNEY.ariane.step2', 'CONFIG.CHIMNEY.ariane.step3'],
+    },
+    finalizeTexts: {
+      titleRef: 'MODAL.CONFIG.finalizeTitle_type2',
+      textRef: 'MODAL.CONFIG.finalizeText_type2',
+    },
+    namingPlaceholderRefs: { configuration: 'MODAL.CONFIG.savePlaceholder_type2', simulation: 'MODAL.SIMU.savePlaceholder_type2' },
     newProjectLabelRef: 'PROJECTS.NEW.chimney',
     home: { name: 'chimney', textRef: 'HOME.chimney.text' },
     syncOrder: 1,
@@ -174,6 +223,17 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
       return [`${installationTypeId}`, `${modelId}`];
     },
     arianeType: 3,
+    ariane: {
+      picture: 'assets/img/picto-pac.svg',
+      titleRef: 'CONFIG.HEAT_PUMP_COVER.ariane.title',
+      stageRefs: ['CONFIG.HEAT_PUMP_COVER.ariane.step1', 'CONFIG.HEAT_PUMP_COVER.ariane.step2', 'CONFIG.HEAT_PUMP_COVER.ariane.step3'],
+    },
+    finalizeTexts: {
+      titleRef: 'MODAL.CONFIG.finalizeTitle_type3',
+      textRef: 'MODAL.CONFIG.finalizeText_type3',
+      arTextRef: 'MODAL.CONFIG.finalizeTextAR_type3',
+    },
+    namingPlaceholderRefs: { configuration: 'MODAL.CONFIG.savePlaceholder_type3', simulation: 'MODAL.SIMU.savePlaceholder_type3' },
     newProjectLabelRef: 'PROJECTS.NEW.heatPumpCover',
     home: { name: 'heat-pump-cover', textRef: 'HOME.heat_pump_cover.text' },
     storeLink: AppConfig.webLinks.stores.heatPumpCover,

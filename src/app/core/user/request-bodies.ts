@@ -27,10 +27,11 @@ export function deleteEndpoint(type: ProductType): string {
   return kind.deleteEndpoint;
 }
 
-/** Every field of the record in its order (tile colours as one text), then the images and the user. */
+/** Every field of the record in its order (its kind's list fields as one text), then the images and the user. */
 export function projectSaveBody(project: Project, image: string, thumbnail: string, user: UserData): Body {
+  const listLengths = productKind(project.type)?.listLengths ?? {};
   const fields: Body = {};
-  for (const [key, value] of Object.entries(project)) fields[key] = key === 'tileColorsIds' && Array.isArray(value) ? value.join(',') : value;
+  for (const [key, value] of Object.entries(project)) fields[key] = key in listLengths && Array.isArray(value) ? value.join(',') : value;
   return signedIn({ ...fields, base64Image: stripDataUrlHead(image), base64Thumbnail: stripDataUrlHead(thumbnail) }, user);
 }
 

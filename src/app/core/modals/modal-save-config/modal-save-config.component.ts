@@ -13,5 +13,6 @@ import { DialogTitleDirective } from '../dialog-title.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSaveConfigComponent extends NamingModal {
+  readonly placeholder = 'configuration' as const;
   readonly keys = 'MODAL.CONFIG';
 }

@@ -13,5 +13,6 @@ import { DialogTitleDirective } from '../dialog-title.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSaveSimuComponent extends NamingModal {
+  readonly placeholder = 'simulation' as const;
   readonly keys = 'MODAL.SIMU';
 }
