@@ -5,8 +5,10 @@ import { readIdPairSegment } from '../../core/routing/route-params';
 import { ProductType } from '../../core/models/enums';
 import { PRODUCT_KINDS, kindRoute } from '../../core/models/product-kinds';
 
+/** The roof outlet's row. */
+export const ROOF_OUTLET_KIND = PRODUCT_KINDS[ProductType.CHIMNEY];
 /** The first screen of the roof outlet, its route. */
-export const ROOF_SCREEN = kindRoute(PRODUCT_KINDS[ProductType.CHIMNEY]);
+export const ROOF_SCREEN = kindRoute(ROOF_OUTLET_KIND);
 
 /**
  * Lets a roof-outlet address open when the catalogue has its roof covering, its roof colour and its model;

@@ -5,8 +5,10 @@ import { idPairSegment, readIdPairSegment, readIdSegment } from '../../core/rout
 import { ProductType } from '../../core/models/enums';
 import { PRODUCT_KINDS, kindRoute } from '../../core/models/product-kinds';
 
+/** The interior flue's row. */
+export const INTERIOR_FLUE_KIND = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT];
 /** The fuel screen, first screen of the interior flue. */
-export const FUEL_SCREEN = kindRoute(PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT]);
+export const FUEL_SCREEN = kindRoute(INTERIOR_FLUE_KIND);
 
 /**
  * Lets an interior-flue address open when the catalogue has its fuel, tube and stove;

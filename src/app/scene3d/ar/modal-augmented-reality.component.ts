@@ -4,6 +4,7 @@ import type { Mesh } from 'three';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { ModalId, PlatformKind } from '../../core/models/enums';
+import { entryOfKind } from '../../core/models/product-kinds';
 import { ModalService } from '../../core/modals/modal.service';
 import { TEST_HOOK } from '../../core/test-hook/test-hook';
 import { ExternalLinks } from '../../core/tracking/external-links';
@@ -149,7 +150,7 @@ export class ModalAugmentedRealityComponent implements OnInit, OnDestroy {
   private async mountExportViewport(): Promise<void> {
     const { EXPORT_VIEWPORTS } = await import('../viewport-registry');
     const type = this.simulation.data?.type;
-    const viewportType = type === undefined ? undefined : EXPORT_VIEWPORTS[type];
+    const viewportType = type === undefined ? undefined : entryOfKind(EXPORT_VIEWPORTS, type);
     if (this.destroyed) return;
     if (!viewportType) return this.fail(`no export view for product type ${type}`);
     const ref = this.viewportSlot().createComponent(viewportType);

@@ -14,6 +14,7 @@ import { GtmService } from '../../core/tracking/gtm.service';
 import { CanvasCssParams } from '../engine/canvas-css-params';
 import { ProductViewport3DComponent } from '../engine/product-viewport3d.component';
 import { SIMULATION_VIEWPORTS } from '../viewport-registry';
+import { entryOfKind } from '../../core/models/product-kinds';
 import { ControlPanelComponent } from './control-panel.component';
 import { ManipulateMode, ManipulationState, ZoomEvent } from './manipulate-mode';
 import { PLACEMENT_SIZE_MAX, PLACEMENT_SIZE_MIN, ZOOM_STEP, compositeLayout, squareOverPhoto, zoomedSize } from './photo-placement';
@@ -205,7 +206,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
   }
 
   private createViewport(): void {
-    const type = this.simulation.data && SIMULATION_VIEWPORTS[this.simulation.data.type];
+    const type = this.simulation.data && entryOfKind(SIMULATION_VIEWPORTS, this.simulation.data.type);
     if (!type) {
       this.showLoadFailure();
       return;

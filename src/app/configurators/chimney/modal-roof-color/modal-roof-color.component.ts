@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ModalId } from '../../../core/models/enums';
 import { ModalService } from '../../../core/modals/modal.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
+import { ROOF_SCREEN } from '../chimney-address-guard';
 import { roofSegment } from '../roof/roof-choice';
 import { DialogTitleDirective } from '../../../core/modals/dialog-title.directive';
 
@@ -26,6 +27,6 @@ export class ModalRoofColorComponent {
 
   submit(): void {
     const segment = roofSegment(this.roof);
-    void this.modalService.hideModal().then(() => this.router.navigate(['configurateur', 'sortie-toit', segment]));
+    void this.modalService.hideModal().then(() => this.router.navigateByUrl(`${ROOF_SCREEN}/${segment}`));
   }
 }

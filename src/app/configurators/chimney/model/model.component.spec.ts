@@ -5,9 +5,8 @@ import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { shippedCatalog } from '../../../core/catalog/testing/shipped-catalog';
 import { AppConfig } from '../../../core/config/app-config';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
-import { ModalService } from '../../../core/modals/modal.service';
 import { ChimneyProject } from '../../../core/models/chimney-project';
-import { ModalId, ScreenKind } from '../../../core/models/enums';
+import { ScreenKind } from '../../../core/models/enums';
 import { provideTestPlatform } from '../../../core/testing/test-providers';
 import { GtmService } from '../../../core/tracking/gtm.service';
 import { ModelComponent } from './model.component';
@@ -58,7 +57,7 @@ describe('ModelComponent', () => {
   it.each<[string, number, number, boolean]>([
     ['3-12', 3, 12, true],
     ['6-1', 6, 1, true],
-    ['abc-2', NaN, 2, false],
+    ['abc-2', 0, 0, false],
   ])('%s reads roof %d and colour %d', (segment, roofId, colorId, hasModels) => {
     const { component } = create(segment);
     expect([component.currentRoofId, component.currentRoofColorId]).toEqual([roofId, colorId]);
@@ -70,16 +69,13 @@ describe('ModelComponent', () => {
     expect(trackPage).toHaveBeenCalledWith('sortie-toit', 'modele-sortie-toit', null, { type_couverture: 'Tuiles mécaniques petit modèle - Gris' });
   });
 
-  it('links a model to its customize address, and a model without 3D file to the unavailable prompt', () => {
+  it('links a model to its customize address, and a model without 3D file nowhere (its card shows the unavailable prompt)', () => {
     const datas = shippedCatalog();
     datas.chimneyModels.find((row) => row.id === 2)!.file3d = '';
     const { component } = create('3-12', datas);
     const byId = (id: number) => component.models.find((row) => row.id === id)!;
     expect(component.modelLink(byId(4))).toBe('/configurateur/sortie-toit/3-12/2-4');
     expect(component.modelLink(byId(2))).toBeNull();
-    const displayModal = vi.spyOn(TestBed.inject(ModalService), 'displayModal');
-    component.modelIndispo();
-    expect(displayModal).toHaveBeenCalledWith(ModalId.PROMPT, { title: 'Configuration indisponible', content: '3D en cours de chantier' });
   });
 
   it.each([

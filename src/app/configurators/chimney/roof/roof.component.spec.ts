@@ -74,14 +74,14 @@ describe('RoofComponent and the roof-colour dialog', () => {
       await vi.runAllTimersAsync();
       expect(modals.currentModalId).toBe(ModalId.COLOR_ROOF);
       expect(modals.dataOf<ModalId.COLOR_ROOF>().roof).toBe(roof);
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
       const dialog = TestBed.createComponent(ModalRoofColorComponent).componentInstance;
       dialog.select(1);
       expect(roof.currentSelectedIndex()).toBe(1);
       dialog.submit();
       expect(navigate).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(300);
-      expect(navigate).toHaveBeenCalledWith(['configurateur', 'sortie-toit', `${roof.id}-${roof.colors[1].id}`]);
+      expect(navigate).toHaveBeenCalledWith(`/configurateur/sortie-toit/${roof.id}-${roof.colors[1].id}`);
       expect(modals.currentModalId).toBe(ModalId.NONE);
     } finally {
       vi.useRealTimers();

@@ -4,11 +4,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { ModalService } from '../../../core/modals/modal.service';
 import { ModalId } from '../../../core/models/enums';
-import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { ChoiceCarouselComponent } from '../../shared/choice-carousel/choice-carousel.component';
 import { ChoiceCarouselScreen } from '../../shared/choice-carousel/choice-carousel-screen';
-import { ROOF_SCREEN } from '../chimney-address-guard';
+import { injectChoicePageView } from '../../shared/choice-screen';
+import { ROOF_SCREEN, ROOF_OUTLET_KIND } from '../chimney-address-guard';
 import { RoofChoice, roofSegment } from './roof-choice';
 
 /** The first choice of the roof outlet: the roof covering and its colour. */
@@ -20,7 +20,7 @@ import { RoofChoice, roofSegment } from './roof-choice';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoofComponent extends ChoiceCarouselScreen implements OnInit {
-  private readonly gtm = inject(GtmService);
+  private readonly trackPage = injectChoicePageView(ROOF_OUTLET_KIND);
   private readonly modalService = inject(ModalService);
   readonly roofs: RoofChoice[];
 
@@ -38,7 +38,7 @@ export class RoofComponent extends ChoiceCarouselScreen implements OnInit {
   }
 
   ngOnInit(): void {
-    this.gtm.trackPage('sortie-toit', 'type-couverture');
+    this.trackPage('type-couverture');
   }
 
   roofLink(roof: RoofChoice): string {

@@ -4,9 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { FireplaceEnergyRow } from '../../../core/catalog/catalog-datas';
 import { idPairSegment } from '../../../core/routing/route-params';
-import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
-import { FUEL_SCREEN } from '../fireplace-conduit-address-guard';
+import { injectChoicePageView } from '../../shared/choice-screen';
+import { FUEL_SCREEN, INTERIOR_FLUE_KIND } from '../fireplace-conduit-address-guard';
 
 /** The first choice of the interior flue: its fuel, which fixes the tube. */
 @Component({
@@ -17,11 +17,11 @@ import { FUEL_SCREEN } from '../fireplace-conduit-address-guard';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnergyComponent implements OnInit {
-  private readonly gtm = inject(GtmService);
+  private readonly trackPage = injectChoicePageView(INTERIOR_FLUE_KIND);
   readonly energies: FireplaceEnergyRow[] = inject(CatalogQuery).fireplaceEnergies();
 
   ngOnInit(): void {
-    this.gtm.trackPage('conduit', 'combustible');
+    this.trackPage('combustible');
   }
 
   energyLink(energy: FireplaceEnergyRow): string {

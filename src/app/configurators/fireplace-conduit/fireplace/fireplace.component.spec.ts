@@ -5,8 +5,7 @@ import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { FIXTURE_IDS, createFixtureCatalog } from '../../../core/catalog/testing/fixture-catalog';
 import { AppConfig } from '../../../core/config/app-config';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
-import { ModalService } from '../../../core/modals/modal.service';
-import { ModalId, ScreenKind } from '../../../core/models/enums';
+import { ScreenKind } from '../../../core/models/enums';
 import { FireplaceConduitProject } from '../../../core/models/fireplace-conduit-project';
 import { provideTestPlatform } from '../../../core/testing/test-providers';
 import { GtmService } from '../../../core/tracking/gtm.service';
@@ -64,15 +63,11 @@ describe('FireplaceComponent', () => {
     expect(trackPage).toHaveBeenCalledWith('conduit', 'appareil', null, { combustible: 'Bûches' });
   });
 
-  it('links a stove to its customize address, and a stove without 3D file to the prompt', () => {
+  it('links a stove to its customize address, and a stove without 3D file nowhere (its card shows the unavailable prompt)', () => {
     const { component } = create('01-1');
     const [stove17, stoveWithout3d] = component.fireplaces;
     expect(stoveWithout3d.id).toBe(FIXTURE_IDS.fireplaceWithout3d);
     expect(component.fireplaceLink(stove17)).toBe('/configurateur/conduit-cheminee/1-1/17');
     expect(component.fireplaceLink(stoveWithout3d)).toBeNull();
-    const modals = TestBed.inject(ModalService);
-    const display = vi.spyOn(modals, 'displayModal');
-    component.modelIndispo();
-    expect(display).toHaveBeenCalledWith(ModalId.PROMPT, { title: 'Appareil indisponible', content: '3D en cours de chantier' });
   });
 });

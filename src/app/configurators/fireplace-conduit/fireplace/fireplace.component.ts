@@ -1,30 +1,26 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
 import { FireplaceRow } from '../../../core/catalog/catalog-datas';
-import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
 import { idPairSegment, readIdPairSegment } from '../../../core/routing/route-params';
-import { ModalService } from '../../../core/modals/modal.service';
-import { ModalId, ProductType } from '../../../core/models/enums';
-import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { ChoiceCarouselComponent } from '../../shared/choice-carousel/choice-carousel.component';
 import { ChoiceCarouselScreen } from '../../shared/choice-carousel/choice-carousel-screen';
-import { FUEL_SCREEN } from '../fireplace-conduit-address-guard';
+import { ChoiceCardLinkDirective } from '../../shared/choice-card-link.directive';
+import { injectChoicePageView, startSecondChoice } from '../../shared/choice-screen';
+import { FUEL_SCREEN, INTERIOR_FLUE_KIND } from '../fireplace-conduit-address-guard';
 
 /** The second choice of the interior flue: a stove the tube serves. Starts a new record. */
 @Component({
   selector: 'tivrel-fireplace',
-  imports: [BtnComponent, ChoiceCarouselComponent, RouterLink, TranslatePipe],
+  imports: [BtnComponent, ChoiceCarouselComponent, ChoiceCardLinkDirective, TranslatePipe],
   templateUrl: './fireplace.component.html',
   styleUrls: ['../../shared/choice-screen.scss', './fireplace.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FireplaceComponent extends ChoiceCarouselScreen implements OnInit {
-  private readonly gtm = inject(GtmService);
+  private readonly trackPage = injectChoicePageView(INTERIOR_FLUE_KIND);
   private readonly translate = inject(TranslateService);
-  private readonly modalService = inject(ModalService);
 
   currentEnergyId = 0;
   currentTubeId = 0;
@@ -32,24 +28,19 @@ export class FireplaceComponent extends ChoiceCarouselScreen implements OnInit {
 
   constructor() {
     super();
-    inject(CurrentConfiguration).resetRecord(ProductType.FIREPLACE_CONDUIT);
-    const ids = readIdPairSegment(inject(ActivatedRoute).snapshot.paramMap.get('energy'));
+    const ids = readIdPairSegment(startSecondChoice(INTERIOR_FLUE_KIND));
     if (ids) [this.currentEnergyId, this.currentTubeId] = ids;
     this.fireplaces = inject(CatalogQuery).stovesOf(this.currentTubeId);
     this.setUpCarousel(this.fireplaces.length, { smartphone: 4, other: 5 });
   }
 
   ngOnInit(): void {
-    this.gtm.trackPage('conduit', 'appareil', null, { combustible: this.translate.instant(`Conduit.energy_${this.currentEnergyId}`) });
+    this.trackPage('appareil', { combustible: this.translate.instant(`Conduit.energy_${this.currentEnergyId}`) });
   }
 
   /** The customize address of a stove, or null when the stove has no 3D file. */
   fireplaceLink(fireplace: FireplaceRow): string | null {
     if (!fireplace.file3d) return null;
     return `${FUEL_SCREEN}/${idPairSegment(this.currentEnergyId, this.currentTubeId)}/${fireplace.id}`;
-  }
-
-  modelIndispo(): void {
-    this.modalService.displayModal(ModalId.PROMPT, { title: 'Appareil indisponible', content: '3D en cours de chantier' });
   }
 }

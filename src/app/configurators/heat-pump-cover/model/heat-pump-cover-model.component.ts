@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeatPumpCoverModelRow } from '../../../core/catalog/catalog-datas';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
-import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
 import { readIdSegment } from '../../../core/routing/route-params';
-import { ProductType } from '../../../core/models/enums';
-import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { ChoiceCarouselComponent } from '../../shared/choice-carousel/choice-carousel.component';
 import { ChoiceCarouselScreen } from '../../shared/choice-carousel/choice-carousel-screen';
-import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
+import { injectChoicePageView, startSecondChoice } from '../../shared/choice-screen';
+import { COVER_TYPE_SCREEN, HEAT_PUMP_COVER_KIND } from '../heat-pump-cover-screens';
 
 /** The second choice of the heat-pump cover: a model offered for the installation type. Starts a new record on every arrival. */
 @Component({
@@ -21,7 +19,7 @@ import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverModelComponent extends ChoiceCarouselScreen implements OnInit {
-  private readonly gtm = inject(GtmService);
+  private readonly trackPage = injectChoicePageView(HEAT_PUMP_COVER_KIND);
   private readonly translate = inject(TranslateService);
 
   currentTypeId = 0;
@@ -29,14 +27,13 @@ export class HeatPumpCoverModelComponent extends ChoiceCarouselScreen implements
 
   constructor() {
     super();
-    inject(CurrentConfiguration).resetRecord(ProductType.HEAT_PUMP_COVER);
-    this.currentTypeId = readIdSegment(inject(ActivatedRoute).snapshot.paramMap.get('type')) ?? 0;
+    this.currentTypeId = readIdSegment(startSecondChoice(HEAT_PUMP_COVER_KIND)) ?? 0;
     this.models = inject(CatalogQuery).coverModelsOf(this.currentTypeId);
     this.setUpCarousel(this.models.length, { smartphone: 4, other: 5 });
   }
 
   ngOnInit(): void {
-    this.gtm.trackPage('cache-pac', 'modele-cache-pac', null, {
+    this.trackPage('modele-cache-pac', {
       contexte_cache_pac: this.translate.instant(`HeatPumpCover.type_${this.currentTypeId}`),
     });
   }

@@ -3,9 +3,9 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeatPumpCoverTypeRow } from '../../../core/catalog/catalog-datas';
 import { CatalogQuery } from '../../../core/catalog/catalog-query';
-import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
-import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
+import { injectChoicePageView } from '../../shared/choice-screen';
+import { COVER_TYPE_SCREEN, HEAT_PUMP_COVER_KIND } from '../heat-pump-cover-screens';
 
 /** The first choice of the heat-pump cover: where the unit stands. */
 @Component({
@@ -16,11 +16,11 @@ import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverTypeComponent implements OnInit {
-  private readonly gtm = inject(GtmService);
+  private readonly trackPage = injectChoicePageView(HEAT_PUMP_COVER_KIND);
   readonly types: HeatPumpCoverTypeRow[] = inject(CatalogQuery).datas.heatPumpCoverTypes;
 
   ngOnInit(): void {
-    this.gtm.trackPage('cache-pac', 'contexte');
+    this.trackPage('contexte');
   }
 
   typeLink(type: HeatPumpCoverTypeRow): string {
