@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { newest } from './build-e2e.mjs';
 
 export const SERVER_MAIN = 'dist/server/server/main.js';
-const SOURCES = ['server', 'src/app/core/models/product-kind-data.ts', 'tsconfig.server.json', 'tsconfig.node.json', 'package-lock.json'];
+const SOURCES = ['server', 'src/app/core/models/product-kind-data.ts', 'src/app/core/models/shared-rules.ts', 'tsconfig.server.json', 'tsconfig.node.json', 'package-lock.json'];
 
 function compilerInstalled() {
   try {

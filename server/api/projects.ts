@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { PRODUCT_KIND_ROWS, ProductKindData } from '../../src/app/core/models/product-kind-data.js';
+import { projectNameRefusal } from '../../src/app/core/models/shared-rules.js';
 import { projectImagePaths } from '../files/upload-paths.js';
 import { imagePathsOf, ProjectKey, ProjectRecord } from '../storage/project-store.js';
 import { ApiError } from './api-errors.js';
@@ -9,9 +10,6 @@ import { kindFields } from './kind-fields.js';
 import { Refusal } from './refusal.js';
 import { asSignedInUser } from './signed-in-user.js';
 import { removeUserFiles } from './user-files.js';
-
-const MIN_NAME_LENGTH = 5;
-const MAX_NAME_LENGTH = 25;
 
 /** Save and delete of the three kinds of project. */
 export const projectRoutes: FastifyPluginAsync = async (app) => {
@@ -85,12 +83,9 @@ function projectFields(body: JsonBody): { projectType: number; creationDate: num
 }
 
 function checkName(name: string): void {
-  const trimmed = name.trim();
-  // Two UTF-16 units at most per character: a longer text is too long before it is counted.
-  if (trimmed.length > 2 * MAX_NAME_LENGTH) throw new Refusal(ApiError.projectTooLongName);
-  const length = [...trimmed].length;
-  if (length < MIN_NAME_LENGTH) throw new Refusal(ApiError.projectTooShortName);
-  if (length > MAX_NAME_LENGTH) throw new Refusal(ApiError.projectTooLongName);
+  const refusal = projectNameRefusal(name);
+  if (refusal === 'tooShort') throw new Refusal(ApiError.projectTooShortName);
+  if (refusal === 'tooLong') throw new Refusal(ApiError.projectTooLongName);
 }
 
 /**

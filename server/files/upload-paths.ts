@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { PRODUCT_KIND_ROWS, ProductKindData, projectFolder } from '../../src/app/core/models/product-kind-data.js';
+import { fiveDigitUserId } from '../../src/app/core/models/shared-rules.js';
 
 const PHOTO_FOLDER = 'photos';
 const AR_FOLDER = 'ar';
@@ -11,11 +12,6 @@ export const SERVED_FOLDERS: readonly string[] = [...PRODUCT_KIND_ROWS.flatMap((
 interface ImagePaths {
   image: string;
   thumbnail: string;
-}
-
-/** The id on five digits, as in the app's file names ("00042"). */
-function fiveDigitUserId(userId: number): string {
-  return String(100000 + userId).substring(1);
 }
 
 export function projectImagePaths(kind: ProductKindData, projectType: number, creationDate: number, userId: number): ImagePaths {

@@ -1,3 +1,4 @@
+import { USER_ID_BOUND } from '../../src/app/core/models/shared-rules.js';
 import { Database } from './database.js';
 
 /** Personal data of a user, in the order of the user record. */
@@ -38,7 +39,7 @@ export class UserStore {
   constructor(private readonly db: Database) {}
 
   /**
-   * The new user's id, or why it was not created. Ids stay below 100000 (five digits in file names): once they
+   * The new user's id, or why it was not created. Ids stay below `USER_ID_BOUND` (five digits in file names): once they
    * have run out, the lowest id that no user holds is taken again; a deleted user's rows went with it.
    */
   create(email: string, passwordHash: string, profile: Profile, now: number): number | 'emailExists' | 'full' {
@@ -68,12 +69,12 @@ export class UserStore {
     }
   }
 
-  /** The lowest id below 100000 that no user holds, or null. */
+  /** The lowest id below `USER_ID_BOUND` that no user holds, or null. */
   private lowestFreeId(): number | null {
     const row = this.db
       .prepare(
         `SELECT CASE WHEN NOT EXISTS (SELECT 1 FROM users WHERE id = 1) THEN 1
-           ELSE (SELECT MIN(id) + 1 FROM users WHERE id + 1 < 100000 AND id + 1 NOT IN (SELECT id FROM users)) END AS id`,
+           ELSE (SELECT MIN(id) + 1 FROM users WHERE id + 1 < ${USER_ID_BOUND} AND id + 1 NOT IN (SELECT id FROM users)) END AS id`,
       )
       .get() as { id: number | null };
     return row.id;

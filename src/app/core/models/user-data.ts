@@ -5,6 +5,7 @@ import { HeatPumpCoverProject } from './heat-pump-cover-project';
 import { Photo } from './photo';
 import { PRODUCT_KIND_LIST } from './product-kinds';
 import { assignFields, isFieldKey } from './record-fields';
+import { fiveDigitUserId } from './shared-rules';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -56,9 +57,9 @@ export class UserData {
     }
   }
 
-  /** The id on five digits ("00042"); only unique for ids below 100000. */
+  /** The id on five digits ("00042"); only unique for ids below `USER_ID_BOUND`. */
   getFiveDigitUserId(): string {
-    return String(100000 + this.id).substring(1);
+    return fiveDigitUserId(this.id);
   }
 
   reset(clearLists: boolean): void {

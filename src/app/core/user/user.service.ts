@@ -12,22 +12,19 @@ import { DateUtils } from '../utils/date-utils';
 import { makeTombstone, putLast, sameProject, samePhoto, savedCopy } from './device-lists';
 import { DeviceUserFile, StoredUser } from './device-user-file';
 import { KeptSignIn } from './kept-sign-in';
+import { projectNameRefusal } from '../models/shared-rules';
 import { digestPassword } from './password-digest';
 import { RemoteApi, isConnectionFailure } from './remote-api.service';
 import { SessionEnd } from './session-end';
 import { deleteEndpoint, photoDeleteBody, photoSaveBody, projectDeleteBody, projectSaveBody, saveEndpoint } from './request-bodies';
 
-const MIN_NAME_LENGTH = 5;
-const MAX_NAME_LENGTH = 25;
 export const KEEP_SESSION_FAILED = 'MODAL.LOGIN.errors.keepSessionFailed';
 export const DEVICE_SIGN_IN_NOT_STORED = 'MODAL.LOGIN.errors.deviceSaveFailed';
 
 /** The server's own name rule, so that no device project is refused at its upload. */
 function nameRefusal(name: string): string | null {
-  const length = [...name.trim()].length;
-  if (length < MIN_NAME_LENGTH) return 'API_ERROR.PROJECT.tooShortName';
-  if (length > MAX_NAME_LENGTH) return 'API_ERROR.PROJECT.tooLongName';
-  return null;
+  const refusal = projectNameRefusal(name);
+  return refusal && `API_ERROR.PROJECT.${refusal}Name`;
 }
 
 /** The signed-in user of the run with its projects and photos, and every way they are stored. */
