@@ -1,7 +1,7 @@
 import type { Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interfaces';
-import type { ChimneyStepKey } from '../../configurators/chimney/chimney-modules';
-import type { FireplaceConduitStepKey } from '../../configurators/fireplace-conduit/fireplace-conduit-modules';
-import type { HeatPumpCoverStepKey } from '../../configurators/heat-pump-cover/heat-pump-cover-modules';
+import type { ChimneyStepKey } from '../../core/models/chimney-step-keys';
+import type { FireplaceConduitStepKey } from '../../core/models/fireplace-conduit-step-keys';
+import type { HeatPumpCoverStepKey } from '../../core/models/heat-pump-cover-step-keys';
 import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile, stepKeys } from '../../core/catalog/catalog-query';
 import { ProductType, UserType } from '../../core/models/enums';
 import { ChimneyProject } from '../../core/models/chimney-project';

@@ -1,4 +1,5 @@
-import { OptionModuleRegistry, StepKeyOf } from '../shared/option-module-registry';
+import type { ChimneyStepKey } from '../../core/models/chimney-step-keys';
+import { OptionModuleRegistry } from '../shared/option-module-registry';
 import { ModuleChimneyBaseComponent } from './modules/module-chimney-base/module-chimney-base.component';
 import { ModuleChimneyBodyColorComponent } from './modules/module-chimney-body-color/module-chimney-body-color.component';
 import { ModuleChimneyBodyFinishingComponent } from './modules/module-chimney-body-finishing/module-chimney-body-finishing.component';
@@ -9,7 +10,7 @@ import { ModuleChimneyDecoFaceComponent } from './modules/module-chimney-deco-fa
 import { ModuleChimneyHatComponent } from './modules/module-chimney-hat/module-chimney-hat.component';
 
 /** The roof-outlet module of each step key. */
-export const CHIMNEY_MODULES = {
+export const CHIMNEY_MODULES: OptionModuleRegistry<ChimneyStepKey> = {
   CORPS: ModuleChimneyBodyColorComponent,
   FINITION: ModuleChimneyBodyFinishingComponent,
   SECTION: ModuleChimneyCutComponent,
@@ -18,6 +19,4 @@ export const CHIMNEY_MODULES = {
   FACE_DECORATIVE: ModuleChimneyDecoFaceComponent,
   COULEUR_RAL: ModuleChimneyBodyRalColorComponent,
   BANDEAU_BRIQUETTE: ModuleChimneyBriquetteBandComponent,
-} satisfies OptionModuleRegistry;
-
-export type ChimneyStepKey = StepKeyOf<typeof CHIMNEY_MODULES>;
+};

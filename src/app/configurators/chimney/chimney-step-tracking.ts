@@ -1,4 +1,4 @@
-import type { ChimneyStepKey } from './chimney-modules';
+import type { ChimneyStepKey } from '../../core/models/chimney-step-keys';
 import { RAL_COLOR_ID } from '../../core/catalog/catalog-query';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { StepReport, StepReporters, StepTracking } from '../shared/step-report';

@@ -1,4 +1,5 @@
-import { OptionModuleRegistry, StepKeyOf } from '../shared/option-module-registry';
+import type { FireplaceConduitStepKey } from '../../core/models/fireplace-conduit-step-keys';
+import { OptionModuleRegistry } from '../shared/option-module-registry';
 import { ModuleFireplaceColorComponent } from './modules/module-fireplace-color/module-fireplace-color.component';
 import { ModuleFireplaceConduitBearerAccessoryComponent } from './modules/module-fireplace-conduit-bearer-accessory/module-fireplace-conduit-bearer-accessory.component';
 import { ModuleFireplaceConduitCeilFinishingComponent } from './modules/module-fireplace-conduit-ceil-finishing/module-fireplace-conduit-ceil-finishing.component';
@@ -13,7 +14,7 @@ import { ModuleFireplaceConduitTubeRingsComponent } from './modules/module-firep
 import { ModuleFireplaceConduitWallProtectionComponent } from './modules/module-fireplace-conduit-wall-protection/module-fireplace-conduit-wall-protection.component';
 
 /** The interior-flue module of each step key, the two room steps included. */
-export const FIREPLACE_CONDUIT_MODULES = {
+export const FIREPLACE_CONDUIT_MODULES: OptionModuleRegistry<FireplaceConduitStepKey> = {
   DECO_WALL: ModuleFireplaceConduitDecoWallComponent,
   DECO_FLOOR: ModuleFireplaceConduitDecoFloorComponent,
   COULEUR_APPAREIL: ModuleFireplaceColorComponent,
@@ -26,6 +27,4 @@ export const FIREPLACE_CONDUIT_MODULES = {
   PROTECTION_SOL: ModuleFireplaceConduitFloorProtectionComponent,
   ACCESSOIRES_SERVITEUR: ModuleFireplaceConduitBearerAccessoryComponent,
   ACCESSOIRES_RANGEMENT: ModuleFireplaceConduitStorageAccessoryComponent,
-} satisfies OptionModuleRegistry;
-
-export type FireplaceConduitStepKey = StepKeyOf<typeof FIREPLACE_CONDUIT_MODULES>;
+};

@@ -1,4 +1,4 @@
-import type { FireplaceConduitStepKey } from './fireplace-conduit-modules';
+import type { FireplaceConduitStepKey } from '../../core/models/fireplace-conduit-step-keys';
 import { CatalogQuery, RAL_COLOR_ID } from '../../core/catalog/catalog-query';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { StepReport, StepReporters, StepTracking, Translate } from '../shared/step-report';

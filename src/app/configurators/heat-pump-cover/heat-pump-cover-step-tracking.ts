@@ -1,4 +1,4 @@
-import type { HeatPumpCoverStepKey } from './heat-pump-cover-modules';
+import type { HeatPumpCoverStepKey } from '../../core/models/heat-pump-cover-step-keys';
 import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog/catalog-query';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { StepReporters, StepTracking, Translate } from '../shared/step-report';

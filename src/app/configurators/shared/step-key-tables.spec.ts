@@ -3,9 +3,9 @@ import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-pro
 import type { ChimneyRefreshes } from '../../scene3d/chimney/chimney-step-refresh';
 import { CHIMNEY_STEP_REFRESH } from '../../scene3d/chimney/chimney-step-refresh';
 import { StepRefreshTable } from '../../scene3d/engine/step-refresh-table';
-import type { ChimneyStepKey } from '../chimney/chimney-modules';
+import type { ChimneyStepKey } from '../../core/models/chimney-step-keys';
 import { CHIMNEY_MODULES } from '../chimney/chimney-modules';
-import type { FireplaceConduitStepKey } from '../fireplace-conduit/fireplace-conduit-modules';
+import type { FireplaceConduitStepKey } from '../../core/models/fireplace-conduit-step-keys';
 import { OptionModuleRegistry, StepKeyOf } from './option-module-registry';
 import { StepReport, StepReporters } from './step-report';
 
@@ -33,9 +33,11 @@ describe('step keys of a kind', () => {
       CHAPEAU: none,
     };
     const registry: OptionModuleRegistry<StepKeyOf<typeof CHIMNEY_MODULES>> = CHIMNEY_MODULES;
+    // @ts-expect-error a registry without a module for each of the kind's keys
+    const partialRegistry: OptionModuleRegistry<ChimneyStepKey> = { CORPS: CHIMNEY_MODULES.CORPS };
     const chimneyReporters: StepReporters<ChimneyProject, ChimneyStepKey> = { CORPS: none };
 
-    void [foreign, refreshes, wrongRefresh, reporters, chimneyReporters];
+    void [foreign, refreshes, wrongRefresh, reporters, chimneyReporters, partialRegistry];
     expect(registry.CORPS).toBeDefined();
     expect(Object.keys(CHIMNEY_STEP_REFRESH).filter((key) => !keys.includes(key as ChimneyStepKey))).toEqual([]);
   });

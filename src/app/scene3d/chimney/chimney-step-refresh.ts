@@ -1,4 +1,4 @@
-import type { ChimneyStepKey } from '../../configurators/chimney/chimney-modules';
+import type { ChimneyStepKey } from '../../core/models/chimney-step-keys';
 import { StepRefreshTable } from '../engine/step-refresh-table';
 
 /** The refresh operations of the roof-outlet view that its steps call. */

@@ -1,4 +1,4 @@
-import type { FireplaceConduitStepKey } from '../../configurators/fireplace-conduit/fireplace-conduit-modules';
+import type { FireplaceConduitStepKey } from '../../core/models/fireplace-conduit-step-keys';
 import { StepRefreshTable } from '../engine/step-refresh-table';
 
 /** The refresh operations of the interior-flue view that its steps call. */

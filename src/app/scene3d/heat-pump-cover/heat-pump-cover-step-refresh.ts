@@ -1,4 +1,4 @@
-import type { HeatPumpCoverStepKey } from '../../configurators/heat-pump-cover/heat-pump-cover-modules';
+import type { HeatPumpCoverStepKey } from '../../core/models/heat-pump-cover-step-keys';
 import { StepRefreshTable } from '../engine/step-refresh-table';
 
 /** The refresh operations of the cover view that its steps call. */
