@@ -1,17 +1,18 @@
-import { ChimneyProject } from './chimney-project';
-import { FireplaceConduitProject } from './fireplace-conduit-project';
-import { HeatPumpCoverProject } from './heat-pump-cover-project';
 import { PRODUCT_KIND_DATA, PRODUCT_KIND_ROWS, productKindData, projectFolder } from './product-kind-data';
+import { PRODUCT_KIND_LIST } from './product-kinds';
 
 describe('per-kind data shared with the server', () => {
   // The server keeps only these fields: a field the app's record has and the table lacks would be lost.
-  it.each([
-    [1, new FireplaceConduitProject()],
-    [2, new ChimneyProject()],
-    [3, new HeatPumpCoverProject()],
-  ] as const)('kind %i keeps every field of the app’s record, in its order', (kind, record) => {
-    expect(PRODUCT_KIND_DATA[kind].fields).toEqual(Object.keys(record));
-    expect(record.type).toBe(PRODUCT_KIND_DATA[kind].type);
+  it.each(PRODUCT_KIND_LIST.map((kind) => [kind.type, kind] as const))('kind %i keeps every field of the app’s record, in its order', (type, kind) => {
+    const record = kind.createRecord();
+    const data = PRODUCT_KIND_DATA[type];
+    expect(data.fields).toEqual(Object.keys(record));
+    expect(record.type).toBe(data.type);
+    for (const field of Object.keys(data.listLengths)) expect(Array.isArray((record as unknown as Record<string, unknown>)[field]), field).toBe(true);
+  });
+
+  it('has a row for every kind of the app’s table, and no other', () => {
+    expect(PRODUCT_KIND_ROWS.map((row) => row.type)).toEqual(PRODUCT_KIND_LIST.map((kind) => kind.type));
   });
 
   it('gives every kind and project type a folder of its own', () => {

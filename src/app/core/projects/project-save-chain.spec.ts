@@ -9,7 +9,7 @@ import { ChimneyProject } from '../models/chimney-project';
 import { ModalId, ProductType, ProjectType, ScreenKind } from '../models/enums';
 import { FireplaceConduitProject } from '../models/fireplace-conduit-project';
 import { HeatPumpCoverProject } from '../models/heat-pump-cover-project';
-import { PRODUCT_KINDS, ProductRecord } from '../models/product-kinds';
+import { KnownProductType, PRODUCT_KINDS, PRODUCT_KIND_LIST, ProductRecord } from '../models/product-kinds';
 import { Project } from '../models/project';
 import { ModalService } from '../modals/modal.service';
 import { PromptButton } from '../modals/prompt-button';
@@ -19,7 +19,7 @@ import { FakeGtm, FakeUserService, setUpSaveChainFakes } from './testing';
 
 const IMAGE = 'data:image/jpeg;base64,AAAA';
 
-const RECORDS: Record<number, () => ProductRecord> = {
+const RECORDS: Record<KnownProductType, () => ProductRecord> = {
   [ProductType.FIREPLACE_CONDUIT]: () => Object.assign(new FireplaceConduitProject(), { fireplaceModelId: 17, tubeId: 1 }),
   [ProductType.CHIMNEY]: () => Object.assign(new ChimneyProject(), { roofId: 1, modelId: 1 }),
   [ProductType.HEAT_PUMP_COVER]: () => Object.assign(new HeatPumpCoverProject(), { modelId: 11, tileColorsIds: [158, 157] }),
@@ -52,7 +52,7 @@ describe('ProjectSaveChain', () => {
     AppConfig.screen = ScreenKind.UNKNOWN;
   });
 
-  function useKind(type: ProductType, fields: Partial<Project> = {}): void {
+  function useKind(type: KnownProductType, fields: Partial<Project> = {}): void {
     const record = Object.assign(RECORDS[type](), fields);
     host = { record, renderProjectImage: vi.fn(async () => ({ base64Img: IMAGE })) };
   }
@@ -219,22 +219,33 @@ describe('ProjectSaveChain', () => {
   });
 
   describe('endings', () => {
-    it.each([
-      [ProductType.FIREPLACE_CONDUIT, 'Finalize', ['page conduit configuration-terminee'], 'PROMPT MODAL.CONFIG.saveCompleteConductTitle'],
-      [ProductType.CHIMNEY, 'Finalize', ['page sortie-toit configuration-terminee'], 'PROMPT MODAL.CONFIG.saveCompleteChimneyTitle'],
-      [ProductType.HEAT_PUMP_COVER, 'Finalize', ['page cache-pac configuration-terminee', 'page cache-pac configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
-      [ProductType.FIREPLACE_CONDUIT, 'SaveClick', ['page conduit configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
-      [ProductType.CHIMNEY, 'SaveClick', ['page sortie-toit configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
-      [ProductType.HEAT_PUMP_COVER, 'SaveClick', ['page cache-pac configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
-    ] as const)('kind %i from %s reports %j and shows %s', async (type, origin, reports, shown) => {
-      useKind(type);
-      await save(origin);
-      expect(gtm.reports).toEqual(reports);
-      expect(showing()).toBe(shown);
-      expect(modals.showLoading).toBe(false);
-    });
+    /** By kind and origin: the page reports of a save and the dialog it ends on. */
+    const ENDINGS: Record<KnownProductType, Record<'Finalize' | 'SaveClick', [string[], string]>> = {
+      [ProductType.FIREPLACE_CONDUIT]: {
+        Finalize: [['page conduit configuration-terminee'], 'PROMPT MODAL.CONFIG.saveCompleteConductTitle'],
+        SaveClick: [['page conduit configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
+      },
+      [ProductType.CHIMNEY]: {
+        Finalize: [['page sortie-toit configuration-terminee'], 'PROMPT MODAL.CONFIG.saveCompleteChimneyTitle'],
+        SaveClick: [['page sortie-toit configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
+      },
+      [ProductType.HEAT_PUMP_COVER]: {
+        Finalize: [['page cache-pac configuration-terminee', 'page cache-pac configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
+        SaveClick: [['page cache-pac configuration-sauvegardee'], 'PROMPT MODAL.CONFIG.saveComplete2Title'],
+      },
+    };
+    it.each((['Finalize', 'SaveClick'] as const).flatMap((origin) => PRODUCT_KIND_LIST.map(({ type }) => [type, origin, ...ENDINGS[type][origin]] as const)))(
+      'kind %i from %s reports %j and shows %s',
+      async (type, origin, reports, shown) => {
+        useKind(type);
+        await save(origin);
+        expect(gtm.reports).toEqual(reports);
+        expect(showing()).toBe(shown);
+        expect(modals.showLoading).toBe(false);
+      },
+    );
 
-    it.each([ProductType.FIREPLACE_CONDUIT, ProductType.CHIMNEY, ProductType.HEAT_PUMP_COVER])(
+    it.each(PRODUCT_KIND_LIST.map(({ type }) => type))(
       'kind %i from the breadcrumb simulate item: a click report, then a new simulation of a copy, with no dialog',
       async (type) => {
         useKind(type);
@@ -252,7 +263,7 @@ describe('ProjectSaveChain', () => {
     it.each([
       [ProductType.CHIMNEY, 'MODAL.CONFIG.saveCompleteChimneyGoConduct', '/configurateur/conduit-cheminee'],
       [ProductType.FIREPLACE_CONDUIT, 'MODAL.CONFIG.saveCompleteConductGoChimney', '/configurateur/sortie-toit'],
-    ])('kind %i: "Oui" leads to the other flow at once, with no confirmation and no flag', async (type, yes, route) => {
+    ] as const)('kind %i: "Oui" leads to the other flow at once, with no confirmation and no flag', async (type, yes, route) => {
       useKind(type);
       await save('Finalize');
       expect(buttons().map((b) => b.color)).toEqual(['yellow', 'yellow']);
@@ -282,7 +293,7 @@ describe('ProjectSaveChain', () => {
     it.each([
       [ProductType.CHIMNEY, ProductType.FIREPLACE_CONDUIT, 'MODAL.CONFIG.saveCompleteChimneyContinue'],
       [ProductType.FIREPLACE_CONDUIT, ProductType.CHIMNEY, 'MODAL.CONFIG.saveCompleteConductContinue'],
-    ])('a kind %i confirmed earlier in the run takes kind %i straight to its confirmation', async (first, second, no) => {
+    ] as const)('a kind %i confirmed earlier in the run takes kind %i straight to its confirmation', async (first, second, no) => {
       useKind(first);
       await save('Finalize');
       press(no);
@@ -295,29 +306,34 @@ describe('ProjectSaveChain', () => {
   });
 
   describe('the confirmation', () => {
-    it.each([
-      [ProductType.CHIMNEY, '116vh', ['saveComplete2Simulate', 'saveComplete2AskDevis', 'saveComplete2Print']],
-      [ProductType.FIREPLACE_CONDUIT, '160vh', ['saveComplete2Simulate', 'saveComplete2AskDevis', 'saveComplete2.GoStore', 'saveComplete2Print']],
-      [ProductType.HEAT_PUMP_COVER, '160vh', ['saveComplete2Simulate', 'saveComplete2.GoStore', 'saveComplete2FindStore', 'saveComplete2Print']],
-    ])('kind %i: width %s on a desktop, 75vw on a smartphone, buttons %j', async (type, width, labels) => {
-      useKind(type);
-      AppConfig.screen = ScreenKind.DESKTOP;
-      await save('SaveClick');
-      expect(data().width).toBe(width);
-      expect(data().contentRef).toBe('MODAL.CONFIG.saveComplete2Text');
-      expect(buttons().map((b) => b.labelRef)).toEqual(labels.map((label) => `MODAL.CONFIG.${label}`));
-      expect(buttons().map((b) => b.color)).toEqual(['yellow', ...labels.slice(1).map(() => 'black')]);
-      await close();
-      AppConfig.screen = ScreenKind.SMARTPHONE;
-      await save('SaveClick');
-      expect(data().width).toBe('75vw');
-    });
+    /** By kind: the confirmation's width on a desktop and its buttons. */
+    const CONFIRMATIONS: Record<KnownProductType, [string, string[]]> = {
+      [ProductType.CHIMNEY]: ['116vh', ['saveComplete2Simulate', 'saveComplete2AskDevis', 'saveComplete2Print']],
+      [ProductType.FIREPLACE_CONDUIT]: ['160vh', ['saveComplete2Simulate', 'saveComplete2AskDevis', 'saveComplete2.GoStore', 'saveComplete2Print']],
+      [ProductType.HEAT_PUMP_COVER]: ['160vh', ['saveComplete2Simulate', 'saveComplete2.GoStore', 'saveComplete2FindStore', 'saveComplete2Print']],
+    };
+    it.each(PRODUCT_KIND_LIST.map(({ type }) => [type, ...CONFIRMATIONS[type]] as const))(
+      'kind %i: width %s on a desktop, 75vw on a smartphone, buttons %j',
+      async (type, width, labels) => {
+        useKind(type);
+        AppConfig.screen = ScreenKind.DESKTOP;
+        await save('SaveClick');
+        expect(data().width).toBe(width);
+        expect(data().contentRef).toBe('MODAL.CONFIG.saveComplete2Text');
+        expect(buttons().map((b) => b.labelRef)).toEqual(labels.map((label) => `MODAL.CONFIG.${label}`));
+        expect(buttons().map((b) => b.color)).toEqual(['yellow', ...labels.slice(1).map(() => 'black')]);
+        await close();
+        AppConfig.screen = ScreenKind.SMARTPHONE;
+        await save('SaveClick');
+        expect(data().width).toBe('75vw');
+      },
+    );
 
     it.each([
       [ProductType.FIREPLACE_CONDUIT, 'saveComplete2.GoStore', [], () => PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT].onlineStoreLink],
       [ProductType.HEAT_PUMP_COVER, 'saveComplete2.GoStore', ['boutique-en-ligne'], () => PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER].onlineStoreLink],
       [ProductType.HEAT_PUMP_COVER, 'saveComplete2FindStore', ['trouver-point-de-vente'], () => PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER].storeLink],
-    ])('kind %i: %s opens its page outside, reports %j and stays open, each time', async (type, label, clicks, link) => {
+    ] as const)('kind %i: %s opens its page outside, reports %j and stays open, each time', async (type, label, clicks, link) => {
       useKind(type);
       await save('SaveClick');
       gtm.reports = [];
