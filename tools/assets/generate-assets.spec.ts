@@ -1,8 +1,9 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { strFromU8, unzlibSync } from 'fflate';
 import { AssetCatalog, loadAssetCatalog } from './asset-catalog';
 import { AssetOutput, IMAGES, MESHES, TEXTURES } from './asset-output';
+import { ASSET_KINDS } from './generate-assets';
 import { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
 import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
 import type { MeshDataFile } from './mesh/mesh-file';
@@ -75,6 +76,12 @@ function namedFiles(c: AssetCatalog): string[] {
 }
 
 describe('asset generator', () => {
+  it('has a re-generation spec of its own for each asset kind, a new product kind’s included', () => {
+    const specs = readdirSync(import.meta.dirname, { recursive: true, encoding: 'utf8' }).filter((path) => path.endsWith('.spec.ts'));
+    const checked = specs.flatMap((path) => [...readFileSync(join(import.meta.dirname, path), 'utf8').matchAll(/differingFromCommitted\('([\w-]+)'\)/g)].map((match) => match[1]));
+    expect(ASSET_KINDS.map((kind) => kind.name).filter((name) => !checked.includes(name))).toEqual([]);
+  });
+
   it('writes every file the catalogue names, within a few MB', () => {
     const named = [...new Set([...namedFiles(catalog), ...roofOutletFiles(catalog)])];
     expect(named.filter((path) => !existsSync(onDisk(path)))).toEqual([]);

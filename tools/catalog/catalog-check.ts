@@ -203,7 +203,15 @@ export function catalogKeys(datas: CatalogDatas): string[] {
 
 /** Keys the kinds table names, and those built from the project kind (1 and 2). */
 export const KIND_KEYS = [
-  ...PRODUCT_KIND_LIST.flatMap((kind) => [...Object.values(kind.finalizeTexts), ...Object.values(kind.namingPlaceholderRefs), kind.ariane.titleRef, ...kind.ariane.stageRefs]),
+  ...PRODUCT_KIND_LIST.flatMap((kind) => [
+    ...Object.values(kind.finalizeTexts),
+    ...Object.values(kind.namingPlaceholderRefs),
+    kind.ariane.titleRef,
+    ...kind.ariane.stageRefs,
+    kind.newProjectLabelRef,
+    kind.home.textRef,
+    ...(kind.offer ? [kind.offer.titleRef, kind.offer.contentRef, kind.offer.acceptRef, kind.offer.declineRef] : []),
+  ]),
   'PDF.footer_type1',
   'PDF.footer_type2',
   'PDF.user.civility1',

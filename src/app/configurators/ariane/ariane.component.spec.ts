@@ -6,7 +6,7 @@ import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { UiEvent } from '../../core/configuration/ui-event';
 import { ProductType } from '../../core/models/enums';
-import { PRODUCT_KINDS, PRODUCT_KIND_LIST } from '../../core/models/product-kinds';
+import { KnownProductType, PRODUCT_KINDS, PRODUCT_KIND_LIST } from '../../core/models/product-kinds';
 import frenchTexts from '../../../assets/locales/fr.json';
 import { ArianeComponent } from './ariane.component';
 
@@ -42,11 +42,13 @@ describe('ArianeComponent', () => {
     expect(items.slice(1).map(states)).toEqual(expected);
   });
 
-  it.each([
-    [ProductType.CHIMNEY, ['Votre sortie de toit extérieur', 'Type de couverture', 'Sortie de toit', 'Configuration'], 'picto-sortie-de-toit.svg'],
-    [ProductType.FIREPLACE_CONDUIT, ['Votre conduit intérieur', 'Combustible', 'Appareil', 'Configuration'], 'picto-conduit-cheminee.svg'],
-    [ProductType.HEAT_PUMP_COVER, ['Votre cache PAC', 'Votre équipement', 'Votre modèle', 'Configuration'], 'picto-pac.svg'],
-  ] as const)('kind %i names its flow and its stages under its breadcrumb number', (type, texts, picture) => {
+  /** What each kind's breadcrumb reads, and its picture. */
+  const FLOWS: Record<KnownProductType, [string[], string]> = {
+    [ProductType.CHIMNEY]: [['Votre sortie de toit extérieur', 'Type de couverture', 'Sortie de toit', 'Configuration'], 'picto-sortie-de-toit.svg'],
+    [ProductType.FIREPLACE_CONDUIT]: [['Votre conduit intérieur', 'Combustible', 'Appareil', 'Configuration'], 'picto-conduit-cheminee.svg'],
+    [ProductType.HEAT_PUMP_COVER]: [['Votre cache PAC', 'Votre équipement', 'Votre modèle', 'Configuration'], 'picto-pac.svg'],
+  };
+  it.each(PRODUCT_KIND_LIST.map(({ type }) => [type, ...FLOWS[type]] as const))('kind %i names its flow and its stages under its breadcrumb number', (type, texts, picture) => {
     const { items } = render(PRODUCT_KINDS[type].arianeType, 0);
     expect(items[0].querySelector('img')!.getAttribute('src')).toBe(`assets/img/${picture}`);
     expect(items.map((item) => item.querySelector('.label')!.textContent!.trim())).toEqual([...texts, 'Enregistrer', 'Mettre en situation']);
