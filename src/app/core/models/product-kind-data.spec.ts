@@ -19,11 +19,11 @@ describe('per-kind data shared with the server', () => {
     const folders = PRODUCT_KIND_ROWS.flatMap((kind) => [projectFolder(kind, 1), projectFolder(kind, 2)]);
     expect(new Set(folders).size).toBe(PRODUCT_KIND_ROWS.length * 2);
     expect(folders.every((folder) => !!folder && /^[a-z-]+$/.test(folder))).toBe(true);
-    expect(projectFolder(PRODUCT_KIND_DATA[1], 0)).toBeUndefined();
+    expect(projectFolder(PRODUCT_KIND_ROWS[0], 0)).toBeUndefined();
   });
 
   it('finds a row by its number only', () => {
-    expect(productKindData(2)?.listKey).toBe('chimneyProjects');
-    for (const other of [0, 4, 1.5, NaN]) expect(productKindData(other)).toBeUndefined();
+    for (const row of PRODUCT_KIND_ROWS) expect(productKindData(row.type)).toBe(row);
+    for (const other of [0, PRODUCT_KIND_ROWS.length + 1, 1.5, NaN]) expect(productKindData(other)).toBeUndefined();
   });
 });
