@@ -39,10 +39,6 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
     return this.sequence.currentTab;
   }
 
-  get currentDecoModuleStep(): number {
-    return this.sequence.stepOfTab(DECORATION_TAB);
-  }
-
   override get currentStep(): number {
     return this.sequence.stepOfTab(CONDUIT_TAB);
   }
@@ -63,7 +59,7 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
   }
 
   protected rulePass(): void {
-    this.configuration.controlFireplaceConduitParams(true);
+    this.configuration.controlFireplaceConduitParams();
   }
 
   protected stepsOfRecord(): UiModuleRow[] {

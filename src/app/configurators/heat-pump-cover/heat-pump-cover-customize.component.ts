@@ -51,7 +51,7 @@ export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<Heat
   }
 
   protected rulePass(): void {
-    this.configuration.controlHeatPumpCoverParams(true);
+    this.configuration.controlHeatPumpCoverParams();
   }
 
   protected stepsOfRecord(): UiModuleRow[] {

@@ -89,18 +89,18 @@ export class CurrentConfiguration {
     if (kind) (this as Record<string, unknown>)[kind.configurationKey] = kind.createRecord();
   }
 
-  controlFireplaceConduitParams(keep: boolean): void {
-    controlFireplaceConduitParams(this.fireplaceConduit, this.catalog, keep);
+  controlFireplaceConduitParams(): void {
+    controlFireplaceConduitParams(this.fireplaceConduit, this.catalog);
     this.recordChanged();
   }
 
-  controlChimneyParams(keep: boolean): void {
-    controlChimneyParams(this.chimney, this.catalog, keep);
+  controlChimneyParams(): void {
+    controlChimneyParams(this.chimney, this.catalog);
     this.recordChanged();
   }
 
-  controlHeatPumpCoverParams(keep: boolean): void {
-    controlHeatPumpCoverParams(this.heatPumpCover, this.catalog, keep);
+  controlHeatPumpCoverParams(): void {
+    controlHeatPumpCoverParams(this.heatPumpCover, this.catalog);
     this.recordChanged();
   }
 

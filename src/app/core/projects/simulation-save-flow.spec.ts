@@ -56,7 +56,7 @@ describe('SimulationSaveFlow with the save chain', () => {
     await closed;
   };
   const save = () =>
-    chain.startSimulation({
+    chain.save_step1({
       record: simulation.data!,
       flow: TestBed.inject(SimulationSaveFlow),
       renderProjectImage: async () => ({ base64Img: COMPOSITE }),
