@@ -15,7 +15,9 @@ import { ModalService } from '../modals/modal.service';
 import { PromptButton } from '../modals/prompt-button';
 import { CAPTURE_GUARD_MS, ProjectSaveChain } from './project-save-chain';
 import { SaveChainHost } from './save-chain-host';
-import { FakeGtm, FakeUserService, setUpSaveChainFakes } from './testing';
+import { FakeGtm } from './testing/fake-gtm';
+import { FakeUserService } from './testing/fake-user-service';
+import { setUpSaveChainFakes } from './testing/save-chain-fakes';
 
 const IMAGE = 'data:image/jpeg;base64,AAAA';
 

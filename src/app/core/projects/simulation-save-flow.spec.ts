@@ -9,7 +9,9 @@ import { HeatPumpCoverProject } from '../models/heat-pump-cover-project';
 import { ModalService } from '../modals/modal.service';
 import { ProjectSaveChain } from './project-save-chain';
 import { SimulationSaveFlow } from './simulation-save-flow';
-import { FakeGtm, FakeUserService, SaveChainFakes, setUpSaveChainFakes } from './testing';
+import { FakeGtm } from './testing/fake-gtm';
+import { FakeUserService } from './testing/fake-user-service';
+import { SaveChainFakes, setUpSaveChainFakes } from './testing/save-chain-fakes';
 
 const COMPOSITE = 'data:image/jpeg;base64,COMPOSITE';
 
