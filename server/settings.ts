@@ -43,6 +43,12 @@ export interface ServerSettings {
   policyReports: PolicyReportSettings;
   /** Test settings only: folder of the desktop stand-in for the device build's files; empty: no such route. */
   deviceFilesDir: string;
+  // --- Stored data ---
+  /** Sign-in tokens kept per user, the latest used; the older ones are forgotten. */
+  tokensPerUser: number;
+  /** Longest wait for another process's lock on the database, in ms; past it the request is refused. */
+  databaseBusyMs: number;
+  // --- End of stored data ---
 }
 
 export interface ThrottleSettings {
@@ -60,10 +66,13 @@ export interface PolicyReportSettings {
 }
 
 interface StorageLimits {
-  /** Project records of every kind, tombstones included. */
+  /** Live project records of every kind. */
   projectsPerUser: number;
-  /** Photo records, tombstones included. */
+  /** Live photo records. */
   photosPerUser: number;
+  /** Tombstones kept, of projects of every kind and of photos: past them the oldest are forgotten. */
+  projectTombstonesPerUser: number;
+  photoTombstonesPerUser: number;
   /** Size of one project record as stored, in bytes. */
   recordBytes: number;
   /** Models kept for augmented reality: the latest ones, as many as fit both bounds. */
@@ -104,6 +113,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     storage: {
       projectsPerUser: positiveNumber(env, 'PROJECTS_PER_USER', 500),
       photosPerUser: positiveNumber(env, 'PHOTOS_PER_USER', 500),
+      projectTombstonesPerUser: positiveNumber(env, 'PROJECT_TOMBSTONES_PER_USER', 500),
+      photoTombstonesPerUser: positiveNumber(env, 'PHOTO_TOMBSTONES_PER_USER', 500),
       recordBytes: positiveNumber(env, 'PROJECT_RECORD_BYTES', 8192),
       arModelsPerUser: positiveNumber(env, 'AR_MODELS_PER_USER', 3),
       arBytesPerUser: positiveNumber(env, 'AR_MB_PER_USER', 64) * 1024 * 1024,
@@ -115,6 +126,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       perMinute: positiveNumber(env, 'POLICY_REPORTS_PER_MINUTE', 60),
     },
     deviceFilesDir: env['DEVICE_FILES_DIR'] ? resolve(env['DEVICE_FILES_DIR']) : '',
+    // --- Stored data ---
+    tokensPerUser: positiveNumber(env, 'TOKENS_PER_USER', 20),
+    databaseBusyMs: positiveNumber(env, 'DB_BUSY_TIMEOUT_MS', 50),
+    // --- End of stored data ---
     mail: {
       smtpUrl: env['SMTP_URL'] ?? '',
       from: env['MAIL_FROM'] ?? 'Quarvel <no-reply@localhost>',

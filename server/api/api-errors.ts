@@ -2,6 +2,7 @@
 export const ApiError = {
   malformed: 'API_ERROR.REQUEST.malformed',
   tooLarge: 'API_ERROR.REQUEST.tooLarge',
+  busy: 'API_ERROR.REQUEST.busy',
   loginNoResult: 'API_ERROR.LOGIN.noResult',
   loginTooManyAttempts: 'API_ERROR.LOGIN.tooManyAttempts',
   invalidToken: 'API_ERROR.AUTH.invalidToken',
