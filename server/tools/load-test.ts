@@ -3,8 +3,9 @@
 // Then 200 sign-ins from 20 concurrent clients at the default scrypt cost, for their rate.
 // Then, on a server with the default throttle, 100 wrong guesses sent at once against one account
 // and against one address: how many were checked, how many refused, and a stored image's latency meanwhile.
-// Then sign-ins against a token table of 1,000,000 rows (the event loop's longest stall), and a stored image's
-// latency while another process holds the database's write lock and a save meets it.
+// Then 100 saves one after the other from one client, each answered once it is on disk; sign-ins against a
+// token table of 1,000,000 rows (the event loop's longest stall); and a stored image's latency while another
+// process holds the database's write lock and a save meets it.
 // The last line printed is the JSON of the figures, for the benchmark table.
 import BetterSqlite3 from 'better-sqlite3';
 import { FastifyInstance } from 'fastify';
@@ -34,6 +35,7 @@ const SALT = 'load-test-';
 const TOKEN_ROWS = 1_000_000;
 const TOKENS_PER_FILLER_USER = 20;
 const TABLE_SIGN_INS = 20;
+const SEQUENTIAL_SAVES = 100;
 const FOREIGN_LOCK_MS = 6_000;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a parsed reply: its callers read the user, projects and files they check by name
@@ -109,6 +111,7 @@ try {
 
   const signIns = await signInRun(root);
   const bursts = await guessBursts(image, thumbnail);
+  const sequentialSaves = await sequentialSaveRun(image, thumbnail);
   const tokenTable = await tokenTableRun();
   const foreignLock = await foreignLockRun(image, thumbnail);
 
@@ -135,7 +138,7 @@ try {
     ['sign-ins per second', signIns.perSecond.toFixed(1)],
     ...burstRows('one account', bursts.account),
     ...burstRows('one address', bursts.address),
-    ...storedDataRows(tokenTable, foreignLock),
+    ...storedDataRows(sequentialSaves, tokenTable, foreignLock),
   ];
   for (const [label, value] of rows) console.log(`${label.padEnd(34)} ${String(value).padStart(10)}`);
 
@@ -148,6 +151,7 @@ try {
     missingImages === 0 &&
     signIns.failed === 0 &&
     bursts.account.failed + bursts.address.failed === 0 &&
+    sequentialSaves.failed === 0 &&
     tokenTable.failed === 0;
   console.log(sound ? 'OK: every project stored once, none lost.' : 'FAILED');
   console.log(
@@ -264,6 +268,23 @@ function burstRows(target: string, burst: BurstOutcome): [string, string | numbe
 
 // --- Stored data: token table and foreign write lock ---
 
+/** Saves of new projects one after the other from one client: each waits for its commit (and its images) to be on disk. */
+async function sequentialSaveRun(image: string, thumbnail: string): Promise<{ saves: number; failed: number; median: number; p95: number }> {
+  const saveDir = mkdtempSync(join(tmpdir(), 'quarvel-saves-'));
+  const saveApp = await loadServer(saveDir, { seedUsers: [seeds[0]] });
+  try {
+    const root = await saveApp.listen({ port: 0, host: '127.0.0.1' });
+    const user = (await post(root, 'api/user/get', { email: seeds[0].email, hashedPassword: appPasswordDigest(SALT, seeds[0].password) }))['user'] as Reply;
+    const outcome: Outcome = { accepted: 0, refused: 0, failed: 0, latencies: [] };
+    for (let save = 0; save < SEQUENTIAL_SAVES; save++) await timedSave(root, outcome, projectBody(0, save, user, image, thumbnail));
+    const sorted = outcome.latencies.sort((a, b) => a - b);
+    return { saves: SEQUENTIAL_SAVES, failed: outcome.refused + outcome.failed, median: sorted[Math.floor(sorted.length / 2)], p95: sorted[Math.floor(0.95 * sorted.length)] };
+  } finally {
+    await saveApp.close();
+    rmSync(saveDir, { recursive: true, force: true });
+  }
+}
+
 /** Sign-ins one after the other against a token table of a million rows held by other users: the longest stall of the event loop. */
 async function tokenTableRun(): Promise<{ rows: number; signIns: number; failed: number; stallMax: number; signInMedian: number }> {
   const tableDir = mkdtempSync(join(tmpdir(), 'quarvel-tokens-'));
@@ -361,8 +382,16 @@ parentPort.once('message', () => (stop = true));
 `;
 }
 
-function storedDataRows(tokenTable: Awaited<ReturnType<typeof tokenTableRun>>, foreignLock: Awaited<ReturnType<typeof foreignLockRun>>): [string, string | number][] {
+function storedDataRows(
+  sequentialSaves: Awaited<ReturnType<typeof sequentialSaveRun>>,
+  tokenTable: Awaited<ReturnType<typeof tokenTableRun>>,
+  foreignLock: Awaited<ReturnType<typeof foreignLockRun>>,
+): [string, string | number][] {
   return [
+    ['saves one after the other', sequentialSaves.saves],
+    ['  refused or failed', sequentialSaves.failed],
+    ['  latency p50 (ms)', sequentialSaves.median.toFixed(1)],
+    ['  latency p95 (ms)', sequentialSaves.p95.toFixed(1)],
     [`sign-ins, ${tokenTable.rows} token rows`, tokenTable.signIns],
     ['  refused or failed', tokenTable.failed],
     ['  latency p50 (ms)', tokenTable.signInMedian.toFixed(1)],
