@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from './database.js';
 import { ArModelStore } from './ar-model-store.js';
+import { PendingFileStore } from './pending-file-store.js';
 import { UserStore } from './user-store.js';
 
 describe('database file made by an older server', () => {
@@ -57,6 +58,8 @@ describe('database connection', () => {
   it('acknowledges a commit once it is on disk, and waits briefly for another process’s lock', () => {
     const dir = mkdtempSync(join(tmpdir(), 'quarvel-db-'));
     const db = openDatabase(join(dir, 'new.sqlite'), 40);
+    // The pending-file list is written without a flush of its own; every other commit still waits for the disk.
+    new PendingFileStore(db).add(['photos/1_00001_aa.jpg']);
     expect([db.pragma('journal_mode', { simple: true }), db.pragma('synchronous', { simple: true }), db.pragma('busy_timeout', { simple: true })]).toEqual(['wal', 2, 40]);
     db.close();
     rmSync(dir, { recursive: true, force: true });
