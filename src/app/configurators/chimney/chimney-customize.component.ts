@@ -51,7 +51,7 @@ export class ChimneyCustomizeComponent extends BaseCustomizeComponent<ChimneyPro
   }
 
   protected rulePass(): void {
-    this.configuration.controlChimneyParams();
+    this.configuration.controlChimneyParams(true);
   }
 
   protected stepsOfRecord(): UiModuleRow[] {

@@ -92,7 +92,7 @@ describe('FireplaceConduitCustomizeComponent', () => {
     it('sets the type, runs the rule pass after the route ids, lists the stove steps, covers the screen and reports the page', () => {
       const { screen, configuration, rules, trackPage, modals } = setup({ record: { name: 'Salon', creationDate: 1700000000 } });
       expect(configuration.type).toBe(ProductType.FIREPLACE_CONDUIT);
-      expect(rules).toHaveBeenCalled();
+      expect(rules).toHaveBeenCalledWith(true);
       expect(screen.modules.map((row) => row.key)).toEqual(FLUE_17);
       expect(configuration.fireplaceConduit).toMatchObject({ name: 'Salon', creationDate: 1700000000 });
       expect(modals.showLoading).toBe(true);
@@ -110,7 +110,7 @@ describe('FireplaceConduitCustomizeComponent', () => {
         click(fixture, '.step.active .suite');
       }
       expect(walked).toEqual(['DECO_WALL', 'DECO_FLOOR', ...FLUE_17]);
-      expect([screen.currentModuleTab, screen.sequence.stepOfTab(0), screen.currentStep]).toEqual([1, 1, 7]);
+      expect([screen.currentModuleTab, screen.currentDecoModuleStep, screen.currentStep]).toEqual([1, 1, 7]);
       const levels = trackPage.mock.calls.slice(1).map(([, niveau2, niveau3]) => `${niveau2} ${niveau3 ?? ''}`.trim());
       expect(levels).toEqual([
         'configuration-deco vos-murs',

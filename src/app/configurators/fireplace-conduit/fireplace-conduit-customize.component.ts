@@ -39,6 +39,10 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
     return this.sequence.currentTab;
   }
 
+  get currentDecoModuleStep(): number {
+    return this.sequence.stepOfTab(DECORATION_TAB);
+  }
+
   override get currentStep(): number {
     return this.sequence.stepOfTab(CONDUIT_TAB);
   }
@@ -59,7 +63,7 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
   }
 
   protected rulePass(): void {
-    this.configuration.controlFireplaceConduitParams();
+    this.configuration.controlFireplaceConduitParams(true);
   }
 
   protected stepsOfRecord(): UiModuleRow[] {

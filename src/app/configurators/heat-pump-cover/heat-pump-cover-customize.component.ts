@@ -51,7 +51,7 @@ export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<Heat
   }
 
   protected rulePass(): void {
-    this.configuration.controlHeatPumpCoverParams();
+    this.configuration.controlHeatPumpCoverParams(true);
   }
 
   protected stepsOfRecord(): UiModuleRow[] {

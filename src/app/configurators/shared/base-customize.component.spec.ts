@@ -117,9 +117,9 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
     const configuration = TestBed.inject(CurrentConfiguration);
     Object.assign(configuration.record(kind.type)!, record);
     const rulePass = configuration[kind.rulePass].bind(configuration);
-    const rules = vi.spyOn(configuration, kind.rulePass).mockImplementation(() => {
+    const rules = vi.spyOn(configuration, kind.rulePass).mockImplementation((keep) => {
       calls.push('rules');
-      rulePass();
+      rulePass(keep);
     });
     const gtm = TestBed.inject(GtmService);
     const trackPage = vi.spyOn(gtm, 'trackPage').mockImplementation(() => undefined);
@@ -153,7 +153,7 @@ describe.each(KINDS)('BaseCustomizeComponent: $name', (kind) => {
     it('sets the type, runs the rule pass after the route ids, opens the first step, covers the screen and reports the page', () => {
       const { fixture, configuration, rules, trackPage, modals } = setup({ name: 'Maison', creationDate: 1700000000 });
       expect(configuration.type).toBe(kind.type);
-      expect(rules).toHaveBeenCalled();
+      expect(rules).toHaveBeenCalledWith(true);
       expect(configuration.record(kind.type)!).toMatchObject({ name: 'Maison', creationDate: 1700000000 });
       expect(openKey(fixture)).toBe(kind.firstSteps[0]);
       expect(modals.showLoading).toBe(true);

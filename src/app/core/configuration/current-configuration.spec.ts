@@ -18,7 +18,7 @@ describe('CurrentConfiguration', () => {
       'interior flue',
       (c: CurrentConfiguration) => {
         Object.assign(c.fireplaceConduit, { fireplaceModelId: 17, tubeId: 1 });
-        c.controlFireplaceConduitParams();
+        c.controlFireplaceConduitParams(true);
         return [c.fireplaceConduit.fireplaceColorId, c.fireplaceConduit.tubeColorId];
       },
       [18, 118],
@@ -27,7 +27,7 @@ describe('CurrentConfiguration', () => {
       'roof outlet',
       (c: CurrentConfiguration) => {
         Object.assign(c.chimney, { roofId: 1, roofColorId: 1, modelId: 1 });
-        c.controlChimneyParams();
+        c.controlChimneyParams(true);
         return [c.chimney.cutId, c.chimney.baseColorId];
       },
       [1, 83],
@@ -36,7 +36,7 @@ describe('CurrentConfiguration', () => {
       'heat-pump cover',
       (c: CurrentConfiguration) => {
         Object.assign(c.heatPumpCover, { modelId: 11 });
-        c.controlHeatPumpCoverParams();
+        c.controlHeatPumpCoverParams(true);
         return [c.heatPumpCover.frameTileOptionId, c.heatPumpCover.tileColorsIds.length];
       },
       [1, 6],
@@ -59,7 +59,7 @@ describe('CurrentConfiguration', () => {
     const modelOf = computed(() => [configuration.chimney.modelId, configuration.chimney.cutId]);
     expect(modelOf()).toEqual([0, 0]);
     Object.assign(configuration.chimney, { roofId: 1, roofColorId: 1, modelId: 1 });
-    configuration.controlChimneyParams();
+    configuration.controlChimneyParams(true);
     expect(modelOf()).toEqual([1, 1]);
     configuration.resetRecord(ProductType.CHIMNEY);
     expect(modelOf()).toEqual([0, 0]);

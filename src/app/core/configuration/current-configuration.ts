@@ -89,18 +89,18 @@ export class CurrentConfiguration {
     if (kind) (this as Record<string, unknown>)[kind.configurationKey] = kind.createRecord();
   }
 
-  controlFireplaceConduitParams(): void {
-    controlFireplaceConduitParams(this.fireplaceConduit, this.catalog);
+  controlFireplaceConduitParams(keep: boolean): void {
+    controlFireplaceConduitParams(this.fireplaceConduit, this.catalog, keep);
     this.recordChanged();
   }
 
-  controlChimneyParams(): void {
-    controlChimneyParams(this.chimney, this.catalog);
+  controlChimneyParams(keep: boolean): void {
+    controlChimneyParams(this.chimney, this.catalog, keep);
     this.recordChanged();
   }
 
-  controlHeatPumpCoverParams(): void {
-    controlHeatPumpCoverParams(this.heatPumpCover, this.catalog);
+  controlHeatPumpCoverParams(keep: boolean): void {
+    controlHeatPumpCoverParams(this.heatPumpCover, this.catalog, keep);
     this.recordChanged();
   }
 

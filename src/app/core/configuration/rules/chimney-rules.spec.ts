@@ -14,7 +14,7 @@ function outlet(fields: Partial<ChimneyProject>): ChimneyProject {
 describe('controlChimneyParams', () => {
   it('starts a model from its first allowed rows, with the default decorative face', () => {
     const record = outlet({});
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect(record).toMatchObject({
       cutId: 1,
       bodyColorId: 33,
@@ -31,11 +31,14 @@ describe('controlChimneyParams', () => {
     });
   });
 
-  it('keeps a whole valid configuration', () => {
+  it('keeps a whole valid configuration with the keep flag and resets it without', () => {
     const chosen = { cutId: 3, bodyColorId: 35, hatId: 2, hatColorId: 62, decoFaceGroupeId: 1, decoFaceId: 1, baseId: 1, baseColorId: 81 };
     const kept = outlet(chosen);
-    controlChimneyParams(kept, fixture);
+    controlChimneyParams(kept, fixture, true);
     expect(kept).toMatchObject({ ...chosen, tivLogoColorId: 0 });
+    const reset = outlet(chosen);
+    controlChimneyParams(reset, fixture, false);
+    expect(reset).toMatchObject({ cutId: 1, bodyColorId: 33, hatId: 2, hatColorId: 62, decoFaceGroupeId: 3, decoFaceId: 10, baseId: 1, baseColorId: 83 });
   });
 
   it.each([
@@ -43,31 +46,31 @@ describe('controlChimneyParams', () => {
     ['a section on a model without sections', { modelId: 2, cutId: 1 }, { cutId: 0, hatId: 2 }],
   ])('replaces %s', (_, fields, expected) => {
     const record = outlet(fields);
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect(record).toMatchObject(expected);
   });
 
   it('drops a hat the new section does not allow and puts the first hat of that section, then its first colour', () => {
     const record = outlet({ cutId: 1, bodyColorId: 33, hatId: 12, hatColorId: 63 });
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect([record.hatId, record.hatColorId]).toEqual([12, 63]);
     record.cutId = 3;
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect([record.hatId, record.hatColorId]).toEqual([2, 62]);
   });
 
   it('validates the hat colour against the body colour just settled', () => {
     const record = outlet({ bodyColorId: 99, hatId: 2, hatColorId: 103 });
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect([record.bodyColorId, record.hatColorId]).toEqual([33, 103]);
   });
 
-  it('derives the logo colour from the settled body colour', () => {
+  it('derives the logo colour from the settled body colour whatever the flag', () => {
     const record = outlet({ bodyColorId: 33, tivLogoColorId: 5 });
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect(record.tivLogoColorId).toBe(137);
     record.bodyColorId = 35;
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect(record.tivLogoColorId).toBe(0);
   });
 
@@ -76,7 +79,7 @@ describe('controlChimneyParams', () => {
     ['keeps a RAL colour chosen', { bodyColorRalGroupId: 9, bodyColorRalId: 182 }, [9, 182]],
   ])('%s', (_, fields, expected) => {
     const record = outlet({ modelId: 2, bodyColorId: 32, ...fields });
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect([record.bodyColorId, record.bodyColorRalGroupId, record.bodyColorRalId, record.hatColorId]).toEqual([32, ...expected, 103]);
   });
 
@@ -86,13 +89,13 @@ describe('controlChimneyParams', () => {
     ['a face of another range than the one stored, which is kept as it stands', { decoFaceGroupeId: 3, decoFaceId: 1 }, [3, 1]],
   ])('the decorative face with %s', (_, fields, expected) => {
     const record = outlet(fields);
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect([record.decoFaceGroupeId, record.decoFaceId]).toEqual(expected);
   });
 
   it('leaves the face of a model without the face step unchanged', () => {
     const record = outlet({ modelId: 2, decoFaceGroupeId: 0, decoFaceId: 0 });
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, false);
     expect([record.decoFaceGroupeId, record.decoFaceId]).toEqual([0, 0]);
   });
 
@@ -105,14 +108,14 @@ describe('controlChimneyParams', () => {
     ['gives 0 and 0 on a roof the model has no base for', { roofId: 2, roofColorId: 1, baseId: 1, baseColorId: 83 }, [0, 0]],
   ])('the base: %s', (_, fields, expected) => {
     const record = outlet(fields);
-    controlChimneyParams(record, fixture);
+    controlChimneyParams(record, fixture, true);
     expect([record.baseId, record.baseColorId]).toEqual(expected);
   });
 
   describe('with the finishing step (shipped models 4 and 7)', () => {
     const finished = (fields: Partial<ChimneyProject>) => {
       const record = outlet({ modelId: 4, modelCategoryId: 2, ...fields });
-      controlChimneyParams(record, shipped);
+      controlChimneyParams(record, shipped, true);
       return [record.finishingId, record.bodyColorId, record.briquetteBands, record.briquetteBandsColorId];
     };
 
@@ -127,13 +130,13 @@ describe('controlChimneyParams', () => {
 
     it('gives one band where the colour rows of a model start with one', () => {
       const record = outlet({ modelId: 7, modelCategoryId: 2, finishingId: 2, bodyColorId: 45, briquetteBands: 1, briquetteBandsColorId: 61 });
-      controlChimneyParams(record, shipped);
+      controlChimneyParams(record, shipped, true);
       expect([record.briquetteBands, record.briquetteBandsColorId]).toEqual([1, 61]);
       Object.assign(record, { finishingId: 1, bodyColorId: 40 });
-      controlChimneyParams(record, shipped);
+      controlChimneyParams(record, shipped, true);
       expect([record.finishingId, record.bodyColorId, record.briquetteBands, record.briquetteBandsColorId]).toEqual([1, 40, 1, 56]);
       record.briquetteBands = 0;
-      controlChimneyParams(record, shipped);
+      controlChimneyParams(record, shipped, true);
       expect(record.briquetteBands).toBe(1);
     });
   });
@@ -143,7 +146,7 @@ describe('controlChimneyParams', () => {
     for (const { chimneyModelId, roofTypeId } of datas.bridge_chimneyModels_roofTypes) {
       for (const roofColorId of shipped.roofColors(roofTypeId)) {
         const record = outlet({ modelId: chimneyModelId, roofId: roofTypeId, roofColorId });
-        controlChimneyParams(record, shipped);
+        controlChimneyParams(record, shipped, false);
         const where = `model ${chimneyModelId} roof ${roofTypeId}/${roofColorId}`;
         if (shipped.chimneySteps(chimneyModelId).some((step) => step.key === 'CHAPEAU')) {
           expect(shipped.hatColors(chimneyModelId, record.bodyColorId, record.hatId).length, where).toBeGreaterThan(0);
@@ -153,7 +156,7 @@ describe('controlChimneyParams', () => {
           where,
         ).toBe(true);
         const settled = { ...record };
-        controlChimneyParams(record, shipped);
+        controlChimneyParams(record, shipped, true);
         expect({ ...record }, where).toEqual(settled);
       }
     }

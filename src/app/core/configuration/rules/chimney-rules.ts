@@ -10,35 +10,38 @@ const DEFAULT_DECO_FACE_ID = 10;
  * Brings the record back in line with the catalogue, in place. The order matters: the section decides the hats,
  * the body colour decides the logo colour, the hat colour and the brick bands.
  */
-export function controlChimneyParams(record: ChimneyProject, catalog: CatalogQuery): void {
+export function controlChimneyParams(record: ChimneyProject, catalog: CatalogQuery, keep: boolean): void {
   const steps = catalog.chimneySteps(record.modelId);
 
-  validateField(record, 'cutId', catalog.chimneyCutsOn(record.modelId, record.roofId), 'chimneyCutId');
+  validateField(record, 'cutId', catalog.chimneyCutsOn(record.modelId, record.roofId), 'chimneyCutId', keep);
 
   if (hasStep(steps, 'FINITION')) {
-    validatePair(record, ['finishingId', 'bodyColorId'], catalog.finishingRows(record.modelId), ['chimneyFinishingId', 'chimneyFinishingColorId']);
-    validatePair(record, ['briquetteBands', 'briquetteBandsColorId'], catalog.bandRows(record.modelId, record.bodyColorId), [
-      'chimneyBriquetteRanks',
-      'chimneyBriquetteRankColorId',
-    ]);
+    validatePair(record, ['finishingId', 'bodyColorId'], catalog.finishingRows(record.modelId), ['chimneyFinishingId', 'chimneyFinishingColorId'], keep);
+    validatePair(
+      record,
+      ['briquetteBands', 'briquetteBandsColorId'],
+      catalog.bandRows(record.modelId, record.bodyColorId),
+      ['chimneyBriquetteRanks', 'chimneyBriquetteRankColorId'],
+      keep,
+    );
   } else {
-    validateField(record, 'bodyColorId', catalog.bodyColorRows(record.modelId), 'chimneyBodyColorId');
+    validateField(record, 'bodyColorId', catalog.bodyColorRows(record.modelId), 'chimneyBodyColorId', keep);
   }
 
   record.tivLogoColorId = catalog.logoColorId(record.modelId, record.bodyColorId);
   if (record.bodyColorId === RAL_COLOR_ID) defaultRalChoice(record, 'bodyColorRalGroupId', 'bodyColorRalId');
 
-  validateField(record, 'hatId', catalog.hats(record.modelId, record.cutId), 'chimneyHatId');
-  validateField(record, 'hatColorId', catalog.hatColors(record.modelId, record.bodyColorId, record.hatId), 'chimneyHatColorId');
+  validateField(record, 'hatId', catalog.hats(record.modelId, record.cutId), 'chimneyHatId', keep);
+  validateField(record, 'hatColorId', catalog.hatColors(record.modelId, record.bodyColorId, record.hatId), 'chimneyHatColorId', keep);
 
   if (hasStep(steps, 'FACE_DECORATIVE')) {
     // The face is looked up in the whole table, not within its range.
     const faceId = asInt(record.decoFaceId);
-    if (!(faceId > 0 && catalog.decoFace(faceId))) {
+    if (!(keep && faceId > 0 && catalog.decoFace(faceId))) {
       record.decoFaceGroupeId = DEFAULT_DECO_FACE_GROUP_ID;
       record.decoFaceId = DEFAULT_DECO_FACE_ID;
     }
   }
 
-  validatePair(record, ['baseId', 'baseColorId'], catalog.bases(record.modelId, record.roofId, record.roofColorId), ['chimneyBaseId', 'chimneyBaseColorId']);
+  validatePair(record, ['baseId', 'baseColorId'], catalog.bases(record.modelId, record.roofId, record.roofColorId), ['chimneyBaseId', 'chimneyBaseColorId'], keep);
 }

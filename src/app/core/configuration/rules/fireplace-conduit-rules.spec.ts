@@ -14,7 +14,7 @@ function flue(fields: Partial<FireplaceConduitProject>): FireplaceConduitProject
 describe('controlFireplaceConduitParams', () => {
   it('starts a stove from the first allowed rows and the room defaults', () => {
     const record = flue({});
-    controlFireplaceConduitParams(record, shipped);
+    controlFireplaceConduitParams(record, shipped, true);
     expect(record).toMatchObject({
       ceilTypeId: 1,
       wallColorRalId: 182,
@@ -28,11 +28,13 @@ describe('controlFireplaceConduitParams', () => {
     });
   });
 
-  it('keeps a valid choice', () => {
-    const chosen = { ceilTypeId: 1, wallColorRalId: 37, floorId: 11, fireplaceColorId: 19, ceilFinishingId: 1, tubeColorId: 146 };
-    const record = flue(chosen);
-    controlFireplaceConduitParams(record, fixture);
-    expect(record).toMatchObject(chosen);
+  it.each([
+    ['kept with the keep flag', true, { ceilTypeId: 1, wallColorRalId: 37, floorId: 11, fireplaceColorId: 19, ceilFinishingId: 1, tubeColorId: 146 }],
+    ['reset without it', false, { ceilTypeId: 1, wallColorRalId: 182, floorId: 10, fireplaceColorId: 18, ceilFinishingId: 5, tubeColorId: 118 }],
+  ])('a valid choice is %s', (_, keep, expected) => {
+    const record = flue({ ceilTypeId: 1, wallColorRalId: 37, floorId: 11, fireplaceColorId: 19, ceilFinishingId: 1, tubeColorId: 146 });
+    controlFireplaceConduitParams(record, fixture, keep);
+    expect(record).toMatchObject(expected);
   });
 
   it.each([
@@ -43,31 +45,31 @@ describe('controlFireplaceConduitParams', () => {
     ['ids written as decimal text', { fireplaceModelId: '17' as unknown as number, fireplaceColorId: '19' as unknown as number }, { fireplaceColorId: 19 }],
   ])('replaces %s by the first allowed row', (_, fields, expected) => {
     const record = flue(fields);
-    controlFireplaceConduitParams(record, fixture);
+    controlFireplaceConduitParams(record, fixture, true);
     expect(record).toMatchObject(expected);
   });
 
   it('clears the draft regulator when the pipe leaves colour 118, and does not bring it back', () => {
     const record = flue({ tubeColorId: 118, tubeDraftelId: 3 });
-    controlFireplaceConduitParams(record, fixture);
+    controlFireplaceConduitParams(record, fixture, true);
     expect(record.tubeDraftelId).toBe(3);
     record.tubeColorId = 119;
-    controlFireplaceConduitParams(record, fixture);
+    controlFireplaceConduitParams(record, fixture, true);
     expect(record.tubeDraftelId).toBe(0);
     record.tubeColorId = 118;
-    controlFireplaceConduitParams(record, fixture);
+    controlFireplaceConduitParams(record, fixture, true);
     expect(record.tubeDraftelId).toBe(0);
   });
 
   it('gives RAL 3000 of group 1 to the RAL pipe colour chosen without a RAL colour, and keeps a later choice', () => {
     const record = flue({ fireplaceModelId: 1, tubeId: 3, tubeColorId: 32 });
-    controlFireplaceConduitParams(record, fixture);
+    controlFireplaceConduitParams(record, fixture, true);
     expect([record.tubeColorRalGroupId, record.tubeColorRalId]).toEqual([1, 37]);
     Object.assign(record, { tubeColorRalGroupId: 9, tubeColorRalId: 182 });
-    controlFireplaceConduitParams(record, fixture);
+    controlFireplaceConduitParams(record, fixture, true);
     expect([record.tubeColorRalGroupId, record.tubeColorRalId]).toEqual([9, 182]);
     record.tubeColorId = 35;
-    controlFireplaceConduitParams(record, fixture);
+    controlFireplaceConduitParams(record, fixture, true);
     expect([record.tubeColorId, record.tubeColorRalGroupId, record.tubeColorRalId]).toEqual([35, 9, 182]);
   });
 
@@ -83,7 +85,7 @@ describe('controlFireplaceConduitParams', () => {
       storageAccessoryId: 1,
     };
     const record = flue(fittings);
-    controlFireplaceConduitParams(record, fixture);
+    controlFireplaceConduitParams(record, fixture, false);
     expect(record).toMatchObject(fittings);
   });
 });

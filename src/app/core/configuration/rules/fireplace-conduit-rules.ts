@@ -6,15 +6,16 @@ import { defaultRalChoice, keepOrDefault, validateField } from './rule-validatio
 const DEFAULT_CEIL_TYPE_ID = 1;
 const DEFAULT_WALL_COLOR_RAL_ID = 182;
 const DEFAULT_FLOOR_ID = 10;
+export { DRAFTEL_TUBE_COLOR_ID };
 
 /** Brings the record back in line with the catalogue, in place. */
-export function controlFireplaceConduitParams(record: FireplaceConduitProject, catalog: CatalogQuery): void {
-  keepOrDefault(record, 'ceilTypeId', DEFAULT_CEIL_TYPE_ID);
-  keepOrDefault(record, 'wallColorRalId', DEFAULT_WALL_COLOR_RAL_ID);
-  keepOrDefault(record, 'floorId', DEFAULT_FLOOR_ID);
-  validateField(record, 'fireplaceColorId', catalog.fireplaceColors(record.fireplaceModelId), 'colorId');
-  validateField(record, 'ceilFinishingId', catalog.tubeCeilFinishings(record.tubeId), 'ceilFinishingId');
-  validateField(record, 'tubeColorId', catalog.tubeColors(record.tubeId), 'colorId');
+export function controlFireplaceConduitParams(record: FireplaceConduitProject, catalog: CatalogQuery, keep: boolean): void {
+  keepOrDefault(record, 'ceilTypeId', DEFAULT_CEIL_TYPE_ID, keep);
+  keepOrDefault(record, 'wallColorRalId', DEFAULT_WALL_COLOR_RAL_ID, keep);
+  keepOrDefault(record, 'floorId', DEFAULT_FLOOR_ID, keep);
+  validateField(record, 'fireplaceColorId', catalog.fireplaceColors(record.fireplaceModelId), 'colorId', keep);
+  validateField(record, 'ceilFinishingId', catalog.tubeCeilFinishings(record.tubeId), 'ceilFinishingId', keep);
+  validateField(record, 'tubeColorId', catalog.tubeColors(record.tubeId), 'colorId', keep);
   if (record.tubeColorId === RAL_COLOR_ID) defaultRalChoice(record, 'tubeColorRalGroupId', 'tubeColorRalId');
   if (asInt(record.tubeDraftelId) > 0 && record.tubeColorId !== DRAFTEL_TUBE_COLOR_ID) record.tubeDraftelId = 0;
 }

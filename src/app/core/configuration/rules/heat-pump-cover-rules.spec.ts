@@ -14,7 +14,7 @@ function cover(fields: Partial<HeatPumpCoverProject>): HeatPumpCoverProject {
 describe('controlHeatPumpCoverParams', () => {
   it('starts a tiled model from its first frame option and count, tiles coloured up and down by position', () => {
     const record = cover({});
-    controlHeatPumpCoverParams(record, shipped);
+    controlHeatPumpCoverParams(record, shipped, true);
     expect(record).toMatchObject({ frameTileOptionId: 1, tileCount: 6, tileColorsIds: [158, 157, 158, 157, 158, 157], bodyColorId: 0 });
   });
 
@@ -24,7 +24,7 @@ describe('controlHeatPumpCoverParams', () => {
   ])('a tile count from %s', (_, from, tiles, to, expected) => {
     const record = cover({ frameTileOptionId: 4, tileCount: from, tileColorsIds: tiles });
     record.tileCount = to;
-    controlHeatPumpCoverParams(record, shipped);
+    controlHeatPumpCoverParams(record, shipped, true);
     expect(record.tileColorsIds).toEqual(expected);
   });
 
@@ -37,13 +37,19 @@ describe('controlHeatPumpCoverParams', () => {
     ['10000 itself is no RAL tile', 10000, 157],
   ])('%s', (_, tile, expected) => {
     const record = cover({ frameTileOptionId: 1, tileCount: 6, tileColorsIds: [158, tile, 158, 157, 158, 157] });
-    controlHeatPumpCoverParams(record, fixture);
+    controlHeatPumpCoverParams(record, fixture, true);
     expect(record.tileColorsIds[1]).toBe(expected);
+  });
+
+  it('checks the tiles whatever the keep flag, and gives the other fields their first rows without it', () => {
+    const record = cover({ frameTileOptionId: 2, tileCount: 8, tileColorsIds: [10037, 157, 158, 157, 158, 157, 158, 157] });
+    controlHeatPumpCoverParams(record, fixture, false);
+    expect(record).toMatchObject({ frameTileOptionId: 1, tileCount: 6, tileColorsIds: [10037, 157, 158, 157, 158, 157] });
   });
 
   it('never gives a tiled model a body colour', () => {
     const record = cover({ bodyColorId: 32, bodyColorRalGroupId: 1, bodyColorRalId: 37 });
-    controlHeatPumpCoverParams(record, fixture);
+    controlHeatPumpCoverParams(record, fixture, true);
     expect([record.bodyColorId, record.bodyColorRalGroupId, record.bodyColorRalId]).toEqual([0, 0, 0]);
   });
 
@@ -54,13 +60,13 @@ describe('controlHeatPumpCoverParams', () => {
     ['keeps a RAL choice made', { bodyColorId: 32, bodyColorRalGroupId: 9, bodyColorRalId: 182 }, { bodyColorId: 32, bodyColorRalGroupId: 9, bodyColorRalId: 182 }],
   ])('a body-colour model %s', (_, fields, expected) => {
     const record = cover({ installationTypeId: 1, modelId: 1, ...fields });
-    controlHeatPumpCoverParams(record, fixture);
+    controlHeatPumpCoverParams(record, fixture, true);
     expect(record).toMatchObject(expected);
   });
 
   it('leaves frame, count and tiles of a body-colour model untouched', () => {
     const record = cover({ modelId: 1, frameTileOptionId: 7, tileCount: 3, tileColorsIds: [1, 2] });
-    controlHeatPumpCoverParams(record, fixture);
+    controlHeatPumpCoverParams(record, fixture, false);
     expect(record).toMatchObject({ frameTileOptionId: 7, tileCount: 3, tileColorsIds: [1, 2], installationTypeId: 2, modelId: 1 });
   });
 
@@ -68,13 +74,13 @@ describe('controlHeatPumpCoverParams', () => {
     const datas = createFixtureCatalog();
     datas.bridge_heatPumpCover_uiModules = datas.bridge_heatPumpCover_uiModules.filter((row) => row.uiModuleId !== 21);
     const record = cover({ frameTileOptionId: 0, tileCount: 6, tileColorsIds: [] });
-    controlHeatPumpCoverParams(record, CatalogQuery.over(datas));
+    controlHeatPumpCoverParams(record, CatalogQuery.over(datas), true);
     expect(record.tileColorsIds).toEqual([157, 157, 157, 157, 157, 157]);
   });
 
   it('leaves a cover of an unknown model as it is', () => {
     const record = cover({ modelId: 99, bodyColorId: 5, tileCount: 2, tileColorsIds: [1, 2] });
-    controlHeatPumpCoverParams(record, fixture);
+    controlHeatPumpCoverParams(record, fixture, false);
     expect(record).toMatchObject({ bodyColorId: 5, tileCount: 2, tileColorsIds: [1, 2] });
   });
 });

@@ -8,23 +8,23 @@ export function frameTileColor(frame: BridgeHeatPumpCoverBodyTile, position: num
   return asInt(position % 2 === 0 ? frame.upTileColorId : frame.downTileColorId);
 }
 
-type CoverStepRule = (record: HeatPumpCoverProject, catalog: CatalogQuery) => void;
+type CoverStepRule = (record: HeatPumpCoverProject, catalog: CatalogQuery, keep: boolean) => void;
 
 /** What each step of a cover model settles, by step key. */
 const COVER_STEP_RULES: Record<string, CoverStepRule> = {
-  HEAT_PUMP_COVER_COULEUR: (record, catalog) => {
-    validateField(record, 'bodyColorId', catalog.coverBodyColors(record.modelId), 'colorId');
+  HEAT_PUMP_COVER_COULEUR: (record, catalog, keep) => {
+    validateField(record, 'bodyColorId', catalog.coverBodyColors(record.modelId), 'colorId', keep);
     if (record.bodyColorId === RAL_COLOR_ID) defaultRalChoice(record, 'bodyColorRalGroupId', 'bodyColorRalId');
   },
-  HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE: (record, catalog) => {
+  HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE: (record, catalog, keep) => {
     // A tiled cover has no body colour.
     record.bodyColorId = 0;
     record.bodyColorRalGroupId = 0;
     record.bodyColorRalId = 0;
-    validateField(record, 'frameTileOptionId', catalog.coverFrameOptions(record.modelId), 'id');
+    validateField(record, 'frameTileOptionId', catalog.coverFrameOptions(record.modelId), 'id', keep);
   },
-  HEAT_PUMP_COVER_NB_TUILE: (record, catalog) => {
-    validateField(record, 'tileCount', catalog.coverTileCounts(record.modelId), 'count');
+  HEAT_PUMP_COVER_NB_TUILE: (record, catalog, keep) => {
+    validateField(record, 'tileCount', catalog.coverTileCounts(record.modelId), 'count', keep);
     const tiles = (record.tileColorsIds ?? []).slice(0, record.tileCount);
     while (tiles.length < record.tileCount) tiles.push(0);
     record.tileColorsIds = tiles;
@@ -44,6 +44,6 @@ const COVER_STEP_RULES: Record<string, CoverStepRule> = {
 };
 
 /** Brings the record back in line with the catalogue, in place: only the steps of its model are considered. */
-export function controlHeatPumpCoverParams(record: HeatPumpCoverProject, catalog: CatalogQuery): void {
-  for (const step of catalog.coverSteps(record.modelId)) COVER_STEP_RULES[step.key]?.(record, catalog);
+export function controlHeatPumpCoverParams(record: HeatPumpCoverProject, catalog: CatalogQuery, keep: boolean): void {
+  for (const step of catalog.coverSteps(record.modelId)) COVER_STEP_RULES[step.key]?.(record, catalog, keep);
 }

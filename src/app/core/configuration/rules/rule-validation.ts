@@ -6,13 +6,13 @@ type Row = object;
 const valueOf = (row: Row, column: string) => asInt((row as Record<string, unknown>)[column]);
 
 /**
- * Keeps the field when it is above 0 and an allowed row carries it in `column`;
+ * Keeps the field when `keep` is set, it is above 0 and an allowed row carries it in `column`;
  * otherwise it takes that column of the first allowed row, or 0 when there is none.
  */
-export function validateField<R extends object>(record: R, field: Fields<R>, allowed: Row[], column: string): void {
+export function validateField<R extends object>(record: R, field: Fields<R>, allowed: Row[], column: string, keep: boolean): void {
   const target = record as Record<Fields<R>, number>;
   const value = asInt(target[field]);
-  if (value > 0 && allowed.some((row) => valueOf(row, column) === value)) {
+  if (keep && value > 0 && allowed.some((row) => valueOf(row, column) === value)) {
     target[field] = value;
     return;
   }
@@ -20,14 +20,14 @@ export function validateField<R extends object>(record: R, field: Fields<R>, all
 }
 
 /**
- * Keeps both fields when the first is above 0 and one allowed row carries both values;
+ * Keeps both fields when `keep` is set, the first is above 0 and one allowed row carries both values;
  * otherwise both take the columns of the first allowed row, or 0 when there is none.
  */
-export function validatePair<R extends object>(record: R, fields: [Fields<R>, Fields<R>], allowed: Row[], columns: [string, string]): void {
+export function validatePair<R extends object>(record: R, fields: [Fields<R>, Fields<R>], allowed: Row[], columns: [string, string], keep: boolean): void {
   const target = record as Record<Fields<R>, number>;
   const first = asInt(target[fields[0]]);
   const second = asInt(target[fields[1]]);
-  if (first > 0 && allowed.some((row) => valueOf(row, columns[0]) === first && valueOf(row, columns[1]) === second)) {
+  if (keep && first > 0 && allowed.some((row) => valueOf(row, columns[0]) === first && valueOf(row, columns[1]) === second)) {
     target[fields[0]] = first;
     target[fields[1]] = second;
     return;
@@ -36,11 +36,11 @@ export function validatePair<R extends object>(record: R, fields: [Fields<R>, Fi
   target[fields[1]] = allowed.length ? valueOf(allowed[0], columns[1]) : 0;
 }
 
-/** Keeps the field when it is above 0, else sets the fixed default. */
-export function keepOrDefault<R extends object>(record: R, field: Fields<R>, fallback: number): void {
+/** Keeps the field when `keep` is set and it is above 0, else sets the fixed default. */
+export function keepOrDefault<R extends object>(record: R, field: Fields<R>, fallback: number, keep: boolean): void {
   const target = record as Record<Fields<R>, number>;
   const value = asInt(target[field]);
-  target[field] = value > 0 ? value : fallback;
+  target[field] = keep && value > 0 ? value : fallback;
 }
 
 /** The RAL colour taken with the RAL pseudo-colour when none was chosen: group 1, RAL 3000. */
