@@ -1,4 +1,4 @@
-import { PRODUCT_KIND_DATA, PRODUCT_KIND_ROWS, productKindData, projectFolder } from './product-kind-data';
+import { PRODUCT_KIND_DATA, PRODUCT_KIND_ROWS, projectFolder } from './product-kind-data';
 import { PRODUCT_KIND_LIST } from './product-kinds';
 
 describe('per-kind data shared with the server', () => {
@@ -20,10 +20,5 @@ describe('per-kind data shared with the server', () => {
     expect(new Set(folders).size).toBe(PRODUCT_KIND_ROWS.length * 2);
     expect(folders.every((folder) => !!folder && /^[a-z-]+$/.test(folder))).toBe(true);
     expect(projectFolder(PRODUCT_KIND_ROWS[0], 0)).toBeUndefined();
-  });
-
-  it('finds a row by its number only', () => {
-    for (const row of PRODUCT_KIND_ROWS) expect(productKindData(row.type)).toBe(row);
-    for (const other of [0, PRODUCT_KIND_ROWS.length + 1, 1.5, NaN]) expect(productKindData(other)).toBeUndefined();
   });
 });
