@@ -53,7 +53,7 @@ export class BackgroundPickerComponent {
   constructor() {
     const type = this.simulation.data?.type ?? 0;
     this.arForKind = productKind(type)?.offersAugmentedReality ?? false;
-    this.quarvelPhotos = inject(CatalogQuery).datas.simuBackgroundLibrary.filter((row) => row.typeId === type);
+    this.quarvelPhotos = inject(CatalogQuery).backgroundPhotos(type);
     const perView = this.isSmartphone ? 4 : 5;
     this.photoCarousel = new PhotoCarousel(perView);
     this.suggestionCarousel = new PhotoCarousel(perView);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ChimneyModelRow } from '../../../core/catalog/catalog-datas';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { ChimneyCatalog } from '../../../core/catalog/chimney-catalog';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
 import { idPairSegment } from '../../../core/routing/route-params';
 import { ModalService } from '../../../core/modals/modal.service';
@@ -39,7 +39,7 @@ export class ModelComponent extends ChoiceCarouselScreen implements OnInit {
     super();
     inject(CurrentConfiguration).resetRecord(ProductType.CHIMNEY);
     [this.currentRoofId, this.currentRoofColorId] = leadingIntegers(inject(ActivatedRoute).snapshot.paramMap.get('roof'));
-    this.models = inject(CatalogQuery).chimneyModelsOn(this.currentRoofId);
+    this.models = inject(ChimneyCatalog).chimneyModelsOn(this.currentRoofId);
     this.setUpCarousel(this.models.length, { smartphone: 5, other: 6 });
   }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../../core/catalog/fireplace-conduit-catalog';
 import { FireplaceRow } from '../../../core/catalog/catalog-datas';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
 import { idPairSegment, readIdPairSegment } from '../../../core/routing/route-params';
@@ -35,7 +35,7 @@ export class FireplaceComponent extends ChoiceCarouselScreen implements OnInit {
     inject(CurrentConfiguration).resetRecord(ProductType.FIREPLACE_CONDUIT);
     const ids = readIdPairSegment(inject(ActivatedRoute).snapshot.paramMap.get('energy'));
     if (ids) [this.currentEnergyId, this.currentTubeId] = ids;
-    this.fireplaces = inject(CatalogQuery).stovesOf(this.currentTubeId);
+    this.fireplaces = inject(FireplaceConduitCatalog).stovesOf(this.currentTubeId);
     this.setUpCarousel(this.fireplaces.length, { smartphone: 4, other: 5 });
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeatPumpCoverModelRow } from '../../../core/catalog/catalog-datas';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { HeatPumpCoverCatalog } from '../../../core/catalog/heat-pump-cover-catalog';
 import { CurrentConfiguration } from '../../../core/configuration/current-configuration';
 import { readIdSegment } from '../../../core/routing/route-params';
 import { ProductType } from '../../../core/models/enums';
@@ -31,7 +31,7 @@ export class HeatPumpCoverModelComponent extends ChoiceCarouselScreen implements
     super();
     inject(CurrentConfiguration).resetRecord(ProductType.HEAT_PUMP_COVER);
     this.currentTypeId = readIdSegment(inject(ActivatedRoute).snapshot.paramMap.get('type')) ?? 0;
-    this.models = inject(CatalogQuery).coverModelsOf(this.currentTypeId);
+    this.models = inject(HeatPumpCoverCatalog).coverModelsOf(this.currentTypeId);
     this.setUpCarousel(this.models.length, { smartphone: 4, other: 5 });
   }
 

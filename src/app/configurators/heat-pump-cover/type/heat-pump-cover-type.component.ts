@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeatPumpCoverTypeRow } from '../../../core/catalog/catalog-datas';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { HeatPumpCoverCatalog } from '../../../core/catalog/heat-pump-cover-catalog';
 import { GtmService } from '../../../core/tracking/gtm.service';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
@@ -17,7 +17,7 @@ import { COVER_TYPE_SCREEN } from '../heat-pump-cover-screens';
 })
 export class HeatPumpCoverTypeComponent implements OnInit {
   private readonly gtm = inject(GtmService);
-  readonly types: HeatPumpCoverTypeRow[] = inject(CatalogQuery).datas.heatPumpCoverTypes;
+  readonly types: HeatPumpCoverTypeRow[] = inject(HeatPumpCoverCatalog).coverTypes();
 
   ngOnInit(): void {
     this.gtm.trackPage('cache-pac', 'contexte');
