@@ -67,6 +67,8 @@ export default defineConfig({
       THROTTLE_PER_ACCOUNT: '200',
       THROTTLE_PER_ADDRESS: '5000',
       PASSWORD_HASHES_WAITING_PER_CLIENT: '1000',
+      // Parallel tests sign in as the same users: each keeps the tokens of the others.
+      TOKENS_PER_USER: '1000',
       OUTBOX_DIR: `var/e2e/${name}/outbox`,
       POLICY_REPORT_FILE: `var/e2e/${name}/${POLICY_REPORTS}`,
       PUBLIC_URL: `http://127.0.0.1:${port}`,

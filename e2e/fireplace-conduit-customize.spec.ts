@@ -29,8 +29,6 @@ test.describe('interior-flue customize screen', () => {
     test.use({ viewport: { width: 1366, height: 768 } });
 
     test('opened directly: the real 3D view draws in WebGL2, then every step leads to the finalize prompt with augmented reality', async ({ page }) => {
-      const logs: string[] = [];
-      page.on('console', (message) => logs.push(message.text()));
       await page.goto('/accueil');
       expect(await page.evaluate(() => !!document.createElement('canvas').getContext('webgl2'))).toBe(true);
 
@@ -64,7 +62,7 @@ test.describe('interior-flue customize screen', () => {
       await completeOpenStep(page);
       await page.locator('tivrel-modal-prompt tivrel-btn', { hasText: 'Enregistrer' }).click();
       await expect(page.locator('tivrel-modal-login')).toContainText('Enregistrer votre projet');
-      expect(logs).toContain('FireplaceConduitCustomizeComponent.save_step1()');
+      expect(await page.evaluate(() => window.__tivrelTest.currentConfiguration.saveActionOrigin)).toBe('Finalize');
     });
 
     test('a regulator chosen with the black pipe goes from the record and the view when another pipe colour is picked', async ({ page }) => {

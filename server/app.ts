@@ -9,7 +9,7 @@ import { passwordResetRoutes } from './api/password-reset.js';
 import { photoRoutes } from './api/photos.js';
 import { projectRoutes } from './api/projects.js';
 import { uploadRoutes } from './api/uploads.js';
-import { removeUnnamedFiles } from './api/user-files.js';
+import { removeLeftoverFiles } from './api/user-files.js';
 import { userRoutes } from './api/users.js';
 import { NOT_FOUND, registerAppFiles } from './delivery/app-files.js';
 import { policyReports } from './delivery/policy-reports.js';
@@ -18,6 +18,7 @@ import { seedUsers } from './seed-users.js';
 import { LogDestination, loggerOptions } from './server-log.js';
 import { decorateServices, ServiceOptions } from './services.js';
 import { ServerSettings } from './settings.js';
+import { isDatabaseBusy } from './storage/database.js';
 
 const TEXT_TYPES = /^(text\/|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
 
@@ -36,7 +37,7 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
   });
   decorateServices(app, settings, options);
   await seedUsers(app, settings.seedUsers);
-  await removeUnnamedFiles(app);
+  await removeLeftoverFiles(app);
 
   // Text replies go out compressed, by the client's Accept-Encoding; small ones are not worth it. Binary
   // files are left as they are: images are compressed already, and so are the meshes (zlib streams).
@@ -70,6 +71,11 @@ export async function buildServer(settings: ServerSettings, options: ServerOptio
     if (request.raw.destroyed && !request.raw.complete) {
       request.log.info(`client aborted ${route} from ${request.ip} before its body came whole`);
       return reply.code(400).send();
+    }
+    // Another process holds the database: this request is refused, the others go on.
+    if (isDatabaseBusy(error)) {
+      request.log.warn(`database busy on ${route}: ${error.message}`);
+      return reply.code(200).send(failure([ApiError.busy]));
     }
     request.log.error(`server error on ${route}: ${error.message}`);
     return reply.code(500).send(failure(['SERVER.connectionError']));

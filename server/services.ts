@@ -12,6 +12,7 @@ import { Sessions } from './sessions.js';
 import { ServerSettings } from './settings.js';
 import { ArModelStore } from './storage/ar-model-store.js';
 import { openDatabase } from './storage/database.js';
+import { PendingFileStore } from './storage/pending-file-store.js';
 import { PhotoStore } from './storage/photo-store.js';
 import { ProjectStore } from './storage/project-store.js';
 import { ResetStore } from './storage/reset-store.js';
@@ -30,6 +31,8 @@ export interface ServerServices {
   resets: ResetStore;
   mailer: Mailer;
   files: UploadFiles;
+  /** The stored files a stop could leave behind: removed at start. */
+  pendingFiles: PendingFileStore;
   sessions: Sessions;
   replies: UserReplies;
   locks: UserLocks;
@@ -63,7 +66,7 @@ export function nowSeconds(): number {
 export function decorateServices(app: FastifyInstance, settings: ServerSettings, options: ServiceOptions): void {
   const now = options.now ?? nowSeconds;
   const wait = options.wait ?? sleep;
-  const db = openDatabase(settings.dbFile);
+  const db = openDatabase(settings.dbFile, settings.databaseBusyMs);
   app.addHook('onClose', async () => db.close());
   const users = new UserStore(db);
   const projects = new ProjectStore(db);
@@ -79,7 +82,8 @@ export function decorateServices(app: FastifyInstance, settings: ServerSettings,
     resets: new ResetStore(db),
     mailer,
     files: new UploadFiles(settings.uploadDir),
-    sessions: new Sessions(users, settings.tokenLifetimeDays * 86400, now),
+    pendingFiles: new PendingFileStore(db),
+    sessions: new Sessions(users, { lifetime: settings.tokenLifetimeDays * 86400, perUser: settings.tokensPerUser }, now),
     replies: new UserReplies(projects, photos),
     locks: new UserLocks(),
     passwords: new PasswordHasher(settings.scryptCost, new HashQueue(settings.passwordHashes, wait)),

@@ -7,23 +7,29 @@ import { tokenHash } from './token-hash.js';
 /** A token's last use is written at most this often, in seconds. */
 const TOUCH_INTERVAL = 60;
 
+/** How long a token lives after its last use, in seconds, and how many a user keeps. */
+interface TokenBounds {
+  lifetime: number;
+  perUser: number;
+}
+
 /**
  * Sign-in tokens: random, one per sign-in, several valid at once; only their hashes are stored.
  * A token lives `lifetime` seconds after its last use. Expired and revoked tokens are remembered
- * for one more lifetime, so that they are answered as such, then forgotten.
+ * for one more lifetime, so that they are answered as such, then forgotten; so are a user's tokens
+ * past its `perUser` latest used.
  */
 export class Sessions {
   constructor(
     private readonly users: UserStore,
-    private readonly lifetime: number,
+    private readonly bounds: TokenBounds,
     private readonly now: () => number,
   ) {}
 
   open(userId: number): string {
     const now = this.now();
-    this.users.pruneTokens(now - 2 * this.lifetime);
     const token = randomBytes(32).toString('hex');
-    this.users.addToken(userId, tokenHash(token), now);
+    this.users.addToken(userId, tokenHash(token), now, { forgetBefore: now - 2 * this.bounds.lifetime, kept: this.bounds.perUser });
     return token;
   }
 
@@ -37,7 +43,7 @@ export class Sessions {
     const stored = this.users.findToken(userId, hash);
     if (!stored) throw new Refusal(refusalKey);
     const now = this.now();
-    if (stored.revoked || now - stored.lastUsed > this.lifetime) throw new Refusal(ApiError.invalidToken);
+    if (stored.revoked || now - stored.lastUsed > this.bounds.lifetime) throw new Refusal(ApiError.invalidToken);
     const user = this.users.findById(userId);
     if (!user) throw new Refusal(refusalKey);
     if (now - stored.lastUsed >= TOUCH_INTERVAL) this.users.touchToken(hash, now);

@@ -52,6 +52,12 @@ export interface ServerSettings {
   /** Request bodies held at once, and how slowly one may come. */
   bodies: BodySettings;
   // --- end of request bodies held at once ---
+  // --- Stored data ---
+  /** Sign-in tokens kept per user, the latest used; the older ones are forgotten. */
+  tokensPerUser: number;
+  /** Longest wait for another process's lock on the database, in ms; past it the request is refused. */
+  databaseBusyMs: number;
+  // --- End of stored data ---
 }
 
 // --- request bodies held at once ---
@@ -80,10 +86,13 @@ export interface PolicyReportSettings {
 }
 
 interface StorageLimits {
-  /** Project records of every kind, tombstones included. */
+  /** Live project records of every kind. */
   projectsPerUser: number;
-  /** Photo records, tombstones included. */
+  /** Live photo records. */
   photosPerUser: number;
+  /** Tombstones kept, of projects of every kind and of photos: past them the oldest are forgotten. */
+  projectTombstonesPerUser: number;
+  photoTombstonesPerUser: number;
   /** Size of one project record as stored, in bytes. */
   recordBytes: number;
   /** Models kept for augmented reality: the latest ones, as many as fit both bounds. */
@@ -130,6 +139,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     storage: {
       projectsPerUser: positiveNumber(env, 'PROJECTS_PER_USER', 500),
       photosPerUser: positiveNumber(env, 'PHOTOS_PER_USER', 500),
+      projectTombstonesPerUser: positiveNumber(env, 'PROJECT_TOMBSTONES_PER_USER', 500),
+      photoTombstonesPerUser: positiveNumber(env, 'PHOTO_TOMBSTONES_PER_USER', 500),
       recordBytes: positiveNumber(env, 'PROJECT_RECORD_BYTES', 8192),
       arModelsPerUser: positiveNumber(env, 'AR_MODELS_PER_USER', 3),
       arBytesPerUser: positiveNumber(env, 'AR_MB_PER_USER', 64) * 1024 * 1024,
@@ -149,6 +160,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       minBytesPerSecond: positiveNumber(env, 'BODY_MIN_KB_PER_SECOND', 16) * 1024,
     },
     // --- end of request bodies held at once ---
+    // --- Stored data ---
+    tokensPerUser: positiveNumber(env, 'TOKENS_PER_USER', 20),
+    databaseBusyMs: positiveNumber(env, 'DB_BUSY_TIMEOUT_MS', 50),
+    // --- End of stored data ---
     mail: {
       smtpUrl: env['SMTP_URL'] ?? '',
       from: env['MAIL_FROM'] ?? 'Quarvel <no-reply@localhost>',

@@ -9,7 +9,7 @@ import { failure, JsonBody, refuseEncodedBody, success } from './envelope.js';
 import { Refusal } from './refusal.js';
 import { escapeHtml, htmlPage } from './html-page.js';
 import { asSignedInUser, signedInUser } from './signed-in-user.js';
-import { removeUserFiles } from './user-files.js';
+import { commitWithFiles } from './user-files.js';
 
 /** Room for a GLB model of several MB. */
 export const GLB_SIZE_LIMIT = 30 * 1024 * 1024;
@@ -41,8 +41,7 @@ export const arRoutes: FastifyPluginAsync = async (app) => {
       if (glb.length > app.settings.storage.arBytesPerUser) throw new Refusal(ApiError.arFileTooLarge);
       const uuid = await asSignedInUser(app, fields, ApiError.arAuth, async (user) => {
         const uuid = randomUUID();
-        await app.files.write(arModelPath(uuid), glb);
-        app.arModels.add(uuid, user.id, glb.length, app.now());
+        await commitWithFiles(app, [{ path: arModelPath(uuid), bytes: glb }], [], () => app.arModels.add(uuid, user.id, glb.length, app.now()));
         await removeOlderModels(app, user.id);
         return uuid;
       });
@@ -95,10 +94,11 @@ async function removeOlderModels(app: FastifyInstance, userId: number): Promise<
   let keptBytes = 0;
   while (kept < models.length && kept < arModelsPerUser && keptBytes + models[kept].size <= arBytesPerUser) keptBytes += models[kept++].size;
   const removed = models.slice(kept);
-  for (const model of removed) app.arModels.remove(model.uuid);
-  await removeUserFiles(
+  await commitWithFiles(
     app,
+    [],
     removed.map((model) => arModelPath(model.uuid)),
+    () => removed.forEach((model) => app.arModels.remove(model.uuid)),
   );
 }
 

@@ -5,7 +5,7 @@ import { integerField, jpegField } from './body-fields.js';
 import { jsonRoutes } from './envelope.js';
 import { Refusal } from './refusal.js';
 import { asSignedInUser } from './signed-in-user.js';
-import { removeUserFiles } from './user-files.js';
+import { commitWithFiles } from './user-files.js';
 
 /** Save and delete of the user's photos, identified by their creation date. */
 export const photoRoutes: FastifyPluginAsync = async (app) => {
@@ -20,38 +20,35 @@ export const photoRoutes: FastifyPluginAsync = async (app) => {
 
     return asSignedInUser(app, body, ApiError.photoAuth, async (user) => {
       const stored = app.photos.find(user.id, creationDate);
-      if (!stored && app.photos.count(user.id) >= app.settings.storage.photosPerUser) throw new Refusal(ApiError.photoTooMany);
+      if ((!stored || stored.deleted) && app.photos.countLive(user.id) >= app.settings.storage.photosPerUser) throw new Refusal(ApiError.photoTooMany);
       const paths = photoImagePaths(creationDate, user.id);
-      try {
-        await app.files.write(paths.image, image);
-        await app.files.write(paths.thumbnail, thumbnail);
-        app.photos.save(user.id, { creationDate, type, deleted: false, ...paths });
-      } catch (error) {
-        await removeUserFiles(app, [paths.image, paths.thumbnail]);
-        throw error;
-      }
-      if (stored)
-        await removeUserFiles(
-          app,
-          [stored.image, stored.thumbnail].filter((path) => !!path),
-        );
+      const images = [
+        { path: paths.image, bytes: image },
+        { path: paths.thumbnail, bytes: thumbnail },
+      ];
+      await commitWithFiles(app, images, stored ? storedPaths(stored) : [], () => app.photos.save(user.id, { creationDate, type, deleted: false, ...paths }));
       return { user: app.replies.build(user, body['userToken'] as string) };
     });
   });
 
-  // A photo tombstone loses its paths, as on the device: photos are never synchronised.
+  // A photo tombstone loses its paths, as on the device: photos are never synchronised. Past the bound, the
+  // oldest tombstones are forgotten.
   postJson('/delete', (body) => {
     const creationDate = integerField(body, 'creationDate', 1);
 
     return asSignedInUser(app, body, ApiError.photoAuth, async (user) => {
       const photo = app.photos.find(user.id, creationDate);
       if (!photo) throw new Refusal(ApiError.photoNotFound);
-      app.photos.save(user.id, { ...photo, deleted: true, image: '', thumbnail: '' });
-      await removeUserFiles(
-        app,
-        [photo.image, photo.thumbnail].filter((path) => !!path),
-      );
+      await commitWithFiles(app, [], storedPaths(photo), () => {
+        app.photos.save(user.id, { ...photo, deleted: true, image: '', thumbnail: '' });
+        app.photos.pruneTombstones(user.id, app.settings.storage.photoTombstonesPerUser);
+      });
       return { user: app.replies.build(user, body['userToken'] as string) };
     });
   });
 };
+
+/** The files of a stored photo; a tombstone has none. */
+function storedPaths(photo: { image: string; thumbnail: string }): string[] {
+  return [photo.image, photo.thumbnail].filter((path) => !!path);
+}

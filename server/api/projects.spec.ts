@@ -145,6 +145,18 @@ describe('project calls', () => {
       expect(existsSync(uploaded(list[0].image))).toBe(true);
     });
 
+    it.each([
+      ['a save older than a save', () => save({ modificationDate: 1766000300 }), () => save({ name: 'Ancien salon', modificationDate: 1766000200 })],
+      ['a deletion older than a save', () => save({ modificationDate: 1766000500 }), () => remove({ modificationDate: 1766000400 })],
+      ['a deletion older than a deletion', () => save().then(() => remove({ modificationDate: 1766000500 })), () => remove({ modificationDate: 1766000400 })],
+    ])('leaves the newer record as it is against %s, answering with it', async (_case, newer, older) => {
+      const [stored] = (await newer())['user']['fireplaceConduitProjects'];
+      const reply = await older();
+      expect(reply['error']).toBe(false);
+      expect(reply['user']['fireplaceConduitProjects']).toEqual([stored]);
+      expect(existsSync(uploaded(stored.image))).toBe(!stored.deleted);
+    });
+
     it('refuses a project that was never saved', async () => {
       await save();
       for (const fields of [{ creationDate: 1766000001 }, { projectType: 2 }]) {

@@ -2,13 +2,14 @@ import { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { PRODUCT_KIND_ROWS, ProductKindData } from '../../src/app/core/models/product-kind-data.js';
 import { projectImagePaths } from '../files/upload-paths.js';
 import { imagePathsOf, ProjectKey, ProjectRecord } from '../storage/project-store.js';
+import { StoredUser } from '../storage/user-store.js';
 import { ApiError } from './api-errors.js';
 import { integerField, jpegField, textField } from './body-fields.js';
 import { JsonBody, jsonRoutes } from './envelope.js';
 import { kindFields } from './kind-fields.js';
 import { Refusal } from './refusal.js';
 import { asSignedInUser } from './signed-in-user.js';
-import { removeUserFiles } from './user-files.js';
+import { commitWithFiles } from './user-files.js';
 
 const MIN_NAME_LENGTH = 5;
 const MAX_NAME_LENGTH = 25;
@@ -26,7 +27,7 @@ export const projectRoutes: FastifyPluginAsync = async (app) => {
  * Upserts on (user, kind, projectType, creationDate); the record keeps the fields of its kind, in the client's
  * field order, with the checked values in place of those sent; other fields are dropped. The images go under
  * new names before the record changes, and the old ones are removed after, so that a failed save leaves the
- * stored project as it was.
+ * stored project as it was. A save older than the stored record leaves it as it is.
  */
 async function saveProject(app: FastifyInstance, kind: ProductKindData, body: JsonBody): Promise<object> {
   checkName(textField(body, 'name'));
@@ -44,25 +45,27 @@ async function saveProject(app: FastifyInstance, kind: ProductKindData, body: Js
   return asSignedInUser(app, body, ApiError.projectAuth, async (user) => {
     const key: ProjectKey = { userId: user.id, kind: kind.type, projectType, creationDate };
     const stored = app.projects.find(key);
-    // A tombstone comes back to life only with a save made after the deletion.
+    // A tombstone comes back to life only with a save made after the deletion; a newer record stays as it is.
     if (stored?.deleted && modificationDate <= stored.modificationDate) throw new Refusal(ApiError.projectDeleted);
-    if (!stored && app.projects.count(user.id) >= app.settings.storage.projectsPerUser) throw new Refusal(ApiError.projectTooMany);
+    if (stored && modificationDate < stored.modificationDate) return userReply(app, user, body);
+    if ((!stored || stored.deleted) && app.projects.countLive(user.id) >= app.settings.storage.projectsPerUser) throw new Refusal(ApiError.projectTooMany);
     const paths = projectImagePaths(kind, projectType, creationDate, user.id);
-    try {
-      await app.files.write(paths.image, image);
-      await app.files.write(paths.thumbnail, thumbnail);
+    const images = [
+      { path: paths.image, bytes: image },
+      { path: paths.thumbnail, bytes: thumbnail },
+    ];
+    await commitWithFiles(app, images, stored ? imagePathsOf(stored.record) : [], () => {
       Object.assign(record, { deleted: false, image: paths.image, thumbnail: paths.thumbnail });
       app.projects.save(key, { modificationDate, deleted: false, record });
-    } catch (error) {
-      await removeUserFiles(app, [paths.image, paths.thumbnail]);
-      throw error;
-    }
-    if (stored) await removeUserFiles(app, imagePathsOf(stored.record));
-    return { user: app.replies.build(user, body['userToken'] as string) };
+    });
+    return userReply(app, user, body);
   });
 }
 
-/** Leaves a tombstone dated by the request; its paths stay so that a synchronised device removes its copies. */
+/**
+ * Leaves a tombstone dated by the request; its paths stay so that a synchronised device removes its copies. A
+ * deletion older than the stored record leaves it as it is. Past the bound, the oldest tombstones are forgotten.
+ */
 async function deleteProject(app: FastifyInstance, kind: ProductKindData, body: JsonBody): Promise<object> {
   const { projectType, creationDate } = projectFields(body);
   const modificationDate = integerField(body, 'modificationDate');
@@ -71,11 +74,20 @@ async function deleteProject(app: FastifyInstance, kind: ProductKindData, body: 
     const key: ProjectKey = { userId: user.id, kind: kind.type, projectType, creationDate };
     const stored = app.projects.find(key);
     if (!stored) throw new Refusal(ApiError.projectNotFound);
-    const record = { ...stored.record, modificationDate, deleted: true };
-    app.projects.save(key, { modificationDate, deleted: true, record });
-    await removeUserFiles(app, imagePathsOf(stored.record));
-    return { user: app.replies.build(user, body['userToken'] as string) };
+    if (modificationDate >= stored.modificationDate) {
+      const record = { ...stored.record, modificationDate, deleted: true };
+      await commitWithFiles(app, [], imagePathsOf(stored.record), () => {
+        app.projects.save(key, { modificationDate, deleted: true, record });
+        app.projects.pruneTombstones(user.id, app.settings.storage.projectTombstonesPerUser);
+      });
+    }
+    return userReply(app, user, body);
   });
+}
+
+/** The reply of a save or deletion: the whole user, with its lists as stored. */
+function userReply(app: FastifyInstance, user: StoredUser, body: JsonBody): object {
+  return { user: app.replies.build(user, body['userToken'] as string) };
 }
 
 function projectFields(body: JsonBody): { projectType: number; creationDate: number } {

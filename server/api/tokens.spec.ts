@@ -74,6 +74,18 @@ describe('sign-in tokens', () => {
     expect(await kept(alice)).toEqual({ error: true, errorMessages: ['API_ERROR.LOGIN.noResult'] });
   });
 
+  it('keeps each user’s latest used tokens only', async () => {
+    await server.stop();
+    server = await new TestServer({ tokensPerUser: 3 }).start();
+    const bob = await server.signIn(BOB);
+    const [phone, laptop, tablet] = [await server.signIn(ALICE), await server.signIn(ALICE), await server.signIn(ALICE)];
+    server.advance(DAY);
+    expect((await kept(phone))['error']).toBe(false);
+    const desktop = await server.signIn(ALICE);
+    expect(await kept(laptop)).toEqual({ error: true, errorMessages: ['API_ERROR.LOGIN.noResult'] });
+    for (const user of [phone, tablet, desktop, bob]) expect((await kept(user))['error']).toBe(false);
+  });
+
   it('logs failed sign-ins and refusals without the digest or the token', async () => {
     const alice = await server.signIn(ALICE);
     await server.post('/api/user/get', { email: ALICE.email, hashedPassword: digest('wrong') });

@@ -9,7 +9,7 @@ import { Caller, jsonRoutes } from './envelope.js';
 import { isEmailAddress, readProfile } from './profile-fields.js';
 import { Refusal } from './refusal.js';
 import { asSignedInUser } from './signed-in-user.js';
-import { removeUserFiles, userFilePaths } from './user-files.js';
+import { removePendingFiles, userFilePaths } from './user-files.js';
 
 /** Sign-in, registration, personal data and password, account deletion. */
 export const userRoutes: FastifyPluginAsync = async (app) => {
@@ -64,17 +64,17 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  // The rows go first, then the files: a file left behind is only logged.
+  // The rows go first, then the files: a file left behind is logged, and removed at the next start.
   postJson('/delete', async (body) => {
     const found = users.findByEmail(textField(body, 'email'));
     if (!found) throw new Refusal(ApiError.userUpdateAuth);
     const paths = await locks.run(found.id, () => {
       const user = sessions.authenticate(found.id, body['token'], ApiError.userUpdateAuth);
       const paths = userFilePaths(app, user.id);
-      users.delete(user.id);
+      app.pendingFiles.commit([], paths, () => users.delete(user.id));
       return paths;
     });
-    await removeUserFiles(app, paths);
+    await removePendingFiles(app, paths);
     return {};
   });
 };

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, open, readdir, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep, isAbsolute } from 'node:path';
 import { SERVED_FOLDERS } from './upload-paths.js';
 
@@ -43,17 +43,6 @@ export class UploadFiles {
   /** Removes the files left half written. */
   async clearTemporary(): Promise<void> {
     await rm(this.absolute(TEMPORARY_FOLDER), { recursive: true, force: true });
-  }
-
-  /** The path of every file in the served folders. */
-  async storedPaths(): Promise<string[]> {
-    const listed = await Promise.all(
-      SERVED_FOLDERS.map(async (folder) => {
-        const entries = await readdir(this.absolute(folder), { withFileTypes: true }).catch(() => []);
-        return entries.filter((entry) => entry.isFile()).map((entry) => `${folder}/${entry.name}`);
-      }),
-    );
-    return listed.flat();
   }
 
   async remove(path: string): Promise<void> {

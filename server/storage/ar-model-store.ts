@@ -27,9 +27,9 @@ export class ArModelStore {
     return !!this.db.prepare('SELECT 1 FROM ar_models WHERE uuid = ?').get(uuid);
   }
 
-  /** The uuids of the user's models (of every user's without one). */
-  uuidsOf(userId?: number): string[] {
-    const rows = this.db.prepare('SELECT uuid FROM ar_models WHERE @userId IS NULL OR user_id = @userId').all({ userId: userId ?? null }) as { uuid: string }[];
+  /** The uuids of the user's models. */
+  uuidsOf(userId: number): string[] {
+    const rows = this.db.prepare('SELECT uuid FROM ar_models WHERE user_id = ?').all(userId) as { uuid: string }[];
     return rows.map((row) => row.uuid);
   }
 }

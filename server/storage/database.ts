@@ -63,17 +63,49 @@ CREATE TABLE IF NOT EXISTS ar_models (
   created INTEGER NOT NULL,
   size INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE IF NOT EXISTS pending_files (
+  path TEXT PRIMARY KEY
+);
 `;
 
-/** Opens the database file, creating its folder and schema when missing. */
-export function openDatabase(file: string): Database {
+/** Indexes on columns that older files get late (see `addMissingColumns`). */
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS tokens_by_last_use ON tokens (last_used);
+CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id, last_used);
+`;
+
+/** How long opening the file waits for another process's lock: SQLite's own default. */
+const OPENING_BUSY_MS = 5000;
+
+/**
+ * Opens the database file, creating its folder and schema when missing. Once open, another process's lock is
+ * waited for `busyMs` at most, as the wait holds up the event loop; a commit returns once it is on disk.
+ */
+export function openDatabase(file: string, busyMs: number): Database {
   mkdirSync(dirname(file), { recursive: true });
-  const db = new BetterSqlite3(file);
+  const db = new BetterSqlite3(file, { timeout: OPENING_BUSY_MS });
   db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  db.exec(INDEXES);
+  db.pragma(`busy_timeout = ${Math.max(0, Math.round(busyMs))}`);
   return db;
+}
+
+/** Forgets the user's tombstones of the table past the `kept` first in the order `latestFirst` (an ORDER BY of the table's columns). */
+export function forgetOldTombstones(db: Database, table: 'projects' | 'photos', latestFirst: string, userId: number, kept: number): void {
+  db.prepare(`DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} WHERE user_id = ? AND deleted = 1 ORDER BY ${latestFirst} LIMIT -1 OFFSET ?)`).run(
+    userId,
+    Math.floor(kept),
+  );
+}
+
+/** Whether the error is a lock held by another process that was not released in time. */
+export function isDatabaseBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
 }
 
 /** Columns added since the first schema, for database files made before them. */

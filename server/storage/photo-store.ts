@@ -1,4 +1,4 @@
-import { Database } from './database.js';
+import { Database, forgetOldTombstones } from './database.js';
 
 /** A user photo, fields in record order. */
 interface PhotoRecord {
@@ -36,17 +36,19 @@ export class PhotoStore {
       .run(userId, photo.creationDate, photo.type, photo.deleted ? 1 : 0, photo.image, photo.thumbnail);
   }
 
-  /** The number of the user's photos, tombstones included. */
-  count(userId: number): number {
-    return (this.db.prepare('SELECT COUNT(*) AS count FROM photos WHERE user_id = ?').get(userId) as { count: number }).count;
+  /** The number of the user's live photos. */
+  countLive(userId: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS count FROM photos WHERE user_id = ? AND deleted = 0').get(userId) as { count: number }).count;
   }
 
-  /** The image and thumbnail paths of the user's photos (of every user's without one). */
-  imagePaths(userId?: number): string[] {
-    const rows = this.db.prepare("SELECT image, thumbnail FROM photos WHERE (@userId IS NULL OR user_id = @userId) AND image != ''").all({ userId: userId ?? null }) as {
-      image: string;
-      thumbnail: string;
-    }[];
+  /** Forgets the user's oldest tombstones (by their creation date) past the `kept` latest. */
+  pruneTombstones(userId: number, kept: number): void {
+    forgetOldTombstones(this.db, 'photos', 'creation_date DESC', userId, kept);
+  }
+
+  /** The image and thumbnail paths of the user's photos. */
+  imagePaths(userId: number): string[] {
+    const rows = this.db.prepare("SELECT image, thumbnail FROM photos WHERE user_id = ? AND image != ''").all(userId) as { image: string; thumbnail: string }[];
     return rows.flatMap((row) => [row.image, row.thumbnail]);
   }
 

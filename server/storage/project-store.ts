@@ -1,4 +1,4 @@
-import { Database } from './database.js';
+import { Database, forgetOldTombstones } from './database.js';
 
 export type ProjectRecord = Record<string, unknown>;
 
@@ -55,14 +55,19 @@ export class ProjectStore {
     return rows.map((row) => JSON.parse(row.record) as ProjectRecord);
   }
 
-  /** The number of the user's records of every kind, tombstones included. */
-  count(userId: number): number {
-    return (this.db.prepare('SELECT COUNT(*) AS count FROM projects WHERE user_id = ?').get(userId) as { count: number }).count;
+  /** The number of the user's live records of every kind. */
+  countLive(userId: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS count FROM projects WHERE user_id = ? AND deleted = 0').get(userId) as { count: number }).count;
   }
 
-  /** The image and thumbnail paths of every record of the user (of every user without one), tombstones included. */
-  imagePaths(userId?: number): string[] {
-    const rows = this.db.prepare('SELECT record FROM projects WHERE @userId IS NULL OR user_id = @userId').all({ userId: userId ?? null }) as { record: string }[];
+  /** Forgets the user's oldest tombstones (by their deletion date) past the `kept` latest. */
+  pruneTombstones(userId: number, kept: number): void {
+    forgetOldTombstones(this.db, 'projects', 'modification_date DESC, rowid DESC', userId, kept);
+  }
+
+  /** The image and thumbnail paths of every record of the user, tombstones included. */
+  imagePaths(userId: number): string[] {
+    const rows = this.db.prepare('SELECT record FROM projects WHERE user_id = ?').all(userId) as { record: string }[];
     return rows.flatMap((row) => imagePathsOf(JSON.parse(row.record) as ProjectRecord));
   }
 }

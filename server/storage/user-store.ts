@@ -105,8 +105,21 @@ export class UserStore {
     this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
   }
 
-  addToken(userId: number, tokenHash: string, now: number): void {
-    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)').run(tokenHash, userId, now, now);
+  /**
+   * Adds the token and forgets, in the same commit, every token last used before `forgetBefore` and the
+   * user's tokens past its `kept` latest used.
+   */
+  addToken(userId: number, tokenHash: string, now: number, prune: { forgetBefore: number; kept: number }): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM tokens WHERE last_used < ?').run(prune.forgetBefore);
+      this.db.prepare('INSERT INTO tokens (token_hash, user_id, created, last_used) VALUES (?, ?, ?, ?)').run(tokenHash, userId, now, now);
+      this.db
+        .prepare(
+          `DELETE FROM tokens WHERE rowid IN (SELECT rowid FROM tokens WHERE user_id = ?
+             ORDER BY last_used DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+        )
+        .run(userId, Math.max(1, Math.floor(prune.kept)));
+    })();
   }
 
   findToken(userId: number, tokenHash: string): StoredToken | undefined {
@@ -122,11 +135,6 @@ export class UserStore {
   /** Revokes every token of the user but the one kept (none when null). */
   revokeTokens(userId: number, keptHash: string | null): void {
     this.db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ? AND token_hash IS NOT ?').run(userId, keptHash);
-  }
-
-  /** Forgets the tokens last used before `before`. */
-  pruneTokens(before: number): void {
-    this.db.prepare('DELETE FROM tokens WHERE last_used < ?').run(before);
   }
 }
 

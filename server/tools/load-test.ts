@@ -7,12 +7,18 @@
 // guessing run against an account past its limit: how many guesses were checked each second.
 // Each client comes from an address of its own (X-Forwarded-For, behind a trusted proxy).
 // Then 100 connections holding JSON bodies 10 bytes short: the server's peak memory with and without the body bounds.
+// Then 100 saves one after the other from one client, each answered once it is on disk; sign-ins against a
+// token table of 1,000,000 rows (the event loop's longest stall); and a stored image's latency while another
+// process holds the database's write lock and a save meets it.
 // The last line printed is the JSON of the figures, for the benchmark table.
+import BetterSqlite3 from 'better-sqlite3';
 import { FastifyInstance } from 'fastify';
 import jpeg from 'jpeg-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 import { PRODUCT_KIND_ROWS, projectEndpoint } from '../../src/app/core/models/product-kind-data.js';
 import { buildServer } from '../app.js';
 import { appPasswordDigest } from '../passwords.js';
@@ -39,6 +45,13 @@ const DISTRIBUTED_SECONDS = 30;
 /** Pause of a guessing worker after a refusal. */
 const DISTRIBUTED_REFUSAL_PAUSE_MS = 20;
 // --- end ---
+// Stored data: a token table of this many rows, held by users of this many tokens each; how long another
+// process holds the write lock.
+const TOKEN_ROWS = 1_000_000;
+const TOKENS_PER_FILLER_USER = 20;
+const TABLE_SIGN_INS = 20;
+const SEQUENTIAL_SAVES = 100;
+const FOREIGN_LOCK_MS = 6_000;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a parsed reply: its callers read the user, projects and files they check by name
 type Reply = Record<string, any>;
@@ -129,6 +142,9 @@ try {
   const flood = await signInFlood();
   const distributed = await distributedGuessing();
   const heldBodies = await heldBodiesRuns();
+  const sequentialSaves = await sequentialSaveRun(image, thumbnail);
+  const tokenTable = await tokenTableRun();
+  const foreignLock = await foreignLockRun(image, thumbnail);
 
   const sorted = [...outcome.latencies].sort((a, b) => a - b);
   const percentile = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
@@ -164,6 +180,7 @@ try {
     ['  checked per second', distributed.perSecond.toFixed(2)],
     // --- end ---
     ...heldBodiesRows(heldBodies),
+    ...storedDataRows(sequentialSaves, tokenTable, foreignLock),
   ];
   for (const [label, value] of rows) console.log(`${label.padEnd(34)} ${String(value).padStart(10)}`);
 
@@ -177,7 +194,9 @@ try {
     signIns.failed === 0 &&
     bursts.account.failed + bursts.address.failed === 0 &&
     flood.signedIn === FLOOD_VICTIM_SIGN_INS &&
-    heldBodies.bounded.open === 0;
+    heldBodies.bounded.open === 0 &&
+    sequentialSaves.failed === 0 &&
+    tokenTable.failed === 0;
   console.log(sound ? 'OK: every project stored once, none lost.' : 'FAILED');
   console.log(
     JSON.stringify({
@@ -189,6 +208,8 @@ try {
       flood,
       distributed,
       heldBodies,
+      tokenTable,
+      foreignLock,
     }),
   );
   process.exitCode = sound ? 0 : 1;
@@ -390,6 +411,144 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 // --- end ---
+// --- Stored data: token table and foreign write lock ---
+
+/** Saves of new projects one after the other from one client: each waits for its commit (and its images) to be on disk. */
+async function sequentialSaveRun(image: string, thumbnail: string): Promise<{ saves: number; failed: number; median: number; p95: number }> {
+  const saveDir = mkdtempSync(join(tmpdir(), 'quarvel-saves-'));
+  const saveApp = await loadServer(saveDir, { seedUsers: [seeds[0]] });
+  try {
+    const root = await saveApp.listen({ port: 0, host: '127.0.0.1' });
+    const user = (await post(root, 'api/user/get', { email: seeds[0].email, hashedPassword: appPasswordDigest(SALT, seeds[0].password) }))['user'] as Reply;
+    const outcome: Outcome = { accepted: 0, refused: 0, failed: 0, latencies: [] };
+    for (let save = 0; save < SEQUENTIAL_SAVES; save++) await timedSave(root, outcome, projectBody(0, save, user, image, thumbnail));
+    const sorted = outcome.latencies.sort((a, b) => a - b);
+    return { saves: SEQUENTIAL_SAVES, failed: outcome.refused + outcome.failed, median: sorted[Math.floor(sorted.length / 2)], p95: sorted[Math.floor(0.95 * sorted.length)] };
+  } finally {
+    await saveApp.close();
+    rmSync(saveDir, { recursive: true, force: true });
+  }
+}
+
+/** Sign-ins one after the other against a token table of a million rows held by other users: the longest stall of the event loop. */
+async function tokenTableRun(): Promise<{ rows: number; signIns: number; failed: number; stallMax: number; signInMedian: number }> {
+  const tableDir = mkdtempSync(join(tmpdir(), 'quarvel-tokens-'));
+  const tableApp = await loadServer(tableDir, { seedUsers: [seeds[0]] });
+  try {
+    const root = await tableApp.listen({ port: 0, host: '127.0.0.1' });
+    const now = Math.floor(Date.now() / 1000);
+    const side = new BetterSqlite3(join(tableDir, 'load.sqlite'));
+    side.exec(`WITH RECURSIVE n(i) AS (SELECT 1000 UNION ALL SELECT i + 1 FROM n WHERE i < ${1000 + TOKEN_ROWS / TOKENS_PER_FILLER_USER - 1})
+      INSERT INTO users (id, subscription_date, email, password_hash, type, civility, firstname, lastname, address, address2, zipcode, city,
+        country, phone, company_name, company_activity, share_infos_consent, share_projects_consent)
+      SELECT i, ${now}, 'filler' || i || '@example.fr', 'x', 1, 1, 'F', 'F', '', '', '', '', '', '', '', '', 0, 0 FROM n;
+      WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${TOKEN_ROWS - 1})
+      INSERT INTO tokens (token_hash, user_id, created, last_used) SELECT printf('%064x', i), 1000 + i / ${TOKENS_PER_FILLER_USER}, ${now}, ${now} FROM n;`);
+    const rows = (side.prepare('SELECT COUNT(*) AS count FROM tokens').get() as { count: number }).count;
+    side.close();
+    const stalls = monitorEventLoopDelay({ resolution: 1 });
+    const latencies: number[] = [];
+    let failed = 0;
+    stalls.enable();
+    for (let signIn = 0; signIn < TABLE_SIGN_INS; signIn++) {
+      const start = performance.now();
+      const reply = await post(root, 'api/user/get', { email: seeds[0].email, hashedPassword: appPasswordDigest(SALT, seeds[0].password) }).catch(() => null);
+      latencies.push(performance.now() - start);
+      if (reply?.['error'] !== false) failed++;
+    }
+    stalls.disable();
+    const sorted = latencies.sort((a, b) => a - b);
+    return { rows, signIns: TABLE_SIGN_INS, failed, stallMax: stalls.max / 1e6, signInMedian: sorted[Math.floor(sorted.length / 2)] };
+  } finally {
+    await tableApp.close();
+    rmSync(tableDir, { recursive: true, force: true });
+  }
+}
+
+/** Another connection holds the write lock for 6 s; a save meets it, and a stored image is requested all along. */
+async function foreignLockRun(image: string, thumbnail: string): Promise<{ saveAnswer: string; saveMs: number; imageMedian: number; imageMax: number }> {
+  const lockDir = mkdtempSync(join(tmpdir(), 'quarvel-lock-'));
+  const lockApp = await loadServer(lockDir, { seedUsers: [seeds[0]] });
+  const side = new BetterSqlite3(join(lockDir, 'load.sqlite'));
+  try {
+    const root = await lockApp.listen({ port: 0, host: '127.0.0.1' });
+    const user = (await post(root, 'api/user/get', { email: seeds[0].email, hashedPassword: appPasswordDigest(SALT, seeds[0].password) }))['user'] as Reply;
+    const first = projectBody(0, 0, user, image, thumbnail);
+    await post(root, first.path, first.body);
+    const [stored] = await storedRecords(root, [user]);
+    // The server runs in this thread: the image is requested from another one, whose loop a stall here does not stop.
+    const prober = new Worker(imageProber(), { eval: true, workerData: { url: `${root}/api/upload/${stored.record['image']}`, pauseMs: IMAGE_PROBE_PAUSE_MS } });
+    await new Promise((resolve) => prober.once('message', resolve));
+    side.exec('BEGIN IMMEDIATE');
+    const released = new Promise((resolve) => setTimeout(resolve, FOREIGN_LOCK_MS)).then(() => side.exec('ROLLBACK'));
+    const start = performance.now();
+    const second = projectBody(0, 1, user, image, thumbnail);
+    const response = await fetch(`${root}/${second.path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: JSON.stringify(second.body),
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    });
+    const reply = (await response.json().catch(() => ({}))) as Reply;
+    const ms = performance.now() - start;
+    const answer = `${response.status} ${reply['errorMessages']?.[0] ?? (reply['error'] === false ? 'saved' : '')}`.trim();
+    await released;
+    const latencies = await new Promise<number[]>((resolve) => {
+      prober.once('message', resolve);
+      prober.postMessage('stop');
+    });
+    await prober.terminate();
+    const sorted = latencies.sort((a, b) => a - b);
+    return { saveAnswer: answer, saveMs: ms, imageMedian: sorted[Math.floor(sorted.length / 2)] ?? 0, imageMax: sorted.at(-1) ?? 0 };
+  } finally {
+    side.close();
+    await lockApp.close();
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+/** A worker's code: requests the image one after the other, saying when the first is answered; told to stop, it posts the latencies. */
+function imageProber(): string {
+  return `
+const { parentPort, workerData } = require('node:worker_threads');
+let stop = false;
+const latencies = [];
+parentPort.once('message', () => (stop = true));
+(async () => {
+  while (!stop) {
+    const start = performance.now();
+    const response = await fetch(workerData.url);
+    await response.arrayBuffer();
+    if (latencies.push(performance.now() - start) === 1) parentPort.postMessage('ready');
+    await new Promise((resolve) => setTimeout(resolve, workerData.pauseMs));
+  }
+  parentPort.postMessage(latencies);
+})();
+`;
+}
+
+function storedDataRows(
+  sequentialSaves: Awaited<ReturnType<typeof sequentialSaveRun>>,
+  tokenTable: Awaited<ReturnType<typeof tokenTableRun>>,
+  foreignLock: Awaited<ReturnType<typeof foreignLockRun>>,
+): [string, string | number][] {
+  return [
+    ['saves one after the other', sequentialSaves.saves],
+    ['  refused or failed', sequentialSaves.failed],
+    ['  latency p50 (ms)', sequentialSaves.median.toFixed(1)],
+    ['  latency p95 (ms)', sequentialSaves.p95.toFixed(1)],
+    [`sign-ins, ${tokenTable.rows} token rows`, tokenTable.signIns],
+    ['  refused or failed', tokenTable.failed],
+    ['  latency p50 (ms)', tokenTable.signInMedian.toFixed(1)],
+    ['  event loop stall max (ms)', tokenTable.stallMax.toFixed(1)],
+    ['save under a foreign write lock', foreignLock.saveAnswer],
+    ['  answered after (ms)', foreignLock.saveMs.toFixed(1)],
+    ['  image latency p50 (ms)', foreignLock.imageMedian.toFixed(1)],
+    ['  image latency max (ms)', foreignLock.imageMax.toFixed(1)],
+  ];
+}
+
+// --- End of stored data ---
 
 /** Kind, project type and creation date of a client's n-th save; distinct over all clients. */
 function projectSpec(client: number, save: number) {

@@ -67,13 +67,6 @@ export class Patterns {
     return r.grain(random, 4);
   }
 
-  static checker(size: number, a: Rgb, b: Rgb, count: number): Raster {
-    const r = new Raster(size, size, a);
-    const step = size / count;
-    for (let i = 0; i < count; i++) for (let j = 0; j < count; j++) if ((i + j) % 2) r.rect(i * step, j * step, step, step, b);
-    return r;
-  }
-
   /** A pattern of diamonds, seamless on both axes. */
   static diamonds(size: number, ground: Rgb, motif: Rgb, count: number): Raster {
     const r = new Raster(size, size, ground);

@@ -14,12 +14,13 @@ import { AccountInputs, PasswordInputs } from '../forms/account-inputs';
 import { passwordChangeBody, personalDataBody } from '../forms/account-requests';
 import { FormCheck, checkPasswordChange, checkPersonalData } from '../forms/form-checks';
 import { bulletLines } from '../../core/modals/message-html';
+import { NewPasswordFieldsComponent } from '../forms/new-password-fields.component';
 import { ProfileFieldsComponent, chooseProfile } from '../forms/profile-fields.component';
 
 /** The signed-in user's personal data, password and account deletion. */
 @Component({
   selector: 'tivrel-account',
-  imports: [BtnComponent, FormsModule, ProfileFieldsComponent, TranslatePipe],
+  imports: [BtnComponent, FormsModule, NewPasswordFieldsComponent, ProfileFieldsComponent, TranslatePipe],
   templateUrl: './account.component.html',
   styleUrl: './account.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -33,7 +33,7 @@ export function chooseProfile(fields: ProfileFields, type: UserType): void {
   selector: 'tivrel-profile-fields',
   imports: [FormsModule, TranslatePipe],
   templateUrl: './profile-fields.component.html',
-  styleUrl: './profile-fields.component.scss',
+  styleUrl: './account-fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileFieldsComponent {

@@ -13,6 +13,7 @@ import { UserService } from '../../core/user/user.service';
 import { registrationBody } from '../forms/account-requests';
 import { checkRegistration } from '../forms/form-checks';
 import { bulletLines } from '../../core/modals/message-html';
+import { NewPasswordFieldsComponent } from '../forms/new-password-fields.component';
 import { ProfileFieldsComponent, chooseProfile } from '../forms/profile-fields.component';
 import { RegistrationInputs } from '../forms/registration-inputs';
 import { DialogTitleDirective } from '../../core/modals/dialog-title.directive';
@@ -23,7 +24,7 @@ const DEVICE_SAVE_ERROR = 'MODAL.REGISTRATION.success.deviceSaveError';
 /** Creates an account and signs its user in for the run. */
 @Component({
   selector: 'tivrel-modal-subscribe',
-  imports: [DialogTitleDirective, BtnComponent, FormsModule, ProfileFieldsComponent, SafeHtmlPipe, TranslatePipe],
+  imports: [DialogTitleDirective, BtnComponent, FormsModule, NewPasswordFieldsComponent, ProfileFieldsComponent, SafeHtmlPipe, TranslatePipe],
   templateUrl: './modal-subscribe.component.html',
   styleUrl: './modal-subscribe.component.scss',
   host: { '[style.width]': 'cssWidth' },

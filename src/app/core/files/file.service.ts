@@ -1,7 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { AppConfig } from '../config/app-config';
 import { BlobUtils } from '../images/blob-utils';
 import { DEVICE_FILE_SYSTEM, DOCUMENT_VIEWER, DeviceDirectory, DeviceFileSystem } from '../platform/platform-tokens';
 import { DEVICE_FOLDERS } from './device-paths';
@@ -122,11 +121,6 @@ export class FileService {
       console.warn('\tfileService.saveFileLocal FAILED', error);
       throw error;
     }
-  }
-
-  /** The page view's address of a file given by its path in the data folder. */
-  loadableUserFile(relativePath: string): string {
-    return this.loadableAddress(AppConfig.assetsDirectories.userAssetsPath) + relativePath;
   }
 
   /** The page view's address of a data-folder address. */

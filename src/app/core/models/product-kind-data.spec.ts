@@ -1,7 +1,7 @@
 import { ChimneyProject } from './chimney-project';
 import { FireplaceConduitProject } from './fireplace-conduit-project';
 import { HeatPumpCoverProject } from './heat-pump-cover-project';
-import { PRODUCT_KIND_DATA, PRODUCT_KIND_ROWS, productKindData, projectFolder } from './product-kind-data';
+import { PRODUCT_KIND_DATA, PRODUCT_KIND_ROWS, projectFolder } from './product-kind-data';
 
 describe('per-kind data shared with the server', () => {
   // The server keeps only these fields: a field the app's record has and the table lacks would be lost.
@@ -19,10 +19,5 @@ describe('per-kind data shared with the server', () => {
     expect(new Set(folders).size).toBe(PRODUCT_KIND_ROWS.length * 2);
     expect(folders.every((folder) => !!folder && /^[a-z-]+$/.test(folder))).toBe(true);
     expect(projectFolder(PRODUCT_KIND_DATA[1], 0)).toBeUndefined();
-  });
-
-  it('finds a row by its number only', () => {
-    expect(productKindData(2)?.listKey).toBe('chimneyProjects');
-    for (const other of [0, 4, 1.5, NaN]) expect(productKindData(other)).toBeUndefined();
   });
 });

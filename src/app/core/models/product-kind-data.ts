@@ -103,11 +103,6 @@ export const PRODUCT_KIND_DATA: Readonly<Record<ProductKindNumber, ProductKindDa
 /** Every kind's row, in kind order. */
 export const PRODUCT_KIND_ROWS: readonly ProductKindData[] = Object.values(PRODUCT_KIND_DATA);
 
-/** The row of a kind number, or undefined for any other number. */
-export function productKindData(type: number): ProductKindData | undefined {
-  return PRODUCT_KIND_ROWS.find((row) => row.type === type);
-}
-
 /** Path of the kind's save ("set") or delete call, from the server's root. */
 export function projectEndpoint(row: ProductKindData, action: 'set' | 'delete'): string {
   return `api/project/${row.endpointSegment}/${action}`;

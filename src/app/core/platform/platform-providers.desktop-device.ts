@@ -1,22 +1,10 @@
 import { Provider } from '@angular/core';
-import { CapacitorSoftKeyboard } from './capacitor-soft-keyboard';
 import { DesktopDataFolder } from './desktop-data-folder';
 import { DesktopDocumentViewer } from './desktop-document-viewer';
 import { DesktopFileSystem } from './desktop-file-system';
 import { DesktopTrackingAuthorization } from './desktop-tracking-authorization';
-import { ImmediateDeviceReady } from './immediate-device-ready';
-import {
-  DATA_FOLDER,
-  DEVICE_FILE_SYSTEM,
-  DEVICE_READY,
-  DOCUMENT_VIEWER,
-  KEY_VALUE_STORE,
-  PROTECTED_STORE,
-  SOFT_KEYBOARD,
-  SYSTEM_BROWSER,
-  TRACKING_AUTHORIZATION,
-} from './platform-tokens';
-import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { deviceBuildProviders } from './device-build-providers';
+import { DATA_FOLDER, DEVICE_FILE_SYSTEM, DOCUMENT_VIEWER, PROTECTED_STORE, SYSTEM_BROWSER, TRACKING_AUTHORIZATION } from './platform-tokens';
 import { WebCryptoProtectedStore } from './web-crypto-protected-store';
 import { WindowSystemBrowser } from './window-system-browser';
 
@@ -25,9 +13,7 @@ import { WindowSystemBrowser } from './window-system-browser';
  * whose web side works in a browser, and desktop stand-ins for the others.
  */
 export const platformProviders: Provider[] = [
-  { provide: KEY_VALUE_STORE, useClass: PreferencesKeyValueStore },
-  { provide: DEVICE_READY, useClass: ImmediateDeviceReady },
-  { provide: SOFT_KEYBOARD, useClass: CapacitorSoftKeyboard },
+  ...deviceBuildProviders,
   { provide: DATA_FOLDER, useClass: DesktopDataFolder },
   { provide: DEVICE_FILE_SYSTEM, useClass: DesktopFileSystem },
   { provide: DOCUMENT_VIEWER, useClass: DesktopDocumentViewer },

@@ -15,7 +15,9 @@ import { ModalService } from '../modals/modal.service';
 import { PromptButton } from '../modals/prompt-button';
 import { CAPTURE_GUARD_MS, ProjectSaveChain } from './project-save-chain';
 import { SaveChainHost } from './save-chain-host';
-import { FakeGtm, FakeUserService, setUpSaveChainFakes } from './testing';
+import { FakeGtm } from './testing/fake-gtm';
+import { FakeUserService } from './testing/fake-user-service';
+import { setUpSaveChainFakes } from './testing/save-chain-fakes';
 
 const IMAGE = 'data:image/jpeg;base64,AAAA';
 
@@ -74,10 +76,16 @@ describe('ProjectSaveChain', () => {
   };
   const showing = () => (modals.currentModalId === ModalId.PROMPT ? `PROMPT ${data().titleRef}` : ModalId[modals.currentModalId]);
 
+  /** Starts the chain as the customize screens do: the origin set, then the first step. */
+  function start(origin: SaveActionOrigin): void {
+    configuration.saveActionOrigin = origin;
+    chain.save_step1(host);
+  }
+
   /** Runs a whole save of a record saved before, up to its ending. */
   async function save(origin: SaveActionOrigin): Promise<void> {
     host.record.creationDate = 1600000000;
-    chain.start(host, origin);
+    start(origin);
     await settle(1000);
   }
 
@@ -85,7 +93,7 @@ describe('ProjectSaveChain', () => {
     it('asks a signed-out user to sign in first, without the spinner, then goes on with the save', async () => {
       user.logged = false;
       modals.showLoading = true;
-      chain.start(host, 'SaveClick');
+      start('SaveClick');
       await settle(1000);
       expect(showing()).toBe('LOGIN');
       expect(data().customTitleRef).toBe('MODAL.CONFIG.mustLoginTitle');
@@ -101,7 +109,7 @@ describe('ProjectSaveChain', () => {
 
     it('ends the chain when the sign-in dialog is closed', async () => {
       user.logged = false;
-      chain.start(host, 'Finalize');
+      start('Finalize');
       await settle(0);
       await close();
       await settle(5000);
@@ -119,7 +127,7 @@ describe('ProjectSaveChain', () => {
           }),
       );
       host.record.name = '';
-      chain.start(host, 'SaveClick');
+      start('SaveClick');
       await settle(0);
       expect(modals.showLoading).toBe(true);
       renderDone();
@@ -148,7 +156,7 @@ describe('ProjectSaveChain', () => {
       ['anything else as a connection failure', new Error('boom'), ['SERVER.connectionError']],
     ])('reopens the naming dialog after a refused save with %s and the name, then saves again', async (_, refusal, keys) => {
       user.refusals = [refusal];
-      chain.start(host, 'SaveClick');
+      start('SaveClick');
       await settle(0);
       data().onComplete!('Mais');
       await settle(300);
@@ -163,7 +171,7 @@ describe('ProjectSaveChain', () => {
     });
 
     it('saves a project again without naming it, keeping its creation date', async () => {
-      chain.start(host, 'SaveClick');
+      start('SaveClick');
       await settle(0);
       data().onComplete!('Maison test');
       await settle(1000);
@@ -171,7 +179,7 @@ describe('ProjectSaveChain', () => {
       const firstModified = host.record.modificationDate;
       await close();
 
-      chain.start(host, 'SaveClick');
+      start('SaveClick');
       await settle(0);
       expect(showing()).not.toBe('SAVE_CONFIG');
       await settle(1000);
@@ -181,7 +189,7 @@ describe('ProjectSaveChain', () => {
     });
 
     it('stops with nothing saved when the naming dialog is cancelled', async () => {
-      chain.start(host, 'SaveClick');
+      start('SaveClick');
       await settle(0);
       await close();
       await settle(5000);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConfig } from '../config/app-config';
-import { CurrentConfiguration, SaveActionOrigin } from '../configuration/current-configuration';
+import { CurrentConfiguration } from '../configuration/current-configuration';
 import { CurrentSimulation } from '../configuration/current-simulation';
 import { ModalId, ScreenKind } from '../models/enums';
 import { ConfirmationAction, ProductKind, kindRoute, productKind } from '../models/product-kinds';
@@ -43,18 +43,10 @@ export class ProjectSaveChain {
   private readonly pdf = inject(PROJECT_PDF);
   private readonly router = inject(Router);
 
-  /** Starts a simulation's save, which has its own flow. */
-  startSimulation(host: SaveChainHost & { flow: SaveChainFlow }): void {
-    this.save_step1(host);
-  }
-
-  /** Starts a save from the finalize prompt ("Finalize") or the breadcrumb ("SaveClick", "SimulationClick"). */
-  start(host: SaveChainHost, origin: SaveActionOrigin): void {
-    this.configuration.saveActionOrigin = origin;
-    this.save_step1(host);
-  }
-
-  /** Signed in: on to the image; otherwise the sign-in dialog goes on with it, and closing it ends the chain. */
+  /**
+   * The chain's entry: signed in, on to the image; otherwise the sign-in dialog goes on with it, and closing it ends
+   * the chain. A configuration's screen sets `saveActionOrigin` first; a simulation's host brings its own flow.
+   */
   save_step1(host: SaveChainHost): void {
     this.log(host, 1);
     if (this.userService.isLogged()) {

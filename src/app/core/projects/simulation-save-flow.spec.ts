@@ -9,7 +9,9 @@ import { HeatPumpCoverProject } from '../models/heat-pump-cover-project';
 import { ModalService } from '../modals/modal.service';
 import { ProjectSaveChain } from './project-save-chain';
 import { SimulationSaveFlow } from './simulation-save-flow';
-import { FakeGtm, FakeUserService, SaveChainFakes, setUpSaveChainFakes } from './testing';
+import { FakeGtm } from './testing/fake-gtm';
+import { FakeUserService } from './testing/fake-user-service';
+import { SaveChainFakes, setUpSaveChainFakes } from './testing/save-chain-fakes';
 
 const COMPOSITE = 'data:image/jpeg;base64,COMPOSITE';
 
@@ -56,7 +58,7 @@ describe('SimulationSaveFlow with the save chain', () => {
     await closed;
   };
   const save = () =>
-    chain.startSimulation({
+    chain.save_step1({
       record: simulation.data!,
       flow: TestBed.inject(SimulationSaveFlow),
       renderProjectImage: async () => ({ base64Img: COMPOSITE }),

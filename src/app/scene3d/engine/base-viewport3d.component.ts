@@ -137,6 +137,11 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
   async export3dScene(): Promise<Mesh[]> {
     console.log('BaseViewport3DComponent - export3dScene()');
     if (this.materialLibrary.isLoading) await firstValueFrom(this.materialLibrary.loadEvents, { defaultValue: undefined });
+    return this._startTextureConvertion();
+  }
+
+  /** On the next turn, once the frame in progress has ended: the exportable meshes copied, their textures baked. */
+  private async _startTextureConvertion(): Promise<Mesh[]> {
     console.log('_startTextureConvertion()');
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (!this.main3dContainer) return [];

@@ -13,11 +13,9 @@ describe('MeshNameTags', () => {
     expect(MeshNameTags.materialWord(name)).toBe(word);
   });
 
-  it('reads tile numbers and tells anchors from tagged meshes', () => {
+  it('reads tile numbers', () => {
     expect(MeshNameTags.tileNumber('tuile_sizeFilter_8_c_tuile_12')).toBe(12);
     expect(MeshNameTags.tileNumber('tuile_c_tuile')).toBeUndefined();
-    expect(MeshNameTags.isAnchor('gizmo_plafond_f_finitionplafond2')).toBe(true);
-    expect(MeshNameTags.isAnchor('gizmo_embase_c_inox')).toBe(false);
   });
 
   it.each([

@@ -11,10 +11,6 @@ export class MeshNameTags {
     return match ? Number(match[1]) : undefined;
   }
 
-  static isAnchor(name: string): boolean {
-    return name.includes('gizmo_') && MeshNameTags.materialWord(name) === undefined;
-  }
-
   /** True unless the name carries the filter tag without the value right after it (a substring test). */
   static passesFilter(name: string, tag: string, value: number): boolean {
     return !name.includes(tag) || name.includes(tag + value);

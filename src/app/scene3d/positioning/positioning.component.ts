@@ -178,7 +178,7 @@ export class PositioningComponent implements AfterViewInit, OnDestroy {
   save_step1(): void {
     const record = this.simulation.data;
     if (!record) return;
-    this.saveChain.startSimulation({
+    this.saveChain.save_step1({
       record,
       flow: this.saveFlow,
       renderProjectImage: async () => ({ base64Img: await this.generateFinalImage(0.8) }),

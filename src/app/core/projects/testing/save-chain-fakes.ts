@@ -2,41 +2,12 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Provider } from '@angular/core';
 import { Router } from '@angular/router';
-import { PROJECT_PDF } from './project-pdf';
-import { Project } from '../models/project';
-import { ExternalLinks } from '../tracking/external-links';
-import { GtmService } from '../tracking/gtm.service';
-import { UserService } from '../user/user.service';
-
-/** Signs in on demand and saves as the real service does: dates on the caller's record first, then the server's answer. */
-export class FakeUserService {
-  logged = true;
-  refusals: unknown[] = [];
-  saves: { record: Project; image: string; name: string }[] = [];
-  private clock = 1700000000;
-
-  isLogged(): boolean {
-    return this.logged;
-  }
-
-  async saveProject(record: Project, image: string): Promise<void> {
-    const now = ++this.clock;
-    if (record.creationDate === 0) record.creationDate = now;
-    record.modificationDate = now;
-    this.saves.push({ record, image, name: record.name });
-    if (this.refusals.length) throw this.refusals.shift();
-  }
-}
-
-export class FakeGtm {
-  reports: string[] = [];
-  trackPage(niveau1: string, niveau2?: string): void {
-    this.reports.push(`page ${niveau1} ${niveau2}`);
-  }
-  trackEvent(event: string, categorie: string, libelle: string): void {
-    this.reports.push(`click ${event} ${categorie} ${libelle}`);
-  }
-}
+import { PROJECT_PDF } from '../project-pdf';
+import { ExternalLinks } from '../../tracking/external-links';
+import { GtmService } from '../../tracking/gtm.service';
+import { UserService } from '../../user/user.service';
+import { FakeGtm } from './fake-gtm';
+import { FakeUserService } from './fake-user-service';
 
 /** What a save-chain test watches: the fakes the chain is given and the addresses it opened. */
 export interface SaveChainFakes {
