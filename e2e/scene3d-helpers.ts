@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { loadAssetCatalog } from '../tools/assets/asset-catalog';
 import type { CatalogDatas } from '../src/app/core/catalog/catalog-datas';
 import { CatalogQuery, hasStep } from '../src/app/core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../src/app/core/catalog/fireplace-conduit-catalog';
 import { ProductType } from '../src/app/core/models/enums';
 import type { FireplaceConduitProject } from '../src/app/core/models/fireplace-conduit-project';
 import { PRODUCT_KINDS, ProductRecord, customizePath } from '../src/app/core/models/product-kinds';
@@ -33,13 +34,14 @@ export function queryOf(catalog: Catalog): CatalogQuery {
 /** A record of the first stove whose steps hold all the keys given. */
 export function recordFor(catalog: Catalog, keys: string[]): StoveRecord {
   const query = queryOf(catalog);
-  const stove = query.datas.fireplaces.find((row) => keys.every((key) => hasStep(query.stoveSteps(row.id), key)));
+  const flues = new FireplaceConduitCatalog(query);
+  const stove = query.datas.fireplaces.find((row) => keys.every((key) => hasStep(flues.stoveSteps(row.id), key)));
   if (!stove) throw new Error('No stove with the steps ' + keys.join(', '));
   return {
     fireplaceModelId: stove.id,
     tubeId: stove.tubeId,
     energyId: stove.tubeId,
-    fireplaceColorId: query.fireplaceColors(stove.id)[0]?.colorId ?? 0,
+    fireplaceColorId: flues.fireplaceColors(stove.id)[0]?.colorId ?? 0,
     tubeColorId: 118,
     ceilFinishingId: query.datas.ceilFinishings[0].id,
     wallColorRalId: 182,

@@ -54,6 +54,21 @@ test.describe('interior-flue viewport', () => {
     expect(spaces).toEqual({ reflection: '', sky: '', loaded: true });
   });
 
+  test('a shader that does not compile is reported on the console of the development build', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openViewport(page, recordFor(catalog, ['DRAFTEL']));
+    await page.evaluate(() => {
+      const view = window.__tivrelTest.viewport.component;
+      const mesh = view.main3dContainer.children.find((child: { isMesh?: boolean }) => child.isMesh);
+      const material = mesh.material.clone();
+      material.onBeforeCompile = (shader: { fragmentShader: string }) => (shader.fragmentShader = shader.fragmentShader.replace('void main() {', 'void main() { broken;'));
+      mesh.material = material;
+      view.renderer.render(view.scene, view.camera);
+    });
+    await expect.poll(() => errors.some((line) => line.includes('Shader Error'))).toBe(true);
+  });
+
   const changes: { name: string; key: string; point: (d: number) => [number, number, number]; change: (record: StoveRecord, c: Catalog) => void }[] = [
     { name: 'pipe colour', key: 'COULEUR_CONDUIT', point: () => [0, 1900, 0], change: (r) => (r.tubeColorId = 119) },
     { name: 'wall colour', key: 'DECO_WALL', point: (d) => [900, 1700, -d], change: (r) => (r.wallColorRalId = 37) },

@@ -5,6 +5,7 @@ import { AssetCatalog, loadAssetCatalog } from './asset-catalog';
 import { AssetOutput, IMAGES, MESHES, TEXTURES } from './asset-output';
 import { ASSET_KINDS } from './generate-assets';
 import { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { ChimneyCatalog } from '../../src/app/core/catalog/chimney-catalog';
 import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
 import type { MeshDataFile } from './mesh/mesh-file';
 
@@ -154,7 +155,7 @@ describe('asset generator', () => {
   });
 
   it('gives each roof outlet its tagged meshes and each roof covering its two tile sets around a centred opening', () => {
-    const query = CatalogQuery.over(catalog as CatalogDatas);
+    const query = new ChimneyCatalog(CatalogQuery.over(catalog as CatalogDatas));
     for (const model of catalog.chimneyModels ?? []) {
       const names = readMesh(model.file3d).meshes.map((m) => m.name);
       const steps = query.chimneySteps(model.id).map((step) => step.key);
@@ -168,7 +169,7 @@ describe('asset generator', () => {
         ).toEqual([`gizmo_embase${tag}`]);
         const cutIds = tag
           ? [Number(tag.slice(-1))]
-          : [...new Set(query.allowedRows('bridge_chimneyModels_chimneyCuts_chimneyHats', { chimneyModelId: model.id }).map((r) => r.chimneyCutId))];
+          : [...new Set(query.shared.allowedRows('bridge_chimneyModels_chimneyCuts_chimneyHats', { chimneyModelId: model.id }).map((r) => r.chimneyCutId))];
         for (const hat of cutIds.flatMap((cutId) => query.hats(model.id, cutId)).filter((row) => row.chimneyHatId > 1)) {
           expect(own, `${model.file3d} hat ${hat.chimneyHatId}${tag}`).toContain(`chapeau_f_chapeau${hat.chimneyHatId}${tag}_c_chapeau`);
         }

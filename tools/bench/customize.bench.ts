@@ -1,7 +1,7 @@
 // Interior-flue customize screen, production build: one option change of the stove with the most steps, from the
 // click through the rule pass and the view's refreshes (the screen's own performance measure) to the next drawn frame.
 import { Locator, Page, chromium } from '@playwright/test';
-import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../src/app/core/catalog/fireplace-conduit-catalog';
 import { customizeAddress } from '../../e2e/scene3d-helpers';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
@@ -16,7 +16,7 @@ const FRAME_MS = 1000 / 60;
 const CHANGES = 21;
 
 /** The stove with the most steps; among those, the one whose view loads the most mesh bytes. */
-function heaviestStove(catalog: CatalogQuery): SizedStove {
+function heaviestStove(catalog: FireplaceConduitCatalog): SizedStove {
   return sizedStoves(catalog).sort((a, b) => b.keys.length - a.keys.length || b.size - a.size)[0];
 }
 
@@ -66,7 +66,7 @@ async function timedChange(page: Page, choice: Locator) {
 
 export async function run(): Promise<BenchRow[]> {
   buildIfStale('production');
-  const catalog = shippedCatalog();
+  const catalog = new FireplaceConduitCatalog(shippedCatalog());
   const { stove, keys } = heaviestStove(catalog);
   const colors = catalog
     .tubeColors(stove.tubeId)

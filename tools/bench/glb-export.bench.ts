@@ -3,7 +3,7 @@
 // "Heaviest" is the configuration whose mesh files weigh the most, as the scene benches pick it.
 import { Page, chromium } from '@playwright/test';
 import type { FireplaceRow } from '../../src/app/core/catalog/catalog-datas';
-import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../src/app/core/catalog/fireplace-conduit-catalog';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
 import { CHROMIUM, newBenchContext } from './bench-browser';
@@ -33,7 +33,7 @@ const viewReady = (page: Page) =>
   });
 
 /** Our view from the start of the scene build (meshes in memory) to its first frame, and to the first frame with every texture. */
-async function ourFirstFrame(page: Page, catalog: CatalogQuery, stove: FireplaceRow) {
+async function ourFirstFrame(page: Page, catalog: FireplaceConduitCatalog, stove: FireplaceRow) {
   await navigate(page, '/accueil');
   await page.waitForFunction(() => !document.querySelector('tivrel-fireplace-conduit-viewport'));
   await openStove(page, catalog, stove);
@@ -110,7 +110,8 @@ function exportRows(kind: string, exported: ExportTimes): BenchRow[] {
 export async function run(): Promise<BenchRow[]> {
   buildIfStale('development');
   const catalog = shippedCatalog();
-  const stove = sizedStoves(catalog).sort((a, b) => b.size - a.size)[0].stove;
+  const flues = new FireplaceConduitCatalog(catalog);
+  const stove = sizedStoves(flues).sort((a, b) => b.size - a.size)[0].stove;
   const outlet = heaviestOutlet(catalog);
   const cover = heaviestCover(catalog);
   const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 6);
@@ -120,7 +121,7 @@ export async function run(): Promise<BenchRow[]> {
     const page = await context.newPage();
     await page.goto(server.url + '/accueil');
     // First opens: they fill the HTTP cache and compile the code, and give the GLB model-viewer shows.
-    const ourCold = await ourFirstFrame(page, catalog, stove);
+    const ourCold = await ourFirstFrame(page, flues, stove);
     const flueExport = await exportTimes(page);
     const size = await page.evaluate(async () => {
       await window.__tivrelTest.loadModelViewer();
@@ -133,7 +134,7 @@ export async function run(): Promise<BenchRow[]> {
     const ours: { firstFrame: number; textured: number }[] = [];
     const viewer: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      ours.push(await ourFirstFrame(page, catalog, stove));
+      ours.push(await ourFirstFrame(page, flues, stove));
       await navigate(page, '/accueil');
       viewer.push(await viewerFirstFrame(page, size));
     }

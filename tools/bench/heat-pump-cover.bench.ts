@@ -2,6 +2,7 @@
 import { Page, chromium } from '@playwright/test';
 import type { HeatPumpCoverModelRow } from '../../src/app/core/catalog/catalog-datas';
 import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { HeatPumpCoverCatalog } from '../../src/app/core/catalog/heat-pump-cover-catalog';
 import { ProductType } from '../../src/app/core/models/enums';
 import { HeatPumpCoverProject } from '../../src/app/core/models/heat-pump-cover-project';
 import { PRODUCT_KINDS, customizePath } from '../../src/app/core/models/product-kinds';
@@ -66,7 +67,8 @@ export async function run(): Promise<BenchRow[]> {
   buildIfStale('development');
   const catalog = shippedCatalog();
   const heaviest = heaviestCover(catalog);
-  const tiled = catalog.datas.heatPumpCoverModels.find((model) => catalog.coverTileCounts(model.id).length > 0)!;
+  const covers = new HeatPumpCoverCatalog(catalog);
+  const tiled = catalog.datas.heatPumpCoverModels.find((model) => covers.coverTileCounts(model.id).length > 0)!;
   const server = await startBenchServer(DIST, Number(process.env['E2E_PORT_BASE'] ?? 4530) + 5);
   const browser = await chromium.launch(CHROMIUM);
   try {

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../src/app/core/catalog/fireplace-conduit-catalog';
 import type { CatalogDatas, FireplaceRow } from '../../src/app/core/catalog/catalog-datas';
 import { FireplaceConduitProject } from '../../src/app/core/models/fireplace-conduit-project';
 import { UserData } from '../../src/app/core/models/user-data';
@@ -23,7 +24,7 @@ const catalog = CatalogQuery.over(datas);
 
 /** The stove with the most steps, every option set, on the tube-2 ceiling finishing so that its line is added too. */
 function heaviestProject(): FireplaceConduitProject {
-  const steps = (stove: FireplaceRow) => catalog.stoveSteps(stove.id).length;
+  const steps = (stove: FireplaceRow) => new FireplaceConduitCatalog(catalog).stoveSteps(stove.id).length;
   const fireplaceId = [...datas.fireplaces].sort((a, b) => steps(b) - steps(a))[0].id;
   return Object.assign(new FireplaceConduitProject(), {
     name: 'Maison de campagne',

@@ -1,7 +1,7 @@
 // Interior-flue view: scene load of the heaviest stove by phase, memory over open/close cycles, option-change latency.
 import { CDPSession, Page, chromium } from '@playwright/test';
 import type { FireplaceRow } from '../../src/app/core/catalog/catalog-datas';
-import type { CatalogQuery } from '../../src/app/core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../src/app/core/catalog/fireplace-conduit-catalog';
 import { startViewport } from '../../e2e/scene3d-helpers';
 import { buildIfStale } from '../build-e2e.mjs';
 import type { BenchRow } from './bench-row';
@@ -39,7 +39,7 @@ export function decodeTimes(page: Page, files: string[]): Promise<{ inflate: num
 }
 
 /** Gives the stove's record to the app, then opens its customize screen in the running app and watches its view. */
-export async function openStove(page: Page, catalog: CatalogQuery, stove: FireplaceRow): Promise<void> {
+export async function openStove(page: Page, catalog: FireplaceConduitCatalog, stove: FireplaceRow): Promise<void> {
   await page.waitForFunction(() => window.__tivrelTest?.currentConfiguration);
   await startViewport(page, stoveRecord(catalog, stove));
 }
@@ -52,7 +52,7 @@ export async function navigate(page: Page, url: string): Promise<void> {
 }
 
 /** Times the phases of a start-up by wrapping the viewport's stages as soon as it exists; the median of several opens. */
-async function loadPhases(page: Page, base: string, catalog: CatalogQuery, stove: FireplaceRow, runs = 5) {
+async function loadPhases(page: Page, base: string, catalog: FireplaceConduitCatalog, stove: FireplaceRow, runs = 5) {
   await page.goto(base + '/accueil');
   const samples: { load: number; build: number; firstFrame: number; programs: number }[] = [];
   for (let run = 0; run < runs; run++) {
@@ -108,7 +108,7 @@ async function heapFigures(page: Page, cdp: CDPSession) {
   return { heap, objectBytes, sceneObjects, geometries, textures };
 }
 
-async function memoryAfterCycles(page: Page, base: string, catalog: CatalogQuery, stove: FireplaceRow) {
+async function memoryAfterCycles(page: Page, base: string, catalog: FireplaceConduitCatalog, stove: FireplaceRow) {
   const cdp = await page.context().newCDPSession(page);
   // What stays alive once the views are closed, counted in the page's heap: each view has its own renderer,
   // so the renderer's own counts start from zero at every open and could never show a leak.
@@ -129,7 +129,14 @@ async function memoryAfterCycles(page: Page, base: string, catalog: CatalogQuery
 /** Frames from an option change until the pixel at a world point changes. */
 type ChangedPoint = [number, number, number] | 'middleRing';
 
-async function framesToScreen(page: Page, base: string, catalog: CatalogQuery, stove: FireplaceRow, point: ChangedPoint, change: { key: string; fields: Record<string, number> }) {
+async function framesToScreen(
+  page: Page,
+  base: string,
+  catalog: FireplaceConduitCatalog,
+  stove: FireplaceRow,
+  point: ChangedPoint,
+  change: { key: string; fields: Record<string, number> },
+) {
   await page.goto(base + '/accueil');
   await openStove(page, catalog, stove);
   await page.waitForFunction(() => window.__tivrelTest.viewport.readyCount === 1, null, { timeout: 30_000 });
@@ -174,7 +181,7 @@ const step = (text: string) => process.env['BENCH_TRACE'] && console.error('scen
 
 export async function run(): Promise<BenchRow[]> {
   buildIfStale('development');
-  const catalog = shippedCatalog();
+  const catalog = new FireplaceConduitCatalog(shippedCatalog());
   const sized = sizedStoves(catalog).sort((a, b) => b.size - a.size);
   const heaviest = sized[0];
   const ringed = sized.find((entry) => entry.keys.includes('COLLIER_DECORATION'));
@@ -191,7 +198,7 @@ export async function run(): Promise<BenchRow[]> {
     const memory = await memoryAfterCycles(page, server.url, catalog, heaviest.stove);
     step('option changes');
     const color = await framesToScreen(page, server.url, catalog, heaviest.stove, [0, 1900, 0], { key: 'COULEUR_CONDUIT', fields: { tubeColorId: 119 } });
-    const ringRow = catalog.datas.tubeRings.find((row) => row.count === 1 && row.tubeRingPositionId === 2)!;
+    const ringRow = catalog.shared.datas.tubeRings.find((row) => row.count === 1 && row.tubeRingPositionId === 2)!;
     const rings = ringed
       ? await framesToScreen(page, server.url, catalog, ringed.stove, 'middleRing', { key: 'COLLIER_DECORATION', fields: { tubeRingOptionId: ringRow.id } })
       : { frames: NaN, refresh: NaN };

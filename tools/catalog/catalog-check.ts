@@ -1,5 +1,8 @@
 import type { CatalogDatas } from '../../src/app/core/catalog/catalog-datas';
 import { CatalogQuery, distinct, stepKeys } from '../../src/app/core/catalog/catalog-query';
+import { ChimneyCatalog } from '../../src/app/core/catalog/chimney-catalog';
+import { FireplaceConduitCatalog } from '../../src/app/core/catalog/fireplace-conduit-catalog';
+import { HeatPumpCoverCatalog } from '../../src/app/core/catalog/heat-pump-cover-catalog';
 import { PRODUCT_KIND_LIST } from '../../src/app/core/models/product-kinds';
 import { CATALOG_SCHEMA, FieldKind, OPTIONAL_FIELDS, REFERENCES } from './catalog-schema';
 
@@ -69,24 +72,27 @@ export function referenceProblems(datas: CatalogDatas): string[] {
 /** Every choice the configurators offer leads somewhere: each reachable step has values and every value its follow-ups. */
 export function deadEndProblems(datas: CatalogDatas): string[] {
   const q = CatalogQuery.over(datas);
+  const chimneys = new ChimneyCatalog(q);
+  const flues = new FireplaceConduitCatalog(q);
+  const covers = new HeatPumpCoverCatalog(q);
   const problems: string[] = [];
   const report = (condition: boolean, text: string) => {
     if (!condition) problems.push(text);
   };
 
   for (const roof of datas.roofTypes) {
-    report(q.roofColors(roof.id).length > 0, `roof type ${roof.id} has no roof colour`);
+    report(chimneys.roofColors(roof.id).length > 0, `roof type ${roof.id} has no roof colour`);
     report(q.allowedRows('bridge_chimneyModels_roofTypes', { roofTypeId: roof.id }).length > 0, `roof type ${roof.id} offers no model`);
   }
   for (const model of datas.chimneyModels) {
-    const steps = stepKeys(q.chimneySteps(model.id));
+    const steps = stepKeys(chimneys.chimneySteps(model.id));
     report(steps.length > 0, `roof-outlet model ${model.id} has no step`);
-    const bodies = q.chimneyBodyColors(model.id);
+    const bodies = chimneys.chimneyBodyColors(model.id);
     report(bodies.length > 0, `roof-outlet model ${model.id} has no body colour`);
     if (steps.includes('BANDEAU_BRIQUETTE')) {
       for (const body of bodies) {
         report(
-          q.finishingRows(model.id).some((row) => row.chimneyFinishingColorId === body),
+          chimneys.finishingRows(model.id).some((row) => row.chimneyFinishingColorId === body),
           `model ${model.id} colour ${body} has no band row`,
         );
       }
@@ -94,32 +100,32 @@ export function deadEndProblems(datas: CatalogDatas): string[] {
     const roofs = q.allowedRows('bridge_chimneyModels_roofTypes', { chimneyModelId: model.id }).map((row) => row.roofTypeId);
     for (const roofTypeId of roofs) {
       // A model without sections is built with section 0.
-      const cuts = q.chimneyCuts(model.id).length ? q.chimneyCutsOn(model.id, roofTypeId).map((row) => row.chimneyCutId) : [0];
+      const cuts = chimneys.chimneyCuts(model.id).length ? chimneys.chimneyCutsOn(model.id, roofTypeId).map((row) => row.chimneyCutId) : [0];
       report(cuts.length > 0, `model ${model.id} keeps no section on roof type ${roofTypeId}`);
       for (const cutId of cuts) {
-        const hats = q.hats(model.id, cutId).map((row) => row.chimneyHatId);
+        const hats = chimneys.hats(model.id, cutId).map((row) => row.chimneyHatId);
         if (steps.includes('CHAPEAU')) report(hats.length > 0, `model ${model.id} section ${cutId} has no hat`);
         for (const hatId of hats) {
           for (const body of bodies) {
-            report(q.hatColors(model.id, body, hatId).length > 0, `model ${model.id} hat ${hatId} has no colour for body ${body}`);
+            report(chimneys.hatColors(model.id, body, hatId).length > 0, `model ${model.id} hat ${hatId} has no colour for body ${body}`);
           }
         }
       }
-      for (const roofColorId of q.roofColors(roofTypeId)) {
-        report(q.bases(model.id, roofTypeId, roofColorId).length > 0, `model ${model.id} has no base on roof ${roofTypeId} colour ${roofColorId}`);
+      for (const roofColorId of chimneys.roofColors(roofTypeId)) {
+        report(chimneys.bases(model.id, roofTypeId, roofColorId).length > 0, `model ${model.id} has no base on roof ${roofTypeId} colour ${roofColorId}`);
       }
     }
   }
 
-  for (const energy of datas.fireplaceEnergies) report(q.stovesOf(energy.tubeId).length > 0, `fuel ${energy.id} lists no stove`);
+  for (const energy of datas.fireplaceEnergies) report(flues.stovesOf(energy.tubeId).length > 0, `fuel ${energy.id} lists no stove`);
   for (const tube of datas.tubes) {
-    report(q.tubeColors(tube.id).length > 0, `tube ${tube.id} has no colour`);
-    report(q.tubeCeilFinishings(tube.id).length > 0, `tube ${tube.id} has no ceiling finishing`);
+    report(flues.tubeColors(tube.id).length > 0, `tube ${tube.id} has no colour`);
+    report(flues.tubeCeilFinishings(tube.id).length > 0, `tube ${tube.id} has no ceiling finishing`);
   }
   for (const stove of datas.fireplaces) {
-    const steps = stepKeys(q.stoveSteps(stove.id));
+    const steps = stepKeys(flues.stoveSteps(stove.id));
     report(steps.length > 0, `stove ${stove.id} has no step`);
-    report(q.fireplaceColors(stove.id).length > 0, `stove ${stove.id} has no colour`);
+    report(flues.fireplaceColors(stove.id).length > 0, `stove ${stove.id} has no colour`);
     if (steps.includes('COLLIER_DECORATION')) {
       report(q.allowedRows('bridge_tubes_tubeRings', { tubeId: stove.tubeId }).length > 0, `stove ${stove.id} offers rings but its tube has none`);
     }
@@ -134,20 +140,20 @@ export function deadEndProblems(datas: CatalogDatas): string[] {
   }
   for (const type of datas.decoFloorTypes) report(q.allowedRows('decoFloors', { decoFloorTypeId: type.id }).length > 0, `floor type ${type.id} has no floor`);
 
-  for (const type of datas.heatPumpCoverTypes) report(q.coverModelsOf(type.id).length > 0, `cover type ${type.id} has no model`);
+  for (const type of datas.heatPumpCoverTypes) report(covers.coverModelsOf(type.id).length > 0, `cover type ${type.id} has no model`);
   for (const model of datas.heatPumpCoverModels) {
-    const steps = stepKeys(q.coverSteps(model.id));
+    const steps = stepKeys(covers.coverSteps(model.id));
     report(steps.length > 0, `cover model ${model.id} has no step`);
-    if (steps.includes('HEAT_PUMP_COVER_COULEUR')) report(q.coverBodyColors(model.id).length > 0, `cover model ${model.id} has no body colour`);
+    if (steps.includes('HEAT_PUMP_COVER_COULEUR')) report(covers.coverBodyColors(model.id).length > 0, `cover model ${model.id} has no body colour`);
     if (steps.includes('HEAT_PUMP_COVER_COULEUR_TUILE')) {
       report(
         steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') >= 0 && steps.indexOf('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE') < steps.indexOf('HEAT_PUMP_COVER_COULEUR_TUILE'),
         `cover model ${model.id} chooses tile colours before its frame`,
       );
-      report(q.coverTileColors(model.id).length > 0, `cover model ${model.id} has no tile colour`);
+      report(covers.coverTileColors(model.id).length > 0, `cover model ${model.id} has no tile colour`);
     }
-    if (steps.includes('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE')) report(q.coverFrameOptions(model.id).length > 0, `cover model ${model.id} has no frame`);
-    if (steps.includes('HEAT_PUMP_COVER_NB_TUILE')) report(q.coverTileCounts(model.id).length > 0, `cover model ${model.id} has no tile count`);
+    if (steps.includes('HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE')) report(covers.coverFrameOptions(model.id).length > 0, `cover model ${model.id} has no frame`);
+    if (steps.includes('HEAT_PUMP_COVER_NB_TUILE')) report(covers.coverTileCounts(model.id).length > 0, `cover model ${model.id} has no tile count`);
   }
   return distinct(problems);
 }

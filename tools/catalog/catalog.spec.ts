@@ -5,11 +5,17 @@ import { catalogFiles, deadEndProblems, referenceProblems, schemaProblems } from
 import { CatalogQuery, distinct, stepKeys } from '../../src/app/core/catalog/catalog-query';
 import { CATALOG_PATH, LOCALE_PATH } from './gen-catalog';
 import { flattenLocale } from './locale/build-locale';
+import { ChimneyCatalog } from '../../src/app/core/catalog/chimney-catalog';
+import { FireplaceConduitCatalog } from '../../src/app/core/catalog/fireplace-conduit-catalog';
+import { HeatPumpCoverCatalog } from '../../src/app/core/catalog/heat-pump-cover-catalog';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const datas = JSON.parse(readFileSync(join(root, CATALOG_PATH), 'utf8')) as CatalogDatas;
 const fr = flattenLocale(JSON.parse(readFileSync(join(root, LOCALE_PATH), 'utf8')));
 const q = CatalogQuery.over(datas);
+const chimneys = new ChimneyCatalog(q);
+const flues = new FireplaceConduitCatalog(q);
+const covers = new HeatPumpCoverCatalog(q);
 const byId = <T extends { id: number }>(rows: T[], id: number) => rows.find((row) => row.id === id)!;
 
 describe('shipped catalogue: form', () => {
@@ -103,7 +109,7 @@ describe('shipped catalogue: steps and orders', () => {
     [8, 'FINITION EMBASE'],
     [9, 'FINITION EMBASE'],
   ])('roof-outlet model %i: %s', (model, steps) => {
-    expect(stepKeys(q.chimneySteps(model)).join(' ')).toBe(steps);
+    expect(stepKeys(chimneys.chimneySteps(model)).join(' ')).toBe(steps);
   });
 
   const flue = {
@@ -120,24 +126,24 @@ describe('shipped catalogue: steps and orders', () => {
     [[15], flue.insertDraftel],
     [[17, 23, 27, 29], flue.stove],
   ])('stoves %j: %s', (stoves, steps) => {
-    for (const stove of stoves) expect(stepKeys(q.stoveSteps(stove)).join(' ')).toBe(steps);
+    for (const stove of stoves) expect(stepKeys(flues.stoveSteps(stove)).join(' ')).toBe(steps);
   });
 
   it('gives tiled covers their frame, count and tile steps, every other cover its colour step', () => {
     for (const model of datas.heatPumpCoverModels) {
-      expect(stepKeys(q.coverSteps(model.id))).toEqual(
+      expect(stepKeys(covers.coverSteps(model.id))).toEqual(
         [11, 12].includes(model.id) ? ['HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE', 'HEAT_PUMP_COVER_NB_TUILE', 'HEAT_PUMP_COVER_COULEUR_TUILE'] : ['HEAT_PUMP_COVER_COULEUR'],
       );
     }
   });
 
   it('lists stoves by rank per pipe range and cover models by rank per installation', () => {
-    expect([1, 2, 3].map((tube) => q.stovesOf(tube).map((row) => row.id))).toEqual([
+    expect([1, 2, 3].map((tube) => flues.stovesOf(tube).map((row) => row.id))).toEqual([
       [17, 23, 27, 29, 11, 12, 15],
       [7, 9, 10],
       [1, 2, 3, 4],
     ]);
-    expect([1, 2, 3].map((type) => q.coverModelsOf(type).map((row) => row.id))).toEqual([
+    expect([1, 2, 3].map((type) => covers.coverModelsOf(type).map((row) => row.id))).toEqual([
       [1, 4, 7, 9],
       [2, 5, 13, 8, 10, 11],
       [3, 6, 14, 12],
@@ -166,10 +172,10 @@ describe('shipped catalogue: the facts the screens and views rely on', () => {
     const modelsOf = (roof: number) => datas.bridge_chimneyModels_roofTypes.filter((row) => row.roofTypeId === roof).map((row) => row.chimneyModelId);
     expect(datas.roofTypes.some((row) => modelsOf(row.id).length === 4)).toBe(true);
     expect(datas.roofTypes.some((row) => modelsOf(row.id).join() !== [...modelsOf(row.id)].sort((a, b) => a - b).join())).toBe(true);
-    expect(datas.roofTypes.some((row) => q.roofColors(row.id).length === 1)).toBe(true);
+    expect(datas.roofTypes.some((row) => chimneys.roofColors(row.id).length === 1)).toBe(true);
     expect(datas.roofTypes.some((row) => row.image === '')).toBe(true);
     // The address 1-1/1-1 (roof 1 in colour 1, model 1) is a complete configuration.
-    expect([q.roofColors(1)[0], q.bases(1, 1, 1).length > 0]).toEqual([1, true]);
+    expect([chimneys.roofColors(1)[0], chimneys.bases(1, 1, 1).length > 0]).toEqual([1, true]);
   });
 
   it('places the project cameras by section or by model', () => {
@@ -195,24 +201,24 @@ describe('shipped catalogue: the facts the screens and views rely on', () => {
   });
 
   it('gives the roof-outlet modules the choices their tests quote', () => {
-    const hatEntries = (model: number, body: number, cutId: number) => q.hats(model, cutId).map((hat) => q.hatColors(model, body, hat.chimneyHatId).length);
+    const hatEntries = (model: number, body: number, cutId: number) => chimneys.hats(model, cutId).map((hat) => chimneys.hatColors(model, body, hat.chimneyHatId).length);
     expect(hatEntries(1, 33, 1)).toEqual([2, 2]);
     expect(hatEntries(3, 35, 4)).toEqual([1, 1, 1, 1, 1, 1]);
-    expect(q.chimneyBodyColors(3)).toEqual([35, 32]);
+    expect(chimneys.chimneyBodyColors(3)).toEqual([35, 32]);
     expect(distinct(datas.bridge_chimneyModels_chimneyBodyColors_chimneyTivColors.map((row) => row.chimneyModelId))).toEqual([1, 2]);
     expect(
-      q
+      chimneys
         .chimneyBodyColors(2)
         .some((body) => !datas.bridge_chimneyModels_chimneyBodyColors_chimneyTivColors.some((row) => row.chimneyModelId === 2 && row.chimneyBodyColorId === body)),
     ).toBe(true);
-    const bands = (model: number, color: number) => q.finishingRows(model).filter((row) => row.chimneyFinishingColorId === color);
-    const model4 = bands(4, q.chimneyBodyColors(4)[0]);
+    const bands = (model: number, color: number) => chimneys.finishingRows(model).filter((row) => row.chimneyFinishingColorId === color);
+    const model4 = bands(4, chimneys.chimneyBodyColors(4)[0]);
     expect(distinct(model4.map((row) => row.chimneyBriquetteRanks))).toEqual([0, 1, 2, 3]);
     expect(model4.filter((row) => row.chimneyBriquetteRanks === 2)).toHaveLength(4);
     expect(distinct(model4.map((row) => `${row.chimneyBriquetteRanks}:${row.chimneyHatYOffset}`))).toEqual(['0:0', '1:24.25', '2:99.25', '3:184.25']);
-    const model7 = bands(7, q.chimneyBodyColors(7)[0]);
+    const model7 = bands(7, chimneys.chimneyBodyColors(7)[0]);
     expect(model7.map((row) => row.chimneyBriquetteRanks)).toEqual([1, 1]);
-    expect(datas.finishings.some((finishing) => !q.finishingRows(5).some((row) => row.chimneyFinishingId === finishing.id))).toBe(true);
+    expect(datas.finishings.some((finishing) => !chimneys.finishingRows(5).some((row) => row.chimneyFinishingId === finishing.id))).toBe(true);
   });
 
   it('gives the interior-flue modules their shipped lists', () => {

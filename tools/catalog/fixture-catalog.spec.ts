@@ -1,10 +1,11 @@
 import { FIXTURE_IDS, createFixtureCatalog } from '../../src/app/core/catalog/testing/fixture-catalog';
 import { CatalogQuery, ralIdOfTile, stepKeys } from '../../src/app/core/catalog/catalog-query';
 import { deadEndProblems, referenceProblems, schemaProblems } from './catalog-check';
+import { ChimneyCatalog } from '../../src/app/core/catalog/chimney-catalog';
 
 describe('fixture catalogue for unit tests', () => {
   const fixture = createFixtureCatalog();
-  const q = CatalogQuery.over(fixture);
+  const chimneys = new ChimneyCatalog(CatalogQuery.over(fixture));
 
   it('has every table, with the shipped fields and types, naming only rows it holds', () => {
     expect(schemaProblems(fixture, false)).toEqual([]);
@@ -26,7 +27,7 @@ describe('fixture catalogue for unit tests', () => {
     expect([37, 182].every((id) => has(fixture.ralColors, id))).toBe(true);
     expect(fixture.chimneyDecoFaces.find((row) => row.id === 10)!.groupId).toBe(3);
     expect(has(fixture.decoFloors, 10) && has(fixture.decoCeils, 1)).toBe(true);
-    expect(stepKeys(q.chimneySteps(1))).toEqual(['SECTION', 'CORPS', 'CHAPEAU', 'FACE_DECORATIVE', 'EMBASE']);
+    expect(stepKeys(chimneys.chimneySteps(1))).toEqual(['SECTION', 'CORPS', 'CHAPEAU', 'FACE_DECORATIVE', 'EMBASE']);
   });
 
   it('gives a fresh copy on every call', () => {

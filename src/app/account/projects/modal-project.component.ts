@@ -13,7 +13,8 @@ import { quotationPrompt } from '../../core/modals/quotation-prompt';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { PdfService } from '../pdf/pdf.service';
-import { storedImageAddress, storedImageDataUrl, userAssetBasePath } from './project-image';
+import { storedImageAddress, userAssetBasePath } from '../../core/images/stored-image-address';
+import { storedImageDataUrl } from './project-image';
 import { FileService } from '../../core/files/file.service';
 import { OneAtATime } from '../../core/utils/one-at-a-time';
 

@@ -1,30 +1,10 @@
-import { inject } from '@angular/core';
 import { AppConfig } from '../../core/config/app-config';
 import { confinedDevicePath } from '../../core/files/device-paths';
 import { FileService } from '../../core/files/file.service';
 import { BlobUtils } from '../../core/images/blob-utils';
+import { storedImageAddress } from '../../core/images/stored-image-address';
 import { PlatformKind } from '../../core/models/enums';
 import { Project } from '../../core/models/project';
-
-function onDevice(): boolean {
-  return AppConfig.platform === PlatformKind.MOBILE;
-}
-
-/** Base address of the stored images as the screens load them; call it where `inject` works. */
-export function userAssetBasePath(): string {
-  const base = AppConfig.assetsDirectories.userAssetsPath;
-  return onDevice() ? inject(FileService).loadableAddress(base) : base;
-}
-
-/**
- * The address of a stored image under `base`, each part of its path encoded so that it stays in that folder;
- * null for a path with an empty, "." or ".." part.
- */
-export function storedImageAddress(base: string, path: string): string | null {
-  const parts = path.split('/');
-  if (parts.some((part) => part === '' || part === '.' || part === '..')) return null;
-  return base + parts.map(encodeURIComponent).join('/');
-}
 
 /** An address as a CSS `url()` value, written as a quoted string whose quote, backslash and line breaks are escaped. */
 export function cssUrl(address: string): string {
@@ -37,7 +17,7 @@ export function cssUrl(address: string): string {
  */
 export async function storedImageDataUrl(project: Project, files: FileService): Promise<string | undefined> {
   try {
-    if (onDevice()) {
+    if (AppConfig.platform === PlatformKind.MOBILE) {
       const path = confinedDevicePath(project.image);
       if (!path) throw new Error(`no image file for [${project.image}]`);
       return 'data:image/jpeg;base64,' + (await files.localfileToDataURL(path.folder, path.name)).data;

@@ -12,7 +12,8 @@ import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
 import { DateTexts } from '../../core/utils/date-texts';
 import { OneAtATime } from '../../core/utils/one-at-a-time';
-import { cssUrl, storedImageAddress, userAssetBasePath } from './project-image';
+import { storedImageAddress, userAssetBasePath } from '../../core/images/stored-image-address';
+import { cssUrl } from './project-image';
 import { buildProjectList, carouselIndexShowing, lastCarouselIndex } from './project-list';
 
 const PROJECT_DATE_FORMAT = 'DD/MM/YYYY [à] HH:mm:ss';

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import frenchTexts from '../../../assets/locales/fr.json';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { ChimneyCatalog } from '../../core/catalog/chimney-catalog';
 import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { ChimneyProject } from '../../core/models/chimney-project';
@@ -28,8 +29,8 @@ const TEST_REGISTRY: OptionModuleRegistry = TestOptionModuleComponent.standingFo
 
 function setup(roof: string, model: string, record: Partial<ChimneyProject> = {}) {
   configureCustomizeScreen({ screen: ChimneyCustomizeComponent, view: ChimneyViewportComponent, fake: FakeChimneyViewportComponent }, { roof, model });
-  const catalog = TestBed.inject(CatalogQuery);
-  catalog.use(shippedCatalog());
+  TestBed.inject(CatalogQuery).use(shippedCatalog());
+  const catalog = TestBed.inject(ChimneyCatalog);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('fr', frenchTexts);
   translate.use('fr');
@@ -112,7 +113,9 @@ describe('roof-outlet step reports', () => {
     ['FINITION', {}, 'finition-sortie-toit', { finition_sortie_toit: '<Chimney.finishing_1> - <Colors.color_40>' }],
     ['FACE_DECORATIVE', {}, 'face-decorative', { 'face décorative': '<Chimney.decoFaceGroup_3> - <Chimney.decoFace_10>' }],
   ])('%s %j', (key, fields, niveau3, extra) => {
-    expect(stepReport(CHIMNEY_STEP_TRACKING.reporters, key, Object.assign(new ChimneyProject(), record, fields), CatalogQuery.over(shippedCatalog()), t)).toEqual({
+    expect(
+      stepReport(CHIMNEY_STEP_TRACKING.reporters, key, Object.assign(new ChimneyProject(), record, fields), new ChimneyCatalog(CatalogQuery.over(shippedCatalog())), t),
+    ).toEqual({
       niveau3,
       extra,
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParamMap } from '@angular/router';
 import { UiModuleRow } from '../../core/catalog/catalog-datas';
@@ -13,6 +13,7 @@ import { CustomizeFrameComponent } from '../shared/customize-frame.component';
 import { CustomizeViewport } from '../shared/customize-viewport';
 import { CHIMNEY_MODULES } from './chimney-modules';
 import { CHIMNEY_STEP_TRACKING } from './chimney-step-tracking';
+import { ChimneyCatalog } from '../../core/catalog/chimney-catalog';
 
 /** The roof outlet's customize screen: the model's steps beside the outlet on its roof. */
 @Component({
@@ -22,18 +23,19 @@ import { CHIMNEY_STEP_TRACKING } from './chimney-step-tracking';
   styleUrl: './chimney-customize.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChimneyCustomizeComponent extends BaseCustomizeComponent<ChimneyProject> {
+export class ChimneyCustomizeComponent extends BaseCustomizeComponent<ChimneyProject, ChimneyCatalog> {
   protected readonly kind = PRODUCT_KINDS[ProductType.CHIMNEY];
+  protected readonly catalog = inject(ChimneyCatalog);
   protected readonly stepTracking = CHIMNEY_STEP_TRACKING;
   readonly registry = CHIMNEY_MODULES;
   private readonly chimneyViewport = viewChild<ChimneyViewportComponent>('viewport');
 
   get categoryRef(): string {
-    return this.catalog.rowById('chimneyCategories', this.record.modelCategoryId)?.labelRef ?? '';
+    return this.catalog.shared.rowById('chimneyCategories', this.record.modelCategoryId)?.labelRef ?? '';
   }
 
   get modelRef(): string {
-    return this.catalog.rowById('chimneyModels', this.record.modelId)?.labelRef ?? '';
+    return this.catalog.shared.rowById('chimneyModels', this.record.modelId)?.labelRef ?? '';
   }
 
   /**
@@ -46,7 +48,7 @@ export class ChimneyCustomizeComponent extends BaseCustomizeComponent<ChimneyPro
     const withModel = this.catalog.roofColors(roofId).filter((colorId) => this.catalog.bases(modelId, roofId, colorId).length > 0);
     const colors = withModel.length ? withModel : this.catalog.roofColors(roofId);
     const roofColorId = colors.includes(askedColorId) || !colors.length ? askedColorId : colors[0];
-    const modelCategoryId = this.catalog.rowById('chimneyModels', modelId)?.catId ?? askedCategoryId;
+    const modelCategoryId = this.catalog.shared.rowById('chimneyModels', modelId)?.catId ?? askedCategoryId;
     Object.assign(this.record, { roofId, roofColorId, modelCategoryId, modelId });
   }
 

@@ -1,12 +1,13 @@
 import type { ChimneyStepKey } from '../../core/models/chimney-step-keys';
 import { RAL_COLOR_ID } from '../../core/catalog/catalog-query';
+import { ChimneyCatalog } from '../../core/catalog/chimney-catalog';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { StepReport, StepReporters, StepTracking } from '../shared/step-report';
 
 /** A roof-outlet step reports one extra key. */
 const report = (niveau3: string, key: string, texts: string[]): StepReport => ({ niveau3, extra: { [key]: texts.join(' - ') } });
 
-const REPORTERS: StepReporters<ChimneyProject, ChimneyStepKey> = {
+const REPORTERS: StepReporters<ChimneyProject, ChimneyStepKey, ChimneyCatalog> = {
   CHAPEAU: (record, _catalog, t) =>
     report('chapeau-sortie-toit', 'chapeau_sortie_toit', [t('Chimney.hat_' + record.hatId), ...(record.hatId > 1 ? [t('Colors.color_' + record.hatColorId)] : [])]),
   BANDEAU_BRIQUETTE: (record, _catalog, t) =>
@@ -28,4 +29,4 @@ const REPORTERS: StepReporters<ChimneyProject, ChimneyStepKey> = {
 };
 
 /** The page views of the roof outlet's customize screen. */
-export const CHIMNEY_STEP_TRACKING: StepTracking<ChimneyProject, ChimneyStepKey> = { page: 'configuration-sortie-toit', reporters: REPORTERS };
+export const CHIMNEY_STEP_TRACKING: StepTracking<ChimneyProject, ChimneyStepKey, ChimneyCatalog> = { page: 'configuration-sortie-toit', reporters: REPORTERS };

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateChildFn, Router } from '@angular/router';
-import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
 import { idPairSegment, readIdPairSegment, readIdSegment } from '../../core/routing/route-params';
 import { ProductType } from '../../core/models/enums';
 import { PRODUCT_KINDS, kindRoute } from '../../core/models/product-kinds';
@@ -15,7 +15,7 @@ export const FUEL_SCREEN = kindRoute(INTERIOR_FLUE_KIND);
  * otherwise leads to the screen that chooses the one it lacks.
  */
 export const FireplaceConduitAddressGuard: CanActivateChildFn = (route) => {
-  const catalog = inject(CatalogQuery);
+  const catalog = inject(FireplaceConduitCatalog);
   const router = inject(Router);
   const energy = readIdPairSegment(route.paramMap.get('energy'));
   if (!energy || !catalog.fireplaceEnergy(energy[0]) || !catalog.tube(energy[1])) return router.parseUrl(FUEL_SCREEN);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { UiModuleRow } from '../../core/catalog/catalog-datas';
 import { readIdPairSegment, readIdSegment } from '../../core/routing/route-params';
@@ -13,6 +13,7 @@ import { CustomizeViewport } from '../shared/customize-viewport';
 import { CustomizeStep } from '../shared/step-sequence';
 import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
 import { FIREPLACE_CONDUIT_STEP_TRACKING } from './fireplace-conduit-step-tracking';
+import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
 
 const DECORATION_TAB = 0;
 const CONDUIT_TAB = 1;
@@ -25,8 +26,9 @@ const CONDUIT_TAB = 1;
   styleUrl: './fireplace-conduit-customize.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<FireplaceConduitProject> {
+export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<FireplaceConduitProject, FireplaceConduitCatalog> {
   protected readonly kind = PRODUCT_KINDS[ProductType.FIREPLACE_CONDUIT];
+  protected readonly catalog = inject(FireplaceConduitCatalog);
   protected readonly stepTracking = FIREPLACE_CONDUIT_STEP_TRACKING;
   readonly registry = FIREPLACE_CONDUIT_MODULES;
   readonly decoModules: CustomizeStep[] = [

@@ -6,13 +6,14 @@ import { configureModuleTest, openModule, shippedCatalogCopy } from '../shared/t
 import { OptionModuleRegistry } from '../shared/option-module-registry';
 import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
 import { SHIPPED_FLUES, setFlueRecord } from './modules/testing/flue-records';
+import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
 
 /** Looked up by the catalogue's keys. */
 const MODULES: OptionModuleRegistry = FIREPLACE_CONDUIT_MODULES;
 
 /** Opens every step of the shipped stoves and finds each picture shown in the app's assets. */
 describe('pictures of the interior-flue modules', () => {
-  const catalog = CatalogQuery.over(shippedCatalogCopy());
+  const catalog = new FireplaceConduitCatalog(CatalogQuery.over(shippedCatalogCopy()));
   const stepsOf = (fireplaceId: number) => ['DECO_WALL', 'DECO_FLOOR', ...stepKeys(catalog.stoveSteps(fireplaceId))];
   const cases = [
     { stove: 17, fields: SHIPPED_FLUES.stove17 },

@@ -6,6 +6,7 @@ import { configureModuleTest, openModule, shippedCatalogCopy } from '../shared/t
 import { OptionModuleRegistry } from '../shared/option-module-registry';
 import { FIREPLACE_CONDUIT_MODULES } from './fireplace-conduit-modules';
 import { SHIPPED_FLUES, setFlueRecord } from './modules/testing/flue-records';
+import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
 
 /** Looked up by the catalogue's keys. */
 const MODULES: OptionModuleRegistry = FIREPLACE_CONDUIT_MODULES;
@@ -30,8 +31,8 @@ describe('FIREPLACE_CONDUIT_MODULES', () => {
   });
 
   it('covers every step key the shipped stoves list', () => {
-    const catalog = CatalogQuery.over(shippedCatalogCopy());
-    const keys = new Set(catalog.datas.fireplaces.flatMap((stove) => stepKeys(catalog.stoveSteps(stove.id))));
+    const catalog = new FireplaceConduitCatalog(CatalogQuery.over(shippedCatalogCopy()));
+    const keys = new Set(catalog.shared.datas.fireplaces.flatMap((stove) => stepKeys(catalog.stoveSteps(stove.id))));
     expect([...keys].filter((key) => !(key in FIREPLACE_CONDUIT_MODULES))).toEqual([]);
   });
 

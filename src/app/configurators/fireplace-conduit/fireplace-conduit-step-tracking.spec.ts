@@ -3,8 +3,9 @@ import { createFixtureCatalog } from '../../core/catalog/testing/fixture-catalog
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { stepReport } from '../shared/step-report';
 import { FIREPLACE_CONDUIT_STEP_TRACKING } from './fireplace-conduit-step-tracking';
+import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
 
-const catalog = CatalogQuery.over(createFixtureCatalog());
+const catalog = new FireplaceConduitCatalog(CatalogQuery.over(createFixtureCatalog()));
 const t = (key: string) => `«${key}»`;
 
 const report = (key: string, record: FireplaceConduitProject) => stepReport(FIREPLACE_CONDUIT_STEP_TRACKING.reporters, key, record, catalog, t);

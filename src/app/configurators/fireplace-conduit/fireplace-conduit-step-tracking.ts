@@ -1,9 +1,10 @@
 import type { FireplaceConduitStepKey } from '../../core/models/fireplace-conduit-step-keys';
-import { CatalogQuery, RAL_COLOR_ID } from '../../core/catalog/catalog-query';
+import { RAL_COLOR_ID } from '../../core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
 import { StepReport, StepReporters, StepTracking, Translate } from '../shared/step-report';
 
-type Reporter = (record: FireplaceConduitProject, catalog: CatalogQuery, t: Translate) => StepReport;
+type Reporter = (record: FireplaceConduitProject, catalog: FireplaceConduitCatalog, t: Translate) => StepReport;
 
 /** The decoration steps report a page of their own, without extra keys. */
 const decoration =
@@ -15,7 +16,7 @@ const tubeColor: Reporter = (record, _catalog, t) => ({
   extra: { couleur_conduit: t('Colors.color_' + record.tubeColorId) },
 });
 
-const REPORTERS: StepReporters<FireplaceConduitProject, FireplaceConduitStepKey> = {
+const REPORTERS: StepReporters<FireplaceConduitProject, FireplaceConduitStepKey, FireplaceConduitCatalog> = {
   DECO_WALL: decoration('vos-murs'),
   DECO_FLOOR: decoration('votre-sol'),
   COULEUR_APPAREIL: (record, _catalog, t) => ({
@@ -30,14 +31,14 @@ const REPORTERS: StepReporters<FireplaceConduitProject, FireplaceConduitStepKey>
     extra: { finition_plafond: t('Conduit.ceilFinishing_' + record.ceilFinishingId) },
   }),
   COLLIER_DECORATION: (record, catalog, t) => {
-    const ring = catalog.rowById('tubeRings', record.tubeRingOptionId);
+    const ring = catalog.tubeRing(record.tubeRingOptionId);
     const texts = [t('Conduit.tubeRingCount_' + (ring?.count ?? 0))];
     if (ring && ring.tubeRingPositionId > 0) texts.push(t('Conduit.tubeRingPosition_' + ring.tubeRingPositionId));
     if (ring && ring.colorId > 0) texts.push(t('Colors.color_' + ring.colorId));
     return { niveau3: 'collier-decoration', extra: { collier_decoration: texts.join(' - ') } };
   },
   PLAQUES_MURALES: (record, catalog, t) => {
-    const [option] = catalog.allowedRows('bridge_wallPanels_options', { wallPanelOptionId: record.wallProtectionOptionId });
+    const [option] = catalog.shared.allowedRows('bridge_wallPanels_options', { wallPanelOptionId: record.wallProtectionOptionId });
     return {
       niveau3: 'protection-mural',
       extra: {
@@ -65,4 +66,7 @@ const REPORTERS: StepReporters<FireplaceConduitProject, FireplaceConduitStepKey>
 };
 
 /** The page views of the interior flue's customize screen. */
-export const FIREPLACE_CONDUIT_STEP_TRACKING: StepTracking<FireplaceConduitProject, FireplaceConduitStepKey> = { page: 'configuration-conduit', reporters: REPORTERS };
+export const FIREPLACE_CONDUIT_STEP_TRACKING: StepTracking<FireplaceConduitProject, FireplaceConduitStepKey, FireplaceConduitCatalog> = {
+  page: 'configuration-conduit',
+  reporters: REPORTERS,
+};

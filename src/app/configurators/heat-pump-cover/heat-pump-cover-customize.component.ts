@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiModuleRow } from '../../core/catalog/catalog-datas';
@@ -14,6 +14,7 @@ import { CustomizeViewport } from '../shared/customize-viewport';
 import { HEAT_PUMP_COVER_MODULES } from './heat-pump-cover-modules';
 import { HEAT_PUMP_COVER_STEP_TRACKING } from './heat-pump-cover-step-tracking';
 import { TileLabelsComponent } from './tile-labels/tile-labels.component';
+import { HeatPumpCoverCatalog } from '../../core/catalog/heat-pump-cover-catalog';
 
 const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
 
@@ -25,8 +26,9 @@ const TILE_COLOR_STEP = 'HEAT_PUMP_COVER_COULEUR_TUILE';
   styleUrl: './heat-pump-cover-customize.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<HeatPumpCoverProject> {
+export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<HeatPumpCoverProject, HeatPumpCoverCatalog> {
   protected readonly kind = PRODUCT_KINDS[ProductType.HEAT_PUMP_COVER];
+  protected readonly catalog = inject(HeatPumpCoverCatalog);
   protected readonly stepTracking = HEAT_PUMP_COVER_STEP_TRACKING;
   readonly registry = HEAT_PUMP_COVER_MODULES;
   readonly coverViewport = viewChild<HeatPumpCoverViewportComponent>('viewport');

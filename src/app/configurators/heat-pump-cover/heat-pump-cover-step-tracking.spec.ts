@@ -4,8 +4,9 @@ import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { stepReport } from '../shared/step-report';
 import { HEAT_PUMP_COVER_STEP_TRACKING } from './heat-pump-cover-step-tracking';
+import { HeatPumpCoverCatalog } from '../../core/catalog/heat-pump-cover-catalog';
 
-const catalog = CatalogQuery.over(shippedCatalog());
+const catalog = new HeatPumpCoverCatalog(CatalogQuery.over(shippedCatalog()));
 const t = (key: string) => (key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], frenchTexts) as string) ?? key;
 const cover = (fields: Partial<HeatPumpCoverProject>) => Object.assign(new HeatPumpCoverProject(), { modelId: 11 }, fields);
 

@@ -1,12 +1,14 @@
 import type { HeatPumpCoverStepKey } from '../../core/models/heat-pump-cover-step-keys';
-import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog/catalog-query';
+import { RAL_COLOR_ID, ralIdOfTile } from '../../core/catalog/catalog-query';
+import { HeatPumpCoverCatalog } from '../../core/catalog/heat-pump-cover-catalog';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { StepReporters, StepTracking, Translate } from '../shared/step-report';
 
 /** "RAL" followed at once by the code, then the colour's name in brackets. */
-const ralText = (ralId: number, catalog: CatalogQuery, t: Translate) => `${t('Colors.color_' + RAL_COLOR_ID)}${catalog.ralColor(ralId)?.code ?? ''} (${t('Colors.ral_' + ralId)})`;
+const ralText = (ralId: number, catalog: HeatPumpCoverCatalog, t: Translate) =>
+  `${t('Colors.color_' + RAL_COLOR_ID)}${catalog.shared.ralColor(ralId)?.code ?? ''} (${t('Colors.ral_' + ralId)})`;
 
-const REPORTERS: StepReporters<HeatPumpCoverProject, HeatPumpCoverStepKey> = {
+const REPORTERS: StepReporters<HeatPumpCoverProject, HeatPumpCoverStepKey, HeatPumpCoverCatalog> = {
   HEAT_PUMP_COVER_COULEUR: (record, catalog, t) => ({
     niveau3: 'couleur-corps',
     extra: {
@@ -35,4 +37,7 @@ const REPORTERS: StepReporters<HeatPumpCoverProject, HeatPumpCoverStepKey> = {
 };
 
 /** The page views of the cover's customize screen. */
-export const HEAT_PUMP_COVER_STEP_TRACKING: StepTracking<HeatPumpCoverProject, HeatPumpCoverStepKey> = { page: 'configuration-cache-pac', reporters: REPORTERS };
+export const HEAT_PUMP_COVER_STEP_TRACKING: StepTracking<HeatPumpCoverProject, HeatPumpCoverStepKey, HeatPumpCoverCatalog> = {
+  page: 'configuration-cache-pac',
+  reporters: REPORTERS,
+};

@@ -2,7 +2,7 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject, signal } from '@angul
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { KindCatalog } from '../../core/catalog/kind-catalog';
 import { UiModuleRow } from '../../core/catalog/catalog-datas';
 import { AppConfig } from '../../core/config/app-config';
 import { CurrentConfiguration, SaveActionOrigin } from '../../core/configuration/current-configuration';
@@ -40,10 +40,9 @@ const OPTION_CHANGE_START = 'option-change-start';
  * Each kind adds its route ids, rule pass, steps and tracking; what its save chain does comes from its kind row.
  */
 @Directive()
-export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> implements OnInit, OnDestroy, SaveChainHost {
+export abstract class BaseCustomizeComponent<TRecord extends ProductRecord, TCatalog extends KindCatalog = KindCatalog> implements OnInit, OnDestroy, SaveChainHost {
   protected readonly route = inject(ActivatedRoute);
   protected readonly configuration = inject(CurrentConfiguration);
-  protected readonly catalog = inject(CatalogQuery);
   protected readonly modalService = inject(ModalService);
   protected readonly gtm = inject(GtmService);
   protected readonly translate = inject(TranslateService);
@@ -54,10 +53,12 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord> impl
 
   /** The kind's row of the product-kind table. */
   protected abstract readonly kind: ProductKind;
+  /** The kind's questions to the catalogue. */
+  protected abstract readonly catalog: TCatalog;
   /** The option module of each step key. */
   abstract readonly registry: OptionModuleRegistry;
   /** The page views of the screen's accepted steps. */
-  protected abstract readonly stepTracking: StepTracking<TRecord>;
+  protected abstract readonly stepTracking: StepTracking<TRecord, string, TCatalog>;
 
   private readonly modulesState = signal<UiModuleRow[]>([]);
   private readonly sequenceState = signal(new StepSequence([[]]));

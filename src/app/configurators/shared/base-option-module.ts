@@ -1,5 +1,4 @@
 import { Directive, EventEmitter, Output, inject } from '@angular/core';
-import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 
 /**
@@ -13,7 +12,6 @@ export abstract class BaseOptionModule {
   @Output() readonly onComplete = new EventEmitter<void>();
 
   protected readonly configuration = inject(CurrentConfiguration);
-  protected readonly catalog = inject(CatalogQuery);
 
   /** Whether "Suite" accepts the step as it stands. */
   protected abstract canComplete(): boolean;

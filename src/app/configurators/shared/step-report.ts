@@ -1,4 +1,4 @@
-import { CatalogQuery } from '../../core/catalog/catalog-query';
+import { KindCatalog } from '../../core/catalog/kind-catalog';
 
 /** The page view of an accepted step: its second level when it is not the screen's own, its third level, its extra keys. */
 export interface StepReport {
@@ -10,20 +10,28 @@ export interface StepReport {
 export type Translate = (key: string) => string;
 
 /** Declared as a method, so that a screen of one kind still stands where any customize screen is expected. */
-interface ReporterMethod<TRecord> {
-  report(record: TRecord, catalog: CatalogQuery, t: Translate): StepReport;
+interface ReporterMethod<TRecord, TCatalog> {
+  report(record: TRecord, catalog: TCatalog, t: Translate): StepReport;
 }
 
-/** The report of each step key that sends one, from the record as it stands. */
-export type StepReporters<TRecord, TKey extends string = string> = Readonly<Partial<Record<TKey, ReporterMethod<TRecord>['report']>>>;
+/** The report of each step key that sends one, from the record as it stands and the kind's catalogue. */
+export type StepReporters<TRecord, TKey extends string = string, TCatalog extends KindCatalog = KindCatalog> = Readonly<
+  Partial<Record<TKey, ReporterMethod<TRecord, TCatalog>['report']>>
+>;
 
 /** The page views of a kind's customize screen: its second level and the reports of its steps. */
-export interface StepTracking<TRecord, TKey extends string = string> {
+export interface StepTracking<TRecord, TKey extends string = string, TCatalog extends KindCatalog = KindCatalog> {
   page: string;
-  reporters: StepReporters<TRecord, TKey>;
+  reporters: StepReporters<TRecord, TKey, TCatalog>;
 }
 
 /** The report of an accepted step, or undefined for a key without one. */
-export function stepReport<TRecord>(reporters: StepReporters<TRecord>, key: string, record: TRecord, catalog: CatalogQuery, t: Translate): StepReport | undefined {
+export function stepReport<TRecord, TCatalog extends KindCatalog>(
+  reporters: StepReporters<TRecord, string, TCatalog>,
+  key: string,
+  record: TRecord,
+  catalog: TCatalog,
+  t: Translate,
+): StepReport | undefined {
   return Object.hasOwn(reporters, key) ? reporters[key]?.(record, catalog, t) : undefined;
 }

@@ -40,7 +40,7 @@ export interface ChimneyModelRow extends IdLabelImageRow {
   assetRef: string;
   cameraPosition: number[];
 }
-interface RoofTypeRow extends IdLabelImageRow {
+export interface RoofTypeRow extends IdLabelImageRow {
   angle: string;
   file3d: string;
   aoMap: string[];

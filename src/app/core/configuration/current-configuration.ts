@@ -1,6 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { CatalogQuery } from '../catalog/catalog-query';
+import { ChimneyCatalog } from '../catalog/chimney-catalog';
+import { FireplaceConduitCatalog } from '../catalog/fireplace-conduit-catalog';
+import { HeatPumpCoverCatalog } from '../catalog/heat-pump-cover-catalog';
 import { ChimneyProject } from '../models/chimney-project';
 import { ProductType } from '../models/enums';
 import { FireplaceConduitProject } from '../models/fireplace-conduit-project';
@@ -17,7 +19,9 @@ export type SaveActionOrigin = '' | 'Finalize' | 'SaveClick' | 'SimulationClick'
 /** The records being configured and the rules that keep them in line with the catalogue. */
 @Injectable({ providedIn: 'root' })
 export class CurrentConfiguration {
-  private readonly catalog = inject(CatalogQuery);
+  private readonly chimneyCatalog = inject(ChimneyCatalog);
+  private readonly fireplaceConduitCatalog = inject(FireplaceConduitCatalog);
+  private readonly heatPumpCoverCatalog = inject(HeatPumpCoverCatalog);
 
   private readonly chimneyRecord = signal(new ChimneyProject());
   private readonly fireplaceConduitRecord = signal(new FireplaceConduitProject());
@@ -90,17 +94,17 @@ export class CurrentConfiguration {
   }
 
   controlFireplaceConduitParams(keep: boolean): void {
-    controlFireplaceConduitParams(this.fireplaceConduit, this.catalog, keep);
+    controlFireplaceConduitParams(this.fireplaceConduit, this.fireplaceConduitCatalog, keep);
     this.recordChanged();
   }
 
   controlChimneyParams(keep: boolean): void {
-    controlChimneyParams(this.chimney, this.catalog, keep);
+    controlChimneyParams(this.chimney, this.chimneyCatalog, keep);
     this.recordChanged();
   }
 
   controlHeatPumpCoverParams(keep: boolean): void {
-    controlHeatPumpCoverParams(this.heatPumpCover, this.catalog, keep);
+    controlHeatPumpCoverParams(this.heatPumpCover, this.heatPumpCoverCatalog, keep);
     this.recordChanged();
   }
 

@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { userAssetBasePath } from '../../account/projects/project-image';
 import { SimuBackgroundRow } from '../../core/catalog/catalog-datas';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { AppConfig } from '../../core/config/app-config';
@@ -11,6 +10,7 @@ import { ModalService } from '../../core/modals/modal.service';
 import { ModalId, PlatformKind, ScreenKind } from '../../core/models/enums';
 import { Photo } from '../../core/models/photo';
 import { productKind } from '../../core/models/product-kinds';
+import { userAssetBasePath } from '../../core/images/stored-image-address';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
@@ -53,7 +53,7 @@ export class BackgroundPickerComponent {
   constructor() {
     const type = this.simulation.data?.type ?? 0;
     this.arForKind = productKind(type)?.offersAugmentedReality ?? false;
-    this.quarvelPhotos = inject(CatalogQuery).datas.simuBackgroundLibrary.filter((row) => row.typeId === type);
+    this.quarvelPhotos = inject(CatalogQuery).backgroundPhotos(type);
     const perView = this.isSmartphone ? 4 : 5;
     this.photoCarousel = new PhotoCarousel(perView);
     this.suggestionCarousel = new PhotoCarousel(perView);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { CubeTexture, Mesh, Scene, Texture } from 'three';
+import { Mesh, Scene } from 'three';
+import type { ChimneyStepKey } from '../../core/models/chimney-step-keys';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
@@ -9,7 +10,9 @@ import { ChimneyProject } from '../../core/models/chimney-project';
 import { ChimneySimulation } from '../../core/models/chimney-simulation';
 import { MaterialLibrary } from '../engine/material-library';
 import { MeshDataEntry } from '../engine/mesh-data';
+import { blankTextureLibrary, materialLook, meshesLook, texturesLanded } from '../engine/testing/scene-looks';
 import { ChimneySimuViewportComponent } from './chimney-simu-viewport.component';
+import { CHIMNEY_STEP_REFRESH } from './chimney-step-refresh';
 import { ChimneyViewportComponent } from './chimney-viewport.component';
 
 /** A flat square at y 0, the shape of a base anchor, or of anything the filter only shows or hides. */
@@ -30,13 +33,6 @@ const OUTLET = [
   square('briquette_f_briquette2_f_section1_c_briquette', 10),
 ];
 const TILES = [square('tuiles_f_ratio1_c_tuile', 1500), square('tuiles_f_ratio2_c_tuile', 1500)];
-
-/** A material library whose textures and cube maps are blank and arrive at once. */
-async function blankTextureLibrary(sceneRef: string): Promise<MaterialLibrary> {
-  const library = new MaterialLibrary({ loadTexture: async () => new Texture(), loadCubeTexture: async () => new CubeTexture() });
-  await library.init(sceneRef);
-  return library;
-}
 
 /** The view built and dressed from its record; without a library of its own, its colour setters do nothing. */
 function build<T extends ChimneyViewportComponent>(type: new () => T, fields: Partial<ChimneyProject>, realLibrary?: MaterialLibrary) {
@@ -177,5 +173,44 @@ describe('ChimneyViewportComponent', () => {
       expect(hatHex(library)).toBe(own);
       expect(bodyHex(library)).not.toBe(own);
     });
+  });
+});
+
+type OutletView = ChimneyViewportComponent;
+/** What a step shows: a material of the library, the meshes of a tag, the roof tiles, the project camera. */
+const material = (key: string) => (view: OutletView) => materialLook(view.materialLibrary.get(key));
+const meshes = (tag: string) => (view: OutletView) => meshesLook(view.main3dContainer, tag);
+const roofTiles = (view: OutletView) => meshesLook(view.tuileMeshes, '_f_ratio');
+const projectCamera = (view: OutletView) => view.projectImageCamera!.position.toArray().join();
+
+/** A brick-banded model with a hat, a face and a base; each step's change is one the rule pass leaves. */
+const BANDED: Partial<ChimneyProject> = { hatColorId: 65, briquetteBands: 2, briquetteBandsColorId: 56, baseColorId: 81, decoFaceId: 1, finishingId: 1 };
+
+/** Per step key, a change of the record and each thing of the view that must look otherwise once the step's refreshes ran. */
+const STEP_CHANGES: Record<ChimneyStepKey, { change: Partial<ChimneyProject>; shows: ((view: OutletView) => string)[] }> = {
+  CHAPEAU: { change: { hatId: 1, hatColorId: 0 }, shows: [meshes('_f_chapeau'), material('chapeauFinition')] },
+  BANDEAU_BRIQUETTE: { change: { briquetteBands: 1, briquetteBandsColorId: 57 }, shows: [material('bandeauBriquette'), meshes('_f_briquette'), meshes('_f_chapeau')] },
+  SECTION: { change: { cutId: 2 }, shows: [projectCamera, meshes('_f_section'), roofTiles] },
+  EMBASE: { change: { baseColorId: 83 }, shows: [material('embase')] },
+  CORPS: { change: { bodyColorId: 41 }, shows: [material('finition')] },
+  COULEUR_RAL: { change: { bodyColorId: 32, bodyColorRalId: 37 }, shows: [material('finition')] },
+  FINITION: { change: { bodyColorId: 41 }, shows: [material('finition')] },
+  FACE_DECORATIVE: { change: { decoFaceId: 3 }, shows: [material('decoFace')] },
+};
+
+describe('ChimneyViewportComponent step refreshes', () => {
+  it('has a change for every step key of its refresh table', () => {
+    expect(Object.keys(STEP_CHANGES).sort()).toEqual(Object.keys(CHIMNEY_STEP_REFRESH).sort());
+  });
+
+  it.each(Object.entries(STEP_CHANGES))('%s: the refreshes of the step show its change', async (stepKey, { change, shows }) => {
+    const { viewport, record } = build(ChimneyViewportComponent, BANDED, await blankTextureLibrary('TraditionEtRegionale'));
+    viewport.initProjectImageCamera();
+    await texturesLanded();
+    const before = shows.map((look) => look(viewport));
+    Object.assign(record, change);
+    viewport.refreshForStep(stepKey);
+    await texturesLanded();
+    shows.forEach((look, i) => expect(look(viewport), `${stepKey}: what it shows, look ${i}`).not.toBe(before[i]));
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Box3, Group, Mesh, Object3D, PerspectiveCamera, Plane, PlaneGeometry, Vector3 } from 'three';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { ProductType } from '../../core/models/enums';
@@ -8,6 +8,7 @@ import { ProductViewport3DComponent } from '../engine/product-viewport3d.compone
 import { isChimneyMeshShown } from './chimney-mesh-filter';
 import { CHIMNEY_STEP_REFRESH, ChimneyRefreshes } from './chimney-step-refresh';
 import { roofPlateLayout } from './roof-plate-layout';
+import { ChimneyCatalog } from '../../core/catalog/chimney-catalog';
 
 const HAT_COLOR_AS_BODY = '#equalChemineeBody';
 
@@ -19,6 +20,7 @@ const HAT_COLOR_AS_BODY = '#equalChemineeBody';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChimneyViewportComponent extends ProductViewport3DComponent<ChimneyProject> implements ChimneyRefreshes {
+  protected readonly catalog = inject(ChimneyCatalog);
   protected readonly className: string = 'ChimneyViewportComponent';
   protected readonly productType = ProductType.CHIMNEY;
   protected readonly stepRefreshes = CHIMNEY_STEP_REFRESH;
@@ -42,11 +44,11 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
   }
 
   private get model() {
-    return this.catalog.rowById('chimneyModels', this.currentChimney.modelId);
+    return this.catalog.shared.rowById('chimneyModels', this.currentChimney.modelId);
   }
 
   private get roof() {
-    return this.catalog.rowById('roofTypes', this.currentChimney.roofId);
+    return this.catalog.shared.rowById('roofTypes', this.currentChimney.roofId);
   }
 
   override init_3d_engine(): void {
@@ -94,23 +96,23 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
   }
 
   refreshHatColor(): void {
-    const color = this.catalog.color(this.currentChimney.hatColorId);
+    const color = this.catalog.shared.color(this.currentChimney.hatColorId);
     if (color?.type === HAT_COLOR_AS_BODY) this.materialLibrary.setHatColor('AS_BODY');
     else this.materialLibrary.setHatColor(color?.hexa ?? '', color?.textureNormal ?? '');
   }
 
   refreshBodyColor(): void {
     const record = this.currentChimney;
-    if (record.bodyColorRalId > 0) this.materialLibrary.setChimneyBodyColor(this.catalog.ralHex(record.bodyColorRalId));
+    if (record.bodyColorRalId > 0) this.materialLibrary.setChimneyBodyColor(this.catalog.shared.ralHex(record.bodyColorRalId));
     else {
-      const color = this.catalog.color(record.bodyColorId);
+      const color = this.catalog.shared.color(record.bodyColorId);
       this.materialLibrary.setChimneyBodyColor(color?.hexa ?? '', color?.textureDiffuse ?? '', color?.textureNormal ?? '');
     }
-    this.materialLibrary.setLogoColor(this.catalog.colorHex(record.tivLogoColorId));
+    this.materialLibrary.setLogoColor(this.catalog.shared.colorHex(record.tivLogoColorId));
   }
 
   refreshBriquetteBand(): void {
-    const color = this.catalog.color(this.currentChimney.briquetteBandsColorId);
+    const color = this.catalog.shared.color(this.currentChimney.briquetteBandsColorId);
     this.materialLibrary.setBriquetteBandColor(color?.hexa ?? '', color?.textureDiffuse ?? '', color?.textureNormal ?? '');
     this._handleHatOffsetBecauseOfBriquette();
   }
@@ -123,7 +125,7 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
   /** Tile set 0 or 1 of the roof type's textures, in the roof colour. */
   refreshRoofColor(tileSet: 0 | 1 = 0): void {
     const texture = this.roof?.aoMap[tileSet];
-    if (texture) this.materialLibrary.setRoofMap(this.catalog.colorHex(this.currentChimney.roofColorId), texture);
+    if (texture) this.materialLibrary.setRoofMap(this.catalog.shared.colorHex(this.currentChimney.roofColorId), texture);
   }
 
   handleMeshFilter(): void {
@@ -175,7 +177,7 @@ export class ChimneyViewportComponent extends ProductViewport3DComponent<Chimney
       this.tuileMeshes.visible = true;
     }
     this.materialLibrary.setClippingPlanes(this.roofClippingPlane);
-    this.materialLibrary.setEmbaseColor(this.catalog.colorHex(record.baseColorId));
+    this.materialLibrary.setEmbaseColor(this.catalog.shared.colorHex(record.baseColorId));
   }
 
   override initProjectImageCamera(): void {

@@ -7,6 +7,7 @@ import { distanceToFrame } from './camera-framing';
 import { ColorPipeline } from './color-pipeline';
 import { disposeTree } from './dispose-tree';
 import { MaterialLibrary } from './material-library';
+import { AppConfig } from '../../core/config/app-config';
 import { RenderedProjectImage } from '../../core/images/rendered-project-image';
 import { CONFIGURATION_VARIANT, ViewportVariant } from './viewport-variant';
 
@@ -246,6 +247,8 @@ export abstract class BaseViewport3DComponent implements OnInit, OnDestroy {
       alpha: this.sceneBackgroundTransparent,
       preserveDrawingBuffer: true,
     });
+    // Reading back each program's compile log costs the first frames; development builds keep the shader errors.
+    this.renderer.debug.checkShaderErrors = !AppConfig.production;
     ColorPipeline.configureRenderer(this.renderer);
     this.renderer.setPixelRatio(window.devicePixelRatio || 1);
     this.renderer.setSize(this.sceneWidth, this.sceneHeight, this.variant.rendererSizesCanvas && (this.canvas?.isConnected ?? false));

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Directive, effect, inject, input, output } from '@angular/core';
 import { Observable, Subscription, concat, concatMap, from, ignoreElements, map } from 'rxjs';
-import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { versioned } from '../../core/config/app-config';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
@@ -27,7 +26,6 @@ export abstract class ProductViewport3DComponent<TRecord> extends BaseViewport3D
   readonly allowOrbit = input(true);
 
   protected readonly http = inject(HttpClient);
-  protected readonly catalog = inject(CatalogQuery);
   private readonly configuration = inject(CurrentConfiguration);
   private readonly simulation = inject(CurrentSimulation);
   protected textureSource: TextureSource = new ThreeTextureSource();

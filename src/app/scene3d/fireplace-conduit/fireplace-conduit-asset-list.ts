@@ -1,7 +1,8 @@
-import { CatalogQuery, hasStep } from '../../core/catalog/catalog-query';
+import { hasStep } from '../../core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
 
 /** The mesh files of an interior flue, in loading order. */
-export function fireplaceConduitMeshFiles(catalog: CatalogQuery, fireplaceId: number, tubeId: number): string[] {
+export function fireplaceConduitMeshFiles(catalog: FireplaceConduitCatalog, fireplaceId: number, tubeId: number): string[] {
   const stove = catalog.fireplace(fireplaceId);
   const steps = catalog.stoveSteps(fireplaceId);
   const files = stove?.file3d ? [stove.file3d] : [];

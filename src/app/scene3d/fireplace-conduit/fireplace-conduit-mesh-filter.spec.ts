@@ -3,6 +3,7 @@ import { CatalogDatas } from '../../core/catalog/catalog-datas';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { fireplaceConduitMeshFiles } from './fireplace-conduit-asset-list';
 import { FireplaceConduitMeshFilter } from './fireplace-conduit-mesh-filter';
+import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
 
 function mesh(name: string, minY = 0): Mesh {
   const geometry = new BoxGeometry(10, 10, 10).translate(0, minY + 5, 0);
@@ -50,22 +51,24 @@ describe('FireplaceConduitMeshFilter', () => {
 });
 
 describe('fireplaceConduitMeshFiles', () => {
-  const catalog = CatalogQuery.over({
-    fireplaces: [
-      { id: 15, file3d: 'poele_15.data' },
-      { id: 3, file3d: 'poele_3.data' },
-    ],
-    ui_modules: [
-      { id: 15, key: 'DRAFTEL' },
-      { id: 18, key: 'ACCESSOIRES_SERVITEUR' },
-      { id: 16, key: 'PLAQUES_MURALES' },
-    ],
-    bridge_fireplaces_uiModules: [
-      { fireplaceId: 15, uiModuleId: 15 },
-      { fireplaceId: 15, uiModuleId: 18 },
-      { fireplaceId: 3, uiModuleId: 16 },
-    ],
-  } as unknown as CatalogDatas);
+  const catalog = new FireplaceConduitCatalog(
+    CatalogQuery.over({
+      fireplaces: [
+        { id: 15, file3d: 'poele_15.data' },
+        { id: 3, file3d: 'poele_3.data' },
+      ],
+      ui_modules: [
+        { id: 15, key: 'DRAFTEL' },
+        { id: 18, key: 'ACCESSOIRES_SERVITEUR' },
+        { id: 16, key: 'PLAQUES_MURALES' },
+      ],
+      bridge_fireplaces_uiModules: [
+        { fireplaceId: 15, uiModuleId: 15 },
+        { fireplaceId: 15, uiModuleId: 18 },
+        { fireplaceId: 3, uiModuleId: 16 },
+      ],
+    } as unknown as CatalogDatas),
+  );
 
   it.each([
     [15, 1, ['poele_15.data', 'Draftel.data', 'HABILLAGE_VENTILE.data', 'Range_Buches.data', 'Serviteur.data', 'Finition_plafond.data', 'Protection_sol.data']],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AmbientLight, BufferGeometry, Group, Mesh, Object3D, PerspectiveCamera, PlaneGeometry, PointLight } from 'three';
 import { AppConfig } from '../../core/config/app-config';
 import { ProductType } from '../../core/models/enums';
@@ -14,6 +14,7 @@ import { FluePipeBuilder } from './flue-pipe-builder';
 import { PositionLibHelper } from './position-lib-helper';
 import { CEIL_Y, ROOM_MESHES, RoomBuilder } from './room-builder';
 import { REGULATOR_OFFSET, TubeLayout } from './tube-layout';
+import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
 
 /** The interior flue in 3D: the stove in its room, the flue pipe and the options, refreshed option by option. */
 @Component({
@@ -23,6 +24,7 @@ import { REGULATOR_OFFSET, TubeLayout } from './tube-layout';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FireplaceConduitViewportComponent extends ProductViewport3DComponent<FireplaceConduitProject> implements FireplaceConduitRefreshes {
+  protected readonly catalog = inject(FireplaceConduitCatalog);
   protected readonly className: string = 'FireplaceConduitViewportComponent';
   protected readonly productType = ProductType.FIREPLACE_CONDUIT;
   protected readonly stepRefreshes = FIREPLACE_CONDUIT_STEP_REFRESH;
@@ -186,7 +188,7 @@ export class FireplaceConduitViewportComponent extends ProductViewport3DComponen
   handleMeshFilter(): void {
     if (!this.main3dContainer) return;
     const record = this.currentFireplaceConduit;
-    const draftel = this.catalog.rowById('draftels', record.tubeDraftelId);
+    const draftel = this.catalog.shared.rowById('draftels', record.tubeDraftelId);
     this.positionLibHelper.ceilFinishingHeight = FireplaceConduitMeshFilter.apply(this.main3dContainer.children, {
       ceilFinishingId: record.ceilFinishingId,
       draftelBodyId: draftel?.bodyId ?? 0,
@@ -205,7 +207,7 @@ export class FireplaceConduitViewportComponent extends ProductViewport3DComponen
     const diameter = this.catalog.tube(record.tubeId)?.diameter ?? 150;
     const length = helper.ceilY - helper.ceilFinishingHeight - start.y;
     const ring = record.tubeRingOptionId > 0 ? this.catalog.tubeRing(record.tubeRingOptionId) : undefined;
-    const draftel = record.tubeDraftelId > 0 ? this.catalog.rowById('draftels', record.tubeDraftelId) : undefined;
+    const draftel = record.tubeDraftelId > 0 ? this.catalog.shared.rowById('draftels', record.tubeDraftelId) : undefined;
     if (ring) this.materialLibrary.setTubeRingColor(this.colorHexa(ring.colorId));
     const layout = TubeLayout.build({
       length,
@@ -241,7 +243,7 @@ export class FireplaceConduitViewportComponent extends ProductViewport3DComponen
       this.materialLibrary.setTubeColor(this.ralHexa(record.tubeColorRalId));
       return;
     }
-    const color = this.catalog.color(record.tubeColorId);
+    const color = this.catalog.shared.color(record.tubeColorId);
     this.materialLibrary.setTubeColor(color?.hexa ?? '', color?.textureDiffuse ?? '');
   }
 
@@ -275,12 +277,12 @@ export class FireplaceConduitViewportComponent extends ProductViewport3DComponen
   }
 
   refreshBearerAccessory(): void {
-    const row = this.catalog.rowById('bearerAccessories', this.currentFireplaceConduit.bearerAccessoryId);
+    const row = this.catalog.shared.rowById('bearerAccessories', this.currentFireplaceConduit.bearerAccessoryId);
     this.materialLibrary.setBearerAccessory(row?.texture ?? '');
   }
 
   refreshStorageAccessory(): void {
-    const row = this.catalog.rowById('storageAccessories', this.currentFireplaceConduit.storageAccessoryId);
+    const row = this.catalog.shared.rowById('storageAccessories', this.currentFireplaceConduit.storageAccessoryId);
     this.materialLibrary.setStorageAccessory(row?.texture ?? '');
   }
 
@@ -295,10 +297,10 @@ export class FireplaceConduitViewportComponent extends ProductViewport3DComponen
   }
 
   private colorHexa(id: number): string {
-    return this.catalog.colorHex(id);
+    return this.catalog.shared.colorHex(id);
   }
 
   private ralHexa(id: number): string {
-    return this.catalog.ralHex(id);
+    return this.catalog.shared.ralHex(id);
   }
 }

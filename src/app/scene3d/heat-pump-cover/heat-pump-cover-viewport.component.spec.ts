@@ -1,14 +1,17 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Mesh, MeshPhongMaterial, Scene } from 'three';
+import type { HeatPumpCoverStepKey } from '../../core/models/heat-pump-cover-step-keys';
 import { CatalogQuery } from '../../core/catalog/catalog-query';
 import { shippedCatalog } from '../../core/catalog/testing/shipped-catalog';
 import { CurrentConfiguration } from '../../core/configuration/current-configuration';
 import { CurrentSimulation } from '../../core/configuration/current-simulation';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
 import { MeshDataEntry, MeshDataFile } from '../engine/mesh-data';
+import { blankTextureLibrary, materialLook, meshesLook, texturesLanded } from '../engine/testing/scene-looks';
 import { HeatPumpCoverExportViewportComponent } from './heat-pump-cover-export-viewport.component';
 import { HeatPumpCoverSimuViewportComponent } from './heat-pump-cover-simu-viewport.component';
+import { HEAT_PUMP_COVER_STEP_REFRESH } from './heat-pump-cover-step-refresh';
 import { HeatPumpCoverViewportComponent } from './heat-pump-cover-viewport.component';
 
 /** A mesh entry holding one triangle spanning the given corners. */
@@ -129,5 +132,37 @@ describe('HeatPumpCoverViewportComponent', () => {
       ['body', '#ffffff', 'heat-pump-cover/chassis_1.jpg'],
       ['tiles', ['#817f68', '#ab2524', '#114232']],
     ]);
+  });
+});
+
+type CoverView = HeatPumpCoverViewportComponent;
+/** What a step shows: the cover's material, the tiles' colours, the meshes of the tile counts. */
+const coverMaterial = (view: CoverView) => materialLook(view.materialLibrary.get('pacCover'));
+const tileColors = (view: CoverView) => view.materialLibrary.tileMaterials.map((tile) => tile.color.getHexString()).join();
+const sizedMeshes = (view: CoverView) => meshesLook(view.main3dContainer, '_sizeFilter_');
+
+/** Per step key, a change of the record (as the rule pass leaves it) and each thing of the view that must look otherwise once the step's refreshes ran. */
+const STEP_CHANGES: Record<HeatPumpCoverStepKey, { change: Partial<HeatPumpCoverProject>; shows: ((view: CoverView) => string)[] }> = {
+  HEAT_PUMP_COVER_COULEUR: { change: { bodyColorId: 32, bodyColorRalId: 37 }, shows: [coverMaterial] },
+  HEAT_PUMP_COVER_COULEUR_CHASSIS_TUILE: { change: { frameTileOptionId: 2, tileColorsIds: [155, 157, 155, 157, 155, 157, 155, 157] }, shows: [coverMaterial, tileColors] },
+  HEAT_PUMP_COVER_NB_TUILE: { change: { tileCount: 6, tileColorsIds: [158, 157, 158, 157, 158, 0] }, shows: [sizedMeshes, tileColors] },
+  HEAT_PUMP_COVER_COULEUR_TUILE: { change: { tileColorsIds: [10037, 157, 158, 157, 158, 157, 158, 157] }, shows: [tileColors] },
+};
+
+describe('HeatPumpCoverViewportComponent step refreshes', () => {
+  it('has a change for every step key of its refresh table', () => {
+    expect(Object.keys(STEP_CHANGES).sort()).toEqual(Object.keys(HEAT_PUMP_COVER_STEP_REFRESH).sort());
+  });
+
+  it.each(Object.entries(STEP_CHANGES))('%s: the refreshes of the step show its change', async (stepKey, { change, shows }) => {
+    const library = await blankTextureLibrary('PAC');
+    const view = build(HeatPumpCoverViewportComponent, 2, (built) => (built.materialLibrary = library));
+    (view as unknown as { applyOptions(): void }).applyOptions();
+    await texturesLanded();
+    const before = shows.map((look) => look(view));
+    Object.assign(view.currentHeatPumpCover, change);
+    view.refreshForStep(stepKey);
+    await texturesLanded();
+    shows.forEach((look, i) => expect(look(view), `${stepKey}: what it shows, look ${i}`).not.toBe(before[i]));
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AmbientLight, Box3, DirectionalLight, Mesh, Object3D, PerspectiveCamera, Vector3 } from 'three';
 import { ProductType } from '../../core/models/enums';
 import { HeatPumpCoverProject } from '../../core/models/heat-pump-cover-project';
@@ -8,6 +8,7 @@ import { ProductViewport3DComponent } from '../engine/product-viewport3d.compone
 import { HeatPumpCoverMeshRules } from './heat-pump-cover-mesh-rules';
 import { HEAT_PUMP_COVER_STEP_REFRESH, HeatPumpCoverRefreshes } from './heat-pump-cover-step-refresh';
 import { TileLabelAnchor, projectTileLabels, tileLabelAnchorOf } from './tile-label-anchor';
+import { HeatPumpCoverCatalog } from '../../core/catalog/heat-pump-cover-catalog';
 
 const HEAT_PUMP_MESH_FILE = 'pompe_a_chaleur.data';
 const HEAT_PUMP_TEXTURE = 'heat-pump-cover/pompe_a_chaleurCompleteMap.jpg';
@@ -21,6 +22,7 @@ const CAMERA_POSITION = new Vector3(-1200, 1300, 1300);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeatPumpCoverViewportComponent extends ProductViewport3DComponent<HeatPumpCoverProject> implements HeatPumpCoverRefreshes {
+  protected readonly catalog = inject(HeatPumpCoverCatalog);
   protected readonly className: string = 'HeatPumpCoverViewportComponent';
   protected readonly productType = ProductType.HEAT_PUMP_COVER;
   protected readonly stepRefreshes = HEAT_PUMP_COVER_STEP_REFRESH;
@@ -54,7 +56,7 @@ export class HeatPumpCoverViewportComponent extends ProductViewport3DComponent<H
   }
 
   protected meshFiles(): string[] {
-    const model = this.catalog.rowById('heatPumpCoverModels', this.currentHeatPumpCover.modelId);
+    const model = this.catalog.shared.rowById('heatPumpCoverModels', this.currentHeatPumpCover.modelId);
     if (!model?.file3d) throw new Error(`No cover model ${this.currentHeatPumpCover.modelId} in the catalogue`);
     this._pacTransform = [...model.transform3d];
     return [HEAT_PUMP_MESH_FILE, model.file3d];
@@ -117,9 +119,9 @@ export class HeatPumpCoverViewportComponent extends ProductViewport3DComponent<H
   refreshBodyColor(): void {
     const record = this.currentHeatPumpCover;
     if (record.bodyColorRalId > 0) {
-      this.materialLibrary.setHeatPumpCoverBodyColor(this.catalog.ralHex(record.bodyColorRalId));
+      this.materialLibrary.setHeatPumpCoverBodyColor(this.catalog.shared.ralHex(record.bodyColorRalId));
     } else if (record.bodyColorId > 0) {
-      const color = this.catalog.color(record.bodyColorId);
+      const color = this.catalog.shared.color(record.bodyColorId);
       if (color) this.materialLibrary.setHeatPumpCoverBodyColor(color.hexa, color.textureDiffuse);
     }
   }

@@ -1,4 +1,5 @@
 import { CatalogQuery } from '../../../../src/app/core/catalog/catalog-query';
+import { ChimneyCatalog } from '../../../../src/app/core/catalog/chimney-catalog';
 import type { CatalogDatas } from '../../../../src/app/core/catalog/catalog-datas';
 import type { AssetCatalog } from '../../asset-catalog';
 import type { AssetKind } from '../../asset-kind';
@@ -13,7 +14,7 @@ import { ROOF_RELIEFS, roofFile } from './roof-tile-meshes';
 export const chimneyAssets: AssetKind = {
   name: 'chimney',
   generate(catalog: AssetCatalog, out: AssetOutput): void {
-    const query = CatalogQuery.over(catalog as CatalogDatas);
+    const query = new ChimneyCatalog(CatalogQuery.over(catalog as CatalogDatas));
     const designs = (catalog.chimneyModels ?? []).filter((model) => model.file3d).map((model) => outletDesign(query, model.id));
     for (const design of designs) out.add(MESHES + design.file3d, encodeMeshFile(outletFile(design)));
     for (const roof of catalog.roofTypes ?? []) {

@@ -1,4 +1,5 @@
-import { type CatalogQuery, stepKeys } from '../../../../src/app/core/catalog/catalog-query';
+import { stepKeys } from '../../../../src/app/core/catalog/catalog-query';
+import type { ChimneyCatalog } from '../../../../src/app/core/catalog/chimney-catalog';
 
 export type HatForm = 'flat' | 'slope' | 'cone' | 'ball' | 'gable' | 'louvre' | 'disc' | 'pagoda' | 'pyramid' | 'dome' | 'mitre' | 'lantern';
 
@@ -60,10 +61,10 @@ const FOOTPRINTS: Record<number, Footprint> = {
 };
 
 /** What a roof-outlet model's mesh file holds, from the catalogue's sections, hats and steps. */
-export function outletDesign(query: CatalogQuery, modelId: number): OutletDesign {
-  const model = query.rowById('chimneyModels', modelId);
+export function outletDesign(query: ChimneyCatalog, modelId: number): OutletDesign {
+  const model = query.shared.rowById('chimneyModels', modelId);
   const steps = stepKeys(query.chimneySteps(modelId));
-  const hatRows = query.allowedRows('bridge_chimneyModels_chimneyCuts_chimneyHats', { chimneyModelId: modelId });
+  const hatRows = query.shared.allowedRows('bridge_chimneyModels_chimneyCuts_chimneyHats', { chimneyModelId: modelId });
   const cutIds = [...new Set([...query.chimneyCuts(modelId).map((row) => row.chimneyCutId), ...hatRows.map((row) => row.chimneyCutId)])];
   const hatsOf = (cuts: number[]) => [...new Set(hatRows.filter((row) => cuts.includes(row.chimneyCutId)).map((row) => row.chimneyHatId))].filter((id) => id > 1);
   const sections: SectionDesign[] = steps.includes('SECTION')

@@ -1,4 +1,4 @@
-import type { CatalogQuery } from '../../../../src/app/core/catalog/catalog-query';
+import type { ChimneyCatalog } from '../../../../src/app/core/catalog/chimney-catalog';
 import { AssetOutput, IMAGES, TEXTURES } from '../../asset-output';
 import { Patterns } from '../../raster/patterns';
 import { Point, Raster } from '../../raster/raster';
@@ -245,29 +245,29 @@ function hatPicture(form: HatForm | undefined, color: Rgb, body: Rgb): Raster {
 }
 
 /** Roofs, roof-outlet models, sections, hats, decorative faces and the two choice-screen headers. */
-export function writeOutletPictures(query: CatalogQuery, designs: OutletDesign[], out: AssetOutput): void {
-  const hex = (colorId: number, fallback: Rgb) => hexToRgb(query.colorHex(colorId), fallback);
-  for (const roof of query.datas.roofTypes) {
+export function writeOutletPictures(query: ChimneyCatalog, designs: OutletDesign[], out: AssetOutput): void {
+  const hex = (colorId: number, fallback: Rgb) => hexToRgb(query.shared.colorHex(colorId), fallback);
+  for (const roof of query.shared.datas.roofTypes) {
     const relief = ROOF_RELIEFS[roof.id] ?? ROOF_RELIEFS[1];
     roof.aoMap.forEach((name, i) => out.add(`${TEXTURES}roof/${name}`, roofPattern(relief, `${roof.file3d}-${i}`).toJpeg(75)));
     const firstColor = query.roofColors(roof.id)[0] ?? 0;
     out.add(`${IMAGES}roofs/${roof.image || 'defaut.jpg'}`, roofCard(relief, roof.file3d, hex(firstColor, ROOF)).toJpeg(80));
   }
   for (const design of designs) {
-    const model = query.rowById('chimneyModels', design.modelId);
+    const model = query.shared.rowById('chimneyModels', design.modelId);
     const bodyId = query.chimneyBodyColors(design.modelId)[0] ?? 0;
     const body = design.traditional ? hex(bodyId, [225, 220, 205]) : hex(bodyId, STEEL);
     if (model?.image) out.add(`${IMAGES}chimneys/${model.image}`, outletCard(design, { body, hat: design.traditional ? [176, 96, 61] : STEEL, band: [152, 58, 40] }).toJpeg(80));
   }
-  for (const cut of query.datas.chimneyCuts) if (cut.image) out.add(`${IMAGES}modules/chimney-cuts/${cut.image}`, sectionPicture(cut.id).toPng());
-  for (const row of query.datas.bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors) {
+  for (const cut of query.shared.datas.chimneyCuts) if (cut.image) out.add(`${IMAGES}modules/chimney-cuts/${cut.image}`, sectionPicture(cut.id).toPng());
+  for (const row of query.shared.datas.bridge_chimneyModels_chimneyBodyColors_chimneyHats_chimneyHatColors) {
     const form = HAT_FORMS[row.chimneyHatId];
     if (!row.image || out.has(`${IMAGES}modules/chimney-hats/${row.image}`)) continue;
     const body = hex(row.chimneyBodyColorId, STEEL);
-    const color = query.colorHex(row.chimneyHatColorId) ? hex(row.chimneyHatColorId, STEEL) : body;
+    const color = query.shared.colorHex(row.chimneyHatColorId) ? hex(row.chimneyHatColorId, STEEL) : body;
     out.add(`${IMAGES}modules/chimney-hats/${row.image}`, hatPicture(form, color, body).toPng());
   }
-  for (const face of query.datas.chimneyDecoFaces) {
+  for (const face of query.shared.datas.chimneyDecoFaces) {
     const pattern = decoFacePattern(face.id, rgbOfNumber(face.textureBgColor), mix(rgbOfNumber(face.textureBgColor), [235, 235, 230], 0.55));
     if (face.textureDiffuse) out.add(`${TEXTURES}face-decorative/${face.textureDiffuse}`, pattern.toJpeg(80));
     if (face.image) out.add(`${IMAGES}modules/chimney-deco-faces/${face.image}`, new Raster(120, 120).drawScaled(pattern, 0, 0, 120, 120).toJpeg(80));

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ChimneyModelRow } from '../../../core/catalog/catalog-datas';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { ChimneyCatalog } from '../../../core/catalog/chimney-catalog';
 import { idPairSegment, readIdPairSegment } from '../../../core/routing/route-params';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { ChoiceCarouselComponent } from '../../shared/choice-carousel/choice-carousel.component';
@@ -29,7 +29,7 @@ export class ModelComponent extends ChoiceCarouselScreen implements OnInit {
     super();
     const ids = readIdPairSegment(startSecondChoice(ROOF_OUTLET_KIND));
     if (ids) [this.currentRoofId, this.currentRoofColorId] = ids;
-    this.models = inject(CatalogQuery).chimneyModelsOn(this.currentRoofId);
+    this.models = inject(ChimneyCatalog).chimneyModelsOn(this.currentRoofId);
     this.setUpCarousel(this.models.length, { smartphone: 5, other: 6 });
   }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { ChimneyCatalog } from '../../../core/catalog/chimney-catalog';
 import { ModalService } from '../../../core/modals/modal.service';
 import { ModalId } from '../../../core/models/enums';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
@@ -26,8 +26,8 @@ export class RoofComponent extends ChoiceCarouselScreen implements OnInit {
 
   constructor() {
     super();
-    const catalog = inject(CatalogQuery);
-    this.roofs = catalog.datas.roofTypes.map((row) => ({
+    const catalog = inject(ChimneyCatalog);
+    this.roofs = catalog.roofTypes().map((row) => ({
       id: row.id,
       labelRef: row.labelRef,
       image: row.image || 'defaut.jpg',

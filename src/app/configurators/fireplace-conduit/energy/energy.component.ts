@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../../core/catalog/fireplace-conduit-catalog';
 import { FireplaceEnergyRow } from '../../../core/catalog/catalog-datas';
 import { idPairSegment } from '../../../core/routing/route-params';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
@@ -18,7 +18,7 @@ import { FUEL_SCREEN, INTERIOR_FLUE_KIND } from '../fireplace-conduit-address-gu
 })
 export class EnergyComponent implements OnInit {
   private readonly trackPage = injectChoicePageView(INTERIOR_FLUE_KIND);
-  readonly energies: FireplaceEnergyRow[] = inject(CatalogQuery).fireplaceEnergies();
+  readonly energies: FireplaceEnergyRow[] = inject(FireplaceConduitCatalog).fireplaceEnergies();
 
   ngOnInit(): void {
     this.trackPage('combustible');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { FireplaceConduitCatalog } from '../../../core/catalog/fireplace-conduit-catalog';
 import { FireplaceRow } from '../../../core/catalog/catalog-datas';
 import { idPairSegment, readIdPairSegment } from '../../../core/routing/route-params';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
@@ -30,7 +30,7 @@ export class FireplaceComponent extends ChoiceCarouselScreen implements OnInit {
     super();
     const ids = readIdPairSegment(startSecondChoice(INTERIOR_FLUE_KIND));
     if (ids) [this.currentEnergyId, this.currentTubeId] = ids;
-    this.fireplaces = inject(CatalogQuery).stovesOf(this.currentTubeId);
+    this.fireplaces = inject(FireplaceConduitCatalog).stovesOf(this.currentTubeId);
     this.setUpCarousel(this.fireplaces.length, { smartphone: 4, other: 5 });
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HeatPumpCoverModelRow } from '../../../core/catalog/catalog-datas';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { HeatPumpCoverCatalog } from '../../../core/catalog/heat-pump-cover-catalog';
 import { readIdSegment } from '../../../core/routing/route-params';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { ChoiceCarouselComponent } from '../../shared/choice-carousel/choice-carousel.component';
@@ -28,7 +28,7 @@ export class HeatPumpCoverModelComponent extends ChoiceCarouselScreen implements
   constructor() {
     super();
     this.currentTypeId = readIdSegment(startSecondChoice(HEAT_PUMP_COVER_KIND)) ?? 0;
-    this.models = inject(CatalogQuery).coverModelsOf(this.currentTypeId);
+    this.models = inject(HeatPumpCoverCatalog).coverModelsOf(this.currentTypeId);
     this.setUpCarousel(this.models.length, { smartphone: 4, other: 5 });
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeatPumpCoverTypeRow } from '../../../core/catalog/catalog-datas';
-import { CatalogQuery } from '../../../core/catalog/catalog-query';
+import { HeatPumpCoverCatalog } from '../../../core/catalog/heat-pump-cover-catalog';
 import { BtnComponent } from '../../../core/ui/btn/btn.component';
 import { injectChoicePageView } from '../../shared/choice-screen';
 import { COVER_TYPE_SCREEN, HEAT_PUMP_COVER_KIND } from '../heat-pump-cover-screens';
@@ -17,7 +17,7 @@ import { COVER_TYPE_SCREEN, HEAT_PUMP_COVER_KIND } from '../heat-pump-cover-scre
 })
 export class HeatPumpCoverTypeComponent implements OnInit {
   private readonly trackPage = injectChoicePageView(HEAT_PUMP_COVER_KIND);
-  readonly types: HeatPumpCoverTypeRow[] = inject(CatalogQuery).datas.heatPumpCoverTypes;
+  readonly types: HeatPumpCoverTypeRow[] = inject(HeatPumpCoverCatalog).coverTypes();
 
   ngOnInit(): void {
     this.trackPage('contexte');

@@ -3,9 +3,10 @@ import { createFixtureCatalog } from '../../catalog/testing/fixture-catalog';
 import { shippedCatalog } from '../../catalog/testing/shipped-catalog';
 import { ChimneyProject } from '../../models/chimney-project';
 import { controlChimneyParams } from './chimney-rules';
+import { ChimneyCatalog } from '../../catalog/chimney-catalog';
 
-const fixture = CatalogQuery.over(createFixtureCatalog());
-const shipped = CatalogQuery.over(shippedCatalog());
+const fixture = new ChimneyCatalog(CatalogQuery.over(createFixtureCatalog()));
+const shipped = new ChimneyCatalog(CatalogQuery.over(shippedCatalog()));
 
 function outlet(fields: Partial<ChimneyProject>): ChimneyProject {
   return Object.assign(new ChimneyProject(), { roofId: 1, roofColorId: 1, modelCategoryId: 1, modelId: 1 }, fields);

@@ -1,4 +1,5 @@
-import { CatalogQuery, RAL_COLOR_ID, asInt, hasStep } from '../../catalog/catalog-query';
+import { RAL_COLOR_ID, asInt, hasStep } from '../../catalog/catalog-query';
+import { ChimneyCatalog } from '../../catalog/chimney-catalog';
 import { ChimneyProject } from '../../models/chimney-project';
 import { defaultRalChoice, validateField, validatePair } from './rule-validation';
 
@@ -10,7 +11,7 @@ const DEFAULT_DECO_FACE_ID = 10;
  * Brings the record back in line with the catalogue, in place. The order matters: the section decides the hats,
  * the body colour decides the logo colour, the hat colour and the brick bands.
  */
-export function controlChimneyParams(record: ChimneyProject, catalog: CatalogQuery, keep: boolean): void {
+export function controlChimneyParams(record: ChimneyProject, catalog: ChimneyCatalog, keep: boolean): void {
   const steps = catalog.chimneySteps(record.modelId);
 
   validateField(record, 'cutId', catalog.chimneyCutsOn(record.modelId, record.roofId), 'chimneyCutId', keep);

@@ -3,9 +3,10 @@ import { createFixtureCatalog } from '../../catalog/testing/fixture-catalog';
 import { shippedCatalog } from '../../catalog/testing/shipped-catalog';
 import { FireplaceConduitProject } from '../../models/fireplace-conduit-project';
 import { controlFireplaceConduitParams } from './fireplace-conduit-rules';
+import { FireplaceConduitCatalog } from '../../catalog/fireplace-conduit-catalog';
 
-const fixture = CatalogQuery.over(createFixtureCatalog());
-const shipped = CatalogQuery.over(shippedCatalog());
+const fixture = new FireplaceConduitCatalog(CatalogQuery.over(createFixtureCatalog()));
+const shipped = new FireplaceConduitCatalog(CatalogQuery.over(shippedCatalog()));
 
 function flue(fields: Partial<FireplaceConduitProject>): FireplaceConduitProject {
   return Object.assign(new FireplaceConduitProject(), { energyId: 1, fireplaceModelId: 17, tubeId: 1 }, fields);

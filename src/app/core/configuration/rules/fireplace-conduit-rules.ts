@@ -1,4 +1,5 @@
-import { CatalogQuery, DRAFTEL_TUBE_COLOR_ID, RAL_COLOR_ID, asInt } from '../../catalog/catalog-query';
+import { RAL_COLOR_ID, asInt } from '../../catalog/catalog-query';
+import { DRAFTEL_TUBE_COLOR_ID, FireplaceConduitCatalog } from '../../catalog/fireplace-conduit-catalog';
 import { FireplaceConduitProject } from '../../models/fireplace-conduit-project';
 import { defaultRalChoice, keepOrDefault, validateField } from './rule-validation';
 
@@ -9,7 +10,7 @@ const DEFAULT_FLOOR_ID = 10;
 export { DRAFTEL_TUBE_COLOR_ID };
 
 /** Brings the record back in line with the catalogue, in place. */
-export function controlFireplaceConduitParams(record: FireplaceConduitProject, catalog: CatalogQuery, keep: boolean): void {
+export function controlFireplaceConduitParams(record: FireplaceConduitProject, catalog: FireplaceConduitCatalog, keep: boolean): void {
   keepOrDefault(record, 'ceilTypeId', DEFAULT_CEIL_TYPE_ID, keep);
   keepOrDefault(record, 'wallColorRalId', DEFAULT_WALL_COLOR_RAL_ID, keep);
   keepOrDefault(record, 'floorId', DEFAULT_FLOOR_ID, keep);

@@ -3,9 +3,10 @@ import { FIXTURE_IDS, createFixtureCatalog } from '../../catalog/testing/fixture
 import { shippedCatalog } from '../../catalog/testing/shipped-catalog';
 import { HeatPumpCoverProject } from '../../models/heat-pump-cover-project';
 import { controlHeatPumpCoverParams } from './heat-pump-cover-rules';
+import { HeatPumpCoverCatalog } from '../../catalog/heat-pump-cover-catalog';
 
-const fixture = CatalogQuery.over(createFixtureCatalog());
-const shipped = CatalogQuery.over(shippedCatalog());
+const fixture = new HeatPumpCoverCatalog(CatalogQuery.over(createFixtureCatalog()));
+const shipped = new HeatPumpCoverCatalog(CatalogQuery.over(shippedCatalog()));
 
 function cover(fields: Partial<HeatPumpCoverProject>): HeatPumpCoverProject {
   return Object.assign(new HeatPumpCoverProject(), { installationTypeId: 2, modelId: 11 }, fields);
@@ -74,7 +75,7 @@ describe('controlHeatPumpCoverParams', () => {
     const datas = createFixtureCatalog();
     datas.bridge_heatPumpCover_uiModules = datas.bridge_heatPumpCover_uiModules.filter((row) => row.uiModuleId !== 21);
     const record = cover({ frameTileOptionId: 0, tileCount: 6, tileColorsIds: [] });
-    controlHeatPumpCoverParams(record, CatalogQuery.over(datas), true);
+    controlHeatPumpCoverParams(record, new HeatPumpCoverCatalog(CatalogQuery.over(datas)), true);
     expect(record.tileColorsIds).toEqual([157, 157, 157, 157, 157, 157]);
   });
 

@@ -1,5 +1,6 @@
-import { CatalogQuery, RAL_COLOR_ID, asInt, ralIdOfTile } from '../../catalog/catalog-query';
+import { RAL_COLOR_ID, asInt, ralIdOfTile } from '../../catalog/catalog-query';
 import { BridgeHeatPumpCoverBodyTile } from '../../catalog/catalog-datas';
+import { HeatPumpCoverCatalog } from '../../catalog/heat-pump-cover-catalog';
 import { HeatPumpCoverProject } from '../../models/heat-pump-cover-project';
 import { defaultRalChoice, validateField } from './rule-validation';
 
@@ -8,7 +9,7 @@ export function frameTileColor(frame: BridgeHeatPumpCoverBodyTile, position: num
   return asInt(position % 2 === 0 ? frame.upTileColorId : frame.downTileColorId);
 }
 
-type CoverStepRule = (record: HeatPumpCoverProject, catalog: CatalogQuery, keep: boolean) => void;
+type CoverStepRule = (record: HeatPumpCoverProject, catalog: HeatPumpCoverCatalog, keep: boolean) => void;
 
 /** What each step of a cover model settles, by step key. */
 const COVER_STEP_RULES: Record<string, CoverStepRule> = {
@@ -37,13 +38,13 @@ const COVER_STEP_RULES: Record<string, CoverStepRule> = {
     record.tileColorsIds = (record.tileColorsIds ?? []).map((entry, position) => {
       const value = asInt(entry);
       const ralId = ralIdOfTile(value);
-      const stays = ralId !== undefined ? catalog.ralColor(ralId) !== undefined : allowed.includes(value);
+      const stays = ralId !== undefined ? catalog.shared.ralColor(ralId) !== undefined : allowed.includes(value);
       return stays ? value : fallback(position);
     });
   },
 };
 
 /** Brings the record back in line with the catalogue, in place: only the steps of its model are considered. */
-export function controlHeatPumpCoverParams(record: HeatPumpCoverProject, catalog: CatalogQuery, keep: boolean): void {
+export function controlHeatPumpCoverParams(record: HeatPumpCoverProject, catalog: HeatPumpCoverCatalog, keep: boolean): void {
   for (const step of catalog.coverSteps(record.modelId)) COVER_STEP_RULES[step.key]?.(record, catalog, keep);
 }

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { BaseOptionModule } from '../../../shared/base-option-module';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
 import { colorChoices } from '../../../shared/choice-grid/choice-item';
+import { FireplaceConduitCatalog } from '../../../../core/catalog/fireplace-conduit-catalog';
 
 /** The stove's colour. */
 @Component({
@@ -14,6 +15,7 @@ import { colorChoices } from '../../../shared/choice-grid/choice-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceColorComponent extends BaseOptionModule {
+  private readonly catalog = inject(FireplaceConduitCatalog);
   readonly colors = this.catalog.fireplaceColorChoices(this.record.fireplaceModelId);
   readonly colorChoices = colorChoices(this.colors);
 

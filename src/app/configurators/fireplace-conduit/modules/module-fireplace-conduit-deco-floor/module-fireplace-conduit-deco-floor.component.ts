@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DecoFloorRow } from '../../../../core/catalog/catalog-datas';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { BaseOptionModule, dropDownValue } from '../../../shared/base-option-module';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
 import { ChoiceItem, pictureChoices } from '../../../shared/choice-grid/choice-item';
+import { FireplaceConduitCatalog } from '../../../../core/catalog/fireplace-conduit-catalog';
 
 const FLOOR_PICTURES = 'fireplace-conduit-floors/';
 
@@ -17,6 +18,7 @@ const FLOOR_PICTURES = 'fireplace-conduit-floors/';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitDecoFloorComponent extends BaseOptionModule {
+  private readonly catalog = inject(FireplaceConduitCatalog);
   readonly floorTypes = this.catalog.decoFloorTypes();
   /** The floor type shown; 0 while none is (no floor, or one the catalogue no longer has). */
   currentFloorType = this.catalog.decoFloor(this.record.floorId)?.decoFloorTypeId ?? 0;

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../../../core/config/app-config';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { BaseOptionModule } from '../../../shared/base-option-module';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
 import { colorChoices } from '../../../shared/choice-grid/choice-item';
+import { FireplaceConduitCatalog } from '../../../../core/catalog/fireplace-conduit-catalog';
 
 /** The printed sleeve whose texture a dropped picture replaces (non-production builds). */
 const DROPPED_PICTURE_COLOR_ID = 146;
@@ -18,6 +19,7 @@ const DROPPED_PICTURE_COLOR_ID = 146;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitTubeColorComponent extends BaseOptionModule {
+  private readonly catalog = inject(FireplaceConduitCatalog);
   readonly colors = this.catalog.tubeColorChoices(this.record.tubeId);
   readonly colorChoices = colorChoices(this.colors, 'fireplace-conduit-habillage-ventille/');
   isDragging = false;

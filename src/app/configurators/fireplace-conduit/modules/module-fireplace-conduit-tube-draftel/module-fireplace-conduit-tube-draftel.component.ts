@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
 import { BasePictureListModule } from '../../../shared/base-picture-list-module';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
 import { pictureChoices } from '../../../shared/choice-grid/choice-item';
+import { FireplaceConduitCatalog } from '../../../../core/catalog/fireplace-conduit-catalog';
 
 /** The draft regulator, offered with the black pipe only. */
 @Component({
@@ -15,6 +16,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitTubeDraftelComponent extends BasePictureListModule<FireplaceConduitProject> {
+  private readonly catalog = inject(FireplaceConduitCatalog);
   protected readonly field = 'tubeDraftelId';
   readonly headingKeyPrefix = 'Conduit.draftel_';
   readonly choices = pictureChoices(this.catalog.draftelsForPipeColor(this.record.tubeColorId), 'fireplace-conduit-draftels/');

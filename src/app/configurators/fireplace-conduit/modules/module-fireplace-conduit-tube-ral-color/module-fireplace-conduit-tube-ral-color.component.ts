@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FireplaceConduitProject } from '../../../../core/models/fireplace-conduit-project';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { BaseRalColorModule, RalColorFields } from '../../../shared/base-ral-color-module';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
 import { colorChoices } from '../../../shared/choice-grid/choice-item';
+import { FireplaceConduitCatalog } from '../../../../core/catalog/fireplace-conduit-catalog';
 
 /** The pipe colour of the tube-2 and tube-3 stoves, with a RAL choice. */
 @Component({
@@ -15,6 +16,7 @@ import { colorChoices } from '../../../shared/choice-grid/choice-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitTubeRalColorComponent extends BaseRalColorModule<FireplaceConduitProject> {
+  private readonly catalog = inject(FireplaceConduitCatalog);
   protected readonly fields: RalColorFields<FireplaceConduitProject> = {
     color: 'tubeColorId',
     group: 'tubeColorRalGroupId',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TubeRingRow } from '../../../../core/catalog/catalog-datas';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -6,6 +6,7 @@ import { ArrayFilters } from '../../../../core/utils/array-filters';
 import { BaseOptionModule, dropDownValue } from '../../../shared/base-option-module';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
 import { ChoiceItem, pictureChoices } from '../../../shared/choice-grid/choice-item';
+import { FireplaceConduitCatalog } from '../../../../core/catalog/fireplace-conduit-catalog';
 
 /** Level reached in this opening: none yet, then count, position and colour accepted. */
 enum RingLevel {
@@ -27,6 +28,7 @@ enum RingLevel {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitTubeRingsComponent extends BaseOptionModule {
+  private readonly catalog = inject(FireplaceConduitCatalog);
   readonly tubeRings: TubeRingRow[] = this.catalog.tubeRingOptions(this.record.tubeId);
   /** The row of the record; none when the record holds a ring this tube does not offer. */
   currentTubeRing?: TubeRingRow = this.ringRow(this.record.tubeRingOptionId);

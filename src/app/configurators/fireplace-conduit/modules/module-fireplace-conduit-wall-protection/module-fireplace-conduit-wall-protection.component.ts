@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WallPanelRow } from '../../../../core/catalog/catalog-datas';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
@@ -6,6 +6,7 @@ import { BaseOptionModule } from '../../../shared/base-option-module';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
 import { ChoiceItem, pictureChoices } from '../../../shared/choice-grid/choice-item';
 import { WallPanelOption } from './wall-panel-option';
+import { FireplaceConduitCatalog } from '../../../../core/catalog/fireplace-conduit-catalog';
 
 const WALL_PANEL_PICTURES = 'fireplace-conduit-wall-panels/';
 
@@ -24,6 +25,7 @@ enum WallPanelLevel {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleFireplaceConduitWallProtectionComponent extends BaseOptionModule {
+  private readonly catalog = inject(FireplaceConduitCatalog);
   readonly wallPanelOptions: WallPanelOption[] = this.readOptions();
   readonly bottomWallPanels: WallPanelRow[] = distinct(this.wallPanelOptions.map((option) => option.bottom));
   readonly bottomChoices: ChoiceItem[] = pictureChoices(this.bottomWallPanels, WALL_PANEL_PICTURES);

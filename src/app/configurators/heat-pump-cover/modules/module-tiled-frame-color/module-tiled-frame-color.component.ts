@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { frameTileColor } from '../../../../core/configuration/rules/heat-pump-cover-rules';
 import { HeatPumpCoverProject } from '../../../../core/models/heat-pump-cover-project';
@@ -6,6 +6,7 @@ import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { BasePictureListModule } from '../../../shared/base-picture-list-module';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
 import { pictureChoices } from '../../../shared/choice-grid/choice-item';
+import { HeatPumpCoverCatalog } from '../../../../core/catalog/heat-pump-cover-catalog';
 
 /** The frame of a tiled cover with its pair of tile colours; each click paints every tile again. */
 @Component({
@@ -16,6 +17,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleTiledFrameColorComponent extends BasePictureListModule<HeatPumpCoverProject> {
+  private readonly catalog = inject(HeatPumpCoverCatalog);
   protected readonly field = 'frameTileOptionId';
   readonly headingKeyPrefix = 'HeatPumpCover.frameTileOption_';
   readonly frameTileOptions = this.catalog.coverFrameOptions(this.record.modelId);

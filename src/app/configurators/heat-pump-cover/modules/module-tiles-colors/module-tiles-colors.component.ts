@@ -8,6 +8,7 @@ import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.com
 import { colorChoices } from '../../../shared/choice-grid/choice-item';
 import { RAL_COLOR_ID, RalChoice } from '../../../shared/ral-choice';
 import { TileItem, movedEntry, renumbered } from './tile-item';
+import { HeatPumpCoverCatalog } from '../../../../core/catalog/heat-pump-cover-catalog';
 
 export const TILE_DRAG_GROUP = 'DRAGGABLE_ITEMS';
 
@@ -20,6 +21,7 @@ export const TILE_DRAG_GROUP = 'DRAGGABLE_ITEMS';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleTilesColorsComponent extends BaseOptionModule implements AfterViewInit, OnDestroy {
+  private readonly catalog = inject(HeatPumpCoverCatalog);
   private readonly ralChoice = inject(RalChoice);
   private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
   private sortable?: Sortable;

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeatPumpCoverProject } from '../../../../core/models/heat-pump-cover-project';
 import { BtnComponent } from '../../../../core/ui/btn/btn.component';
 import { BasePictureListModule } from '../../../shared/base-picture-list-module';
 import { ChoiceGridComponent } from '../../../shared/choice-grid/choice-grid.component';
 import { pictureChoices } from '../../../shared/choice-grid/choice-item';
+import { HeatPumpCoverCatalog } from '../../../../core/catalog/heat-pump-cover-catalog';
 
 /** The number of top tiles, hence the cover's size; the rule pass then fits the tile list to it. */
 @Component({
@@ -15,6 +16,7 @@ import { pictureChoices } from '../../../shared/choice-grid/choice-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleTilesCountComponent extends BasePictureListModule<HeatPumpCoverProject> {
+  private readonly catalog = inject(HeatPumpCoverCatalog);
   protected readonly field = 'tileCount';
   readonly headingKeyPrefix = `HeatPumpCover.tileOption_model_${this.record.modelId}_count_`;
   readonly tilesCountOptions = this.catalog.coverTileCounts(this.record.modelId);
