@@ -83,4 +83,15 @@ describe('CatalogQuery', () => {
     expect(TestBed.inject(FireplaceConduitCatalog).shared).toBe(TestBed.inject(CatalogQuery));
     expect(TestBed.inject(HeatPumpCoverCatalog).shared).toBe(TestBed.inject(CatalogQuery));
   });
+
+  it('maps a bridge row to its colour row, the "NC" row 0 included', () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    const repository = TestBed.inject(CatalogRepository);
+    repository.datas = createFixtureCatalog();
+    const toColor = repository.colorMapper('colorId');
+    expect(toColor({ colorId: 0 })?.id).toBe(0);
+    expect(toColor({ colorId: 118 })?.id).toBe(118);
+    expect(toColor({ colorId: '118' })).toBeUndefined();
+    expect(toColor({ colorId: 99999 })).toBeUndefined();
+  });
 });

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { versioned } from '../config/app-config';
-import { CatalogDatas } from './catalog-datas';
+import { CatalogDatas, ColorRow } from './catalog-datas';
 import { CatalogQuery } from './catalog-query';
 
 const CATALOG_URL = 'assets/datas/datas.json';
@@ -27,5 +27,10 @@ export class CatalogRepository {
       throw new Error('CatalogRepository.init(): the catalogue file is not a catalogue');
     }
     this.datas = datas as CatalogDatas;
+  }
+
+  /** Maps a row to the `colors` row whose id is the row's `field`. */
+  colorMapper(field: string): (row: Record<string, unknown>) => ColorRow | undefined {
+    return (row) => this.datas.colors.find((color) => color.id === row[field]);
   }
 }
