@@ -3,9 +3,7 @@ import type { ChimneyStepKey } from '../../core/models/chimney-step-keys';
 import type { FireplaceConduitStepKey } from '../../core/models/fireplace-conduit-step-keys';
 import type { HeatPumpCoverStepKey } from '../../core/models/heat-pump-cover-step-keys';
 import { CatalogQuery, RAL_COLOR_ID, ralIdOfTile, stepKeys } from '../../core/catalog/catalog-query';
-import { ChimneyCatalog } from '../../core/catalog/chimney-catalog';
-import { FireplaceConduitCatalog } from '../../core/catalog/fireplace-conduit-catalog';
-import { HeatPumpCoverCatalog } from '../../core/catalog/heat-pump-cover-catalog';
+import { kindCatalogs } from '../../core/catalog/kind-catalogs';
 import { ProductType, UserType } from '../../core/models/enums';
 import { ChimneyProject } from '../../core/models/chimney-project';
 import { FireplaceConduitProject } from '../../core/models/fireplace-conduit-project';
@@ -46,14 +44,10 @@ interface PdfSources {
 
 /** Builds the declarative document of a project's summary. */
 export class PdfDocumentBuilder {
-  private readonly chimneys: ChimneyCatalog;
-  private readonly fireplaceConduits: FireplaceConduitCatalog;
-  private readonly heatPumpCovers: HeatPumpCoverCatalog;
+  private readonly catalogs: ReturnType<typeof kindCatalogs>;
 
   constructor(private readonly sources: PdfSources) {
-    this.chimneys = new ChimneyCatalog(sources.catalog);
-    this.fireplaceConduits = new FireplaceConduitCatalog(sources.catalog);
-    this.heatPumpCovers = new HeatPumpCoverCatalog(sources.catalog);
+    this.catalogs = kindCatalogs(sources.catalog);
   }
 
   private t(key: string): string {
@@ -173,12 +167,12 @@ export class PdfDocumentBuilder {
       title: this.t('PDF.chimney.subtitle2'),
       rows: [[this.t('PDF.chimney.model'), this.tv('Chimney.category_', p.modelCategoryId) + ' - ' + this.tv('Chimney.model_', p.modelId)]],
     };
-    this.addSteps(model, stepKeys(this.chimneys.chimneySteps(p.modelId)), (key: ChimneyStepKey) => this.chimneyLine(key, p));
+    this.addSteps(model, stepKeys(this.catalogs[ProductType.CHIMNEY].chimneySteps(p.modelId)), (key: ChimneyStepKey) => this.chimneyLine(key, p));
     return [roof, model];
   }
 
   private fireplaceConduitSections(p: FireplaceConduitProject): PdfSection[] {
-    const catalog = this.fireplaceConduits;
+    const catalog = this.catalogs[ProductType.FIREPLACE_CONDUIT];
     const floor = catalog.decoFloor(p.floorId);
     const floorText = (floor ? this.tv('Deco.floorType_', floor.decoFloorTypeId) + ' - ' : '') + this.tv('Deco.floor_', p.floorId);
     const stove: PdfSection = {
@@ -211,7 +205,7 @@ export class PdfDocumentBuilder {
         [this.t('PDF.heatPumpCover.model'), this.tv('HeatPumpCover.model_', p.modelId)],
       ],
     };
-    const keys = stepKeys(this.heatPumpCovers.coverSteps(p.modelId));
+    const keys = stepKeys(this.catalogs[ProductType.HEAT_PUMP_COVER].coverSteps(p.modelId));
     if (keys.includes('HEAT_PUMP_COVER_NB_TUILE' satisfies HeatPumpCoverStepKey))
       cover.rows[1][1] += ' - ' + this.t(`HeatPumpCover.tileOption_model_${p.modelId}_count_${p.tileCount}`);
     this.addSteps(cover, keys, (key: HeatPumpCoverStepKey) => this.heatPumpCoverLine(key, p));
@@ -315,7 +309,7 @@ export class PdfDocumentBuilder {
   }
 
   private tubeRingText(optionId: number): string {
-    const ring = this.fireplaceConduits.tubeRing(optionId);
+    const ring = this.catalogs[ProductType.FIREPLACE_CONDUIT].tubeRing(optionId);
     if (!ring) return '';
     return (
       this.tv('Conduit.tubeRingCount_', ring.count) +
@@ -325,7 +319,7 @@ export class PdfDocumentBuilder {
   }
 
   private wallPanelText(optionId: number): string {
-    const option = this.fireplaceConduits.wallPanelOption(optionId);
+    const option = this.catalogs[ProductType.FIREPLACE_CONDUIT].wallPanelOption(optionId);
     if (!option) return '';
     const bottom = option.wallBottomPanelId;
     const top = option.wallTopPanelId;

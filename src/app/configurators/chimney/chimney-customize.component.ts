@@ -52,10 +52,6 @@ export class ChimneyCustomizeComponent extends BaseCustomizeComponent<ChimneyPro
     Object.assign(this.record, { roofId, roofColorId, modelCategoryId, modelId });
   }
 
-  protected rulePass(): void {
-    this.configuration.controlChimneyParams(true);
-  }
-
   protected stepsOfRecord(): UiModuleRow[] {
     return this.catalog.chimneySteps(this.record.modelId);
   }

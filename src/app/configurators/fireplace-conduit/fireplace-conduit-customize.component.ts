@@ -64,10 +64,6 @@ export class FireplaceConduitCustomizeComponent extends BaseCustomizeComponent<F
     Object.assign(this.record, { energyId, tubeId, fireplaceModelId });
   }
 
-  protected rulePass(): void {
-    this.configuration.controlFireplaceConduitParams(true);
-  }
-
   protected stepsOfRecord(): UiModuleRow[] {
     return this.catalog.stoveSteps(this.record.fireplaceModelId);
   }

@@ -52,10 +52,6 @@ export class HeatPumpCoverCustomizeComponent extends BaseCustomizeComponent<Heat
     this.record.modelId = readIdSegment(params.get('model')) ?? 0;
   }
 
-  protected rulePass(): void {
-    this.configuration.controlHeatPumpCoverParams(true);
-  }
-
   protected stepsOfRecord(): UiModuleRow[] {
     return this.catalog.coverSteps(this.record.modelId);
   }

@@ -25,7 +25,7 @@ import { configureCustomizeScreen } from './testing/customize-test-bed';
 const calls = FakeCustomizeViewport.calls;
 
 type Screen = InstanceType<(typeof CUSTOMIZE_SCREEN_BEDS)[KnownProductType]['screen']>;
-type RulePass = Extract<keyof CurrentConfiguration, `control${string}Params`>;
+type RulePass = Exclude<Extract<keyof CurrentConfiguration, `control${string}Params`>, 'controlParams'>;
 
 /** One kind's screen on the shipped catalogue: its address, its first steps and what it reports (its screen and views from `CUSTOMIZE_SCREEN_BEDS`). */
 interface KindCase {

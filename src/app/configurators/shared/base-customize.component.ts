@@ -37,7 +37,7 @@ const OPTION_CHANGE_START = 'option-change-start';
 /**
  * A configurator's customize screen: the record filled from the route, the steps of the model with their option
  * modules, the 3D view kept in step with every change, the finalize prompt and the start of the save chain.
- * Each kind adds its route ids, rule pass, steps and tracking; what its save chain does comes from its kind row.
+ * Each kind adds its route ids, steps and tracking; its rule method comes from `CurrentConfiguration`'s table, what its save chain does from its kind row.
  */
 @Directive()
 export abstract class BaseCustomizeComponent<TRecord extends ProductRecord, TCatalog extends KindCatalog = KindCatalog> implements OnInit, OnDestroy, SaveChainHost {
@@ -112,8 +112,6 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord, TCat
 
   /** Writes the route's ids into the record. */
   protected abstract writeRouteIds(params: ParamMap): void;
-  /** The kind's rule method with the keep flag. */
-  protected abstract rulePass(): void;
   /** The model's steps, in catalogue order. */
   protected abstract stepsOfRecord(): UiModuleRow[];
   /** The page view of the screen when it is first shown. */
@@ -143,7 +141,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord, TCat
     this.showArButton = offersArButton(this.kind, AppConfig);
     this.configuration.type = this.kind.type;
     this.writeRouteIds(this.route.snapshot.paramMap);
-    this.rulePass();
+    this.configuration.controlParams(this.kind.type, true);
     this.modulesState.set(this.stepsOfRecord());
     this.sequenceState.set(new StepSequence(this.stepTabs(this.modules)));
     this.waitForView();
@@ -200,7 +198,7 @@ export abstract class BaseCustomizeComponent<TRecord extends ProductRecord, TCat
   /** A change in the open module: the rule pass, then the view's refreshes for that step. */
   onModuleUpdate(key: string, payload?: string): void {
     performance.mark(OPTION_CHANGE_START);
-    this.rulePass();
+    this.configuration.controlParams(this.kind.type, true);
     if (this.viewState === 'ready') this.viewport()?.refreshForStep(key, payload);
     // Only the last change is kept, so that a long session does not pile up entries.
     performance.clearMeasures(OPTION_CHANGE_MEASURE);

@@ -1,13 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { ChimneyCatalog } from '../catalog/chimney-catalog';
-import { FireplaceConduitCatalog } from '../catalog/fireplace-conduit-catalog';
-import { HeatPumpCoverCatalog } from '../catalog/heat-pump-cover-catalog';
+import { CatalogQuery } from '../catalog/catalog-query';
+import { kindCatalogs } from '../catalog/kind-catalogs';
 import { ChimneyProject } from '../models/chimney-project';
 import { ProductType } from '../models/enums';
 import { FireplaceConduitProject } from '../models/fireplace-conduit-project';
 import { HeatPumpCoverProject } from '../models/heat-pump-cover-project';
-import { ProductRecord, productKind } from '../models/product-kinds';
+import { KnownProductType, ProductRecord, productKind } from '../models/product-kinds';
 import { controlChimneyParams } from './rules/chimney-rules';
 import { controlFireplaceConduitParams } from './rules/fireplace-conduit-rules';
 import { controlHeatPumpCoverParams } from './rules/heat-pump-cover-rules';
@@ -19,9 +18,7 @@ export type SaveActionOrigin = '' | 'Finalize' | 'SaveClick' | 'SimulationClick'
 /** The records being configured and the rules that keep them in line with the catalogue. */
 @Injectable({ providedIn: 'root' })
 export class CurrentConfiguration {
-  private readonly chimneyCatalog = inject(ChimneyCatalog);
-  private readonly fireplaceConduitCatalog = inject(FireplaceConduitCatalog);
-  private readonly heatPumpCoverCatalog = inject(HeatPumpCoverCatalog);
+  private readonly catalogs = kindCatalogs(inject(CatalogQuery));
 
   private readonly chimneyRecord = signal(new ChimneyProject());
   private readonly fireplaceConduitRecord = signal(new FireplaceConduitProject());
@@ -93,18 +90,30 @@ export class CurrentConfiguration {
     if (kind) (this as Record<string, unknown>)[kind.configurationKey] = kind.createRecord();
   }
 
+  /** The rule method of each kind; a kind without one does not compile. */
+  private readonly rulePasses: Record<KnownProductType, (keep: boolean) => void> = {
+    [ProductType.FIREPLACE_CONDUIT]: (keep) => this.controlFireplaceConduitParams(keep),
+    [ProductType.CHIMNEY]: (keep) => this.controlChimneyParams(keep),
+    [ProductType.HEAT_PUMP_COVER]: (keep) => this.controlHeatPumpCoverParams(keep),
+  };
+
+  /** Runs the rule method of a kind: its record brought back in line with the catalogue. */
+  controlParams(type: KnownProductType, keep: boolean): void {
+    this.rulePasses[type](keep);
+  }
+
   controlFireplaceConduitParams(keep: boolean): void {
-    controlFireplaceConduitParams(this.fireplaceConduit, this.fireplaceConduitCatalog, keep);
+    controlFireplaceConduitParams(this.fireplaceConduit, this.catalogs[ProductType.FIREPLACE_CONDUIT], keep);
     this.recordChanged();
   }
 
   controlChimneyParams(keep: boolean): void {
-    controlChimneyParams(this.chimney, this.chimneyCatalog, keep);
+    controlChimneyParams(this.chimney, this.catalogs[ProductType.CHIMNEY], keep);
     this.recordChanged();
   }
 
   controlHeatPumpCoverParams(keep: boolean): void {
-    controlHeatPumpCoverParams(this.heatPumpCover, this.heatPumpCoverCatalog, keep);
+    controlHeatPumpCoverParams(this.heatPumpCover, this.catalogs[ProductType.HEAT_PUMP_COVER], keep);
     this.recordChanged();
   }
 
