@@ -94,6 +94,21 @@ describe('BackgroundPickerComponent', () => {
     expect(simulation.backgroundImg).toBe(base + 'photos/10.jpg');
   });
 
+  it('encodes the stored photo paths as the projects screens do, and opens none that leaves its folder', () => {
+    const spaced = Object.assign(photo(10, ProductType.CHIMNEY), { image: 'photos/10 #1.jpg', thumbnail: 'photos/10 #1_t.jpg' });
+    const escaping = Object.assign(photo(20, ProductType.CHIMNEY), { image: 'photos/../../secret.jpg' });
+    const { picker, simulation, navigate } = setUp(ProductType.CHIMNEY, [spaced, escaping]);
+    const base = picker.userAssetBasePath;
+    expect(picker.photoAddress(spaced.thumbnail)).toBe(base + 'photos/10%20%231_t.jpg');
+    picker.onPhotoClick(spaced);
+    expect(simulation.backgroundImg).toBe(base + 'photos/10%20%231.jpg');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    picker.onPhotoClick(escaping);
+    expect(simulation.backgroundImg).toBe(base + 'photos/10%20%231.jpg');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalled();
+  });
+
   it('opens the dialog of augmented reality after its report', () => {
     const { picker, trackEvent, displayModal } = setUp(ProductType.FIREPLACE_CONDUIT);
     picker.launchAugmentedReality();

@@ -10,7 +10,7 @@ import { ModalService } from '../../core/modals/modal.service';
 import { ModalId, PlatformKind, ScreenKind } from '../../core/models/enums';
 import { Photo } from '../../core/models/photo';
 import { productKind } from '../../core/models/product-kinds';
-import { userAssetBasePath } from '../../core/images/stored-image-address';
+import { storedImageAddress, userAssetBasePath } from '../../core/images/stored-image-address';
 import { GtmService } from '../../core/tracking/gtm.service';
 import { BtnComponent } from '../../core/ui/btn/btn.component';
 import { UserService } from '../../core/user/user.service';
@@ -76,9 +76,19 @@ export class BackgroundPickerComponent {
     this.photoCarousel.show(this.photos());
   }
 
+  /** The address of a stored photo file; null for a path that would leave the stored images' folder. */
+  photoAddress(path: string): string | null {
+    return storedImageAddress(this.userAssetBasePath, path);
+  }
+
   onPhotoClick(photo: Photo): void {
+    const address = this.photoAddress(photo.image);
+    if (!address) {
+      console.error('BackgroundPickerComponent.onPhotoClick()', `no photo file for [${photo.image}]`);
+      return;
+    }
     this.gtm.trackEvent('clic_configurateur', 'type-simulation', 'photo-bibliotheque-utilisateur');
-    this.openPositioning(this.userAssetBasePath + photo.image);
+    this.openPositioning(address);
   }
 
   onSuggestionClick(row: SimuBackgroundRow): void {
@@ -96,9 +106,11 @@ export class BackgroundPickerComponent {
     try {
       const photo = await this.userService.savePhoto(this.simulation.data!.type, chosen.imgData);
       if (!photo) throw new Error('the saved photo is not in the user data');
+      const address = this.photoAddress(photo.image);
+      if (!address) throw new Error(`no photo file for [${photo.image}]`);
       this.gtm.trackEvent('clic_configurateur', 'simulation-photo', 'photo-importee');
       this.modalService.showLoading = false;
-      this.openPositioning(this.userAssetBasePath + photo.image);
+      this.openPositioning(address);
     } catch (error) {
       console.error('BackgroundPickerComponent.onBrowseClick()', error);
       this.modalService.showLoading = false;
