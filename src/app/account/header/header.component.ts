@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { buildSettings } from '../../../environments/build-environment';
 import { ModalId, ScreenKind } from '../../core/models/enums';
 import { ModalService } from '../../core/modals/modal.service';
+import { PRODUCT_KIND_LIST, kindRoute } from '../../core/models/product-kinds';
 import { ModalPanelDirective } from '../../core/ui/modal-panel.directive';
 import { ExternalLinks } from '../../core/tracking/external-links';
 import { GtmService } from '../../core/tracking/gtm.service';
@@ -30,6 +31,8 @@ export class HeaderComponent {
   private readonly modalService = inject(ModalService);
   readonly userService = inject(UserService);
   readonly agency = AGENCY;
+  readonly kinds = PRODUCT_KIND_LIST;
+  readonly kindRoute = kindRoute;
 
   readonly menuState = signal<MenuState>('closed');
 

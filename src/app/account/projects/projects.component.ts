@@ -5,6 +5,7 @@ import Swiper from 'swiper';
 import { Grid } from 'swiper/modules';
 import { AppConfig } from '../../core/config/app-config';
 import { ModalId, PlatformKind, ScreenKind } from '../../core/models/enums';
+import { PRODUCT_KIND_LIST, kindRoute } from '../../core/models/product-kinds';
 import { Project } from '../../core/models/project';
 import { ModalService } from '../../core/modals/modal.service';
 import { GtmService } from '../../core/tracking/gtm.service';
@@ -37,6 +38,8 @@ export class ProjectsComponent implements OnInit, OnDestroy {
   readonly isSmartphone = AppConfig.screen === ScreenKind.SMARTPHONE;
   readonly carouselConfig = { direction: 'horizontal' as const, slidesPerView: 2, slidesPerColumn: this.isSmartphone ? 1 : 2, initialSlide: 0 };
   readonly userAssetBasePath = userAssetBasePath();
+  readonly kinds = PRODUCT_KIND_LIST;
+  readonly kindRoute = kindRoute;
   /** The synchronisation entry: device build only. */
   readonly canSync = AppConfig.platform === PlatformKind.MOBILE;
   private readonly deletion = new OneAtATime();

@@ -89,6 +89,10 @@ export interface ProductKind {
   namingPlaceholderRefs: NamingPlaceholders;
   /** The kind's button in the new-project dialog. */
   newProjectLabelRef: string;
+  /** The kind's link on the projects screen's new-project card: its icon and the translation key of its text. */
+  newProjectCard: { icon: string; textRef: string };
+  /** The kind's entry in the side menu: its text and its click report's label. */
+  menuEntry: { text: string; trackingLabel: string };
   /** The home screen's entry: its picture (`assets/img/home/<name>.jpg`, also its class) and its heading. */
   home: { name: string; textRef: string };
   /** Place in the device synchronisation's exchange; a kind without one stays on the device. */
@@ -152,6 +156,8 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
     },
     namingPlaceholderRefs: { configuration: 'MODAL.CONFIG.savePlaceholder_type1', simulation: 'MODAL.SIMU.savePlaceholder_type1' },
     newProjectLabelRef: 'PROJECTS.NEW.conduct',
+    newProjectCard: { icon: 'assets/img/icons/picto-fireplace-conduit.svg', textRef: 'PROJECTS.newConduct' },
+    menuEntry: { text: 'Configurez votre conduit intérieur', trackingLabel: 'config-interieur' },
     home: { name: 'fireplace-conduit', textRef: 'HOME.fireplace_conduit.text' },
     syncOrder: 2,
     storeLink: AppConfig.webLinks.stores.fireplaceConduit,
@@ -193,6 +199,8 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
     },
     namingPlaceholderRefs: { configuration: 'MODAL.CONFIG.savePlaceholder_type2', simulation: 'MODAL.SIMU.savePlaceholder_type2' },
     newProjectLabelRef: 'PROJECTS.NEW.chimney',
+    newProjectCard: { icon: 'assets/img/icons/picto-chimney.svg', textRef: 'PROJECTS.newChimney' },
+    menuEntry: { text: 'Configurez votre sortie de toit extérieure', trackingLabel: 'config-exterieur' },
     home: { name: 'chimney', textRef: 'HOME.chimney.text' },
     syncOrder: 1,
     storeLink: AppConfig.webLinks.stores.chimney,
@@ -235,6 +243,8 @@ export const PRODUCT_KINDS: Record<KnownProductType, ProductKind> = {
     },
     namingPlaceholderRefs: { configuration: 'MODAL.CONFIG.savePlaceholder_type3', simulation: 'MODAL.SIMU.savePlaceholder_type3' },
     newProjectLabelRef: 'PROJECTS.NEW.heatPumpCover',
+    newProjectCard: { icon: 'assets/img/icons/picto-heat-pump-cover.svg', textRef: 'PROJECTS.newHeatPumpCover' },
+    menuEntry: { text: 'Configurez votre cache pompe à chaleur ou climatisation extérieure', trackingLabel: 'config-exterieur' },
     home: { name: 'heat-pump-cover', textRef: 'HOME.heat_pump_cover.text' },
     storeLink: AppConfig.webLinks.stores.heatPumpCover,
     onlineStoreLink: AppConfig.webLinks.onlineStores.heatPumpCover,
