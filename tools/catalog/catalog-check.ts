@@ -215,6 +215,7 @@ export const KIND_KEYS = [
     kind.ariane.titleRef,
     ...kind.ariane.stageRefs,
     kind.newProjectLabelRef,
+    kind.newProjectCard.textRef,
     kind.home.textRef,
     ...(kind.offer ? [kind.offer.titleRef, kind.offer.contentRef, kind.offer.acceptRef, kind.offer.declineRef] : []),
   ]),

@@ -10,6 +10,8 @@ describe('kinds table', () => {
     ['breadcrumb picture', (kind) => kind.ariane.picture],
     ['route segment', (kind) => kind.routeSegment],
     ['home picture', (kind) => kind.home.name],
+    ['new-project card icon', (kind) => kind.newProjectCard.icon],
+    ['side menu entry', (kind) => kind.menuEntry.text],
   ])('gives every kind a %s of its own', (_fact, fact) => {
     expect(new Set(PRODUCT_KIND_LIST.map(fact)).size).toBe(PRODUCT_KIND_LIST.length);
   });
