@@ -7,7 +7,6 @@ import { defaultRalChoice, keepOrDefault, validateField } from './rule-validatio
 const DEFAULT_CEIL_TYPE_ID = 1;
 const DEFAULT_WALL_COLOR_RAL_ID = 182;
 const DEFAULT_FLOOR_ID = 10;
-export { DRAFTEL_TUBE_COLOR_ID };
 
 /** Brings the record back in line with the catalogue, in place. */
 export function controlFireplaceConduitParams(record: FireplaceConduitProject, catalog: FireplaceConduitCatalog, keep: boolean): void {
