@@ -1,7 +1,8 @@
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, Type, afterNextRender, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Type, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
 import { ModalId } from '../../models/enums';
+import { RebuildOnDirective } from '../../ui/rebuild-on.directive';
 import { SpinnerComponent } from '../../ui/spinner/spinner.component';
 import { DialogCloseDirective } from '../dialog-close.directive';
 import { DialogFrameDirective } from '../dialog-frame.directive';
@@ -22,7 +23,7 @@ interface ShownModal {
  */
 @Component({
   selector: 'tivrel-modals',
-  imports: [CdkTrapFocus, DialogCloseDirective, DialogFrameDirective, NgComponentOutlet, SpinnerComponent],
+  imports: [CdkTrapFocus, DialogCloseDirective, DialogFrameDirective, NgComponentOutlet, RebuildOnDirective, SpinnerComponent],
   templateUrl: './modals.component.html',
   styleUrl: './modals.component.scss',
   host: { '[class.active]': 'isVisible' },
@@ -33,11 +34,6 @@ export class ModalsComponent {
   private readonly loader = inject(ModalComponentLoader);
 
   readonly shown = signal<ShownModal | undefined>(undefined);
-  /** The dialog on screen as a list of at most one, re-created for each opening. */
-  readonly shownList = computed(() => {
-    const shown = this.shown();
-    return shown ? [shown] : [];
-  });
   /** The dialog asked for while its code is on its way. */
   private readonly pending = signal<ModalId | undefined>(undefined);
   private openings = 0;
