@@ -68,7 +68,6 @@ export function referenceProblems(datas: CatalogDatas): string[] {
   return problems;
 }
 
-/** The step keys of a model, a stove or a cover. */
 /** Every choice the configurators offer leads somewhere: each reachable step has values and every value its follow-ups. */
 export function deadEndProblems(datas: CatalogDatas): string[] {
   const q = CatalogQuery.over(datas);
